@@ -1,0 +1,52 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// One place for the version: the name comes from package.json, the Android code is derived from it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { version } = require('./package.json') as { version: string };
+
+function versionCodeOf(name: string): number {
+  const [major = 0, minor = 0, patch = 0] = name.split('.').map((part) => Number.parseInt(part, 10) || 0);
+  return major * 10000 + minor * 100 + patch;
+}
+
+// Deployment settings, overridable from the environment at build time.
+const defaultServerUrl = process.env.KELVADO_DEFAULT_SERVER_URL ?? 'http://192.168.1.10:8080/kelvado';
+const deviceToken = process.env.KELVADO_DEVICE_TOKEN ?? 'KLVDWAREHOUSE';
+const updateBaseUrl = process.env.KELVADO_UPDATE_BASE_URL ?? 'https://update.kelvado.sk/sklad';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Kelvado Sklad',
+  slug: 'kelvado-sklad',
+  version,
+  orientation: 'portrait',
+  icon: './assets/images/icon.png',
+  userInterfaceStyle: 'light',
+  platforms: ['android', 'web'],
+  android: {
+    package: 'sk.kelvado.sklad',
+    versionCode: versionCodeOf(version),
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-icon.png',
+      backgroundColor: '#FFFFFF',
+    },
+    permissions: ['android.permission.CAMERA', 'android.permission.INTERNET'],
+    blockedPermissions: ['android.permission.RECORD_AUDIO'],
+  },
+  web: {
+    favicon: './assets/images/favicon.png',
+    output: 'single',
+    bundler: 'metro',
+  },
+  plugins: [
+    ['expo-camera', { cameraPermission: 'Kamera slúži na čítanie kódov tovaru a pozícií.', recordAudioAndroid: false }],
+    ['expo-secure-store', { configureAndroidBackup: true }],
+    // The default server is a plain-HTTP address on the warehouse network.
+    './plugins/with-cleartext-traffic',
+  ],
+  extra: {
+    defaultServerUrl,
+    deviceToken,
+    updateBaseUrl,
+  },
+});

@@ -1,0 +1,52 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationProp,
+} from '@react-navigation/native';
+
+import type { RootStackParamList, RouteName } from './routes';
+
+/** The app-wide handle of the stack, for code that is no screen (logout). */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+export type AppNavigation = NavigationProp<RootStackParamList>;
+
+/** The result a closing screen leaves in its opener's route params. */
+type ResultParams = { __screenResult?: { text: string } };
+
+/**
+ * Pushes a screen and completes with the text it returns when it closes,
+ * or undefined when it was left with back. The result travels in the opener's route params,
+ * so nothing outside the navigation state holds callbacks.
+ */
+export function openForResult<K extends RouteName>(
+  navigation: AppNavigation,
+  name: K,
+  ...params: undefined extends RootStackParamList[K] ? [RootStackParamList[K]?] : [RootStackParamList[K]]
+): Promise<string | undefined> {
+  const openerKey = navigation.getState()?.routes[navigation.getState()?.index ?? 0]?.key;
+  return new Promise((resolve) => {
+    const unsubscribe = navigation.addListener('focus', () => {
+      unsubscribe();
+      const opener = navigation.getState()?.routes.find((route) => route.key === openerKey);
+      const result = (opener?.params as ResultParams | undefined)?.__screenResult;
+      if (result && openerKey) {
+        navigation.dispatch({ ...CommonActions.setParams({ __screenResult: undefined }), source: openerKey });
+      }
+      resolve(result?.text);
+    });
+    navigation.dispatch(StackActions.push(name, params[0]));
+  });
+}
+
+/** Closes the current screen, handing the text to the screen below. */
+export function closeWithResult(navigation: AppNavigation, text?: string): void {
+  const state = navigation.getState();
+  if (!state) return;
+  const below = state.routes[state.index - 1];
+  if (below && text !== undefined) {
+    navigation.dispatch({ ...CommonActions.setParams({ __screenResult: { text } }), source: below.key });
+  }
+  navigation.dispatch(StackActions.pop());
+}

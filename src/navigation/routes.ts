@@ -1,0 +1,31 @@
+import type { Warehouse } from '../models/warehouse.model';
+import type { WarehouseItem } from '../models/warehouse_item.model';
+import type { WarehouseItemsList } from '../models/warehouse_items_list.model';
+
+/**
+ * The one stack of the app. Records are handed to the opened screen by reference:
+ * the issue detail's lines are changed in place by the screens it opens.
+ */
+export type RootStackParamList = {
+  LoginScreen: undefined;
+  HomeScreen: undefined;
+  WarehouseInListScreen: undefined;
+  WarehouseInDetailScreen: { warehouse: Warehouse };
+  WarehouseInItemDetailScreen: { warehouseItem: WarehouseItem; warehouse: Warehouse };
+  WarehouseInItemInstockScreen: { warehouseItems: WarehouseItem[]; warehouse: Warehouse };
+  WarehouseOutListScreen: undefined;
+  WarehouseOutDetailScreen: { warehouse: Warehouse };
+  WarehouseOutItemTakeScreen: { warehouse: Warehouse; warehouseItems: WarehouseItem[] };
+  WarehouseOutItemDetailScreen2: { warehouseItem: WarehouseItem; warehouse: Warehouse };
+  WarehouseOutApproveScreen: { warehouse: Warehouse; warehouseItemsList: WarehouseItemsList };
+  WarehouseOutDeliveryScreen: { warehouse: Warehouse; warehouseItemsList: WarehouseItemsList };
+  WarehouseOutPrintingScreen: { warehouse: Warehouse; warehouseItemsList: WarehouseItemsList };
+  WarehouseOutListPrintingScreen: undefined;
+  YearRoundInventoryScreen: undefined;
+  InventoryScreen: undefined;
+  PositionAssignmentScreen: undefined;
+  TagPrintingScreen: undefined;
+  StatisticsScreen: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
