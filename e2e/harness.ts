@@ -1,0 +1,116 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { startBackend } from '../backend/src/server';
+import { launchBrowser } from './support/chromium';
+import { ARTIFACTS, E2E_BASE_PATH, E2E_PORT, ensureWebBuild } from './support/web_build';
+
+export { launchBrowser } from './support/chromium';
+export { e2eServerUrl } from './support/web_build';
+
+export const DEMO_LOGIN = { name: 'novak', password: 'sklad2026' } as const;
+export const PHONE_VIEWPORT = { width: 411, height: 823 } as const;
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  action?: string;
+  query: Record<string, string>;
+  body?: unknown;
+  at: string;
+}
+
+export interface Fault {
+  target: string;
+  kind: 'delay' | 'status' | 'drop' | 'malformed';
+  ms?: number;
+  status?: number;
+  message?: string;
+  times?: number;
+}
+
+export interface Stack {
+  /** The app's address in the browser (the back end serves the web build). */
+  appUrl: string;
+  /** The back end's address as the app stores it. */
+  serverUrl: string;
+  reset(): Promise<void>;
+  fault(fault: Fault): Promise<void>;
+  clearFaults(): Promise<void>;
+  requests(): Promise<RecordedRequest[]>;
+  clearRequests(): Promise<void>;
+  stop(): Promise<void>;
+}
+
+/** The stand-in back end with a fresh in-memory seed, serving the web build on the build's default port. */
+export async function startStack(): Promise<Stack> {
+  const staticDir = ensureWebBuild();
+  const backend = await startBackend({
+    port: E2E_PORT,
+    host: '127.0.0.1',
+    dbFile: ':memory:',
+    staticDir,
+    basePath: E2E_BASE_PATH,
+    testAdmin: true,
+  });
+  const admin = async (method: string, route: string, body?: unknown): Promise<Response> => {
+    const response = await fetch(`${backend.origin}/__admin/${route}`, {
+      method,
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`admin ${method} ${route} failed: ${response.status}`);
+    return response;
+  };
+  return {
+    appUrl: `${backend.origin}/`,
+    serverUrl: backend.url,
+    reset: async () => void (await admin('POST', 'reset')),
+    fault: async (fault) => void (await admin('POST', 'faults', fault)),
+    clearFaults: async () => void (await admin('DELETE', 'faults')),
+    requests: async () => (await (await admin('GET', 'requests')).json()) as RecordedRequest[],
+    clearRequests: async () => void (await admin('DELETE', 'requests')),
+    stop: () => backend.close(),
+  };
+}
+
+/** A phone-sized page with a fresh store; console errors are collected for the flow to check. */
+export async function openPhonePage(browser: Browser, stack: Stack): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(stack.appUrl);
+  return { page, errors };
+}
+
+/** Logs in through the login screen as a worker would. */
+export async function login(page: Page, credentials: { name: string; password: string } = DEMO_LOGIN): Promise<void> {
+  await field(page, 'Prihlasovacie meno').fill(credentials.name);
+  await field(page, 'Heslo').fill(credentials.password);
+  await page.getByText('Prihlásenie', { exact: true }).click();
+}
+
+/** A text field found by its hint, whether drawn as a label or as a placeholder. */
+export function field(page: Page, hint: string) {
+  return page.getByLabel(hint, { exact: true }).or(page.getByPlaceholder(hint, { exact: true })).first();
+}
+
+export async function saveScreenshot(page: Page, name: string): Promise<string> {
+  const dir = path.join(ARTIFACTS, 'screenshots');
+  mkdirSync(dir, { recursive: true });
+  const file = path.join(dir, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+export async function withBrowser<T>(args: string[], run: (browser: Browser) => Promise<T>): Promise<T> {
+  const browser = await launchBrowser(args);
+  try {
+    return await run(browser);
+  } finally {
+    await browser.close();
+  }
+}

@@ -1,0 +1,45 @@
+// Generates the Android project from app.config.ts in a scratch copy and checks the manifest:
+// proof that the config is complete for an Android build, without an Android SDK here.
+import { execFileSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const scratch = mkdtempSync(path.join(os.tmpdir(), 'kelvado-prebuild-'));
+const skip = new Set(['node_modules', 'android', 'ios', 'dist', '.git', 'e2e', 'backend', '.expo']);
+
+try {
+  for (const entry of readdirSync(root)) {
+    if (!skip.has(entry)) cpSync(path.join(root, entry), path.join(scratch, entry), { recursive: true });
+  }
+  symlinkSync(path.join(root, 'node_modules'), path.join(scratch, 'node_modules'));
+  // The template bundled with this expo release is a newer SDK's; take the SDK 56 bare template.
+  const packed = execFileSync('npm', ['pack', 'expo-template-bare-minimum@~56.0.9', '--pack-destination', scratch], {
+    cwd: scratch,
+    encoding: 'utf8',
+  })
+    .trim()
+    .split('\n')
+    .pop();
+  execFileSync(
+    'npx',
+    ['expo', 'prebuild', '--platform', 'android', '--no-install', '--template', path.join(scratch, packed)],
+    { cwd: scratch, stdio: 'inherit', env: { ...process.env, CI: '1', EXPO_NO_GIT_STATUS: '1' } },
+  );
+  const manifest = readFileSync(path.join(scratch, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+  const gradle = readFileSync(path.join(scratch, 'android/app/build.gradle'), 'utf8');
+  const checks = [
+    ['camera permission', manifest.includes('android.permission.CAMERA')],
+    ['internet permission', manifest.includes('android.permission.INTERNET')],
+    ['record audio blocked', /RECORD_AUDIO"[^>]*tools:node="remove"/.test(manifest)],
+    ['cleartext traffic allowed', manifest.includes('android:usesCleartextTraffic="true"')],
+    ['application id', gradle.includes('sk.kelvado.sklad')],
+  ];
+  const failed = checks.filter(([, ok]) => !ok);
+  for (const [name, ok] of checks) console.log(`${ok ? 'ok' : 'FAILED'}: ${name}`);
+  if (failed.length > 0) process.exit(1);
+} finally {
+  rmSync(scratch, { recursive: true, force: true });
+}
