@@ -1,7 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // One place for the version: the name comes from package.json, the Android code is derived from it.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { version } = require('./package.json') as { version: string };
 
 function versionCodeOf(name: string): number {
@@ -39,7 +38,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
   },
   plugins: [
-    ['expo-camera', { cameraPermission: 'Kamera slúži na čítanie kódov tovaru a pozícií.', recordAudioAndroid: false }],
+    [
+      'expo-camera',
+      { cameraPermission: 'Kamera slúži na čítanie kódov tovaru a pozícií.', recordAudioAndroid: false },
+    ],
     ['expo-secure-store', { configureAndroidBackup: true }],
     // The default server is a plain-HTTP address on the warehouse network.
     './plugins/with-cleartext-traffic',

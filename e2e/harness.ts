@@ -77,7 +77,10 @@ export async function startStack(): Promise<Stack> {
 }
 
 /** A phone-sized page with a fresh store; console errors are collected for the flow to check. */
-export async function openPhonePage(browser: Browser, stack: Stack): Promise<{ page: Page; errors: string[] }> {
+export async function openPhonePage(
+  browser: Browser,
+  stack: Stack,
+): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -87,7 +90,10 @@ export async function openPhonePage(browser: Browser, stack: Stack): Promise<{ p
 }
 
 /** Logs in through the login screen as a worker would. */
-export async function login(page: Page, credentials: { name: string; password: string } = DEMO_LOGIN): Promise<void> {
+export async function login(
+  page: Page,
+  credentials: { name: string; password: string } = DEMO_LOGIN,
+): Promise<void> {
   await field(page, 'Prihlasovacie meno').fill(credentials.name);
   await field(page, 'Heslo').fill(credentials.password);
   await page.getByText('Prihlásenie', { exact: true }).click();
@@ -95,7 +101,10 @@ export async function login(page: Page, credentials: { name: string; password: s
 
 /** A text field found by its hint, whether drawn as a label or as a placeholder. */
 export function field(page: Page, hint: string) {
-  return page.getByLabel(hint, { exact: true }).or(page.getByPlaceholder(hint, { exact: true })).first();
+  return page
+    .getByLabel(hint, { exact: true })
+    .or(page.getByPlaceholder(hint, { exact: true }))
+    .first();
 }
 
 export async function saveScreenshot(page: Page, name: string): Promise<string> {

@@ -24,4 +24,7 @@ const flows = readdirSync(path.join(root, 'e2e'))
   .sort()
   .map((name) => path.join('e2e', name));
 // One flow at a time: they share the back end's port.
-run('node', ['--test', '--test-concurrency=1', '--import', 'tsx', ...flows], { E2E_DIST: dist, E2E_PORT: port });
+run('node', ['--test', '--test-concurrency=1', '--import', 'tsx', ...flows], {
+  E2E_DIST: dist,
+  E2E_PORT: port,
+});

@@ -16,10 +16,14 @@ try {
   }
   symlinkSync(path.join(root, 'node_modules'), path.join(scratch, 'node_modules'));
   // The template bundled with this expo release is a newer SDK's; take the SDK 56 bare template.
-  const packed = execFileSync('npm', ['pack', 'expo-template-bare-minimum@~56.0.9', '--pack-destination', scratch], {
-    cwd: scratch,
-    encoding: 'utf8',
-  })
+  const packed = execFileSync(
+    'npm',
+    ['pack', 'expo-template-bare-minimum@~56.0.9', '--pack-destination', scratch],
+    {
+      cwd: scratch,
+      encoding: 'utf8',
+    },
+  )
     .trim()
     .split('\n')
     .pop();

@@ -32,7 +32,8 @@ function textOf(value: unknown): string {
 }
 
 /** Shown when a call failed without any answer (status 500 with no message). */
-export const SERVER_UNREACHABLE_MESSAGE = 'Server sa nepodarilo kontaktovať. Skontrolujte pripojenie a skúste to znova.';
+export const SERVER_UNREACHABLE_MESSAGE =
+  'Server sa nepodarilo kontaktovať. Skontrolujte pripojenie a skúste to znova.';
 
 /**
  * The one judging rule for every screen: a result has failed when its status is not 200
