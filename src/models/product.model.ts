@@ -1,0 +1,110 @@
+import { asObject, convertToDouble, readNumber, readText, readWhole } from './json_fields';
+import { parseJson } from './json_reader';
+import { real, recordText } from './json_text';
+import { JsonFormatError, JsonReal, type JsonValue } from './json_value';
+
+export type ProductFields = {
+  id: number;
+  name: string;
+  orderOur: string;
+  stock: number;
+  position: string;
+  stocksByPosition: ReadonlyMap<string, number>;
+};
+
+/** A product with its total stock and its stock per storage position, in the order received. */
+export class Product {
+  readonly id: number;
+  readonly name: string;
+  readonly orderOur: string;
+  readonly stock: number;
+  readonly position: string;
+  private readonly _stocksByPosition: Map<string, number>;
+
+  constructor(fields: ProductFields) {
+    this.id = fields.id;
+    this.name = fields.name;
+    this.orderOur = fields.orderOur;
+    this.stock = fields.stock;
+    this.position = fields.position;
+    this._stocksByPosition = new Map(fields.stocksByPosition);
+  }
+
+  /** A copy: callers cannot change the product's own map through it. */
+  get stocksByPosition(): ReadonlyMap<string, number> {
+    return new Map(this._stocksByPosition);
+  }
+
+  /** The main position, else the first non-empty position code, else empty text. */
+  get preferredPosition(): string {
+    if (this.position !== '') return this.position;
+    for (const code of this._stocksByPosition.keys()) if (code !== '') return code;
+    return '';
+  }
+
+  /** "A1 (2), B2 (3)" with each stock rounded up; the main position alone when there is no map. */
+  get positionsLabel(): string {
+    if (this._stocksByPosition.size === 0) return this.position;
+    const parts: string[] = [];
+    for (const [code, stock] of this._stocksByPosition) {
+      parts.push(`${code === '' ? '-' : code} (${String(Math.ceil(stock) + 0)})`);
+    }
+    return parts.join(', ');
+  }
+
+  static fromJson(value: JsonValue): Product {
+    const json = asObject(value, 'Product');
+    const stocksByPosition = readStocksByPosition(json.get('stocksByPosition'));
+    const position = readText(json, 'position');
+    let stock = readNumber(json, 'stock');
+    if (stocksByPosition.size > 0) {
+      // The main position counts once: added when the map does not hold it yet.
+      if (position !== '' && !stocksByPosition.has(position)) stocksByPosition.set(position, stock);
+      stock = 0;
+      for (const amount of stocksByPosition.values()) stock += amount;
+    }
+    return new Product({
+      id: readWhole(json, 'id'),
+      name: readText(json, 'name'),
+      orderOur: readText(json, 'orderOur'),
+      stock,
+      position,
+      stocksByPosition,
+    });
+  }
+
+  toString(): string {
+    const map = new Map<string, JsonValue>();
+    for (const [code, stock] of this._stocksByPosition) map.set(code, new JsonReal(stock));
+    return recordText('Product', [
+      ['id', this.id],
+      ['name', this.name],
+      ['orderOur', this.orderOur],
+      ['stock', real(this.stock)],
+      ['position', this.position],
+      ['stocksByPosition', map],
+    ]);
+  }
+}
+
+/**
+ * "stocksByPosition" arrives as an object or as a text holding one. A text that is blank or no JSON,
+ * and any value that is not an object, give an empty map; a stock that is no number fails the product.
+ */
+function readStocksByPosition(value: JsonValue | undefined): Map<string, number> {
+  const map = new Map<string, number>();
+  let decoded = value;
+  if (typeof decoded === 'string') {
+    if (decoded.trim() === '') return map;
+    try {
+      decoded = parseJson(decoded);
+    } catch (error) {
+      if (error instanceof JsonFormatError) return map;
+      throw error;
+    }
+  }
+  if (decoded instanceof Map) {
+    for (const [code, stock] of decoded) map.set(code, convertToDouble(stock, `stocksByPosition.${code}`));
+  }
+  return map;
+}

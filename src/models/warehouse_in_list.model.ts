@@ -1,0 +1,50 @@
+import { asObject, readList } from './json_fields';
+import { recordText } from './json_text';
+import type { JsonValue } from './json_value';
+import { Warehouse } from './warehouse.model';
+
+export type WarehouseInListFields = {
+  my: Warehouse[];
+  open: Warehouse[];
+  processing: Warehouse[];
+  done: Warehouse[];
+  myDone: Warehouse[];
+};
+
+/** The receipt notes of the receipt section, grouped by state by the back end. */
+export class WarehouseInList {
+  readonly my: Warehouse[];
+  readonly open: Warehouse[];
+  readonly processing: Warehouse[];
+  readonly done: Warehouse[];
+  readonly myDone: Warehouse[];
+
+  constructor(fields: WarehouseInListFields) {
+    this.my = fields.my;
+    this.open = fields.open;
+    this.processing = fields.processing;
+    this.done = fields.done;
+    this.myDone = fields.myDone;
+  }
+
+  static fromJson(value: JsonValue): WarehouseInList {
+    const json = asObject(value, 'WarehouseInList');
+    return new WarehouseInList({
+      my: readList(json, 'my', Warehouse.fromJson),
+      open: readList(json, 'open', Warehouse.fromJson),
+      processing: readList(json, 'processing', Warehouse.fromJson),
+      done: readList(json, 'done', Warehouse.fromJson),
+      myDone: readList(json, 'myDone', Warehouse.fromJson),
+    });
+  }
+
+  toString(): string {
+    return recordText('WarehouseInList', [
+      ['my', this.my],
+      ['open', this.open],
+      ['processing', this.processing],
+      ['done', this.done],
+      ['myDone', this.myDone],
+    ]);
+  }
+}

@@ -1,0 +1,53 @@
+import { asObject, readList } from './json_fields';
+import { recordText } from './json_text';
+import type { JsonValue } from './json_value';
+import { WarehouseItem } from './warehouse_item.model';
+
+export type WarehouseItemsListFields = {
+  all: WarehouseItem[];
+  notTaken: WarehouseItem[];
+  takenInProgress: WarehouseItem[];
+  retrieved: WarehouseItem[];
+  checked: WarehouseItem[];
+};
+
+/**
+ * The lines of one document, grouped by state by the back end. The lists are plain arrays
+ * that the detail screen moves lines between in place.
+ */
+export class WarehouseItemsList {
+  all: WarehouseItem[];
+  notTaken: WarehouseItem[];
+  takenInProgress: WarehouseItem[];
+  retrieved: WarehouseItem[];
+  checked: WarehouseItem[];
+
+  constructor(fields: WarehouseItemsListFields) {
+    this.all = fields.all;
+    this.notTaken = fields.notTaken;
+    this.takenInProgress = fields.takenInProgress;
+    this.retrieved = fields.retrieved;
+    this.checked = fields.checked;
+  }
+
+  static fromJson(value: JsonValue): WarehouseItemsList {
+    const json = asObject(value, 'WarehouseItemsList');
+    return new WarehouseItemsList({
+      all: readList(json, 'all', WarehouseItem.fromJson),
+      notTaken: readList(json, 'notTaken', WarehouseItem.fromJson),
+      takenInProgress: readList(json, 'takenInProgress', WarehouseItem.fromJson),
+      retrieved: readList(json, 'retrieved', WarehouseItem.fromJson),
+      checked: readList(json, 'checked', WarehouseItem.fromJson),
+    });
+  }
+
+  toString(): string {
+    return recordText('WarehouseItemsList', [
+      ['all', this.all],
+      ['notTaken', this.notTaken],
+      ['takenInProgress', this.takenInProgress],
+      ['retrieved', this.retrieved],
+      ['checked', this.checked],
+    ]);
+  }
+}

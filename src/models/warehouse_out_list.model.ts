@@ -1,0 +1,55 @@
+import { asObject, readList } from './json_fields';
+import { recordText } from './json_text';
+import type { JsonValue } from './json_value';
+import { Warehouse } from './warehouse.model';
+
+export type WarehouseOutListFields = {
+  my: Warehouse[];
+  open: Warehouse[];
+  processing: Warehouse[];
+  checking: Warehouse[];
+  myDone: Warehouse[];
+  done: Warehouse[];
+};
+
+/** The issue notes of the issue section, grouped by state by the back end. */
+export class WarehouseOutList {
+  readonly my: Warehouse[];
+  readonly open: Warehouse[];
+  readonly processing: Warehouse[];
+  readonly checking: Warehouse[];
+  readonly myDone: Warehouse[];
+  readonly done: Warehouse[];
+
+  constructor(fields: WarehouseOutListFields) {
+    this.my = fields.my;
+    this.open = fields.open;
+    this.processing = fields.processing;
+    this.checking = fields.checking;
+    this.myDone = fields.myDone;
+    this.done = fields.done;
+  }
+
+  static fromJson(value: JsonValue): WarehouseOutList {
+    const json = asObject(value, 'WarehouseOutList');
+    return new WarehouseOutList({
+      my: readList(json, 'my', Warehouse.fromJson),
+      open: readList(json, 'open', Warehouse.fromJson),
+      processing: readList(json, 'processing', Warehouse.fromJson),
+      checking: readList(json, 'checking', Warehouse.fromJson),
+      myDone: readList(json, 'myDone', Warehouse.fromJson),
+      done: readList(json, 'done', Warehouse.fromJson),
+    });
+  }
+
+  toString(): string {
+    return recordText('WarehouseOutList', [
+      ['my', this.my],
+      ['open', this.open],
+      ['processing', this.processing],
+      ['checking', this.checking],
+      ['myDone', this.myDone],
+      ['done', this.done],
+    ]);
+  }
+}
