@@ -1,0 +1,85 @@
+// The display rules that give document and line data their meaning on screen: holder colours,
+// panel counts, marks, percentages and amounts.
+
+/** Material green 500: the logged-in user holds the document; also the "@ " mark and a finished line. */
+export const GREEN = '#4CAF50';
+/** Material red 500: another user holds the document; also the "EG " mark and an unfinished line. */
+export const RED = '#F44336';
+export const BLACK = '#000000';
+/** Texts of a line card that is not active. */
+export const GREY = '#9E9E9E';
+
+/** The colour of a holder's name: green for the logged-in user, red for another user, black for nobody. */
+export function holderColor(idIntrauserOpen: number, intrauserId: number): string {
+  if (idIntrauserOpen === intrauserId) return GREEN;
+  if (idIntrauserOpen !== 0) return RED;
+  return BLACK;
+}
+
+/** Groups of 30 or more documents show "30+" instead of their count. */
+export const PANEL_COUNT_LIMIT = 30;
+
+export function panelTitle(title: string, count: number): string {
+  const shown = count >= PANEL_COUNT_LIMIT ? `${PANEL_COUNT_LIMIT}+` : String(count);
+  return `${title} (${shown})`;
+}
+
+export interface MarkFlags {
+  eg: boolean;
+  einvoice: boolean;
+}
+
+export interface Mark {
+  text: string;
+  color: string;
+}
+
+/** The marks before a document's number or name: "EG " in red, then "@ " in green. */
+export function documentMarks(document: MarkFlags): Mark[] {
+  const marks: Mark[] = [];
+  if (document.eg) marks.push({ text: 'EG ', color: RED });
+  if (document.einvoice) marks.push({ text: '@ ', color: GREEN });
+  return marks;
+}
+
+/** A related note shows "EG" and " @ " together, both decided by its `eg` alone. */
+export function relatedNoteMarks(document: MarkFlags): Mark[] {
+  return document.eg
+    ? [
+        { text: 'EG', color: RED },
+        { text: ' @ ', color: GREEN },
+      ]
+    : [];
+}
+
+/** A related note's number and progress: "2024-0815 45.0 %". */
+export function relatedNoteText(number: string, progress: number): string {
+  return `${number} ${progress.toFixed(1)} %`;
+}
+
+/** A progress bar's filled share, kept between 0 and 1; a line with no amount shows an empty bar. */
+export function progressFraction(done: number, total: number): number {
+  if (!(total > 0) || !Number.isFinite(done)) return 0;
+  return Math.min(1, Math.max(0, done / total));
+}
+
+/** Whole-number text of a decimal value: its decimal text cut before the point (2.5 gives 2). */
+export function wholeNumberText(value: number): string {
+  return String(Math.trunc(value) || 0);
+}
+
+/** The amount still to process on a line, pre-filled into its amount field (5.0 - 2.0 gives "3"). */
+export function remainingAmountText(amount: number, amountOut: number): string {
+  return String(Math.trunc(amount) - Math.trunc(amountOut) || 0);
+}
+
+/** Shown as whole numbers, rounded up. */
+function roundedUp(value: number): string {
+  return String(Math.ceil(value) || 0);
+}
+
+/** The amounts of a line: a green "3" when all is done, otherwise a red "2 / 5". */
+export function itemAmounts(amountOut: number, amount: number): { text: string; color: string } {
+  if (amountOut === amount) return { text: roundedUp(amountOut), color: GREEN };
+  return { text: `${roundedUp(amountOut)} / ${roundedUp(amount)}`, color: RED };
+}
