@@ -47,7 +47,6 @@ const SAFE_LINK = /^(https?:\/\/|mailto:|tel:)/;
  * ignore them in a scheme ("java\nscript:"), and only http, https, mailto and tel are allowed.
  */
 export function isSafeLinkHref(href: string): boolean {
-  // eslint-disable-next-line no-control-regex
   const compact = href.replace(/[\u0000-\u0020\u007f-\u009f]/g, '').toLowerCase();
   return SAFE_LINK.test(compact);
 }
