@@ -7,7 +7,8 @@ import type { WarehouseItemsList } from '../models/warehouse_items_list.model';
  * the issue detail's lines are changed in place by the screens it opens.
  */
 export type RootStackParamList = {
-  LoginScreen: undefined;
+  // fromLogout: put on top by a logout, so a second logout leaves it in place.
+  LoginScreen: { fromLogout?: boolean } | undefined;
   HomeScreen: undefined;
   WarehouseInListScreen: undefined;
   WarehouseInDetailScreen: { warehouse: Warehouse };
