@@ -1,0 +1,2 @@
+// Android reads codes natively; only the browser build needs a decoder set up (barcode_polyfill.web.ts).
+export {};
