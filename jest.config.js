@@ -11,6 +11,7 @@ module.exports = {
     {
       displayName: 'screens',
       preset: 'jest-expo/android',
+      testEnvironment: '<rootDir>/jest/real_fetch_environment.js',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.screens.ts'],
       transformIgnorePatterns: [

@@ -1,2 +1,33 @@
 // Shared setup for screen and component tests.
-export {};
+
+type FetchGlobals = Record<string, unknown>;
+
+/** Puts back Node's own fetch family, kept by jest/real_fetch_environment.js. */
+function restoreNodeFetch(): void {
+  const kept = (globalThis as { __nodeFetchGlobals?: FetchGlobals }).__nodeFetchGlobals;
+  if (kept === undefined) return;
+  for (const [name, value] of Object.entries(kept)) {
+    if (value === undefined) continue;
+    Object.defineProperty(globalThis, name, { value, configurable: true, writable: true, enumerable: true });
+  }
+}
+
+restoreNodeFetch();
+// Modules loaded by a test file may install the app runtime's fetch again; restore it before the tests run.
+beforeAll(restoreNodeFetch);
+beforeEach(restoreNodeFetch);
+
+// The device's encrypted store is the edge: an in-memory map, emptied before every test.
+jest.mock('expo-secure-store', () => jest.requireActual('./jest/secure_store_memory'));
+beforeEach(() => {
+  (
+    jest.requireActual('./jest/secure_store_memory') as typeof import('./jest/secure_store_memory')
+  ).memoryStore.clear();
+});
+
+// Icon fonts count as loaded, so icons draw at once instead of updating after the test has moved on.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));

@@ -1,0 +1,64 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
+
+import { LoadingOverlay, type OverlayState } from '../services/overlay.service';
+import { AppColors } from '../theme';
+
+const FADE_MS = 200;
+
+/**
+ * The app-wide loading box over every screen. It has no mask and takes no touches,
+ * so the screen below keeps reacting while it is shown.
+ */
+export function LoadingOverlayHost() {
+  const state = useSyncExternalStore(LoadingOverlay.subscribe, LoadingOverlay.current);
+  // What is drawn lags behind a hide until the fade-out has finished.
+  const [drawn, setDrawn] = useState<OverlayState>(state);
+  const [opacity] = useState(() => new Animated.Value(state.kind === 'hidden' ? 0 : 1));
+  if (state.kind !== 'hidden' && drawn !== state) setDrawn(state);
+
+  useEffect(() => {
+    const animation = Animated.timing(opacity, {
+      toValue: state.kind === 'hidden' ? 0 : 1,
+      duration: FADE_MS,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && state.kind === 'hidden') setDrawn(state);
+    });
+    return () => animation.stop();
+  }, [state, opacity]);
+
+  if (drawn.kind === 'hidden') return null;
+  return (
+    <Animated.View
+      style={[StyleSheet.absoluteFill, styles.centre, { opacity }]}
+      pointerEvents="none"
+      testID="overlay"
+    >
+      <View style={styles.box}>
+        {drawn.kind === 'progress' ? (
+          <ActivityIndicator size="large" color="#FFFFFF" testID="overlay.spinner" />
+        ) : (
+          <MaterialIcons name="close" size={40} color="#FFFFFF" testID="overlay.cross" />
+        )}
+        {drawn.kind === 'progress' && drawn.status ? <Text style={styles.text}>{drawn.status}</Text> : null}
+        {drawn.kind === 'error' ? <Text style={styles.text}>{drawn.text}</Text> : null}
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  box: {
+    minWidth: 120,
+    maxWidth: '80%',
+    padding: 20,
+    borderRadius: 10,
+    backgroundColor: AppColors.overlay,
+    alignItems: 'center',
+  },
+  text: { color: '#FFFFFF', fontSize: 15, marginTop: 12, textAlign: 'center' },
+});

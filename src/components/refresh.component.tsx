@@ -1,0 +1,41 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { failureMessage, type ApiResponse } from '../models/api_response.model';
+import { Notices } from '../services/notice.service';
+import { AppColors } from '../theme';
+
+export interface RefreshComponentProps {
+  response: ApiResponse<unknown>;
+  refresh: () => void;
+}
+
+/**
+ * Stands in for a screen's content when loading failed: the error notice and a large retry button.
+ * Every draw queues one notice, so a host that redraws it three times queues three.
+ */
+export function RefreshComponent({ response, refresh }: RefreshComponentProps) {
+  useEffect(() => {
+    // A failure without an answer carries no message; the worker gets the general one instead of a blank bar.
+    Notices.error(failureMessage(response));
+  });
+
+  return (
+    <View style={styles.centre}>
+      <IconButton
+        icon={({ size, color }) => <MaterialIcons name="refresh" size={size} color={color} />}
+        size={50}
+        iconColor={AppColors.primary}
+        onPress={() => refresh()}
+        accessibilityLabel="Skúsiť znova"
+        testID="refresh.retry"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

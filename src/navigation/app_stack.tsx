@@ -1,0 +1,106 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { HomeScreen } from '../screens/home/home.screen';
+import { LoginScreen } from '../screens/login/login.screen';
+import { ScannerDemoScreen } from '../screens/scanner_demo/scanner_demo.screen';
+import { AppColors } from '../theme';
+import { PlaceholderScreen } from './placeholder_screen';
+import type { RootStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/**
+ * The one stack of the app, login first. A section that is not built yet shows the placeholder;
+ * to put a real screen in, import it and name it as the line's component.
+ */
+export function AppStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName="LoginScreen"
+      screenOptions={{
+        title: 'Kelvado Sklad',
+        headerStyle: { backgroundColor: AppColors.primary },
+        headerTintColor: AppColors.onPrimary,
+        headerTitleStyle: { color: AppColors.onPrimary },
+        contentStyle: { backgroundColor: AppColors.background },
+      }}
+    >
+      <Stack.Screen name="LoginScreen" component={LoginScreen} options={{ headerShown: false }} />
+      <Stack.Screen name="HomeScreen" component={HomeScreen} options={{ title: 'Kelvado Sklad' }} />
+      <Stack.Screen
+        name="WarehouseInListScreen"
+        component={PlaceholderScreen}
+        options={{ title: 'Prijaté dod. listy' }}
+      />
+      <Stack.Screen
+        name="WarehouseInDetailScreen"
+        component={PlaceholderScreen}
+        options={{ title: 'Prijatý dod. list' }}
+      />
+      <Stack.Screen
+        name="WarehouseInItemDetailScreen"
+        component={PlaceholderScreen}
+        options={{ title: 'Naskladnenie' }}
+      />
+      <Stack.Screen
+        name="WarehouseInItemInstockScreen"
+        component={PlaceholderScreen}
+        options={{ title: 'Naskladnenie' }}
+      />
+      <Stack.Screen
+        name="WarehouseOutListScreen"
+        component={PlaceholderScreen}
+        options={{ title: 'Vydané dod. listy' }}
+      />
+      <Stack.Screen
+        name="WarehouseOutDetailScreen"
+        component={PlaceholderScreen}
+        options={{ title: 'Vydaný dod. list' }}
+      />
+      <Stack.Screen
+        name="WarehouseOutItemTakeScreen"
+        component={PlaceholderScreen}
+        options={{ title: 'Vyzdvihnutie' }}
+      />
+      <Stack.Screen
+        name="WarehouseOutItemDetailScreen2"
+        component={PlaceholderScreen}
+        options={{ title: 'Vyskladnenie' }}
+      />
+      <Stack.Screen
+        name="WarehouseOutApproveScreen"
+        component={PlaceholderScreen}
+        options={{ title: 'Kontrola' }}
+      />
+      <Stack.Screen
+        name="WarehouseOutDeliveryScreen"
+        component={PlaceholderScreen}
+        options={{ title: 'Vyskladnenie' }}
+      />
+      <Stack.Screen
+        name="WarehouseOutPrintingScreen"
+        component={PlaceholderScreen}
+        options={{ title: 'Tlač' }}
+      />
+      <Stack.Screen
+        name="WarehouseOutListPrintingScreen"
+        component={PlaceholderScreen}
+        options={{ title: 'Tlač' }}
+      />
+      <Stack.Screen
+        name="YearRoundInventoryScreen"
+        component={PlaceholderScreen}
+        options={{ title: 'Celoročná inventúra' }}
+      />
+      <Stack.Screen name="InventoryScreen" component={PlaceholderScreen} options={{ title: 'Inventúra' }} />
+      <Stack.Screen
+        name="PositionAssignmentScreen"
+        component={PlaceholderScreen}
+        options={{ title: 'Priradenie pozície' }}
+      />
+      <Stack.Screen name="TagPrintingScreen" component={PlaceholderScreen} options={{ title: 'Štítky' }} />
+      <Stack.Screen name="StatisticsScreen" component={PlaceholderScreen} options={{ title: 'Štatistika' }} />
+      <Stack.Screen name="ScannerDemoScreen" component={ScannerDemoScreen} options={{ title: 'Skúška skenera' }} />
+    </Stack.Navigator>
+  );
+}

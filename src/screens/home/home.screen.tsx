@@ -1,0 +1,203 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { DrawerEdgeSwipe, HomeDrawer } from '../../components/home/home_drawer';
+import { HomeNavigationCard } from '../../components/home/home_navigation_card';
+import { RefreshComponent } from '../../components/refresh.component';
+import { hasFailed, type ApiResponse } from '../../models/api_response.model';
+import type { Dashboard } from '../../models/dashboard.model';
+import { openForResult } from '../../navigation/navigation';
+import type { RootStackParamList } from '../../navigation/routes';
+import { ApiClient } from '../../services/api_client.service';
+import { readAppVersion } from '../../services/app_version.service';
+import { AppColors } from '../../theme';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'HomeScreen'>;
+
+type LoadState =
+  | { kind: 'loading' }
+  | { kind: 'failed'; result: ApiResponse<Dashboard> }
+  | { kind: 'shown'; dashboard: Dashboard };
+
+type DocumentList = 'WarehouseInListScreen' | 'WarehouseOutListScreen';
+type Section =
+  | 'YearRoundInventoryScreen'
+  | 'InventoryScreen'
+  | 'PositionAssignmentScreen'
+  | 'TagPrintingScreen'
+  | 'StatisticsScreen';
+
+const LOGO_ASPECT = 669 / 217;
+
+/** The landing screen: the two waiting-note counters, the section cards and the drawer. */
+export function HomeScreen({ navigation }: Props) {
+  const [api] = useState(() => new ApiClient());
+  const [load, setLoad] = useState<LoadState>({ kind: 'loading' });
+  // Each increment redraws the content, which asks for the dashboard again.
+  const [generation, setGeneration] = useState(0);
+  const [version, setVersion] = useState('');
+  const [isDrawerOpen, setIsDrawerOpen] = useState(false);
+  const isMounted = useRef(true);
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    // Cleared when a newer load starts or the screen closes: the newest load wins.
+    let isCurrent = true;
+    void api.getDashboard().then((result) => {
+      if (!isCurrent) return;
+      const dashboard = result.response;
+      setLoad(
+        dashboard !== undefined && !hasFailed(result)
+          ? { kind: 'shown', dashboard }
+          : { kind: 'failed', result },
+      );
+      readAppVersion().then(
+        (name) => {
+          if (isMounted.current) setVersion(name);
+        },
+        () => undefined, // an unreadable version leaves the line as it was
+      );
+    });
+    return () => {
+      isCurrent = false;
+    };
+  }, [api, generation]);
+
+  const refresh = useCallback(() => {
+    setLoad({ kind: 'loading' });
+    setGeneration((value) => value + 1);
+  }, []);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerLeft: () => (
+        <IconButton
+          icon={({ size, color }) => <MaterialIcons name="menu" size={size} color={color} />}
+          iconColor={AppColors.onPrimary}
+          onPress={() => setIsDrawerOpen(true)}
+          accessibilityLabel="Otvoriť menu"
+          testID="home.menu"
+          style={styles.menuButton}
+        />
+      ),
+    });
+  }, [navigation]);
+
+  const openList = (name: DocumentList) => {
+    void openForResult(navigation, name).then(() => {
+      if (isMounted.current) refresh();
+    });
+  };
+  const openSection = (name: Section) => navigation.push(name);
+
+  const openDrawer = useCallback(() => setIsDrawerOpen(true), []);
+
+  const logout = () => {
+    setIsDrawerOpen(false);
+    void api.logout();
+  };
+
+  return (
+    <View style={styles.screen}>
+      {load.kind === 'loading' ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={AppColors.primary} testID="home.loading" />
+        </View>
+      ) : null}
+      {load.kind === 'failed' ? <RefreshComponent response={load.result} refresh={refresh} /> : null}
+      {load.kind === 'shown' ? (
+        <ScrollView contentContainerStyle={styles.body} testID="home.dashboard">
+          <View style={styles.row}>
+            <HomeNavigationCard
+              action={() => openList('WarehouseInListScreen')}
+              title={String(load.dashboard.unReceivedCount)}
+              subtitle="Prijaté dod. listy"
+              icon="inbox"
+              testID="home.received"
+            />
+            <HomeNavigationCard
+              action={() => openList('WarehouseOutListScreen')}
+              title={String(load.dashboard.unIssuedCount)}
+              subtitle="Vydané dod. listy"
+              icon="assignment"
+              testID="home.issued"
+            />
+          </View>
+          <View style={styles.row}>
+            <HomeNavigationCard
+              action={() => openSection('YearRoundInventoryScreen')}
+              title="Celoročná inventúra"
+              subtitle=""
+              icon="warehouse"
+              testID="home.yearRoundInventory"
+            />
+            <HomeNavigationCard
+              action={() => openSection('InventoryScreen')}
+              title="Inventúra"
+              subtitle="Pre pozíciu / ean"
+              icon="warehouse"
+              testID="home.inventory"
+            />
+          </View>
+          <View style={styles.row}>
+            <HomeNavigationCard
+              action={() => openSection('PositionAssignmentScreen')}
+              title="Priradenie pozície"
+              subtitle=""
+              icon="add-location"
+              testID="home.positionAssignment"
+            />
+            <HomeNavigationCard
+              action={() => openSection('TagPrintingScreen')}
+              title="Štítky"
+              subtitle=""
+              icon="art-track"
+              testID="home.tags"
+            />
+          </View>
+          <View style={styles.row}>
+            <HomeNavigationCard
+              action={() => openSection('StatisticsScreen')}
+              title="Štatistika"
+              subtitle=""
+              icon="data-thresholding"
+              testID="home.statistics"
+            />
+          </View>
+          <Image
+            source={require('../../../assets/images/kelvado-logo.png')}
+            style={[styles.logo, { width: width * 0.3, height: (width * 0.3) / LOGO_ASPECT }]}
+            resizeMode="contain"
+            accessibilityLabel="Kelvado"
+          />
+        </ScrollView>
+      ) : null}
+      <DrawerEdgeSwipe onOpen={openDrawer} />
+      <HomeDrawer
+        visible={isDrawerOpen}
+        onClose={() => setIsDrawerOpen(false)}
+        onLogout={logout}
+        version={version}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { padding: 12, paddingLeft: 16 },
+  row: { flexDirection: 'row' },
+  logo: { alignSelf: 'center', marginTop: 24, marginBottom: 16 },
+  menuButton: { marginLeft: -8, marginRight: 8 },
+});

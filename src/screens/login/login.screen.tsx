@@ -1,0 +1,207 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { HelperText, Text, TextInput } from 'react-native-paper';
+
+import { FullWidthButton } from '../../components/utils/fullwidth_button';
+import { failureMessage } from '../../models/api_response.model';
+import type { RootStackParamList } from '../../navigation/routes';
+import { ApiClient } from '../../services/api_client.service';
+import { Notices } from '../../services/notice.service';
+import { AppColors } from '../../theme';
+import { Utils } from '../../utils/utils';
+import { Validator } from '../../utils/validator';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'LoginScreen'>;
+
+type FieldErrors = { loginName: string | null; password: string | null };
+
+const NO_ERRORS: FieldErrors = { loginName: null, password: null };
+const LOGO_ASPECT = 669 / 217;
+
+/** The first screen: the server address, the stored-login check and the login form. */
+export function LoginScreen({ navigation }: Props) {
+  const [api] = useState(() => new ApiClient());
+  const [apiUrl, setApiUrlText] = useState('');
+  const [loginName, setLoginName] = useState('');
+  const [password, setPassword] = useState('');
+  const [isPasswordShown, setIsPasswordShown] = useState(false);
+  const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
+  // The flows read the fields after awaits, so they read them here rather than from a stale render.
+  const fields = useRef({ apiUrl: '', loginName: '', password: '' });
+  const isMounted = useRef(true);
+  const { width } = useWindowDimensions();
+
+  const showApiUrl = useCallback((text: string) => {
+    fields.current.apiUrl = text;
+    setApiUrlText(text);
+  }, []);
+
+  const _saveApiUrl = useCallback(
+    async (showMessage = false): Promise<void> => {
+      const text = fields.current.apiUrl.trim();
+      if (text === '') return;
+      await ApiClient.setApiUrl(text);
+      if (!isMounted.current) return;
+      showApiUrl(ApiClient._cachedApiUrl);
+      if (showMessage) {
+        Notices.hideCurrent();
+        Notices.info('Server URL ulozene', 4000);
+      }
+    },
+    [showApiUrl],
+  );
+
+  const checkToken = useCallback(async (): Promise<void> => {
+    await _saveApiUrl(false);
+    let token: string;
+    try {
+      // Absent, empty or unreadable: the worker logs in by hand.
+      token = (await Utils.getLoginData()).token;
+    } catch {
+      return;
+    }
+    const result = await api.checkToken(token);
+    if (!isMounted.current) return;
+    if (result.response === true) navigation.replace('HomeScreen');
+  }, [api, navigation, _saveApiUrl]);
+
+  useEffect(() => {
+    isMounted.current = true;
+    const _initLoginConfig = async () => {
+      await ApiClient.ensureApiUrlLoaded();
+      if (!isMounted.current) return;
+      showApiUrl(ApiClient._cachedApiUrl);
+      void checkToken();
+    };
+    void _initLoginConfig();
+    return () => {
+      isMounted.current = false;
+    };
+  }, [checkToken, showApiUrl]);
+
+  const login = async (): Promise<void> => {
+    // The address is stored on every attempt, even when the form is then rejected.
+    await _saveApiUrl(false);
+    if (!isMounted.current) return;
+    const { loginName: name, password: secret } = fields.current;
+    const found: FieldErrors = {
+      loginName: Validator.validateEmail(name),
+      password: Validator.validatePassword(secret),
+    };
+    setErrors(found);
+    if (found.loginName !== null || found.password !== null) return;
+    const result = await api.login(name, secret);
+    if (!isMounted.current) return;
+    Notices.hideCurrent();
+    if (result.status === 200) {
+      navigation.replace('HomeScreen');
+    } else {
+      // A failure without an answer has no message; the worker gets the general one instead of an empty bar.
+      Notices.error(failureMessage(result));
+    }
+  };
+
+  const logoWidth = width * 0.5;
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.scrollContent}
+      keyboardShouldPersistTaps="handled"
+      testID="login.screen"
+    >
+      <View style={styles.column}>
+        <Image
+          source={require('../../../assets/images/kelvado-logo.png')}
+          style={{ width: logoWidth, height: logoWidth / LOGO_ASPECT }}
+          resizeMode="contain"
+          accessibilityLabel="Kelvado"
+        />
+        <Text style={styles.title}>Kelvado Sklad</Text>
+        <TextInput
+          mode="flat"
+          style={styles.field}
+          placeholder="Server URL"
+          accessibilityLabel="Server URL"
+          value={apiUrl}
+          onChangeText={showApiUrl}
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="url"
+          testID="login.apiUrl"
+          right={
+            <TextInput.Icon
+              icon={({ size, color }) => <MaterialIcons name="save" size={size} color={color} />}
+              onPress={() => void _saveApiUrl(true)}
+              accessibilityLabel="Uložiť adresu"
+              testID="login.saveApiUrl"
+            />
+          }
+        />
+        <TextInput
+          mode="flat"
+          style={styles.field}
+          placeholder="Prihlasovacie meno"
+          accessibilityLabel="Prihlasovacie meno"
+          value={loginName}
+          onChangeText={(text) => {
+            fields.current.loginName = text;
+            setLoginName(text);
+          }}
+          autoCapitalize="none"
+          autoCorrect={false}
+          error={errors.loginName !== null}
+          testID="login.name"
+        />
+        <HelperText type="error" visible={errors.loginName !== null} testID="login.nameError">
+          {errors.loginName ?? ''}
+        </HelperText>
+        <TextInput
+          mode="flat"
+          style={styles.field}
+          placeholder="Heslo"
+          accessibilityLabel="Heslo"
+          value={password}
+          onChangeText={(text) => {
+            fields.current.password = text;
+            setPassword(text);
+          }}
+          secureTextEntry={!isPasswordShown}
+          autoCapitalize="none"
+          autoCorrect={false}
+          error={errors.password !== null}
+          testID="login.password"
+          right={
+            <TextInput.Icon
+              icon={({ size }) => (
+                <MaterialIcons
+                  name={isPasswordShown ? 'visibility-off' : 'visibility'}
+                  size={size}
+                  color={AppColors.grey}
+                />
+              )}
+              onPress={() => setIsPasswordShown((shown) => !shown)}
+              accessibilityLabel={isPasswordShown ? 'Skryť heslo' : 'Zobraziť heslo'}
+              testID="login.togglePassword"
+            />
+          }
+        />
+        <HelperText type="error" visible={errors.password !== null} testID="login.passwordError">
+          {errors.password ?? ''}
+        </HelperText>
+        <View style={styles.buttonGap} />
+        <FullWidthButton label="Prihlásenie" onPress={() => void login()} testID="login.submit" />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+  scrollContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+  column: { width: '90%', alignItems: 'center' },
+  title: { fontSize: 30, fontWeight: '700', marginTop: 12, marginBottom: 24, color: '#000000' },
+  field: { alignSelf: 'stretch', backgroundColor: 'transparent' },
+  buttonGap: { height: 12 },
+});

@@ -1,0 +1,8 @@
+import Constants from 'expo-constants';
+
+/** The web build has no installed package; its version name is the one the app was built with. */
+export async function readAppVersion(): Promise<string> {
+  const version = Constants.expoConfig?.version;
+  if (version === undefined) throw new Error('The build carries no version name');
+  return version;
+}

@@ -1,0 +1,52 @@
+import {
+  DefaultTheme as NavigationDefaultTheme,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
+import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+/** Colours with a meaning, from the Material Design palette. */
+export const AppColors = {
+  primary: '#2196F3', // Material blue
+  primaryDark: '#1976D2',
+  onPrimary: '#FFFFFF',
+  background: '#FFFFFF',
+  errorNotice: '#E57373', // red 300
+  successNotice: '#81C784', // green 300
+  warningNotice: '#FF9800', // orange 500
+  grey: '#757575',
+  overlay: 'rgba(0, 0, 0, 0.8)',
+} as const;
+
+/**
+ * The one theme of the app: light, whatever the system's dark-mode setting says.
+ * Contained (raised) buttons take the primary blue with white text.
+ */
+export const appTheme: MD3Theme = {
+  ...MD3LightTheme,
+  dark: false,
+  roundness: 2,
+  colors: {
+    ...MD3LightTheme.colors,
+    primary: AppColors.primary,
+    onPrimary: AppColors.onPrimary,
+    primaryContainer: '#BBDEFB',
+    onPrimaryContainer: '#0D47A1',
+    secondary: AppColors.primaryDark,
+    onSecondary: AppColors.onPrimary,
+    background: AppColors.background,
+    surface: AppColors.background,
+  },
+};
+
+/** The navigation toolkit's colours, kept light as well. */
+export const navigationTheme: NavigationTheme = {
+  ...NavigationDefaultTheme,
+  dark: false,
+  colors: {
+    ...NavigationDefaultTheme.colors,
+    primary: AppColors.primary,
+    background: AppColors.background,
+    card: AppColors.primary,
+    text: AppColors.onPrimary,
+  },
+};
