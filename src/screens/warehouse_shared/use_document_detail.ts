@@ -4,6 +4,7 @@ import { ApiResponse, hasFailed } from '../../models/api_response.model';
 import type { LoginData } from '../../models/login_data.model';
 import type { Warehouse } from '../../models/warehouse.model';
 import type { WarehouseItemsList } from '../../models/warehouse_items_list.model';
+import { APP_UNHANDLED_CODE, APP_UNHANDLED_MESSAGE } from '../../services/api_client.service';
 
 /** The three back-end operations a document detail needs; both kinds of note use the same actions. */
 export interface DocumentDetailClient {
@@ -33,8 +34,8 @@ export interface DocumentDetail {
 /** What a load with an unreadable stored login shows; the worker can retry or log in again. */
 export const LOGIN_UNREADABLE_RESULT = ApiResponse.failure<never>(
   700,
-  'App unhandled exception',
-  'Neznáma chyba aplikácie',
+  APP_UNHANDLED_CODE,
+  APP_UNHANDLED_MESSAGE,
 );
 
 const LOADING: DocumentDetailState = { kind: 'loading' };

@@ -1,0 +1,121 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { RefreshComponent } from '../../../components/refresh.component';
+import { QRScanner } from '../../../components/utils/qr_scanner.component';
+import type { WarehouseItem } from '../../../models/warehouse_item.model';
+import { openForResult } from '../../../navigation/navigation';
+import type { RootStackParamList } from '../../../navigation/routes';
+import { ApiClient } from '../../../services/api_client.service';
+import { Notices } from '../../../services/notice.service';
+import { Utils } from '../../../utils/utils';
+import { DocumentTitle, documentTitleText } from '../../warehouse_shared/document_title';
+import { useDocumentDetail } from '../../warehouse_shared/use_document_detail';
+import { WarehouseInDetailBody } from './warehouse_in_detail_body';
+
+/** A scan whose code matches no line of the note: told, and the camera reads again. */
+export const NO_ITEM_FOUND_MESSAGE = 'Položka sa na tomto dodacom liste nenašla.';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'WarehouseInDetailScreen'>;
+
+/** One receipt note, with the receipt scanner in place of its content while that is shown. */
+export function WarehouseInDetailScreen({ route, navigation }: Props) {
+  const [client] = useState(() => new ApiClient());
+  const [showScanner, setShowScanner] = useState(false);
+  // A new key puts up a fresh scanner, whose camera reads again.
+  const [scannerKey, setScannerKey] = useState(0);
+  const { state, currentWarehouse, reload } = useDocumentDetail(
+    route.params.warehouse,
+    client,
+    Utils.getLoginData,
+  );
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: documentTitleText(currentWarehouse),
+      headerTitle: () => <DocumentTitle warehouse={currentWarehouse} />,
+    });
+  }, [navigation, currentWarehouse]);
+
+  const hideScanner = useCallback(() => {
+    setShowScanner(false);
+    reload();
+  }, [reload]);
+
+  const showHideScanner = useCallback(() => {
+    if (showScanner) hideScanner();
+    else setShowScanner(true);
+  }, [showScanner, hideScanner]);
+
+  // Back while the scanner is shown hides it and stays on the screen.
+  useEffect(() => {
+    if (!showScanner) return undefined;
+    return navigation.addListener('beforeRemove', (event) => {
+      event.preventDefault();
+      hideScanner();
+    });
+  }, [navigation, showScanner, hideScanner]);
+
+  const onWarehouseInItemsFound = async (items: WarehouseItem[]) => {
+    if (items.length === 0) {
+      Notices.error(NO_ITEM_FOUND_MESSAGE);
+      setScannerKey((key) => key + 1);
+      return;
+    }
+    hideScanner();
+    const result = await openForResult(navigation, 'WarehouseInItemInstockScreen', {
+      warehouseItems: items,
+      warehouse: currentWarehouse,
+    });
+    if (result === 'refresh' && mounted.current) reload();
+  };
+
+  if (showScanner) {
+    return (
+      <View style={styles.screen}>
+        <QRScanner
+          key={scannerKey}
+          warehouseInItemSearch
+          idWarehouse={currentWarehouse.id}
+          onWarehouseInItemsFound={(items) => void onWarehouseInItemsFound(items)}
+          testID="receiptDetail.qrScanner"
+        />
+      </View>
+    );
+  }
+
+  switch (state.kind) {
+    case 'loading':
+      return (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" testID="receiptDetail.loading" />
+        </View>
+      );
+    case 'failed':
+      return <RefreshComponent response={state.result} refresh={reload} />;
+    case 'shown':
+      return (
+        <WarehouseInDetailBody
+          warehouseItemsList={state.warehouseItemsList}
+          warehouse={state.warehouse}
+          loginData={state.loginData}
+          refresh={reload}
+          showHideScanner={showHideScanner}
+        />
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,227 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { IconButton, TextInput } from 'react-native-paper';
+
+import { BigDividerWithLabel } from '../../../components/utils/big_divider_with_label';
+import { FullWidthButton } from '../../../components/utils/fullwidth_button';
+import { WarehouseDetailCard } from '../../../components/warehouse/warehouse_detail_card';
+import { WarehouseItemCard } from '../../../components/warehouse/warehouse_item_card';
+import { WarehouseNote } from '../../../components/warehouse/warehouse_note';
+import { WarehouseTake } from '../../../components/warehouse/warehouse_take';
+import { failureMessage, hasFailed } from '../../../models/api_response.model';
+import type { LoginData } from '../../../models/login_data.model';
+import type { Warehouse } from '../../../models/warehouse.model';
+import type { WarehouseItem } from '../../../models/warehouse_item.model';
+import type { WarehouseItemsList } from '../../../models/warehouse_items_list.model';
+import { openForResult, type AppNavigation } from '../../../navigation/navigation';
+import { ApiClient } from '../../../services/api_client.service';
+import { Notices } from '../../../services/notice.service';
+import { LoadingOverlay } from '../../../services/overlay.service';
+import { AppColors } from '../../../theme';
+import { CloseNoteDialog } from './close_note_dialog';
+
+/** Material redAccent 700: the heading of the lines already put into stock. */
+const RECEIVED_HEADING_RED = '#D50000';
+
+export const NOTE_ADDED_MESSAGE = 'Poznámka bola pridaná.';
+export const NOTE_CLOSED_MESSAGE = 'PDL bol uzavretý';
+
+export interface WarehouseInDetailBodyProps {
+  warehouseItemsList: WarehouseItemsList;
+  warehouse: Warehouse;
+  loginData: LoginData;
+  refresh: () => void;
+  showHideScanner: () => void;
+}
+
+/** A receipt note's content: header, holder, note, the lines still to receive and those received. */
+export function WarehouseInDetailBody({
+  warehouseItemsList,
+  warehouse,
+  loginData,
+  refresh,
+  showHideScanner,
+}: WarehouseInDetailBodyProps) {
+  const navigation = useNavigation<AppNavigation>();
+  const [client] = useState(() => new ApiClient());
+  const [noteText, setNoteText] = useState('');
+  const [isDialogShown, setDialogShown] = useState(false);
+  const mounted = useRef(true);
+  // The overlay lets taps through; these keep a second tap from sending the same request again.
+  const isAddingNote = useRef(false);
+  const isClosing = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const { notTaken, checked } = warehouseItemsList;
+  const holdsNote = loginData.intrauserId === warehouse.idIntrauserOpen;
+  const isHeldByAnother = !holdsNote && warehouse.intrauserName !== '';
+  const canClose = warehouse.idIntrauserOpen !== 0 && notTaken.length === 0;
+
+  const openItem = async (item: WarehouseItem) => {
+    const result = await openForResult(navigation, 'WarehouseInItemDetailScreen', {
+      warehouseItem: item,
+      warehouse,
+    });
+    if (result === 'refresh' && mounted.current) refresh();
+  };
+
+  const addNoteToWarehouse = async () => {
+    // Sent as typed, not trimmed; only an empty text is not sent.
+    const note = noteText;
+    if (note === '' || isAddingNote.current) return;
+    isAddingNote.current = true;
+    LoadingOverlay.show();
+    try {
+      const result = await client.addNoteToWarehouse(warehouse.id, note);
+      LoadingOverlay.dismiss();
+      if (!mounted.current) return;
+      if (hasFailed(result)) {
+        Notices.error(failureMessage(result));
+        return;
+      }
+      setNoteText('');
+      Notices.success(NOTE_ADDED_MESSAGE);
+    } catch {
+      LoadingOverlay.dismiss();
+    } finally {
+      isAddingNote.current = false;
+    }
+  };
+
+  const closeWarehouse = () => setDialogShown(true);
+
+  const closeWarehouseIn = async () => {
+    if (isClosing.current) return;
+    isClosing.current = true;
+    LoadingOverlay.show();
+    try {
+      const result = await client.closeWarehouseIn(warehouse.id);
+      LoadingOverlay.dismiss();
+      if (!mounted.current) return;
+      if (hasFailed(result)) {
+        Notices.error(failureMessage(result));
+        return;
+      }
+      Notices.success(NOTE_CLOSED_MESSAGE);
+      refresh();
+    } catch {
+      LoadingOverlay.dismiss();
+    } finally {
+      isClosing.current = false;
+    }
+  };
+
+  return (
+    <>
+      <ScrollView
+        style={styles.column}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+        testID="receiptDetail.body"
+      >
+        <WarehouseDetailCard warehouse={warehouse} intrauserId={loginData.intrauserId} />
+        {isHeldByAnother ? (
+          <WarehouseTake
+            intrauserName={warehouse.intrauserName}
+            refresh={refresh}
+            warehouse={warehouse}
+            id={warehouse.id}
+          />
+        ) : null}
+        {warehouse.note !== '' ? <WarehouseNote note={warehouse.note} /> : null}
+        {notTaken.length > 0 ? (
+          <View style={styles.button}>
+            <FullWidthButton
+              label="SCANNER"
+              icon="qr-code-scanner"
+              onPress={showHideScanner}
+              testID="receiptDetail.scanner"
+            />
+          </View>
+        ) : null}
+        {holdsNote ? (
+          <View style={styles.noteRow} testID="receiptDetail.noteRow">
+            <TextInput
+              mode="outlined"
+              dense
+              value={noteText}
+              onChangeText={setNoteText}
+              placeholder="Poznámka"
+              accessibilityLabel="Poznámka"
+              outlineColor="#000000"
+              style={styles.noteField}
+              testID="receiptDetail.noteInput"
+            />
+            <IconButton
+              icon={({ size, color }) => <MaterialIcons name="send" size={size} color={color} />}
+              iconColor={AppColors.primary}
+              onPress={() => void addNoteToWarehouse()}
+              accessibilityLabel="Odoslať poznámku"
+              testID="receiptDetail.sendNote"
+            />
+          </View>
+        ) : null}
+        {notTaken.map((item) => (
+          <WarehouseItemCard
+            key={`open-${item.id}`}
+            warehouseItem={item}
+            active
+            onTap={() => void openItem(item)}
+            testID={`receiptDetail.item.${item.id}`}
+          />
+        ))}
+        {checked.length > 0 ? (
+          <BigDividerWithLabel
+            label="Už naskladnené"
+            textColor="#FFFFFF"
+            backgroundColor={RECEIVED_HEADING_RED}
+          />
+        ) : null}
+        {checked.map((item) => (
+          <WarehouseItemCard
+            key={`received-${item.id}`}
+            warehouseItem={item}
+            active
+            testID={`receiptDetail.received.${item.id}`}
+          />
+        ))}
+        {canClose ? (
+          <View style={styles.button}>
+            <FullWidthButton
+              label="UZAVRIEŤ PDL"
+              icon="check-circle"
+              onPress={closeWarehouse}
+              testID="receiptDetail.close"
+            />
+          </View>
+        ) : null}
+      </ScrollView>
+      <CloseNoteDialog
+        visible={isDialogShown}
+        onCancel={() => setDialogShown(false)}
+        onContinue={() => {
+          // The dialog goes at once; the close runs on without it.
+          setDialogShown(false);
+          void closeWarehouseIn();
+        }}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingBottom: 24 },
+  button: { paddingHorizontal: 8, paddingVertical: 6 },
+  noteRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8, paddingVertical: 4 },
+  noteField: { flex: 1, backgroundColor: '#FFFFFF' },
+});

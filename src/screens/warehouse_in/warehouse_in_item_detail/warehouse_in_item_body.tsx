@@ -1,0 +1,144 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { FullWidthButton } from '../../../components/utils/fullwidth_button';
+import { QRScanner } from '../../../components/utils/qr_scanner.component';
+import { WarehouseItemCard } from '../../../components/warehouse/warehouse_item_card';
+import { failureMessage, hasFailed } from '../../../models/api_response.model';
+import type { Product } from '../../../models/product.model';
+import type { WarehouseItem } from '../../../models/warehouse_item.model';
+import { closeWithResult, type AppNavigation } from '../../../navigation/navigation';
+import { ApiClient } from '../../../services/api_client.service';
+import { Notices } from '../../../services/notice.service';
+import { LoadingOverlay } from '../../../services/overlay.service';
+import { wholeNumberText } from '../../../utils/warehouse_display';
+import { parseWholeNumber } from '../../warehouse_shared/whole_number';
+import { OutlinedField } from './outlined_field';
+
+export interface WarehouseInItemBodyProps {
+  warehouseItem: WarehouseItem;
+  product: Product;
+}
+
+/** Receiving one line: the amount received and the position, which can only be scanned. */
+export function WarehouseInItemBody({ warehouseItem, product }: WarehouseInItemBodyProps) {
+  const navigation = useNavigation<AppNavigation>();
+  const [client] = useState(() => new ApiClient());
+  // The line's whole ordered amount, not what is left of it.
+  const [amountText, setAmountText] = useState(() => wholeNumberText(warehouseItem.amount));
+  const [stockText] = useState(() => wholeNumberText(product.stock));
+  const [positionText, setPositionText] = useState(warehouseItem.position);
+  const [showScanner, setShowScanner] = useState(false);
+  const mounted = useRef(true);
+  // The overlay lets taps through; a second tap while the receipt runs (or the screen closes) is ignored.
+  const isSaving = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const instockWarehouseItem = async () => {
+    if (isSaving.current) return;
+    isSaving.current = true;
+    let isClosing = false;
+    LoadingOverlay.show();
+    try {
+      const amount = parseWholeNumber(amountText);
+      const stockAmount = parseWholeNumber(stockText);
+      if (amount === undefined || stockAmount === undefined) {
+        LoadingOverlay.dismiss();
+        return;
+      }
+      const result = await client.doInstockWarehouseItem(
+        warehouseItem.id,
+        warehouseItem.idWarehouse,
+        amount,
+        stockAmount,
+        positionText,
+      );
+      LoadingOverlay.dismiss();
+      if (!mounted.current) return;
+      if (hasFailed(result)) {
+        Notices.error(failureMessage(result));
+        return;
+      }
+      isClosing = true;
+      closeWithResult(navigation, 'refresh');
+    } catch {
+      LoadingOverlay.dismiss();
+    } finally {
+      if (!isClosing) isSaving.current = false;
+    }
+  };
+
+  const onCodeScanned = (code: string) => {
+    setPositionText(code);
+    setShowScanner(false);
+  };
+
+  return (
+    <ScrollView style={styles.column} keyboardShouldPersistTaps="handled" testID="receiptItem.body">
+      <WarehouseItemCard warehouseItem={warehouseItem} active testID="receiptItem.card" />
+      {showScanner ? (
+        <QRScanner onCodeScanned={onCodeScanned} testID="receiptItem.qrScanner" />
+      ) : (
+        <View style={styles.form}>
+          <Text style={styles.label}>Prijaté množstvo</Text>
+          <OutlinedField
+            value={amountText}
+            onChangeText={setAmountText}
+            keyboardType="numeric"
+            accessibilityLabel="Prijaté množstvo"
+            testID="receiptItem.amount"
+          />
+          <Text style={styles.label}>Pozícia</Text>
+          <View style={styles.positionRow}>
+            <View style={styles.positionField}>
+              <OutlinedField
+                value={positionText}
+                editable={false}
+                accessibilityLabel="Pozícia"
+                testID="receiptItem.position"
+              />
+            </View>
+            <View style={styles.positionButton}>
+              <FullWidthButton
+                label="SCANNER"
+                icon="qr-code-scanner"
+                onPress={() => setShowScanner(true)}
+                testID="receiptItem.scanner"
+              />
+            </View>
+          </View>
+          <View style={styles.save}>
+            <FullWidthButton
+              label="ULOŽIŤ"
+              onPress={() => void instockWarehouseItem()}
+              testID="receiptItem.save"
+            />
+          </View>
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, backgroundColor: '#FFFFFF' },
+  form: {
+    margin: 8,
+    padding: 12,
+    borderRadius: 4,
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
+  },
+  label: { fontSize: 18, fontWeight: '600', marginTop: 8, marginBottom: 4, color: '#000000' },
+  positionRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  positionField: { flex: 1 },
+  positionButton: { flex: 1 },
+  save: { marginTop: 16 },
+});
