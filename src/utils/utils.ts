@@ -1,0 +1,24 @@
+import { convertToDouble, convertToString } from '../models/json_fields';
+import { parseJson } from '../models/json_reader';
+import type { JsonValue } from '../models/json_value';
+import { LoginData } from '../models/login_data.model';
+import { SecureStorage } from '../services/storage.service';
+
+/** The value conversions every record reader shares, and the stored login as a record. */
+export class Utils {
+  /** Text form of a decoded value: "" for absent, reals with a fraction part (5.0), "&quot;" as ". */
+  static convertToString(value: JsonValue | undefined): string {
+    return convertToString(value);
+  }
+
+  /** A real number of a decoded value: 0 for absent; a text is parsed (a non-number text fails). */
+  static convertToDouble(value: JsonValue | undefined): number {
+    return convertToDouble(value);
+  }
+
+  /** The stored login; rejects when none is stored (an empty object lacks the keys) or it is no JSON. */
+  static async getLoginData(): Promise<LoginData> {
+    const text = await SecureStorage.readData('loginData');
+    return LoginData.fromJson(parseJson(text ?? '{}'));
+  }
+}
