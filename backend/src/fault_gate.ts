@@ -1,0 +1,33 @@
+// Applies the fault switches of a target to one request; true when the request was answered (or dropped).
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { JSON_TYPE, send, sendError, sleep, TEXT } from './http_io';
+import type { BackendState } from './state';
+
+export async function applyFaults(
+  state: BackendState,
+  target: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+  plainAnswer: boolean,
+): Promise<boolean> {
+  if (!state.testAdmin || target === '') return false;
+  const faults = state.faults.take(target);
+  for (const fault of faults.filter((f) => f.kind === 'delay')) await sleep(fault.ms);
+  for (const fault of faults) {
+    switch (fault.kind) {
+      case 'drop':
+        req.socket.destroy();
+        return true;
+      case 'status':
+        sendError(res, fault.status, fault.message);
+        return true;
+      case 'malformed':
+        send(res, 200, plainAnswer ? TEXT : JSON_TYPE, '{"odpoved": "nedokoncena", ');
+        return true;
+      case 'delay':
+        break;
+    }
+  }
+  return false;
+}

@@ -1,0 +1,130 @@
+// The stand-in Kelvado back end: "/LoginServlet", "/WAppServlet" and "/WarehousePrintoutServlet" under a
+// base path, the exported web app at "/", and (for tests) the administration under "/__admin/".
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { handleAdmin } from './admin';
+import { fixedClock, parseInstant, systemClock } from './clock';
+import { isEmpty, openDb } from './db';
+import { CORS_HEADERS, sendError } from './http_io';
+import { handleLogin } from './login_servlet';
+import { handlePrintout } from './printout_servlet';
+import { seed } from './seed';
+import { DEMO_PASSWORD_DEFAULT } from './seed_catalog';
+import { newState, type BackendState } from './state';
+import { serveStatic } from './static_files';
+import { handleWApp, sendFailure } from './wapp_servlet';
+
+export interface BackendOptions {
+  port?: number;
+  host?: string;
+  /** SQLite file; ':memory:' for tests. Default backend/data/kelvado.sqlite. */
+  dbFile?: string;
+  staticDir?: string;
+  /** Default '/kelvado'. */
+  basePath?: string;
+  testAdmin?: boolean;
+  /** Fixed "now" (ISO 8601) for deterministic dates; default the system clock (or env KELVADO_NOW). */
+  now?: string;
+  /** Password of the demo users; default env KELVADO_DEMO_PASSWORD or "sklad2026". */
+  demoPassword?: string;
+}
+
+export interface RunningBackend {
+  origin: string;
+  /** origin + basePath: the app's server address. */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+export const DEFAULT_DB_FILE = path.resolve(__dirname, '..', 'data', 'kelvado.sqlite');
+
+function normaliseBasePath(basePath: string): string {
+  const trimmed = basePath.trim().replace(/\/+$/, '');
+  if (trimmed === '') return '';
+  return trimmed.startsWith('/') ? trimmed : `/${trimmed}`;
+}
+
+function isApiPath(p: string, basePath: string): boolean {
+  return p === basePath || p.startsWith(`${basePath}/`);
+}
+
+async function route(
+  state: BackendState,
+  opts: { basePath: string; staticDir?: string },
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
+  const rawUrl = req.url ?? '/';
+  const q = rawUrl.indexOf('?');
+  const p = q < 0 ? rawUrl : rawUrl.slice(0, q);
+  const rawQuery = q < 0 ? '' : rawUrl.slice(q + 1);
+  const isAdmin = state.testAdmin && p.startsWith('/__admin/');
+  const isApi =
+    opts.basePath === ''
+      ? ['/LoginServlet', '/WAppServlet', '/WarehousePrintoutServlet'].includes(p)
+      : isApiPath(p, opts.basePath);
+
+  if ((isAdmin || isApi) && req.method === 'OPTIONS') {
+    res.writeHead(204, CORS_HEADERS);
+    res.end();
+    return;
+  }
+  if (isAdmin) return handleAdmin(state, req, res, p);
+  if (isApi) {
+    const endpoint = p.slice(opts.basePath.length);
+    if (endpoint === '/LoginServlet') return handleLogin(state, req, res, p);
+    if (endpoint === '/WAppServlet') return handleWApp(state, req, res, p, rawQuery);
+    if (endpoint === '/WarehousePrintoutServlet') return handlePrintout(state, req, res, p, rawQuery);
+    sendError(res, 404, `Neznáma adresa ${p}.`);
+    return;
+  }
+  if (opts.staticDir && (req.method === 'GET' || req.method === 'HEAD')) {
+    const result = serveStatic(opts.staticDir, req, res, p);
+    if (result === 'served') return;
+    if (result === 'forbidden') return sendError(res, 403, 'Prístup k tejto ceste nie je dovolený.');
+    if (result === 'bad-request') return sendError(res, 400, 'Neplatná cesta.');
+  }
+  sendError(res, 404, `Neznáma adresa ${p}.`);
+}
+
+export async function startBackend(options: BackendOptions = {}): Promise<RunningBackend> {
+  const host = options.host ?? '127.0.0.1';
+  const basePath = normaliseBasePath(options.basePath ?? '/kelvado');
+  const dbFile = options.dbFile ?? DEFAULT_DB_FILE;
+  const nowText = options.now ?? process.env.KELVADO_NOW;
+  const fixed = nowText ? parseInstant(nowText) : undefined;
+  if (nowText && !fixed) throw new Error(`Invalid fixed time: ${nowText}`);
+  const clock = fixed ? fixedClock(fixed) : systemClock();
+  const demoPassword = options.demoPassword ?? process.env.KELVADO_DEMO_PASSWORD ?? DEMO_PASSWORD_DEFAULT;
+
+  const db = openDb(dbFile);
+  if (isEmpty(db)) seed(db, clock, demoPassword);
+  const state = newState(db, clock, demoPassword, options.testAdmin === true);
+  const staticDir = options.staticDir ? path.resolve(options.staticDir) : undefined;
+
+  const server = http.createServer((req, res) => {
+    route(state, { basePath, staticDir }, req, res).catch((err: unknown) => sendFailure(res, err));
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 8787, host, () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  const origin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  return {
+    origin,
+    url: origin + basePath,
+    port,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => {
+          db.close();
+          resolve();
+        });
+      }),
+  };
+}

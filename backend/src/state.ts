@@ -1,0 +1,18 @@
+import type { Clock } from './clock';
+import type { Db } from './db';
+import { FaultSwitches } from './faults';
+import { RequestLog } from './request_log';
+
+/** Everything one running back end holds. */
+export interface BackendState {
+  db: Db;
+  clock: Clock;
+  demoPassword: string;
+  faults: FaultSwitches;
+  log: RequestLog;
+  testAdmin: boolean;
+}
+
+export function newState(db: Db, clock: Clock, demoPassword: string, testAdmin: boolean): BackendState {
+  return { db, clock, demoPassword, faults: new FaultSwitches(), log: new RequestLog(), testAdmin };
+}
