@@ -1,0 +1,114 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DateBadge } from '../utils/date_badge';
+import type { Warehouse } from '../../models/warehouse.model';
+import { openForResult, type AppNavigation } from '../../navigation/navigation';
+import { documentMarks, holderColor, progressFraction } from '../../utils/warehouse_display';
+import { Marks } from './marks';
+import { ProgressLine } from './progress_line';
+
+/** Document kinds as the list hosts pass them. */
+export const RECEIPT_NOTE_TYPE = 3;
+export const ISSUE_NOTE_TYPE = 4;
+
+export interface WarehouseListItemProps {
+  warehouse: Warehouse;
+  intrauserId: number;
+  refresh: () => void;
+  /** 3 opens the receipt detail, 4 the issue detail; any other kind does nothing on tap. */
+  type: number;
+}
+
+/** The holder's name in 15-point type: green for the logged-in user, red for another user, black for nobody. */
+export function getIntrauserName(warehouse: Warehouse, intrauserId: number): ReactElement {
+  return (
+    <Text
+      style={[styles.holder, { color: holderColor(warehouse.idIntrauserOpen, intrauserId) }]}
+      numberOfLines={1}
+      testID="warehouse.holder"
+    >
+      {warehouse.intrauserName}
+    </Text>
+  );
+}
+
+/** One document of a list panel as a raised card; a tap opens its detail and reloads the list on return. */
+export function WarehouseListItem({ warehouse, intrauserId, refresh, type }: WarehouseListItemProps) {
+  const navigation = useNavigation<AppNavigation>();
+
+  const open = async () => {
+    if (type === RECEIPT_NOTE_TYPE) {
+      await openForResult(navigation, 'WarehouseInDetailScreen', { warehouse });
+    } else if (type === ISSUE_NOTE_TYPE) {
+      await openForResult(navigation, 'WarehouseOutDetailScreen', { warehouse });
+    } else {
+      return;
+    }
+    // Whatever the detail returned: the document may have changed state meanwhile.
+    refresh();
+  };
+
+  return (
+    <Pressable
+      onPress={() => void open()}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      testID={`warehouseListItem.${warehouse.id}`}
+      accessibilityRole="button"
+    >
+      <Text style={styles.heading} numberOfLines={1} ellipsizeMode="clip">
+        <Marks marks={documentMarks(warehouse)} fontSize={20} />
+        <Text>{`${warehouse.number} | ${warehouse.name}`}</Text>
+      </Text>
+      <Text style={styles.address} numberOfLines={1} ellipsizeMode="tail">
+        {warehouse.address}
+      </Text>
+      <View style={styles.progress}>
+        <ProgressLine fraction={progressFraction(warehouse.progress, 100)} />
+      </View>
+      <View style={styles.bottomRow}>
+        <DateBadge date={warehouse.date} testID="warehouseListItem.date" />
+        <View style={styles.deliveryBox}>
+          <Text style={styles.delivery} numberOfLines={1} ellipsizeMode="tail">
+            {warehouse.delivery}
+          </Text>
+        </View>
+        {warehouse.paymentOnDelivery ? (
+          <MaterialIcons
+            name="local-shipping"
+            size={24}
+            color="#000000"
+            accessibilityLabel="Dobierka"
+            testID="warehouseListItem.paymentOnDelivery"
+          />
+        ) : null}
+        <View style={styles.holderBox}>
+          <MaterialIcons name="badge" size={15} color="#000000" accessibilityLabel="Drží" />
+          {getIntrauserName(warehouse, intrauserId)}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    marginHorizontal: 8,
+    marginVertical: 4,
+    padding: 8,
+    borderRadius: 4,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
+  },
+  pressed: { backgroundColor: '#EEEEEE' },
+  heading: { fontSize: 17, fontWeight: '700', color: '#000000' },
+  address: { fontSize: 15, color: '#000000', marginTop: 2 },
+  progress: { marginVertical: 6 },
+  bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 28 },
+  deliveryBox: { width: 50 },
+  delivery: { fontSize: 17, color: '#000000' },
+  holderBox: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, maxWidth: '45%' },
+  holder: { fontSize: 15, marginLeft: 4, flexShrink: 1 },
+});
