@@ -1,0 +1,142 @@
+import { parseJson } from './json_reader';
+import { JsonFormatError, JsonReal, type JsonValue } from './json_value';
+import { writeJson } from './json_writer';
+
+describe('parseJson', () => {
+  test.each<[string, JsonValue]>([
+    ['5', 5],
+    ['-12', -12],
+    ['-0', 0],
+    ['0', 0],
+    ['9007199254740991', 9007199254740991],
+    ['"text"', 'text'],
+    ['true', true],
+    ['false', false],
+    ['null', null],
+    [' \n\t 7 \r\n', 7],
+    ['"a\\"b\\\\c\\/d\\n\\t\\u00e1\\u0041"', 'a"b\\c/d\n\tá' + 'A'],
+    ['"Ján Novák 😀"', 'Ján Novák 😀'],
+    ['[]', []],
+    ['[1, "x", [null]]', [1, 'x', [null]]],
+  ])('%s', (text, expected) => {
+    expect(parseJson(text)).toEqual(expected);
+  });
+
+  test.each([
+    ['5.0', 5],
+    ['2.5', 2.5],
+    ['-0.5', -0.5],
+    ['1e3', 1000],
+    ['1E-2', 0.01],
+    ['12.9', 12.9],
+    ['1e400', Infinity],
+  ])('a number written %s stays a real', (text, value) => {
+    const decoded = parseJson(text);
+    expect(decoded).toBeInstanceOf(JsonReal);
+    expect((decoded as JsonReal).value).toBe(value);
+  });
+
+  test('objects keep their members in the order received, integer-like keys included', () => {
+    const decoded = parseJson('{"b": 1, "12": 2, "a": 3, "1": 4}') as Map<string, JsonValue>;
+    expect([...decoded.keys()]).toEqual(['b', '12', 'a', '1']);
+  });
+
+  test('a repeated member keeps its first place and its last value', () => {
+    const decoded = parseJson('{"a": 1, "b": 2, "a": 3}') as Map<string, JsonValue>;
+    expect([...decoded]).toEqual([
+      ['a', 3],
+      ['b', 2],
+    ]);
+  });
+
+  test.each([
+    '',
+    '   ',
+    '{',
+    '{"a" 1}',
+    '{"a": 1,}',
+    '[1, 2',
+    '[1 2]',
+    '01',
+    '1.',
+    '.5',
+    '-',
+    '1e',
+    '+1',
+    'NaN',
+    'tru',
+    'nul',
+    '"unterminated',
+    '"bad \\x escape"',
+    '"bad \\u12G4"',
+    '"raw\ncontrol"',
+    "{'a': 1}",
+    '{a: 1}',
+    '1 2',
+    '<html>error</html>',
+  ])('%j is no JSON', (text) => {
+    expect(() => parseJson(text)).toThrow(JsonFormatError);
+  });
+
+  test('failure messages name a position, never the text (it may hold a token)', () => {
+    expect(() => parseJson('{"token":"secret-value" oops')).toThrow(/position \d+$/);
+    try {
+      parseJson('{"token":"secret-value" oops');
+    } catch (error) {
+      expect(String(error)).not.toContain('secret');
+    }
+  });
+
+  test('nesting beyond 512 levels fails instead of exhausting the stack', () => {
+    expect(() => parseJson('['.repeat(100_000))).toThrow(JsonFormatError);
+  });
+
+  test('agrees with JSON.parse on values without reals', () => {
+    const text = '{"s":"x\\u20ac","n":[1,-2,3],"o":{"t":true,"f":false,"z":null}}';
+    const toPlain = (value: JsonValue): unknown =>
+      value instanceof Map
+        ? Object.fromEntries([...value].map(([k, v]) => [k, toPlain(v)]))
+        : Array.isArray(value)
+          ? value.map(toPlain)
+          : value;
+    expect(toPlain(parseJson(text))).toEqual(JSON.parse(text));
+  });
+});
+
+describe('writeJson', () => {
+  test.each<[string, Parameters<typeof writeJson>[0], string]>([
+    ['a real with a whole value gets a fraction part', new JsonReal(3), '3.0'],
+    ['a real keeps its shortest form', new JsonReal(2.5), '2.5'],
+    ['a negative zero real', new JsonReal(-0), '-0.0'],
+    ['a large real in exponent form', new JsonReal(1e21), '1e+21'],
+    ['a whole number stays whole', 3, '3'],
+    ['texts are escaped', 'a"b\\c\n', '"a\\"b\\\\c\\n"'],
+    ['non-ASCII text stays as it is', 'Ján', '"Ján"'],
+    ['null, true and false', [null, true, false], '[null,true,false]'],
+    [
+      'a Map keeps its order, integer-like keys included',
+      new Map<string, number>([
+        ['b', 1],
+        ['12', 2],
+      ]),
+      '{"b":1,"12":2}',
+    ],
+    [
+      'plain objects keep the order of their name keys',
+      { data: { id: 1 }, action: 'X', token: 't' },
+      '{"data":{"id":1},"action":"X","token":"t"}',
+    ],
+  ])('%s', (_, value, expected) => {
+    expect(writeJson(value)).toBe(expected);
+  });
+
+  test('writes back what it reads, reals included', () => {
+    const text = '{"z":1,"3":2.5,"a":[5.0,-1,"x"],"o":{}}';
+    expect(writeJson(parseJson(text))).toBe(text);
+  });
+
+  test.each([NaN, Infinity])('%s cannot be written', (value) => {
+    expect(() => writeJson(new JsonReal(value))).toThrow();
+    expect(() => writeJson(value)).toThrow();
+  });
+});
