@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { aWarehouse } from '../../models/fixtures';
 import { BLACK, GREEN, RED } from '../../utils/warehouse_display';
@@ -8,8 +8,8 @@ import { WarehouseListItem } from './warehouse_list_item';
 
 const ME = 5;
 
-function colourOf(element: { props: { style?: unknown } }): unknown {
-  return StyleSheet.flatten(element.props.style as never)?.color;
+function colourOf(element: { props: { style?: StyleProp<TextStyle> } }): unknown {
+  return StyleSheet.flatten(element.props.style)?.color;
 }
 
 describe('WarehouseListItem', () => {

@@ -6,11 +6,13 @@ import { WarehouseNote } from './warehouse_note';
 // An ESM-only helper of the HTML renderer that only its debug printer uses; jest cannot load it as is.
 jest.mock('stringify-entities', () => ({ stringifyEntities: (text: string) => text }));
 
+type Node = ReturnType<typeof screen.UNSAFE_root.findAll>[number];
+
 function allText(): string {
   const texts = screen.UNSAFE_root.findAll(
-    (node) => typeof node.type === 'string' && typeof node.props.children === 'string',
+    (node: Node) => typeof node.type === 'string' && typeof node.props.children === 'string',
   );
-  return texts.map((node) => node.props.children as string).join('');
+  return texts.map((node: Node) => node.props.children as string).join('');
 }
 
 describe('WarehouseNote', () => {
