@@ -1,5 +1,8 @@
 // Every action of "/WAppServlet" by name.
 import { documentActions } from './documents';
+import { issueActions } from './issue';
+import { printingActions } from './printing';
+import { productActions } from './products';
 import { receiptActions } from './receipt';
 import { statisticsActions } from './statistics';
 import { type ActionDef, json } from './types';
@@ -19,6 +22,9 @@ const sessionActions: Record<string, ActionDef> = {
 export const ACTIONS: Record<string, ActionDef> = {
   ...sessionActions,
   ...documentActions,
+  ...issueActions,
   ...receiptActions,
+  ...productActions,
+  ...printingActions,
   ...statisticsActions,
 };
