@@ -1,3 +1,4 @@
+// The default server address is baked into the bundle, so the build clears Metro's cache.
 // Builds the web app once with the e2e back end's address as its default, then runs every flow.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, rmSync } from 'node:fs';
@@ -14,7 +15,7 @@ function run(command, args, env = {}) {
 }
 
 rmSync(dist, { recursive: true, force: true });
-run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
   KELVADO_DEFAULT_SERVER_URL: `http://127.0.0.1:${port}/kelvado`,
   CI: '1',
 });

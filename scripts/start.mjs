@@ -10,7 +10,7 @@ const serverUrl = `http://${host}:${port}/kelvado`;
 const dist = path.join(root, 'dist');
 
 console.log(`Building the web app (default server ${serverUrl}) ...`);
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, KELVADO_DEFAULT_SERVER_URL: serverUrl, CI: '1' },

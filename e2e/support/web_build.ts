@@ -19,7 +19,7 @@ export function e2eServerUrl(): string {
 export function ensureWebBuild(): string {
   const dist = process.env.E2E_DIST ?? path.join(ARTIFACTS, 'dist');
   if (existsSync(path.join(dist, 'index.html'))) return dist;
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
     cwd: ROOT,
     stdio: 'inherit',
     env: { ...process.env, KELVADO_DEFAULT_SERVER_URL: e2eServerUrl(), CI: '1' },
