@@ -1,0 +1,29 @@
+import { numberOfText } from '../../../components/utils/number_field';
+import type { WarehouseItem } from '../../../models/warehouse_item.model';
+import { WarehouseItemReq } from '../../../models/warehouse_item_req.model';
+
+/**
+ * One request per picked-up line, in list order, each for all that is left of the line. The
+ * remainder is not cut to whole pieces: a line of 2.5 sends 2.5 until its amount is edited.
+ */
+export function deliveryItemsFor(takenInProgress: readonly WarehouseItem[]): WarehouseItemReq[] {
+  return takenInProgress.map(
+    (item) =>
+      new WarehouseItemReq({
+        id: item.id,
+        idWarehouse: item.idWarehouse,
+        amountOut: item.amount - item.amountOut,
+      }),
+  );
+}
+
+/**
+ * Applies the text of a line's amount field to the first request for that line: an empty field
+ * means 0; a text that is no number (a comma, letters) leaves the previous amount in force.
+ */
+export function updateAmount(deliveryItems: readonly WarehouseItemReq[], id: number, text: string): void {
+  const entry = deliveryItems.find((req) => req.id === id);
+  if (entry === undefined) return;
+  const value = numberOfText(text);
+  if (value !== undefined) entry.amountOut = value;
+}

@@ -1,0 +1,30 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+
+import { closeWithResult } from '../../../navigation/navigation';
+import type { RootStackParamList } from '../../../navigation/routes';
+import { ApiClient } from '../../../services/api_client.service';
+import { useIssueTitle } from '../warehouse_out_detail/issue_title';
+import { WarehouseOutDeliveryBody } from './warehouse_out_approve_body';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'WarehouseOutApproveScreen'>;
+
+/** Confirms the check of every issued line of an issue note with one button. */
+export function WarehouseOutApproveScreen({ navigation, route }: Props) {
+  const { warehouse, warehouseItemsList } = route.params;
+  const [client] = useState(() => new ApiClient());
+  const isClosing = useRef(false);
+
+  useIssueTitle(navigation, warehouse, { prefix: 'Skontrolovať ' });
+
+  const saveApproval = () => {
+    // A second press while the screen is already going would close the screen below it as well.
+    if (isClosing.current) return;
+    isClosing.current = true;
+    // Not waited for: the client answers at once and retries a failed request by itself.
+    void client.saveApproval(warehouse.id);
+    closeWithResult(navigation, 'approve');
+  };
+
+  return <WarehouseOutDeliveryBody warehouseItemsList={warehouseItemsList} onConfirm={saveApproval} />;
+}

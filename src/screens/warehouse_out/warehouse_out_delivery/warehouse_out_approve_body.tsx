@@ -1,0 +1,37 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { FullWidthButton } from '../../../components/utils/fullwidth_button';
+import { WarehouseItemCard } from '../../../components/warehouse/warehouse_item_card';
+import type { WarehouseItem } from '../../../models/warehouse_item.model';
+import type { WarehouseItemsList } from '../../../models/warehouse_items_list.model';
+
+export interface WarehouseOutDeliveryBodyProps {
+  warehouseItemsList: WarehouseItemsList;
+  /** The approval screen's `saveApproval`. */
+  onConfirm: () => void;
+}
+
+/** The check list of the approval screen: the issued lines, then the button that confirms the check. */
+export function WarehouseOutDeliveryBody({ warehouseItemsList, onConfirm }: WarehouseOutDeliveryBodyProps) {
+  return (
+    <FlatList
+      data={warehouseItemsList.retrieved}
+      keyExtractor={(item: WarehouseItem, index) => `${item.id}.${index}`}
+      renderItem={({ item }) => <WarehouseItemCard warehouseItem={item} active />}
+      ListFooterComponent={
+        <View style={styles.button}>
+          <FullWidthButton label="POTVRDIŤ KONTROLU" onPress={onConfirm} testID="issueApprove.confirm" />
+        </View>
+      }
+      style={styles.ground}
+      contentContainerStyle={styles.content}
+      testID="issueApprove.list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  ground: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingVertical: 4 },
+  button: { paddingHorizontal: 8, paddingVertical: 6 },
+});

@@ -1,0 +1,78 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { BigDividerWithLabel } from '../../../components/utils/big_divider_with_label';
+import { WarehouseItemCard } from '../../../components/warehouse/warehouse_item_card';
+import type { LoginData } from '../../../models/login_data.model';
+import type { Warehouse } from '../../../models/warehouse.model';
+import type { WarehouseItemsList } from '../../../models/warehouse_items_list.model';
+import { isHeldByAnother } from '../warehouse_out_detail/warehouse_out_detail_body';
+
+/** Material green 500: the heading naming another holder of the note. */
+export const HOLDER_HEADING = '#4CAF50';
+
+export interface WarehouseOutDeliveryBodyProps {
+  warehouseItemsList: WarehouseItemsList;
+  warehouse: Warehouse;
+  loginData: LoginData;
+  updateAmount: (id: number, text: string) => void;
+  doDelivery: () => void;
+}
+
+/**
+ * The amount list of the delivery screen: each picked-up line with its amount field, then the
+ * button that issues them all. The lines are drawn all at once (no virtualised list), so what was
+ * typed into a field stays when the field scrolls out of sight.
+ */
+export function WarehouseOutDeliveryBody({
+  warehouseItemsList,
+  warehouse,
+  loginData,
+  updateAmount,
+  doDelivery,
+}: WarehouseOutDeliveryBodyProps) {
+  return (
+    <ScrollView
+      style={styles.ground}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="issueDelivery.list"
+    >
+      {isHeldByAnother(warehouse, loginData) ? (
+        <BigDividerWithLabel
+          label={warehouse.intrauserName}
+          textColor="#FFFFFF"
+          backgroundColor={HOLDER_HEADING}
+        />
+      ) : null}
+      {warehouseItemsList.takenInProgress.map((item, index) => (
+        <WarehouseItemCard
+          key={`${item.id}.${index}`}
+          warehouseItem={item}
+          active
+          onChanged={(text) => updateAmount(item.id, text)}
+          testID={`issueDelivery.line.${item.id}`}
+        />
+      ))}
+      <View style={styles.button}>
+        <Button
+          mode="contained"
+          onPress={doDelivery}
+          contentStyle={styles.buttonContent}
+          labelStyle={styles.buttonLabel}
+          testID="issueDelivery.deliver"
+        >
+          ULOŽIŤ A VYSKLADNIŤ
+        </Button>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  ground: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingBottom: 16 },
+  button: { paddingHorizontal: 8, paddingVertical: 6 },
+  buttonContent: { height: 50 },
+  buttonLabel: { fontSize: 18, fontWeight: '700', lineHeight: 24 },
+});

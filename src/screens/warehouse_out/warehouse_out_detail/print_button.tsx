@@ -1,0 +1,33 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { AppColors } from '../../../theme';
+
+/** "Tlač" with a printer symbol, both white, for the right end of the title bar. */
+export function PrintButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      testID={testID}
+      hitSlop={8}
+    >
+      <MaterialIcons name="print" size={24} color={AppColors.onPrimary} />
+      <Text style={styles.label}>Tlač</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 4,
+  },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
+  label: { color: AppColors.onPrimary, fontSize: 16, fontWeight: '500' },
+});

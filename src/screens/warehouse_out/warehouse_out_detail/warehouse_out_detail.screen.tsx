@@ -1,0 +1,148 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { RefreshComponent } from '../../../components/refresh.component';
+import { QRScanner } from '../../../components/utils/qr_scanner.component';
+import type { WarehouseItem } from '../../../models/warehouse_item.model';
+import { WarehouseItemsList } from '../../../models/warehouse_items_list.model';
+import { openForResult } from '../../../navigation/navigation';
+import type { RootStackParamList } from '../../../navigation/routes';
+import { ApiClient } from '../../../services/api_client.service';
+import { Notices } from '../../../services/notice.service';
+import { AppColors } from '../../../theme';
+import { useDocumentDetail } from '../../warehouse_shared/use_document_detail';
+import { useMountedRef } from '../use_single_request';
+import { useIssueTitle } from './issue_title';
+import { PrintButton } from './print_button';
+import { readStoredLoginData } from './stored_login';
+import { useBackHidesScanner } from './use_back_hides_scanner';
+import { WarehouseOutDetailBody } from './warehouse_out_detail_body';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'WarehouseOutDetailScreen'>;
+
+/** Told when a scanned code matches no line of the open note; the scanner then reads again. */
+export const NOT_ON_THIS_NOTE_MESSAGE = 'Položka sa na tomto dodacom liste nenašla.';
+
+function noLines(): WarehouseItemsList {
+  return new WarehouseItemsList({ all: [], notTaken: [], takenInProgress: [], retrieved: [], checked: [] });
+}
+
+/**
+ * One issue note with its lines by state: the hub from which the note is picked, issued, delivered,
+ * checked and printed. The camera scanner takes the place of the content while it is shown.
+ */
+export function WarehouseOutDetailScreen({ navigation, route }: Props) {
+  const [client] = useState(() => new ApiClient());
+  const { state, currentWarehouse, reload } = useDocumentDetail(
+    route.params.warehouse,
+    client,
+    readStoredLoginData,
+  );
+  const [showScanner, setShowScanner] = useState(false);
+  // A new scanner (and camera view) for each time it is shown again after a scan that found nothing.
+  const [scannerRound, setScannerRound] = useState(0);
+  const mounted = useMountedRef();
+
+  // The lines of the last successful load, handed by reference to the printing screen.
+  const warehouseItemsList = useRef(noLines());
+  useEffect(() => {
+    if (state.kind === 'shown') warehouseItemsList.current = state.warehouseItemsList;
+  }, [state]);
+  const shownWarehouse = useRef(currentWarehouse);
+  useEffect(() => {
+    shownWarehouse.current = currentWarehouse;
+  }, [currentWarehouse]);
+
+  // Hiding the scanner draws the content again, and drawing it loads the note.
+  const hideScanner = useCallback(() => {
+    setShowScanner(false);
+    reload();
+  }, [reload]);
+
+  const showHideScanner = useCallback(() => {
+    if (showScanner) hideScanner();
+    else setShowScanner(true);
+  }, [showScanner, hideScanner]);
+
+  useBackHidesScanner(navigation, showScanner, hideScanner);
+
+  const openPrinting = useCallback(() => {
+    hideScanner();
+    void openForResult(navigation, 'WarehouseOutPrintingScreen', {
+      warehouse: shownWarehouse.current,
+      warehouseItemsList: warehouseItemsList.current,
+    }).then(() => {
+      if (mounted.current) reload();
+    });
+  }, [hideScanner, navigation, mounted, reload]);
+
+  useIssueTitle(navigation, currentWarehouse);
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => <PrintButton onPress={openPrinting} testID="issueDetail.print" />,
+    });
+  }, [navigation, openPrinting]);
+
+  const onWarehouseItemsFound = (items: WarehouseItem[]) => {
+    if (items.length === 0) {
+      // The picking screen needs at least one line; the worker scans again instead.
+      Notices.error(NOT_ON_THIS_NOTE_MESSAGE);
+      setScannerRound((round) => round + 1);
+      return;
+    }
+    hideScanner();
+    void openForResult(navigation, 'WarehouseOutItemTakeScreen', {
+      warehouse: currentWarehouse,
+      warehouseItems: items,
+    }).then((result) => {
+      if (mounted.current && result === 'refresh') reload();
+    });
+  };
+
+  if (showScanner) {
+    return (
+      <View style={styles.ground}>
+        <QRScanner
+          key={scannerRound}
+          warehouseItemSearch
+          idWarehouse={currentWarehouse.id}
+          onWarehouseItemsFound={onWarehouseItemsFound}
+          testID="issueDetail.qrScanner"
+        />
+      </View>
+    );
+  }
+
+  switch (state.kind) {
+    case 'loading':
+      return (
+        <View style={[styles.ground, styles.centre]}>
+          <ActivityIndicator size="large" color={AppColors.primary} testID="issueDetail.loading" />
+        </View>
+      );
+    case 'failed':
+      return (
+        <View style={styles.ground}>
+          <RefreshComponent response={state.result} refresh={reload} />
+        </View>
+      );
+    case 'shown':
+      return (
+        <View style={styles.ground}>
+          <WarehouseOutDetailBody
+            warehouseItemsList={state.warehouseItemsList}
+            warehouse={state.warehouse}
+            loginData={state.loginData}
+            refresh={reload}
+            showHideScanner={showHideScanner}
+          />
+        </View>
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  ground: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,275 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState, type ReactElement } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { BigDividerWithLabel } from '../../../components/utils/big_divider_with_label';
+import { FullWidthButton } from '../../../components/utils/fullwidth_button';
+import { WarehouseDetailCard } from '../../../components/warehouse/warehouse_detail_card';
+import { WarehouseItemCard } from '../../../components/warehouse/warehouse_item_card';
+import { WarehouseNote } from '../../../components/warehouse/warehouse_note';
+import { WarehouseTake } from '../../../components/warehouse/warehouse_take';
+import { realText } from '../../../models/json_value';
+import type { LoginData } from '../../../models/login_data.model';
+import type { Warehouse } from '../../../models/warehouse.model';
+import type { WarehouseItem } from '../../../models/warehouse_item.model';
+import type { WarehouseItemsList } from '../../../models/warehouse_items_list.model';
+import { openForResult, type AppNavigation } from '../../../navigation/navigation';
+import { useMountedRef } from '../use_single_request';
+
+/** Section headings: white text on blue 600, red 600 and green 600. */
+export const SectionColors = {
+  taken: '#1E88E5',
+  retrieved: '#E53935',
+  checked: '#43A047',
+} as const;
+
+/** Material red accent (A200) on red 100: the note has no invoice yet. */
+export const NO_INVOICE_TEXT = '#FF5252';
+export const NO_INVOICE_GROUND = '#FFCDD2';
+
+export interface WarehouseOutDetailBodyProps {
+  warehouseItemsList: WarehouseItemsList;
+  /** The loaded note. */
+  warehouse: Warehouse;
+  loginData: LoginData;
+  refresh: () => void;
+  showHideScanner: () => void;
+}
+
+type ItemSection = 'notTaken' | 'taken' | 'retrieved' | 'checked';
+
+type Row =
+  | { kind: 'card' }
+  | { kind: 'take' }
+  | { kind: 'note' }
+  | { kind: 'scanner' }
+  | { kind: 'heading'; label: string; color: string }
+  | { kind: 'item'; section: ItemSection; item: WarehouseItem; index: number }
+  | { kind: 'deliverAll' }
+  | { kind: 'approve' }
+  | { kind: 'invoice' };
+
+/** Somebody other than the logged-in user holds the note. */
+export function isHeldByAnother(warehouse: Warehouse, loginData: LoginData): boolean {
+  return loginData.intrauserId !== warehouse.idIntrauserOpen && warehouse.intrauserName !== '';
+}
+
+/** "Dobierka: 12.5EUR": the price in its shortest form with at least one decimal, the currency right after. */
+export function cashOnDeliveryText(warehouse: Warehouse): string {
+  return `Dobierka: ${realText(warehouse.invoicePrice)}${warehouse.currency}`;
+}
+
+/** The content, top to bottom, for one picture of the note's lines. */
+function rowsOf(list: WarehouseItemsList, warehouse: Warehouse, loginData: LoginData): Row[] {
+  const rows: Row[] = [{ kind: 'card' }];
+  if (isHeldByAnother(warehouse, loginData)) rows.push({ kind: 'take' });
+  if (warehouse.note !== '') rows.push({ kind: 'note' });
+  const items = (section: ItemSection, lines: readonly WarehouseItem[]) =>
+    lines.forEach((item, index) => rows.push({ kind: 'item', section, item, index }));
+
+  if (list.notTaken.length > 0) rows.push({ kind: 'scanner' });
+  items('notTaken', list.notTaken);
+  if (list.takenInProgress.length > 0) {
+    rows.push({ kind: 'heading', label: 'Mám u seba', color: SectionColors.taken });
+    items('taken', list.takenInProgress);
+    rows.push({ kind: 'deliverAll' });
+  }
+  if (list.retrieved.length > 0) {
+    rows.push({ kind: 'heading', label: 'Už vyskladnené', color: SectionColors.retrieved });
+    items('retrieved', list.retrieved);
+    rows.push({ kind: 'approve' });
+  }
+  if (list.checked.length > 0) {
+    rows.push({ kind: 'heading', label: 'Skontrolované', color: SectionColors.checked });
+    items('checked', list.checked);
+  }
+  rows.push({ kind: 'invoice' });
+  return rows;
+}
+
+function keyOf(row: Row): string {
+  switch (row.kind) {
+    case 'item':
+      // A line id may in principle repeat within a list; the place keeps the key unique.
+      return `${row.section}.${row.item.id}.${row.index}`;
+    case 'heading':
+      return `heading.${row.label}`;
+    default:
+      return row.kind;
+  }
+}
+
+// Enough rows for a phone's first screen; the rest are drawn as the list scrolls.
+const FIRST_ROWS = 20;
+
+/**
+ * A loaded issue note: header card, holder bar, note, and its lines grouped by the state of the
+ * issue work, with the buttons that move them on. One scrolling column; pulling it down reloads.
+ */
+export function WarehouseOutDetailBody({
+  warehouseItemsList,
+  warehouse,
+  loginData,
+  refresh,
+  showHideScanner,
+}: WarehouseOutDetailBodyProps) {
+  const navigation = useNavigation<AppNavigation>();
+  const mounted = useMountedRef();
+  // Bumped after the lines were moved in place, to draw them again.
+  const [, setMoves] = useState(0);
+
+  const reloadOn = (result: string | undefined) => {
+    if (result === 'refresh') refresh();
+  };
+
+  const openPicking = (item: WarehouseItem) => {
+    void openForResult(navigation, 'WarehouseOutItemTakeScreen', { warehouse, warehouseItems: [item] }).then(
+      reloadOn,
+    );
+  };
+
+  const openIssue = (item: WarehouseItem) => {
+    void openForResult(navigation, 'WarehouseOutItemDetailScreen2', { warehouseItem: item, warehouse }).then(
+      reloadOn,
+    );
+  };
+
+  const openDelivery = () => {
+    void openForResult(navigation, 'WarehouseOutDeliveryScreen', { warehouse, warehouseItemsList }).then(
+      reloadOn,
+    );
+  };
+
+  const openApproval = () => {
+    void openForResult(navigation, 'WarehouseOutApproveScreen', { warehouse, warehouseItemsList }).then(
+      (result) => {
+        if (result !== 'approve' || !mounted.current) return;
+        // The check is confirmed: the issued lines count as checked until the next load brings
+        // the back end's own picture; no request is made for it.
+        warehouseItemsList.checked.push(...warehouseItemsList.retrieved);
+        warehouseItemsList.retrieved.splice(0);
+        setMoves((moves) => moves + 1);
+      },
+    );
+  };
+
+  const renderItem = (section: ItemSection, item: WarehouseItem): ReactElement => {
+    const onTap =
+      section === 'notTaken'
+        ? // Lines with a position are picked by scanning it.
+          item.position === ''
+          ? () => openPicking(item)
+          : undefined
+        : section === 'taken'
+          ? () => openIssue(item)
+          : undefined;
+    return (
+      <WarehouseItemCard
+        warehouseItem={item}
+        active
+        onTap={onTap}
+        testID={`issueDetail.${section}.${item.id}`}
+      />
+    );
+  };
+
+  const renderRow = ({ item: row }: { item: Row }): ReactElement => {
+    switch (row.kind) {
+      case 'card':
+        return <WarehouseDetailCard warehouse={warehouse} intrauserId={loginData.intrauserId} />;
+      case 'take':
+        return (
+          <WarehouseTake
+            intrauserName={warehouse.intrauserName}
+            refresh={refresh}
+            warehouse={warehouse}
+            id={warehouse.id}
+          />
+        );
+      case 'note':
+        return <WarehouseNote note={warehouse.note} />;
+      case 'scanner':
+        return (
+          <View style={styles.button}>
+            <FullWidthButton
+              label="SCANNER"
+              icon="qr-code"
+              onPress={showHideScanner}
+              testID="issueDetail.scanner"
+            />
+          </View>
+        );
+      case 'heading':
+        return <BigDividerWithLabel label={row.label} textColor="#FFFFFF" backgroundColor={row.color} />;
+      case 'item':
+        return renderItem(row.section, row.item);
+      case 'deliverAll':
+        return (
+          <View style={styles.button}>
+            <FullWidthButton
+              label="VYSKLADNIŤ VŠETKO"
+              onPress={openDelivery}
+              testID="issueDetail.deliverAll"
+            />
+          </View>
+        );
+      case 'approve':
+        return (
+          <View style={styles.button}>
+            <FullWidthButton label="SKONTROLOVAŤ" onPress={openApproval} testID="issueDetail.approve" />
+          </View>
+        );
+      case 'invoice':
+        return <InvoiceLine warehouse={warehouse} />;
+    }
+  };
+
+  return (
+    <FlatList
+      data={rowsOf(warehouseItemsList, warehouse, loginData)}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      initialNumToRender={FIRST_ROWS}
+      refreshing={false}
+      onRefresh={refresh}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      testID="issueDetail.list"
+    />
+  );
+}
+
+/** What is to be collected on delivery, or that the note has no invoice yet. */
+function InvoiceLine({ warehouse }: { warehouse: Warehouse }) {
+  if (!warehouse.invoice) {
+    return (
+      <View testID="issueDetail.noInvoice">
+        <BigDividerWithLabel
+          label="EŠTE NEEXISTUJE FAKTÚRA"
+          textColor={NO_INVOICE_TEXT}
+          backgroundColor={NO_INVOICE_GROUND}
+        />
+      </View>
+    );
+  }
+  if (!warehouse.paymentOnDelivery) return null;
+  return (
+    <View style={styles.invoice} testID="issueDetail.cashOnDelivery">
+      <Text style={styles.invoiceText}>{cashOnDeliveryText(warehouse)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingBottom: 16 },
+  button: { paddingHorizontal: 8, paddingVertical: 6 },
+  invoice: {
+    alignSelf: 'stretch',
+    height: 50,
+    marginVertical: 10,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  invoiceText: { fontSize: 18, fontWeight: '700', color: '#000000' },
+});

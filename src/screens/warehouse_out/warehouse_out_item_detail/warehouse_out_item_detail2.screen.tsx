@@ -1,0 +1,14 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { RootStackParamList } from '../../../navigation/routes';
+import { useIssueTitle } from '../warehouse_out_detail/issue_title';
+import { WarehouseOutItemBody } from './warehouse_out_item_body';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'WarehouseOutItemDetailScreen2'>;
+
+/** Issuing one picked-up line of an issue note. */
+export function WarehouseOutItemDetailScreen2({ navigation, route }: Props) {
+  const { warehouseItem, warehouse } = route.params;
+  useIssueTitle(navigation, warehouse);
+  return <WarehouseOutItemBody warehouseItem={warehouseItem} />;
+}

@@ -1,0 +1,112 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { BigDividerWithLabel } from '../../../components/utils/big_divider_with_label';
+import { FullWidthButton } from '../../../components/utils/fullwidth_button';
+import { failureMessage, hasFailed } from '../../../models/api_response.model';
+import type { WarehouseItem } from '../../../models/warehouse_item.model';
+import { closeWithResult } from '../../../navigation/navigation';
+import type { RootStackParamList } from '../../../navigation/routes';
+import { ApiClient } from '../../../services/api_client.service';
+import { Notices } from '../../../services/notice.service';
+import { LoadingOverlay } from '../../../services/overlay.service';
+import { useMountedRef, useSingleRequest, type RequestOutcome } from '../use_single_request';
+import { useIssueTitle } from '../warehouse_out_detail/issue_title';
+import { SectionColors } from '../warehouse_out_detail/warehouse_out_detail_body';
+import { PickCard } from './pick_card';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'WarehouseOutItemTakeScreen'>;
+
+/** The lines not yet picked up, in list order: all of them are chosen when the screen opens. */
+export function initialSelection(warehouseItems: readonly WarehouseItem[]): number[] {
+  return warehouseItems.filter((item) => !item.taken).map((item) => item.id);
+}
+
+/** The chosen ids after a line was chosen (added at the end) or let go (its first occurrence removed). */
+export function withSelection(selectedIds: readonly number[], id: number, selected: boolean): number[] {
+  if (selected) return [...selectedIds, id];
+  const at = selectedIds.indexOf(id);
+  return at < 0 ? [...selectedIds] : [...selectedIds.slice(0, at), ...selectedIds.slice(at + 1)];
+}
+
+/**
+ * The picking screen: the lines a scan found (or the one line tapped), of which the worker chooses
+ * those to pick up. Lines already picked up are listed under "Mám u seba" and cannot be chosen.
+ */
+export function WarehouseOutItemTakeScreen({ navigation, route }: Props) {
+  const { warehouse, warehouseItems } = route.params;
+  const [client] = useState(() => new ApiClient());
+  // The ids in the order they were chosen; the back end gets them in this order.
+  const [selectedIds, setSelectedIds] = useState(() => initialSelection(warehouseItems));
+  const mounted = useMountedRef();
+  const runOnce = useSingleRequest();
+
+  useIssueTitle(navigation, warehouse, { suffix: ` -> ${warehouseItems[0]?.position ?? ''}` });
+
+  const setSelectedItems = (warehouseItem: WarehouseItem, selected: boolean) => {
+    setSelectedIds((ids) => withSelection(ids, warehouseItem.id, selected));
+  };
+
+  const takeSelectedItems = async (ids: readonly number[]): Promise<RequestOutcome> => {
+    LoadingOverlay.show();
+    let result;
+    try {
+      result = await client.takeWarehouseItems(ids);
+    } finally {
+      LoadingOverlay.dismiss();
+    }
+    if (!mounted.current) return 'leave';
+    if (hasFailed(result)) {
+      // The selection stays as it is, for another try.
+      Notices.error(failureMessage(result));
+      return 'stay';
+    }
+    closeWithResult(navigation, 'refresh');
+    return 'leave';
+  };
+
+  const onTakePressed = () => {
+    if (selectedIds.length === 0) return;
+    const ids = selectedIds;
+    runOnce(() => takeSelectedItems(ids));
+  };
+
+  const notTaken = warehouseItems.filter((item) => !item.taken);
+  const taken = warehouseItems.filter((item) => item.taken);
+
+  return (
+    <ScrollView style={styles.ground} contentContainerStyle={styles.content} testID="issueTake.list">
+      {notTaken.map((item, index) => (
+        <PickCard
+          key={`${item.id}.${index}`}
+          warehouseItem={item}
+          onSelect={setSelectedItems}
+          initiallySelected
+          selectable
+        />
+      ))}
+      {taken.length > 0 ? (
+        <BigDividerWithLabel label="Mám u seba" textColor="#FFFFFF" backgroundColor={SectionColors.taken} />
+      ) : null}
+      {taken.map((item, index) => (
+        <PickCard
+          key={`${item.id}.${index}`}
+          warehouseItem={item}
+          onSelect={setSelectedItems}
+          initiallySelected={false}
+          selectable={false}
+        />
+      ))}
+      <View style={styles.button}>
+        <FullWidthButton label="ZOBRAŤ VYBRATÉ POLOŽKY" onPress={onTakePressed} testID="issueTake.take" />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  ground: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingVertical: 4 },
+  button: { paddingHorizontal: 8, paddingVertical: 6 },
+});
