@@ -1,0 +1,93 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { resetProcess, storeLogin } from '../../../jest/app_helpers';
+import { startTestServer, type Answer, type TestServer } from '../../../jest/kelvado_test_server';
+import { aWarehouse } from '../../models/fixtures';
+import { ApiClient } from '../../services/api_client.service';
+import { WarehouseTake } from './warehouse_take';
+
+describe('WarehouseTake', () => {
+  let server: TestServer;
+  let answer: () => Answer | Promise<Answer>;
+
+  beforeEach(async () => {
+    resetProcess();
+    answer = () => ({ json: { IntrauserChanged: true }, contentType: 'application/json' });
+    server = await startTestServer(() => answer());
+    await ApiClient.setApiUrl(server.url);
+    storeLogin('tok-5-valid');
+  });
+  afterEach(() => server.close());
+
+  it('shows the holder in white bold 18-point and "Zobrať" for a note not issued', () => {
+    render(
+      <WarehouseTake intrauserName="Eva Kováčová" refresh={jest.fn()} warehouse={aWarehouse()} id={1} />,
+    );
+    expect(StyleSheet.flatten(screen.getByText('Eva Kováčová').props.style)).toMatchObject({
+      color: '#FFFFFF',
+      fontWeight: '700',
+      fontSize: 18,
+    });
+    expect(screen.getByText('Zobrať')).toBeTruthy();
+  });
+
+  it('shows no "Zobrať" for an issued note', () => {
+    render(
+      <WarehouseTake
+        intrauserName="Eva"
+        refresh={jest.fn()}
+        warehouse={aWarehouse({ isIssued: true })}
+        id={1}
+      />,
+    );
+    expect(screen.getByText('Eva')).toBeTruthy();
+    expect(screen.queryByText('Zobrať')).toBeNull();
+  });
+
+  it('takes the note over and reloads the host once the answer is in', async () => {
+    let release: (value: Answer) => void = () => undefined;
+    answer = () => new Promise<Answer>((resolve) => (release = resolve));
+    const refresh = jest.fn();
+    render(
+      <WarehouseTake intrauserName="Eva" refresh={refresh} warehouse={aWarehouse({ id: 42 })} id={42} />,
+    );
+
+    fireEvent.press(screen.getByText('Zobrať'));
+    await waitFor(() => expect(server.received).toHaveLength(1));
+    expect(server.received[0]).toMatchObject({
+      action: 'SAVE_LAST_INTRAUSER',
+      body: { data: { idWarehouse: 42 } },
+    });
+    expect(refresh).not.toHaveBeenCalled();
+
+    release({ json: { IntrauserChanged: true }, contentType: 'application/json' });
+    await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
+  });
+
+  it.each<[string, Answer]>([
+    ['a refusal', { status: 409, json: { error_message: 'Dodací list je už uzavretý.' } }],
+    ['a server error', { status: 500, text: 'Internal Server Error' }],
+    ['a dropped connection', 'drop'],
+  ])('reloads the host after %s as well', async (_case, failure) => {
+    answer = () => failure;
+    const refresh = jest.fn();
+    render(
+      <WarehouseTake intrauserName="Eva" refresh={refresh} warehouse={aWarehouse({ id: 42 })} id={42} />,
+    );
+    fireEvent.press(screen.getByText('Zobrať'));
+    await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
+    expect(server.received.map((request) => request.action)).toEqual(['SAVE_LAST_INTRAUSER']);
+  });
+
+  it('sends again on a second press while the first runs', async () => {
+    const refresh = jest.fn();
+    render(
+      <WarehouseTake intrauserName="Eva" refresh={refresh} warehouse={aWarehouse({ id: 42 })} id={42} />,
+    );
+    fireEvent.press(screen.getByText('Zobrať'));
+    fireEvent.press(screen.getByText('Zobrať'));
+    await waitFor(() => expect(refresh).toHaveBeenCalledTimes(2));
+    expect(server.received).toHaveLength(2);
+  });
+});
