@@ -3,6 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { HomeScreen } from '../screens/home/home.screen';
 import { LoginScreen } from '../screens/login/login.screen';
 import { ScannerDemoScreen } from '../screens/scanner_demo/scanner_demo.screen';
+import { WarehouseInListScreen } from '../screens/warehouse_in/warehouse_in_list/warehouse_in_list.screen';
+import { WarehouseOutListScreen } from '../screens/warehouse_out/warehouse_out_list/warehouse_out_list.screen';
 import { AppColors } from '../theme';
 import { PlaceholderScreen } from './placeholder_screen';
 import type { RootStackParamList } from './routes';
@@ -29,7 +31,7 @@ export function AppStack() {
       <Stack.Screen name="HomeScreen" component={HomeScreen} options={{ title: 'Kelvado Sklad' }} />
       <Stack.Screen
         name="WarehouseInListScreen"
-        component={PlaceholderScreen}
+        component={WarehouseInListScreen}
         options={{ title: 'Prijaté dod. listy' }}
       />
       <Stack.Screen
@@ -49,7 +51,7 @@ export function AppStack() {
       />
       <Stack.Screen
         name="WarehouseOutListScreen"
-        component={PlaceholderScreen}
+        component={WarehouseOutListScreen}
         options={{ title: 'Vydané dod. listy' }}
       />
       <Stack.Screen

@@ -1,0 +1,28 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useLayoutEffect, useState } from 'react';
+
+import { WarehousePanels } from '../../../components/warehouse/warehouse_panels';
+import type { RootStackParamList } from '../../../navigation/routes';
+import { ApiClient } from '../../../services/api_client.service';
+import { DocumentListBody } from '../../warehouse_out/warehouse_out_list/document_list_body';
+import { useDocumentList } from '../../warehouse_out/warehouse_out_list/use_document_list';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'WarehouseInListScreen'>;
+
+/** The receipt notes in five state panels; every load asks the back end afresh. */
+export function WarehouseInListScreen({ navigation }: Props) {
+  const [client] = useState(() => new ApiClient());
+  const { state, reload } = useDocumentList(() => client.getWarehouseInList());
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: 'Prijaté dod. listy' });
+  }, [navigation]);
+
+  return (
+    <DocumentListBody
+      state={state}
+      reload={reload}
+      panels={(list, refresh) => <WarehousePanels warehouseInList={list} refresh={refresh} />}
+    />
+  );
+}

@@ -1,0 +1,38 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useLayoutEffect, useState } from 'react';
+
+import { WarehousePanels } from '../../../components/warehouse/warehouse_panels';
+import { openForResult } from '../../../navigation/navigation';
+import type { RootStackParamList } from '../../../navigation/routes';
+import { ApiClient } from '../../../services/api_client.service';
+import { PrintButton } from '../warehouse_out_detail/print_button';
+import { DocumentListBody } from './document_list_body';
+import { useDocumentList } from './use_document_list';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'WarehouseOutListScreen'>;
+
+/** The issue notes of the logged-in user in six state panels; every load asks the back end afresh. */
+export function WarehouseOutListScreen({ navigation }: Props) {
+  const [client] = useState(() => new ApiClient());
+  const { state, reload } = useDocumentList(() => client.getWarehouseOutList());
+
+  // Whatever the printing screen returns, the list is loaded again.
+  const openPrinting = useCallback(() => {
+    void openForResult(navigation, 'WarehouseOutListPrintingScreen').then(reload);
+  }, [navigation, reload]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: 'Vydané dod. listy',
+      headerRight: () => <PrintButton onPress={openPrinting} testID="issueList.print" />,
+    });
+  }, [navigation, openPrinting]);
+
+  return (
+    <DocumentListBody
+      state={state}
+      reload={reload}
+      panels={(list, refresh) => <WarehousePanels warehouseOutList={list} refresh={refresh} />}
+    />
+  );
+}
