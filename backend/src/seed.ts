@@ -4,6 +4,19 @@ import { addDays, type Clock, isoDay } from './clock';
 import type { Db } from './db';
 import { ALL_NOTES, COMPANIES, PRODUCTS, USERS, type ItemSeed, type NoteSeed } from './seed_catalog';
 
+// A reset re-seeds often (tests); the users' salted hashes are made once per process and password.
+const hashCache = new Map<string, { salt: string; hash: string }>();
+
+function cachedHash(login: string, password: string): { salt: string; hash: string } {
+  const key = `${login}\u0000${password}`;
+  let entry = hashCache.get(key);
+  if (!entry) {
+    entry = hashPassword(password);
+    hashCache.set(key, entry);
+  }
+  return entry;
+}
+
 export function seed(db: Db, clock: Clock, demoPassword: string): void {
   const today = isoDay(clock.now());
   const day = (offset: number | null) => (offset === null ? null : addDays(today, offset));
@@ -14,7 +27,7 @@ export function seed(db: Db, clock: Clock, demoPassword: string): void {
       'INSERT INTO intrauser (id, login, name, salt, hash) VALUES (?, ?, ?, ?, ?)',
     );
     for (const user of Object.values(USERS)) {
-      const { salt, hash } = hashPassword(demoPassword);
+      const { salt, hash } = cachedHash(user.login, demoPassword);
       insertUser.run(user.id, user.login, user.name, salt, hash);
     }
 
