@@ -1,0 +1,107 @@
+import { CameraView, useCameraPermissions, type BarcodeScanningResult, type BarcodeType } from 'expo-camera';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { CameraRead, ScannerCamera } from './qr_scanner.logic';
+
+/** QR, Code 128, EAN-8 and EAN-13: the codes on goods and on storage positions. */
+export const SCANNED_BARCODE_TYPES: BarcodeType[] = ['qr', 'code128', 'ean8', 'ean13'];
+
+const BARCODE_SETTINGS = { barcodeTypes: SCANNED_BARCODE_TYPES };
+
+export interface QRCameraProps {
+  /** Called once per camera view, when its preview has started. */
+  onReady: (camera: ScannerCamera) => void;
+  /** Called once, when the camera permission has been granted or refused. */
+  onPermissionSet: (granted: boolean) => void;
+  testID?: string;
+}
+
+/**
+ * The back camera with its code reader, driven through a `ScannerCamera`.
+ * While paused or stopped the read handler is taken off the view, which ends the decoding on
+ * both platforms (Android stops analysing, the browser ends its decode loop); reads already
+ * under way may still arrive and are dropped by the scanner.
+ */
+export function QRCamera({ onReady, onPermissionSet, testID }: QRCameraProps) {
+  const [permission, requestPermission] = useCameraPermissions();
+  const viewRef = useRef<CameraView>(null);
+  const listeners = useRef(new Set<(read: CameraRead) => void>());
+  const hasAsked = useRef(false);
+  const hasReported = useRef(false);
+  const hasBeenReady = useRef(false);
+  const [isReading, setReading] = useState(false);
+
+  useEffect(() => {
+    if (!permission) return;
+    if (!permission.granted && permission.canAskAgain && !hasAsked.current) {
+      hasAsked.current = true;
+      requestPermission().catch(() => onPermissionSet(false));
+      return;
+    }
+    if (hasReported.current) return;
+    hasReported.current = true;
+    onPermissionSet(permission.granted);
+  }, [permission, requestPermission, onPermissionSet]);
+
+  const camera = useMemo<ScannerCamera>(
+    () => ({
+      resume: () => {
+        setReading(true);
+        viewRef.current?.resumePreview().catch(ignoreCameraError);
+      },
+      pause: () => {
+        setReading(false);
+        viewRef.current?.pausePreview().catch(ignoreCameraError);
+      },
+      stop: () => {
+        setReading(false);
+        viewRef.current?.pausePreview().catch(ignoreCameraError);
+      },
+      dispose: () => {
+        listeners.current.clear();
+        setReading(false);
+      },
+      subscribe: (listener) => {
+        listeners.current.add(listener);
+        return () => {
+          listeners.current.delete(listener);
+        };
+      },
+    }),
+    [],
+  );
+
+  const handleCameraReady = useCallback(() => {
+    // Some platforms report ready again after a resume; the scanner wants one report per view.
+    if (hasBeenReady.current) return;
+    hasBeenReady.current = true;
+    onReady(camera);
+  }, [camera, onReady]);
+
+  const handleBarcodeScanned = useCallback((result: BarcodeScanningResult) => {
+    for (const listener of [...listeners.current]) listener({ text: result.data });
+  }, []);
+
+  return (
+    <View style={styles.fill} testID={testID}>
+      {permission?.granted ? (
+        <CameraView
+          ref={viewRef}
+          style={styles.fill}
+          facing="back"
+          barcodeScannerSettings={BARCODE_SETTINGS}
+          onCameraReady={handleCameraReady}
+          onBarcodeScanned={isReading ? handleBarcodeScanned : undefined}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+// A pause or resume that fails leaves the camera as it was; the scanner's own state still decides.
+function ignoreCameraError(): void {}
+
+const styles = StyleSheet.create({
+  fill: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
+});
