@@ -3,6 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { HomeScreen } from '../screens/home/home.screen';
 import { LoginScreen } from '../screens/login/login.screen';
 import { ScannerDemoScreen } from '../screens/scanner_demo/scanner_demo.screen';
+import { WarehouseInDetailScreen } from '../screens/warehouse_in/warehouse_in_detail/warehouse_in_detail.screen';
+import { WarehouseInItemDetailScreen } from '../screens/warehouse_in/warehouse_in_item_detail/warehouse_in_item_detail.screen';
+import { WarehouseInItemInstockScreen } from '../screens/warehouse_in/warehouse_in_item_detail/warehouse_in_item_instock.screen';
 import { WarehouseInListScreen } from '../screens/warehouse_in/warehouse_in_list/warehouse_in_list.screen';
 import { WarehouseOutListScreen } from '../screens/warehouse_out/warehouse_out_list/warehouse_out_list.screen';
 import { AppColors } from '../theme';
@@ -36,17 +39,17 @@ export function AppStack() {
       />
       <Stack.Screen
         name="WarehouseInDetailScreen"
-        component={PlaceholderScreen}
+        component={WarehouseInDetailScreen}
         options={{ title: 'Prijatý dod. list' }}
       />
       <Stack.Screen
         name="WarehouseInItemDetailScreen"
-        component={PlaceholderScreen}
+        component={WarehouseInItemDetailScreen}
         options={{ title: 'Naskladnenie' }}
       />
       <Stack.Screen
         name="WarehouseInItemInstockScreen"
-        component={PlaceholderScreen}
+        component={WarehouseInItemInstockScreen}
         options={{ title: 'Naskladnenie' }}
       />
       <Stack.Screen

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { RefreshComponent } from '../../../components/refresh.component';
@@ -12,6 +12,8 @@ import { Notices } from '../../../services/notice.service';
 import { Utils } from '../../../utils/utils';
 import { DocumentTitle, documentTitleText } from '../../warehouse_shared/document_title';
 import { useDocumentDetail } from '../../warehouse_shared/use_document_detail';
+import { useBackHidesScanner } from '../../warehouse_out/warehouse_out_detail/use_back_hides_scanner';
+import { useMountedRef } from '../../warehouse_out/use_single_request';
 import { WarehouseInDetailBody } from './warehouse_in_detail_body';
 
 /** A scan whose code matches no line of the note: told, and the camera reads again. */
@@ -30,14 +32,7 @@ export function WarehouseInDetailScreen({ route, navigation }: Props) {
     client,
     Utils.getLoginData,
   );
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -57,13 +52,7 @@ export function WarehouseInDetailScreen({ route, navigation }: Props) {
   }, [showScanner, hideScanner]);
 
   // Back while the scanner is shown hides it and stays on the screen.
-  useEffect(() => {
-    if (!showScanner) return undefined;
-    return navigation.addListener('beforeRemove', (event) => {
-      event.preventDefault();
-      hideScanner();
-    });
-  }, [navigation, showScanner, hideScanner]);
+  useBackHidesScanner(navigation, showScanner, hideScanner);
 
   const onWarehouseInItemsFound = async (items: WarehouseItem[]) => {
     if (items.length === 0) {

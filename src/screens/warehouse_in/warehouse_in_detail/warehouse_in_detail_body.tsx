@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, TextInput } from 'react-native-paper';
 
@@ -20,6 +20,7 @@ import { ApiClient } from '../../../services/api_client.service';
 import { Notices } from '../../../services/notice.service';
 import { LoadingOverlay } from '../../../services/overlay.service';
 import { AppColors } from '../../../theme';
+import { useMountedRef, useSingleRequest, type RequestOutcome } from '../../warehouse_out/use_single_request';
 import { CloseNoteDialog } from './close_note_dialog';
 
 /** Material redAccent 700: the heading of the lines already put into stock. */
@@ -48,17 +49,10 @@ export function WarehouseInDetailBody({
   const [client] = useState(() => new ApiClient());
   const [noteText, setNoteText] = useState('');
   const [isDialogShown, setDialogShown] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   // The overlay lets taps through; these keep a second tap from sending the same request again.
-  const isAddingNote = useRef(false);
-  const isClosing = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const sendNoteOnce = useSingleRequest();
+  const closeOnce = useSingleRequest();
 
   const { notTaken, checked } = warehouseItemsList;
   const holdsNote = loginData.intrauserId === warehouse.idIntrauserOpen;
@@ -73,50 +67,48 @@ export function WarehouseInDetailBody({
     if (result === 'refresh' && mounted.current) refresh();
   };
 
-  const addNoteToWarehouse = async () => {
+  const addNoteToWarehouse = async (note: string): Promise<RequestOutcome> => {
+    LoadingOverlay.show();
+    let result;
+    try {
+      result = await client.addNoteToWarehouse(warehouse.id, note);
+    } finally {
+      LoadingOverlay.dismiss();
+    }
+    if (!mounted.current) return 'leave';
+    if (hasFailed(result)) {
+      Notices.error(failureMessage(result));
+      return 'stay';
+    }
+    setNoteText('');
+    Notices.success(NOTE_ADDED_MESSAGE);
+    return 'stay';
+  };
+
+  const sendNote = () => {
     // Sent as typed, not trimmed; only an empty text is not sent.
     const note = noteText;
-    if (note === '' || isAddingNote.current) return;
-    isAddingNote.current = true;
-    LoadingOverlay.show();
-    try {
-      const result = await client.addNoteToWarehouse(warehouse.id, note);
-      LoadingOverlay.dismiss();
-      if (!mounted.current) return;
-      if (hasFailed(result)) {
-        Notices.error(failureMessage(result));
-        return;
-      }
-      setNoteText('');
-      Notices.success(NOTE_ADDED_MESSAGE);
-    } catch {
-      LoadingOverlay.dismiss();
-    } finally {
-      isAddingNote.current = false;
-    }
+    if (note !== '') sendNoteOnce(() => addNoteToWarehouse(note));
   };
 
   const closeWarehouse = () => setDialogShown(true);
 
-  const closeWarehouseIn = async () => {
-    if (isClosing.current) return;
-    isClosing.current = true;
+  const closeWarehouseIn = async (): Promise<RequestOutcome> => {
     LoadingOverlay.show();
+    let result;
     try {
-      const result = await client.closeWarehouseIn(warehouse.id);
-      LoadingOverlay.dismiss();
-      if (!mounted.current) return;
-      if (hasFailed(result)) {
-        Notices.error(failureMessage(result));
-        return;
-      }
-      Notices.success(NOTE_CLOSED_MESSAGE);
-      refresh();
-    } catch {
-      LoadingOverlay.dismiss();
+      result = await client.closeWarehouseIn(warehouse.id);
     } finally {
-      isClosing.current = false;
+      LoadingOverlay.dismiss();
     }
+    if (!mounted.current) return 'leave';
+    if (hasFailed(result)) {
+      Notices.error(failureMessage(result));
+      return 'stay';
+    }
+    Notices.success(NOTE_CLOSED_MESSAGE);
+    refresh();
+    return 'stay';
   };
 
   return (
@@ -164,7 +156,7 @@ export function WarehouseInDetailBody({
             <IconButton
               icon={({ size, color }) => <MaterialIcons name="send" size={size} color={color} />}
               iconColor={AppColors.primary}
-              onPress={() => void addNoteToWarehouse()}
+              onPress={sendNote}
               accessibilityLabel="Odoslať poznámku"
               testID="receiptDetail.sendNote"
             />
@@ -211,7 +203,7 @@ export function WarehouseInDetailBody({
         onContinue={() => {
           // The dialog goes at once; the close runs on without it.
           setDialogShown(false);
-          void closeWarehouseIn();
+          closeOnce(closeWarehouseIn);
         }}
       />
     </>

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FullWidthButton } from '../../../components/utils/fullwidth_button';
@@ -14,6 +14,7 @@ import { Notices } from '../../../services/notice.service';
 import { LoadingOverlay } from '../../../services/overlay.service';
 import { wholeNumberText } from '../../../utils/warehouse_display';
 import { parseWholeNumber } from '../../warehouse_shared/whole_number';
+import { useMountedRef, useSingleRequest, type RequestOutcome } from '../../warehouse_out/use_single_request';
 import { OutlinedField } from './outlined_field';
 
 export interface WarehouseInItemBodyProps {
@@ -30,49 +31,38 @@ export function WarehouseInItemBody({ warehouseItem, product }: WarehouseInItemB
   const [stockText] = useState(() => wholeNumberText(product.stock));
   const [positionText, setPositionText] = useState(warehouseItem.position);
   const [showScanner, setShowScanner] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   // The overlay lets taps through; a second tap while the receipt runs (or the screen closes) is ignored.
-  const isSaving = useRef(false);
+  const saveOnce = useSingleRequest();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const instockWarehouseItem = async () => {
-    if (isSaving.current) return;
-    isSaving.current = true;
-    let isClosing = false;
+  const instockWarehouseItem = async (): Promise<RequestOutcome> => {
     LoadingOverlay.show();
+    const amount = parseWholeNumber(amountText);
+    const stockAmount = parseWholeNumber(stockText);
+    if (amount === undefined || stockAmount === undefined) {
+      // Not whole numbers: nothing is sent and nothing is said.
+      LoadingOverlay.dismiss();
+      return 'stay';
+    }
+    let result;
     try {
-      const amount = parseWholeNumber(amountText);
-      const stockAmount = parseWholeNumber(stockText);
-      if (amount === undefined || stockAmount === undefined) {
-        LoadingOverlay.dismiss();
-        return;
-      }
-      const result = await client.doInstockWarehouseItem(
+      result = await client.doInstockWarehouseItem(
         warehouseItem.id,
         warehouseItem.idWarehouse,
         amount,
         stockAmount,
         positionText,
       );
-      LoadingOverlay.dismiss();
-      if (!mounted.current) return;
-      if (hasFailed(result)) {
-        Notices.error(failureMessage(result));
-        return;
-      }
-      isClosing = true;
-      closeWithResult(navigation, 'refresh');
-    } catch {
-      LoadingOverlay.dismiss();
     } finally {
-      if (!isClosing) isSaving.current = false;
+      LoadingOverlay.dismiss();
     }
+    if (!mounted.current) return 'leave';
+    if (hasFailed(result)) {
+      Notices.error(failureMessage(result));
+      return 'stay';
+    }
+    closeWithResult(navigation, 'refresh');
+    return 'leave';
   };
 
   const onCodeScanned = (code: string) => {
@@ -117,7 +107,7 @@ export function WarehouseInItemBody({ warehouseItem, product }: WarehouseInItemB
           <View style={styles.save}>
             <FullWidthButton
               label="ULOŽIŤ"
-              onPress={() => void instockWarehouseItem()}
+              onPress={() => saveOnce(instockWarehouseItem)}
               testID="receiptItem.save"
             />
           </View>

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -15,6 +15,7 @@ import { Notices } from '../../../services/notice.service';
 import { LoadingOverlay } from '../../../services/overlay.service';
 import { wholeNumberText } from '../../../utils/warehouse_display';
 import { parseWholeNumber } from '../../warehouse_shared/whole_number';
+import { useMountedRef, useSingleRequest, type RequestOutcome } from '../../warehouse_out/use_single_request';
 import { OutlinedField } from './outlined_field';
 
 export const INSTOCK_STATUS = 'Naskladňujem...';
@@ -55,15 +56,9 @@ export function WarehouseInItemInstockScreen({ route, navigation }: Props) {
   const amountTextsRef = useRef(amountTexts);
   const positionTextsRef = useRef(positionTexts);
   const receivedRef = useRef(new Set<number>());
-  const isRunning = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
+  // The overlay lets taps through; a second press while a run is going would book lines twice.
+  const runOnce = useSingleRequest();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: `Naskladniť položky - ${warehouse.number}` });
@@ -99,13 +94,9 @@ export function WarehouseInItemInstockScreen({ route, navigation }: Props) {
     setScanningItemId(undefined);
   };
 
-  const _instockItems = async () => {
-    // The overlay lets taps through; a second press while a run is going would book lines twice.
-    if (isRunning.current) return;
-    isRunning.current = true;
-    let isClosing = false;
-    let hasReceived = false;
+  const _instockItems = async (): Promise<RequestOutcome> => {
     LoadingOverlay.show(INSTOCK_STATUS);
+    let hasReceived = false;
     try {
       for (const item of warehouseItems) {
         if (item.amountOut >= item.amount || receivedRef.current.has(item.id)) continue;
@@ -115,7 +106,7 @@ export function WarehouseInItemInstockScreen({ route, navigation }: Props) {
         if (position.length === 0) {
           LoadingOverlay.dismiss();
           if (mounted.current) Notices.warning(`Zadajte pozíciu pre ${item.name}`);
-          return;
+          return 'stay';
         }
         // A product that cannot be loaded is sent with a stock of 0 and not reported.
         const productResult = await client.getProductById(item.idProduct);
@@ -131,25 +122,24 @@ export function WarehouseInItemInstockScreen({ route, navigation }: Props) {
         if (hasFailed(result)) {
           LoadingOverlay.dismiss();
           if (mounted.current) Notices.error(`Chyba pri ${item.name}: ${failureMessage(result)}`);
-          return;
+          return 'stay';
         }
         hasReceived = true;
         markReceived(item.id);
       }
-      LoadingOverlay.dismiss();
-      if (!mounted.current) return;
-      if (hasReceived) {
-        isClosing = true;
-        closeWithResult(navigation, 'refresh');
-      } else {
-        Notices.info(ALL_RECEIVED_MESSAGE, ALL_RECEIVED_NOTICE_MS);
-      }
     } catch (error) {
       LoadingOverlay.dismiss();
-      console.debug('Receiving the scanned lines failed', error);
-    } finally {
-      if (!isClosing) isRunning.current = false;
+      console.debug('Receiving the scanned lines failed:', error);
+      return 'stay';
     }
+    LoadingOverlay.dismiss();
+    if (!mounted.current) return 'leave';
+    if (!hasReceived) {
+      Notices.info(ALL_RECEIVED_MESSAGE, ALL_RECEIVED_NOTICE_MS);
+      return 'stay';
+    }
+    closeWithResult(navigation, 'refresh');
+    return 'leave';
   };
 
   if (showScanner) {
@@ -212,7 +202,7 @@ export function WarehouseInItemInstockScreen({ route, navigation }: Props) {
         ))}
       </ScrollView>
       <Pressable
-        onPress={() => void _instockItems()}
+        onPress={() => runOnce(_instockItems)}
         style={({ pressed }) => [styles.saveAll, pressed && styles.saveAllPressed]}
         accessibilityRole="button"
         testID="receiptInstock.saveAll"
