@@ -157,9 +157,11 @@ export function causeText(cause: unknown): string {
   const parts: string[] = [];
   let current: unknown = cause;
   for (let depth = 0; depth < 4 && current !== undefined && current !== null; depth++) {
-    if (current instanceof Error) {
-      parts.push(`${current.name}: ${current.message}`);
-      current = (current as { cause?: unknown }).cause;
+    // Duck-typed: errors of the platform's network stack may come from another realm.
+    if (typeof current === 'object' && typeof (current as Error).message === 'string') {
+      const error = current as Error & { cause?: unknown };
+      parts.push(`${error.name ?? 'Error'}: ${error.message}`);
+      current = error.cause;
     } else {
       parts.push(String(current));
       break;
