@@ -1,6 +1,7 @@
 // A real navigation stack for component and screen tests: the component under test is the first
 // screen, and the detail screens it opens are stand-ins that close with a chosen result.
 import { NavigationContainer } from '@react-navigation/native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType, ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
@@ -65,4 +66,11 @@ export function inStack(content: ReactElement | ComponentType, options: StackOpt
       </Stack.Navigator>
     </NavigationContainer>
   );
+}
+
+/** Lets the panels' virtualised list lay out a tall window, as a phone scrolled through it would. */
+export function layOutPanels(): void {
+  const list = screen.getByTestId('warehouseListPanels');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 411, height: 100000 } } });
+  fireEvent(list, 'contentSizeChange', 411, 100000);
 }

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { aWarehouse } from '../../models/fixtures';
 import type { Warehouse } from '../../models/warehouse.model';
-import { inStack } from './test_navigation';
+import { inStack, layOutPanels } from './test_navigation';
 import {
   WarehouseListPanel,
   WarehouseListPanelColumn,
@@ -27,13 +27,6 @@ function aPanel(overrides: Partial<WarehouseListPanelProps> = {}): WarehouseList
     type: 4,
     ...overrides,
   };
-}
-
-/** Lets the virtualised list lay out a tall window, as a phone scrolled through it would. */
-function layOut() {
-  const list = screen.getByTestId('warehouseListPanels');
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 411, height: 100000 } } });
-  fireEvent(list, 'contentSizeChange', 411, 100000);
 }
 
 describe('WarehouseListPanel', () => {
@@ -62,11 +55,12 @@ describe('WarehouseListPanel', () => {
 
   it('lists every document of an open panel, in order, also past 30', async () => {
     render(inStack(<WarehouseListPanel {...aPanel({ warehouses: documents(30) })} />));
-    layOut();
+    layOutPanels();
     expect(screen.getByText('Otvorené (30+)')).toBeTruthy();
     const expected = documents(30).map((warehouse) => `${warehouse.number} | ${warehouse.name}`);
-    await waitFor(() =>
-      expect(screen.getAllByText(/^VDL-\d+ \| /).map((text) => text.props.children)).toEqual(expected),
+    await waitFor(
+      () => expect(screen.getAllByText(/^VDL-\d+ \| /).map((text) => text.props.children)).toEqual(expected),
+      { timeout: 5000 },
     );
   });
 

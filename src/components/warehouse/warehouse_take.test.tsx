@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { resetProcess, storeLogin } from '../../../jest/app_helpers';
+import { memoryStore } from '../../../jest/secure_store_memory';
 import { startTestServer, type Answer, type TestServer } from '../../../jest/kelvado_test_server';
 import { aWarehouse } from '../../models/fixtures';
 import { ApiClient } from '../../services/api_client.service';
@@ -12,11 +12,13 @@ describe('WarehouseTake', () => {
   let answer: () => Answer | Promise<Answer>;
 
   beforeEach(async () => {
-    resetProcess();
     answer = () => ({ json: { IntrauserChanged: true }, contentType: 'application/json' });
     server = await startTestServer(() => answer());
     await ApiClient.setApiUrl(server.url);
-    storeLogin('tok-5-valid');
+    memoryStore.set(
+      'loginData',
+      JSON.stringify({ token: 'tok-5', intrauser_name: 'Ján Novák', intrauser_id: 5 }),
+    );
   });
   afterEach(() => server.close());
 
