@@ -1,9 +1,8 @@
 // Renders a receipt screen on a real stack, opened from a stand-in screen that records what it returns.
 import { createNavigationContainerRef, NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
 import { renderWithHosts } from '../../../../jest/render_helpers';
 import { Notices } from '../../../services/notice.service';
@@ -25,7 +24,7 @@ export interface Opened {
   results: (string | undefined)[];
 }
 
-/** The screen below the receipt screen: opens it once and records its result. */
+/** The screen below the receipt screen: opens it on a press and records what it returns. */
 function Opener<K extends ReceiptRoute>({
   name,
   params,
@@ -36,17 +35,19 @@ function Opener<K extends ReceiptRoute>({
   opened: Opened;
 }) {
   const navigation = useNavigation<AppNavigation>();
-  useEffect(() => {
-    void (async () => {
-      const result = await (
-        openForResult as (n: AppNavigation, k: K, p: RootStackParamList[K]) => Promise<string | undefined>
-      )(navigation, name, params);
-      opened.results.push(result);
-    })();
-    // Opened once, when the stand-in first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return <Text testID="opener">Pod obrazovkou</Text>;
+  const open = async () => {
+    const openScreen = openForResult as (
+      navigation: AppNavigation,
+      name: K,
+      params: RootStackParamList[K],
+    ) => Promise<string | undefined>;
+    opened.results.push(await openScreen(navigation, name, params));
+  };
+  return (
+    <Pressable onPress={() => void open()} testID="opener">
+      <Text>Otvoriť</Text>
+    </Pressable>
+  );
 }
 
 export async function renderReceipt<K extends ReceiptRoute>(
@@ -66,6 +67,8 @@ export async function renderReceipt<K extends ReceiptRoute>(
       </Stack.Navigator>
     </NavigationContainer>,
   );
+  // Opened once the stand-in has been shown and focused, as a worker's tap would.
+  fireEvent.press(await screen.findByTestId('opener'));
   await waitFor(() => expect(testNavigation.getCurrentRoute()?.name).toBe(name));
   return opened;
 }
