@@ -81,7 +81,7 @@ function drawNote(doc: PDFKit.PDFDocument, db: Db, note: NoteRow, printedBy: Use
   doc.font(FONTS.regular).fontSize(10).moveDown(0.3);
   doc.text(
     t(
-      `Dátum: ${dateText(note.date) || '-'}    Dodanie: ${dateText(note.deliveryDate) || '-'}    Spracované: ${progress.progress} %`,
+      `Dátum: ${dateText(note.date) || '-'}    Dátum dodania: ${dateText(note.deliveryDate) || '-'}    Spracované: ${progress.progress} %`,
     ),
   );
   doc.moveDown(0.5);
