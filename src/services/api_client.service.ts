@@ -189,7 +189,9 @@ export class ApiClient {
     const answer = failure.answer;
     const errorCode = convertToString(causeText(failure.lowLevelCause));
     if (answer?.status === 401) {
-      void this.logout();
+      // On a later task, so the caller gets the result (and can show its message) before the
+      // login screen replaces it.
+      setTimeout(() => void this.logout(), 0);
       return ApiResponse.failure<T>(401, errorCode, errorMessageOf(answer.body));
     }
     // causeText has already taken any token out of the text.
