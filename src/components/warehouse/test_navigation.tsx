@@ -74,3 +74,13 @@ export function layOutPanels(): void {
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 411, height: 100000 } } });
   fireEvent(list, 'contentSizeChange', 411, 100000);
 }
+
+/** The titles the stack's header configuration carries (the native header draws them, not React). */
+export function headerTitles(): string[] {
+  return screen.UNSAFE_root.findAll(
+    (node) =>
+      typeof node.type === 'string' &&
+      node.type.includes('HeaderConfig') &&
+      typeof node.props.title === 'string',
+  ).map((node) => String(node.props.title));
+}
