@@ -47,7 +47,10 @@ const STAND_IN_ROUTES = [
 ] as const satisfies readonly (keyof RootStackParamList)[];
 
 /** The whole app's stack in small: the component under test as a screen, the stand-ins above it. */
-export function inStack(content: ReactElement | ComponentType, options: StackOptions = {}): ReactElement {
+export function inStack(
+  content: ReactElement | ComponentType<any>,
+  options: StackOptions = {},
+): ReactElement {
   const first = options.as ?? 'StatisticsScreen';
   const Content = typeof content === 'function' ? content : () => content;
   const Below = ({ navigation }: NativeStackScreenProps<RootStackParamList, 'HomeScreen'>) => (
@@ -76,11 +79,13 @@ export function layOutPanels(): void {
 }
 
 /** The titles the stack's header configuration carries (the native header draws them, not React). */
+type Node = ReturnType<typeof screen.UNSAFE_root.findAll>[number];
+
 export function headerTitles(): string[] {
   return screen.UNSAFE_root.findAll(
-    (node) =>
+    (node: Node) =>
       typeof node.type === 'string' &&
       node.type.includes('HeaderConfig') &&
       typeof node.props.title === 'string',
-  ).map((node) => String(node.props.title));
+  ).map((node: Node) => String(node.props.title));
 }
