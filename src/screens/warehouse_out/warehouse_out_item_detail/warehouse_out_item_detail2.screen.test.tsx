@@ -1,0 +1,162 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { SERVER_UNREACHABLE_MESSAGE } from '../../../models/api_response.model';
+import { aWarehouse, aWarehouseItem } from '../../../models/fixtures';
+import type { WarehouseItem } from '../../../models/warehouse_item.model';
+import { LoadingOverlay } from '../../../services/overlay.service';
+import { dataOf, startIssueBackEnd, type IssueBackEnd } from '../issue_testing/issue_back_end';
+import {
+  currentRoute,
+  goBack,
+  quietClientLog,
+  recordNotices,
+  renderIssue,
+  resetOverlay,
+  storeMyLogin,
+  type NoticeLog,
+  type Opened,
+} from '../issue_testing/render_issue';
+
+let backEnd: IssueBackEnd | undefined;
+let notices: NoticeLog;
+let unquiet: () => void;
+
+beforeEach(() => {
+  unquiet = quietClientLog();
+  notices = recordNotices();
+  storeMyLogin();
+});
+
+afterEach(async () => {
+  unquiet();
+  notices.restore();
+  resetOverlay();
+  await backEnd?.close();
+  backEnd = undefined;
+});
+
+const PICKED_UP = aWarehouseItem({ id: 77, idWarehouse: 41, amount: 5, amountOut: 2, taken: true });
+
+async function openIssue(
+  item: WarehouseItem = PICKED_UP,
+  note = aWarehouse({ id: 41, number: '2024-0815' }),
+): Promise<Opened> {
+  backEnd = await startIssueBackEnd();
+  return renderIssue('WarehouseOutItemDetailScreen2', { warehouseItem: item, warehouse: note });
+}
+
+const amountField = () => screen.getByTestId('issueItem.amount');
+const issue = () => fireEvent.press(screen.getByTestId('issueItem.issue'));
+const sent = () => backEnd?.requests('DO_ISSUE').map(dataOf) ?? [];
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+
+test.each([
+  { eg: false, einvoice: false, title: '2024-0815' },
+  { eg: true, einvoice: true, title: 'EG @ 2024-0815' },
+])('the title is the note’s number with its marks: $title', async ({ eg, einvoice, title }) => {
+  await openIssue(PICKED_UP, aWarehouse({ number: '2024-0815', eg, einvoice }));
+  expect(screen.getByTestId('issueTitle')).toHaveTextContent(title, { exact: true });
+});
+
+test.each([
+  { amount: 5, amountOut: 2, shown: '3' },
+  { amount: 2.5, amountOut: 0, shown: '2' },
+  { amount: 5.9, amountOut: 1.9, shown: '4' },
+])('a line of $amount with $amountOut issued starts at $shown', async ({ amount, amountOut, shown }) => {
+  await openIssue(aWarehouseItem({ amount, amountOut, taken: true }));
+  expect(amountField().props.value).toBe(shown);
+});
+
+test('the amount as pre-filled is sent with the line and its note, and the screen returns "refresh"', async () => {
+  const opened = await openIssue();
+  issue();
+  await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
+  expect(sent()).toEqual([{ idWarehouseItem: 77, idWarehouse: 41, amount: 3 }]);
+  expect(opened.results).toEqual(['refresh']);
+});
+
+test.each([
+  { typed: '4', amount: 4 },
+  { typed: '+4', amount: 4 },
+  { typed: '-1', amount: -1 },
+  { typed: '0', amount: 0 },
+  { typed: '007', amount: 7 },
+])('"$typed" is sent as $amount; the back end judges it', async ({ typed, amount }) => {
+  await openIssue();
+  fireEvent.changeText(amountField(), typed);
+  issue();
+  await waitFor(() => expect(sent()).toHaveLength(1));
+  expect(sent()[0]?.amount).toBe(amount);
+});
+
+test.each(['2.5', '', ' 3', '3 ', 'abc', '1,5', '-', '99999999999999999999'])(
+  '"%s" is no whole number: nothing is sent, nothing is said, the overlay closes',
+  async (typed) => {
+    await openIssue();
+    fireEvent.changeText(amountField(), typed);
+    issue();
+    await settle();
+    expect(backEnd?.received).toHaveLength(0);
+    expect(notices.texts()).toEqual([]);
+    expect(LoadingOverlay.current().kind).toBe('hidden');
+    expect(currentRoute()).toBe('WarehouseOutItemDetailScreen2');
+    expect(amountField().props.value).toBe(typed);
+  },
+);
+
+test.each([
+  {
+    case: 'refused',
+    override: { kind: 'refuse', status: 400, message: 'Množstvo prevyšuje zostatok.' } as const,
+    shown: 'Množstvo prevyšuje zostatok.',
+  },
+  { case: 'without an answer', override: { kind: 'drop' } as const, shown: SERVER_UNREACHABLE_MESSAGE },
+])('an issue $case is told and the typed amount stays', async ({ override, shown }) => {
+  const opened = await openIssue();
+  fireEvent.changeText(amountField(), '2');
+  backEnd?.override('DO_ISSUE', override);
+  issue();
+  await waitFor(() => expect(notices.texts('error')).toEqual([shown]));
+  expect(currentRoute()).toBe('WarehouseOutItemDetailScreen2');
+  expect(amountField().props.value).toBe('2');
+  expect(LoadingOverlay.current().kind).toBe('hidden');
+  expect(opened.results).toEqual([]);
+});
+
+test('a second press while the issue is under way books nothing more', async () => {
+  const opened = await openIssue();
+  const release = backEnd!.hold('DO_ISSUE');
+  issue();
+  await waitFor(() => expect(sent()).toHaveLength(1));
+  issue();
+  issue();
+  release();
+  await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
+  await settle();
+  expect(sent()).toHaveLength(1);
+  expect(opened.results).toEqual(['refresh']);
+});
+
+test('after a refused issue the button books again', async () => {
+  await openIssue();
+  backEnd?.override('DO_ISSUE', { kind: 'refuse', message: 'Skúste neskôr.' });
+  issue();
+  await waitFor(() => expect(notices.texts('error')).toHaveLength(1));
+  issue();
+  await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
+  expect(sent()).toHaveLength(2);
+});
+
+test('a line not picked up shows no amount field and no button', async () => {
+  await openIssue(aWarehouseItem({ taken: false }));
+  expect(screen.queryByTestId('issueItem.amount')).toBeNull();
+  expect(screen.queryByTestId('issueItem.issue')).toBeNull();
+  expect(screen.queryByText('Vydať množstvo')).toBeNull();
+});
+
+test('back returns nothing', async () => {
+  const opened = await openIssue();
+  goBack();
+  await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
+  expect(opened.results).toEqual([undefined]);
+});
