@@ -44,13 +44,16 @@ export interface Stack {
   stop(): Promise<void>;
 }
 
-/** The stand-in back end with a fresh in-memory seed, serving the web build on the build's default port. */
-export async function startStack(): Promise<Stack> {
+/**
+ * The stand-in back end serving the web build on the build's default port: a fresh in-memory seed,
+ * or a database file that outlives a restart of the back end.
+ */
+export async function startStack(options: { dbFile?: string } = {}): Promise<Stack> {
   const staticDir = ensureWebBuild();
   const backend = await startBackend({
     port: E2E_PORT,
     host: '127.0.0.1',
-    dbFile: ':memory:',
+    dbFile: options.dbFile ?? ':memory:',
     staticDir,
     basePath: E2E_BASE_PATH,
     testAdmin: true,
@@ -96,7 +99,12 @@ export async function login(
 ): Promise<void> {
   await field(page, 'Prihlasovacie meno').fill(credentials.name);
   await field(page, 'Heslo').fill(credentials.password);
-  await page.getByText('Prihlásenie', { exact: true }).click();
+  await page.getByTestId('login.submit').click();
+}
+
+/** The title bar's back button of the screen on top (the web build keeps no browser history). */
+export async function goBack(page: Page): Promise<void> {
+  await page.locator('[aria-label$=", back"]:visible').last().click();
 }
 
 /** A text field found by its hint, whether drawn as a label or as a placeholder. */
