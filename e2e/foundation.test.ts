@@ -102,6 +102,7 @@ describe('start, login and home', () => {
     await page.getByTestId('drawer.logout').waitFor();
     assert.equal(await page.getByTestId('drawer.version').innerText(), `Verzia: ${version}`);
     assert.ok(await page.getByText(/©/).isVisible());
+    await page.waitForTimeout(500); // the panel slides in
     await saveScreenshot(page, 'home-drawer');
     // The panel covers the left of the backdrop; a tap on its uncovered right edge closes it.
     await page.getByTestId('drawer.backdrop').click({ position: { x: 400, y: 400 } });
