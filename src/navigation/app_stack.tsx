@@ -7,6 +7,11 @@ import { WarehouseInDetailScreen } from '../screens/warehouse_in/warehouse_in_de
 import { WarehouseInItemDetailScreen } from '../screens/warehouse_in/warehouse_in_item_detail/warehouse_in_item_detail.screen';
 import { WarehouseInItemInstockScreen } from '../screens/warehouse_in/warehouse_in_item_detail/warehouse_in_item_instock.screen';
 import { WarehouseInListScreen } from '../screens/warehouse_in/warehouse_in_list/warehouse_in_list.screen';
+import { WarehouseOutApproveScreen } from '../screens/warehouse_out/warehouse_out_delivery/warehouse_out_approve.screen';
+import { WarehouseOutDeliveryScreen } from '../screens/warehouse_out/warehouse_out_delivery/warehouse_out_delivery.screen';
+import { WarehouseOutDetailScreen } from '../screens/warehouse_out/warehouse_out_detail/warehouse_out_detail.screen';
+import { WarehouseOutItemDetailScreen2 } from '../screens/warehouse_out/warehouse_out_item_detail/warehouse_out_item_detail2.screen';
+import { WarehouseOutItemTakeScreen } from '../screens/warehouse_out/warehouse_out_item_detail/warehouse_out_item_take.screen';
 import { WarehouseOutListScreen } from '../screens/warehouse_out/warehouse_out_list/warehouse_out_list.screen';
 import { AppColors } from '../theme';
 import { PlaceholderScreen } from './placeholder_screen';
@@ -59,27 +64,27 @@ export function AppStack() {
       />
       <Stack.Screen
         name="WarehouseOutDetailScreen"
-        component={PlaceholderScreen}
+        component={WarehouseOutDetailScreen}
         options={{ title: 'Vydaný dod. list' }}
       />
       <Stack.Screen
         name="WarehouseOutItemTakeScreen"
-        component={PlaceholderScreen}
+        component={WarehouseOutItemTakeScreen}
         options={{ title: 'Vyzdvihnutie' }}
       />
       <Stack.Screen
         name="WarehouseOutItemDetailScreen2"
-        component={PlaceholderScreen}
+        component={WarehouseOutItemDetailScreen2}
         options={{ title: 'Vyskladnenie' }}
       />
       <Stack.Screen
         name="WarehouseOutApproveScreen"
-        component={PlaceholderScreen}
+        component={WarehouseOutApproveScreen}
         options={{ title: 'Kontrola' }}
       />
       <Stack.Screen
         name="WarehouseOutDeliveryScreen"
-        component={PlaceholderScreen}
+        component={WarehouseOutDeliveryScreen}
         options={{ title: 'Vyskladnenie' }}
       />
       <Stack.Screen
