@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { parseJson } from './json_reader';
 import { JsonFormatError, JsonReal, type JsonValue } from './json_value';
 import { writeJson } from './json_writer';
@@ -89,6 +91,58 @@ describe('parseJson', () => {
 
   test('nesting beyond 512 levels fails instead of exhausting the stack', () => {
     expect(() => parseJson('['.repeat(100_000))).toThrow(JsonFormatError);
+  });
+
+  test('pretty-printed text with tabs and line breaks between tokens', () => {
+    const decoded = parseJson('{\r\n\t"a": [\n\t\t1,\n\t\t"x"\n\t],\n\t"b": "y"\n}') as Map<
+      string,
+      JsonValue
+    >;
+    expect([...decoded]).toEqual([
+      ['a', [1, 'x']],
+      ['b', 'y'],
+    ]);
+  });
+
+  test.each(['{"a":\n"x\ty"}', '["ok",\n"line\nbreak"]', '"a\u0001b"', '["\\n", "x\u001fy"]'])(
+    'a raw control character inside a text fails: %j',
+    (text) => {
+      expect(() => parseJson(text)).toThrow(/control character/);
+    },
+  );
+
+  test('escaped and plain texts mixed keep their content', () => {
+    expect(parseJson('["a","b\\"c","d","e\\u0041","f"]')).toEqual(['a', 'b"c', 'd', 'eA', 'f']);
+  });
+
+  test('many different member names, same lengths and edges, stay apart', () => {
+    const keys = Array.from({ length: 2000 }, (_, i) => `k${String(i).padStart(4, '0')}k`);
+    const text = `{${keys.map((key, i) => `"${key}":${i}`).join(',')}}`;
+    const decoded = parseJson(text) as Map<string, JsonValue>;
+    expect([...decoded.keys()]).toEqual(keys);
+    expect(decoded.get('k1234k')).toBe(1234);
+  });
+
+  test('numbers read to the same value as the engine reads them', () => {
+    fc.assert(
+      fc.property(fc.oneof(fc.double({ noNaN: true, noDefaultInfinity: true }), fc.integer()), (value) => {
+        const written = String(value);
+        const decoded = parseJson(written);
+        const read = decoded instanceof JsonReal ? decoded.value : decoded;
+        expect(Object.is(read, Number(written)) || (read === 0 && Number(written) === 0)).toBe(true);
+      }),
+      { numRuns: 2000 },
+    );
+    fc.assert(
+      fc.property(fc.stringMatching(/^-?(0|[1-9]\d{0,17})(\.\d{1,20})?$/), (written) => {
+        const decoded = parseJson(written);
+        // Integers have no negative zero; reals keep the sign.
+        expect(decoded instanceof JsonReal ? decoded.value : decoded).toBe(
+          decoded instanceof JsonReal ? Number(written) : Number(written) + 0,
+        );
+      }),
+      { numRuns: 2000 },
+    );
   });
 
   test('agrees with JSON.parse on values without reals', () => {

@@ -5,252 +5,303 @@ import { JsonFormatError, JsonReal, type JsonObject, type JsonValue } from './js
  * exponent becomes a JsonReal, objects become Maps in the order received. The engine's JSON.parse
  * can do neither (and no engine we run on offers the number's source text to a reviver).
  * Errors name the position only: the text may hold a token.
+ *
+ * Speed matters (answers of thousands of lines): texts are found with indexOf and cut in one slice,
+ * member names are shared between objects through a small cache, and short decimals are computed
+ * without going through Number().
  */
-export function parseJson(text: string): JsonValue {
-  const parser = new Parser(text);
-  parser.skipSpace();
-  const value = parser.value(0);
-  parser.skipSpace();
-  if (parser.pos < text.length) parser.fail('unexpected text after the value');
-  return value;
+export function parseJson(input: string): JsonValue {
+  text = input;
+  pos = 0;
+  nextBackslash = -2;
+  // One scan for raw control characters: usually there are none, and texts need no check at all.
+  // Tab, CR and LF (white space between tokens) are tracked; any other takes the slow path for all texts.
+  const hasControl = ANY_CONTROL.test(input);
+  nextControl = hasControl ? -2 : -1;
+  strictTexts = hasControl && OTHER_CONTROL.test(input);
+  try {
+    skipSpace();
+    const result = readValue(0);
+    skipSpace();
+    if (pos < text.length) fail('unexpected text after the value');
+    return result;
+  } finally {
+    text = '';
+  }
 }
 
 const MAX_DEPTH = 512;
+const ANY_CONTROL = /[\u0000-\u001f]/;
+const OTHER_CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f]/;
+const RAW_CONTROL = /[\t\n\r]/g;
+const POW10 = [1, 1e1, 1e2, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12, 1e13, 1e14, 1e15, 1e16, 1e17];
 
-class Parser {
-  pos = 0;
+// The state of the one parse under way (parsing is synchronous and not re-entrant).
+let text = '';
+let pos = 0;
+/** Position of the next backslash at or after the current text, -1 when none; -2 unknown. */
+let nextBackslash = -2;
+/** Position of the next raw tab, CR or LF, -1 when none; -2 unknown. */
+let nextControl = -2;
+let strictTexts = false;
 
-  constructor(private readonly text: string) {}
+const KEY_CACHE_SIZE = 512;
+const keyCache: string[] = new Array<string>(KEY_CACHE_SIZE).fill('');
 
-  fail(what: string): never {
-    throw new JsonFormatError(`JSON: ${what} at position ${this.pos}`);
+function fail(what: string): never {
+  throw new JsonFormatError(`JSON: ${what} at position ${pos}`);
+}
+
+function skipSpace(): void {
+  let c = text.charCodeAt(pos);
+  // space, \n, \r, \t
+  while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++pos);
+}
+
+function readValue(depth: number): JsonValue {
+  const c = text.charCodeAt(pos);
+  if (c === 34) return readString(false);
+  if (c === 123) return readObject(depth);
+  if (c === 91) return readArray(depth);
+  if (c === 45 || (c >= 48 && c <= 57)) return readNumber();
+  if (c === 116) return readLiteral('true', true);
+  if (c === 102) return readLiteral('false', false);
+  if (c === 110) return readLiteral('null', null);
+  return fail(Number.isNaN(c) ? 'unexpected end' : 'unexpected character');
+}
+
+function readLiteral<T extends JsonValue>(word: string, result: T): T {
+  if (!text.startsWith(word, pos)) fail('unexpected character');
+  pos += word.length;
+  return result;
+}
+
+function readObject(depth: number): JsonObject {
+  if (depth >= MAX_DEPTH) fail('nesting too deep');
+  const result: JsonObject = new Map();
+  pos++;
+  let c = text.charCodeAt(pos);
+  if (c <= 32) {
+    skipSpace();
+    c = text.charCodeAt(pos);
   }
-
-  skipSpace(): void {
-    const text = this.text;
-    let pos = this.pos;
-    for (;;) {
-      const c = text.charCodeAt(pos);
-      // space, \n, \r, \t
-      if (c === 32 || c === 10 || c === 13 || c === 9) pos++;
-      else break;
-    }
-    this.pos = pos;
-  }
-
-  value(depth: number): JsonValue {
-    const c = this.text.charCodeAt(this.pos);
-    switch (c) {
-      case 34: // "
-        return this.string();
-      case 123: // {
-        return this.object(depth);
-      case 91: // [
-        return this.array(depth);
-      case 116: // t
-        return this.literal('true', true);
-      case 102: // f
-        return this.literal('false', false);
-      case 110: // n
-        return this.literal('null', null);
-      default:
-        if (c === 45 || (c >= 48 && c <= 57)) return this.number();
-        return this.fail(Number.isNaN(c) ? 'unexpected end' : 'unexpected character');
-    }
-  }
-
-  private literal<T extends JsonValue>(word: string, result: T): T {
-    if (!this.text.startsWith(word, this.pos)) this.fail('unexpected character');
-    this.pos += word.length;
+  if (c === 125) {
+    pos++;
     return result;
   }
-
-  private object(depth: number): JsonObject {
-    if (depth >= MAX_DEPTH) this.fail('nesting too deep');
-    const text = this.text;
-    const result: JsonObject = new Map();
-    this.pos++;
-    this.skipSpace();
-    if (text.charCodeAt(this.pos) === 125) {
-      this.pos++;
-      return result;
+  for (;;) {
+    if (c !== 34) fail('expected a member name');
+    const key = readString(true);
+    c = text.charCodeAt(pos);
+    if (c <= 32) {
+      skipSpace();
+      c = text.charCodeAt(pos);
     }
-    for (;;) {
-      if (text.charCodeAt(this.pos) !== 34) this.fail('expected a member name');
-      const key = this.string();
-      this.skipSpace();
-      if (text.charCodeAt(this.pos) !== 58) this.fail('expected ":"');
-      this.pos++;
-      this.skipSpace();
-      result.set(key, this.value(depth + 1));
-      this.skipSpace();
-      const c = text.charCodeAt(this.pos);
-      if (c === 44) {
-        this.pos++;
-        this.skipSpace();
-      } else if (c === 125) {
-        this.pos++;
-        return result;
-      } else {
-        this.fail('expected "," or "}"');
-      }
+    if (c !== 58) fail('expected ":"');
+    pos++;
+    if (text.charCodeAt(pos) <= 32) skipSpace();
+    result.set(key, readValue(depth + 1));
+    c = text.charCodeAt(pos);
+    if (c <= 32) {
+      skipSpace();
+      c = text.charCodeAt(pos);
     }
-  }
-
-  private array(depth: number): JsonValue[] {
-    if (depth >= MAX_DEPTH) this.fail('nesting too deep');
-    const text = this.text;
-    const result: JsonValue[] = [];
-    this.pos++;
-    this.skipSpace();
-    if (text.charCodeAt(this.pos) === 93) {
-      this.pos++;
-      return result;
-    }
-    for (;;) {
-      result.push(this.value(depth + 1));
-      this.skipSpace();
-      const c = text.charCodeAt(this.pos);
-      if (c === 44) {
-        this.pos++;
-        this.skipSpace();
-      } else if (c === 93) {
-        this.pos++;
-        return result;
-      } else {
-        this.fail('expected "," or "]"');
-      }
-    }
-  }
-
-  private string(): string {
-    const text = this.text;
-    const start = this.pos + 1;
-    let pos = start;
-    // Fast path: no escapes, taken as one slice.
-    for (;;) {
-      const c = text.charCodeAt(pos);
-      if (c === 34) {
-        this.pos = pos + 1;
-        return text.slice(start, pos);
-      }
-      if (c === 92) break;
-      if (c < 32 || Number.isNaN(c)) {
-        this.pos = pos;
-        this.fail(Number.isNaN(c) ? 'unterminated text' : 'control character in text');
-      }
+    if (c === 44) {
       pos++;
-    }
-    let result = text.slice(start, pos);
-    let chunk = pos;
-    for (;;) {
-      const c = text.charCodeAt(pos);
-      if (c === 34) {
-        this.pos = pos + 1;
-        return result + text.slice(chunk, pos);
+      c = text.charCodeAt(pos);
+      if (c <= 32) {
+        skipSpace();
+        c = text.charCodeAt(pos);
       }
-      if (c === 92) {
-        result += text.slice(chunk, pos);
-        const e = text.charCodeAt(pos + 1);
-        pos += 2;
-        switch (e) {
-          case 34:
-            result += '"';
-            break;
-          case 92:
-            result += '\\';
-            break;
-          case 47:
-            result += '/';
-            break;
-          case 98:
-            result += '\b';
-            break;
-          case 102:
-            result += '\f';
-            break;
-          case 110:
-            result += '\n';
-            break;
-          case 114:
-            result += '\r';
-            break;
-          case 116:
-            result += '\t';
-            break;
-          case 117: {
-            const hex = text.slice(pos, pos + 4);
-            if (!/^[0-9a-fA-F]{4}$/.test(hex)) {
-              this.pos = pos;
-              this.fail('bad \\u escape');
-            }
-            result += String.fromCharCode(parseInt(hex, 16));
-            pos += 4;
-            break;
-          }
-          default:
-            this.pos = pos - 1;
-            this.fail('bad escape');
-        }
-        chunk = pos;
-        continue;
-      }
-      if (c < 32 || Number.isNaN(c)) {
-        this.pos = pos;
-        this.fail(Number.isNaN(c) ? 'unterminated text' : 'control character in text');
-      }
+    } else if (c === 125) {
       pos++;
-    }
-  }
-
-  private number(): number | JsonReal {
-    const text = this.text;
-    const start = this.pos;
-    let pos = start;
-    let c = text.charCodeAt(pos);
-    if (c === 45) c = text.charCodeAt(++pos);
-    if (c === 48) {
-      c = text.charCodeAt(++pos);
-    } else if (c >= 49 && c <= 57) {
-      do c = text.charCodeAt(++pos);
-      while (c >= 48 && c <= 57);
+      return result;
     } else {
-      this.pos = pos;
-      this.fail('bad number');
+      fail('expected "," or "}"');
     }
-    let isReal = false;
-    if (c === 46) {
-      isReal = true;
-      c = text.charCodeAt(++pos);
-      if (!(c >= 48 && c <= 57)) {
-        this.pos = pos;
-        this.fail('bad number');
-      }
-      do c = text.charCodeAt(++pos);
-      while (c >= 48 && c <= 57);
-    }
-    if (c === 101 || c === 69) {
-      isReal = true;
-      c = text.charCodeAt(++pos);
-      if (c === 43 || c === 45) c = text.charCodeAt(++pos);
-      if (!(c >= 48 && c <= 57)) {
-        this.pos = pos;
-        this.fail('bad number');
-      }
-      do c = text.charCodeAt(++pos);
-      while (c >= 48 && c <= 57);
-    }
-    this.pos = pos;
-    if (isReal) return new JsonReal(Number(text.slice(start, pos)));
-    // Short integers are summed digit by digit; longer ones go through Number (exact to 2^53).
-    if (pos - start <= 15) {
-      let i = start;
-      const negative = text.charCodeAt(i) === 45;
-      if (negative) i++;
-      let n = 0;
-      for (; i < pos; i++) n = n * 10 + (text.charCodeAt(i) - 48);
-      return negative ? (n === 0 ? 0 : -n) : n;
-    }
-    return Number(text.slice(start, pos));
   }
+}
+
+function readArray(depth: number): JsonValue[] {
+  if (depth >= MAX_DEPTH) fail('nesting too deep');
+  const result: JsonValue[] = [];
+  pos++;
+  if (text.charCodeAt(pos) <= 32) skipSpace();
+  if (text.charCodeAt(pos) === 93) {
+    pos++;
+    return result;
+  }
+  for (;;) {
+    result.push(readValue(depth + 1));
+    let c = text.charCodeAt(pos);
+    if (c <= 32) {
+      skipSpace();
+      c = text.charCodeAt(pos);
+    }
+    if (c === 44) {
+      pos++;
+      if (text.charCodeAt(pos) <= 32) skipSpace();
+    } else if (c === 93) {
+      pos++;
+      return result;
+    } else {
+      fail('expected "," or "]"');
+    }
+  }
+}
+
+function readString(isKey: boolean): string {
+  const start = pos + 1;
+  const end = text.indexOf('"', start);
+  if (end < 0) {
+    pos = text.length;
+    fail('unterminated text');
+  }
+  if (nextBackslash !== -1 && nextBackslash < start) nextBackslash = text.indexOf('\\', start);
+  if (nextBackslash !== -1 && nextBackslash < end) return readEscapedString(start);
+  if (strictTexts) return readEscapedString(start);
+  if (nextControl !== -1 && nextControl < start) {
+    RAW_CONTROL.lastIndex = start;
+    nextControl = RAW_CONTROL.test(text) ? RAW_CONTROL.lastIndex - 1 : -1;
+  }
+  if (nextControl !== -1 && nextControl < end) {
+    pos = nextControl;
+    fail('control character in text');
+  }
+  pos = end + 1;
+  if (!isKey) return text.slice(start, end);
+  // Member names repeat from object to object: hand out one shared string per name.
+  const length = end - start;
+  const slot = (length * 31 + text.charCodeAt(start) * 7 + text.charCodeAt(end - 1)) & (KEY_CACHE_SIZE - 1);
+  const cached = keyCache[slot];
+  if (cached.length === length && text.startsWith(cached, start)) return cached;
+  const key = text.slice(start, end);
+  keyCache[slot] = key;
+  return key;
+}
+
+/** The general path: escapes, and the character-by-character check for raw control characters. */
+function readEscapedString(start: number): string {
+  let at = start;
+  let result = '';
+  let chunk = at;
+  for (;;) {
+    const c = text.charCodeAt(at);
+    if (c === 34) {
+      pos = at + 1;
+      return result + text.slice(chunk, at);
+    }
+    if (c === 92) {
+      result += text.slice(chunk, at);
+      const e = text.charCodeAt(at + 1);
+      at += 2;
+      switch (e) {
+        case 34:
+          result += '"';
+          break;
+        case 92:
+          result += '\\';
+          break;
+        case 47:
+          result += '/';
+          break;
+        case 98:
+          result += '\b';
+          break;
+        case 102:
+          result += '\f';
+          break;
+        case 110:
+          result += '\n';
+          break;
+        case 114:
+          result += '\r';
+          break;
+        case 116:
+          result += '\t';
+          break;
+        case 117: {
+          const hex = text.slice(at, at + 4);
+          if (!/^[0-9a-fA-F]{4}$/.test(hex)) {
+            pos = at;
+            fail('bad \\u escape');
+          }
+          result += String.fromCharCode(parseInt(hex, 16));
+          at += 4;
+          break;
+        }
+        default:
+          pos = at - 1;
+          fail('bad escape');
+      }
+      chunk = at;
+      continue;
+    }
+    if (c < 32 || Number.isNaN(c)) {
+      pos = at;
+      fail(Number.isNaN(c) ? 'unterminated text' : 'control character in text');
+    }
+    at++;
+  }
+}
+
+function readNumber(): number | JsonReal {
+  const start = pos;
+  let at = start;
+  let c = text.charCodeAt(at);
+  const negative = c === 45;
+  if (negative) c = text.charCodeAt(++at);
+  // Digits are summed as they are scanned; exact while fewer than 16 of them.
+  let mantissa = 0;
+  let digits = 0;
+  if (c === 48) {
+    c = text.charCodeAt(++at);
+  } else if (c >= 49 && c <= 57) {
+    do {
+      mantissa = mantissa * 10 + (c - 48);
+      digits++;
+      c = text.charCodeAt(++at);
+    } while (c >= 48 && c <= 57);
+  } else {
+    pos = at;
+    fail('bad number');
+  }
+  let isReal = false;
+  let fraction = 0;
+  if (c === 46) {
+    isReal = true;
+    c = text.charCodeAt(++at);
+    if (!(c >= 48 && c <= 57)) {
+      pos = at;
+      fail('bad number');
+    }
+    do {
+      mantissa = mantissa * 10 + (c - 48);
+      if (mantissa !== 0) digits++;
+      fraction++;
+      c = text.charCodeAt(++at);
+    } while (c >= 48 && c <= 57);
+  }
+  let hasExponent = false;
+  if (c === 101 || c === 69) {
+    isReal = true;
+    hasExponent = true;
+    c = text.charCodeAt(++at);
+    if (c === 43 || c === 45) c = text.charCodeAt(++at);
+    if (!(c >= 48 && c <= 57)) {
+      pos = at;
+      fail('bad number');
+    }
+    do c = text.charCodeAt(++at);
+    while (c >= 48 && c <= 57);
+  }
+  pos = at;
+  if (digits > 15 || hasExponent || fraction >= POW10.length) {
+    const value = Number(text.slice(start, at));
+    return isReal ? new JsonReal(value) : value;
+  }
+  // A whole number of at most 15 digits divided by an exact power of ten is correctly rounded.
+  const magnitude = fraction === 0 ? mantissa : mantissa / POW10[fraction];
+  const value = negative ? (magnitude === 0 && !isReal ? 0 : -magnitude) : magnitude;
+  return isReal ? new JsonReal(value) : value;
 }
