@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SERVER_UNREACHABLE_MESSAGE } from '../../../models/api_response.model';
 import { aWarehouse } from '../../../models/fixtures';
+import { Notices } from '../../../services/notice.service';
 import { LoadingOverlay } from '../../../services/overlay.service';
 import { showCode } from '../receipt_testing/fake_camera';
 import {
@@ -20,7 +21,7 @@ import {
   testNavigation,
   type NoticeLog,
 } from '../receipt_testing/render_receipt';
-import { NO_ITEM_FOUND_MESSAGE } from './warehouse_in_detail.screen';
+import { NOT_ON_THIS_NOTE_MESSAGE } from '../../warehouse_shared/use_rescan';
 
 jest.mock('expo-camera', () => jest.requireActual('../receipt_testing/fake_camera'));
 // An ESM-only helper of the HTML renderer that only its debug printer uses; jest cannot load it as is.
@@ -58,6 +59,7 @@ async function openNote(note: Partial<NoteRow> = {}, items: ItemRow[] = [OPEN_IT
 }
 
 const isShown = (testID: string) => screen.queryByTestId(testID) !== null;
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
 
 /** The dialog stays drawn while it fades out, no longer taking taps. */
 function isDialogOpen(): boolean {
@@ -218,7 +220,7 @@ describe('adding a note', () => {
     const server = await openNote();
 
     fireEvent.press(screen.getByLabelText('Odoslať poznámku'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settle();
 
     expect(server.requestsOf('ADD_WAREHOUSE_IN_NOTE')).toHaveLength(0);
     expect(notices.all()).toEqual([]);
@@ -354,21 +356,48 @@ describe('the receipt scanner', () => {
     expect(screen.queryByTestId('receiptInstock.card.513')).toBeNull();
   });
 
-  test('a code that matches no line is told and the camera reads again', async () => {
+  test('a code that matches no line is told, and a moment later the camera reads again', async () => {
     const server = await openNote({}, twoMatching);
 
     fireEvent.press(screen.getByTestId('receiptDetail.scanner'));
     await screen.findByTestId('fakeCamera');
     act(() => showCode('NEZNAMY-KOD'));
-    await waitFor(() => expect(notices.texts('error')).toEqual([NO_ITEM_FOUND_MESSAGE]));
+    await waitFor(() => expect(notices.texts('error')).toEqual([NOT_ON_THIS_NOTE_MESSAGE]));
     expect(testNavigation.getCurrentRoute()?.name).toBe('WarehouseInDetailScreen');
     expect(screen.getByTestId('receiptDetail.qrScanner')).toBeTruthy();
+    // The scanner that found nothing reads no more; the code still in view is not looked up at once.
+    act(() => showCode('NEZNAMY-KOD'));
+    await settle();
+    expect(server.requestsOf('GET_WAREHOUSE_IN_ITEMS_BY_CODE')).toHaveLength(1);
 
-    await waitFor(() => {
-      act(() => showCode('SVR-1'));
-      expect(server.requestsOf('GET_WAREHOUSE_IN_ITEMS_BY_CODE')).toHaveLength(2);
-    });
+    await waitFor(
+      () => {
+        act(() => showCode('SVR-1'));
+        expect(server.requestsOf('GET_WAREHOUSE_IN_ITEMS_BY_CODE')).toHaveLength(2);
+      },
+      { timeout: 3000 },
+    );
     await waitFor(() => expect(testNavigation.getCurrentRoute()?.name).toBe('WarehouseInItemInstockScreen'));
+  });
+
+  test('a code held in view that matches nothing does not pile up notices', async () => {
+    notices.restore();
+    const error = jest.spyOn(Notices, 'error');
+    const server = await openNote({}, twoMatching);
+
+    fireEvent.press(screen.getByTestId('receiptDetail.scanner'));
+    await screen.findByTestId('fakeCamera');
+    await waitFor(
+      () => {
+        act(() => showCode('NEZNAMY-KOD'));
+        expect(server.requestsOf('GET_WAREHOUSE_IN_ITEMS_BY_CODE')).toHaveLength(2);
+      },
+      { timeout: 3000 },
+    );
+    await settle();
+
+    expect(error.mock.calls).toEqual([[NOT_ON_THIS_NOTE_MESSAGE]]);
+    act(() => Notices.clear());
   });
 
   test('back while the scanner is shown hides it and reloads; a second back leaves', async () => {

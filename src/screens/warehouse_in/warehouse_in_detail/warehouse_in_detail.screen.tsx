@@ -8,16 +8,13 @@ import type { WarehouseItem } from '../../../models/warehouse_item.model';
 import { openForResult } from '../../../navigation/navigation';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { ApiClient } from '../../../services/api_client.service';
-import { Notices } from '../../../services/notice.service';
 import { Utils } from '../../../utils/utils';
 import { DocumentTitle, documentTitleText } from '../../warehouse_shared/document_title';
 import { useDocumentDetail } from '../../warehouse_shared/use_document_detail';
+import { useRescanAfterNothingFound } from '../../warehouse_shared/use_rescan';
 import { useBackHidesScanner } from '../../warehouse_out/warehouse_out_detail/use_back_hides_scanner';
 import { useMountedRef } from '../../warehouse_out/use_single_request';
 import { WarehouseInDetailBody } from './warehouse_in_detail_body';
-
-/** A scan whose code matches no line of the note: told, and the camera reads again. */
-export const NO_ITEM_FOUND_MESSAGE = 'Položka sa na tomto dodacom liste nenašla.';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WarehouseInDetailScreen'>;
 
@@ -25,8 +22,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'WarehouseInDetailScreen
 export function WarehouseInDetailScreen({ route, navigation }: Props) {
   const [client] = useState(() => new ApiClient());
   const [showScanner, setShowScanner] = useState(false);
-  // A new key puts up a fresh scanner, whose camera reads again.
-  const [scannerKey, setScannerKey] = useState(0);
+  const { scannerKey, nothingFound } = useRescanAfterNothingFound();
   const { state, currentWarehouse, reload } = useDocumentDetail(
     route.params.warehouse,
     client,
@@ -55,9 +51,9 @@ export function WarehouseInDetailScreen({ route, navigation }: Props) {
   useBackHidesScanner(navigation, showScanner, hideScanner);
 
   const onWarehouseInItemsFound = async (items: WarehouseItem[]) => {
+    // The receipt screen needs at least one line: the worker is told and scans again instead.
     if (items.length === 0) {
-      Notices.error(NO_ITEM_FOUND_MESSAGE);
-      setScannerKey((key) => key + 1);
+      nothingFound();
       return;
     }
     hideScanner();

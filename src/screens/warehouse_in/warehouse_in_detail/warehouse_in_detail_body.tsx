@@ -147,7 +147,7 @@ export function WarehouseInDetailBody({
               dense
               value={noteText}
               onChangeText={setNoteText}
-              placeholder="Poznámka"
+              label="Poznámka"
               accessibilityLabel="Poznámka"
               outlineColor="#000000"
               style={styles.noteField}
