@@ -17,6 +17,23 @@ const LOOK_UP = 'GET_PRODUCTS_BY_CODE';
 // Long enough for the camera to read the code many times over (it decodes about three times a second).
 const CODE_IN_VIEW_MS = 5000;
 
+async function expectCutOut(on: Page, side: number): Promise<void> {
+  const cutOut = await on.getByTestId('qrScanner.cutOut').boundingBox();
+  const camera = await on.getByTestId('scannerDemo.scanner.camera').boundingBox();
+  assert.ok(cutOut && camera);
+  assert.deepEqual([cutOut.width, cutOut.height, camera.height], [side, side, 500]);
+  // Centred in the camera view.
+  assert.ok(Math.abs(cutOut.x + cutOut.width / 2 - (camera.x + camera.width / 2)) <= 1);
+  assert.ok(Math.abs(cutOut.y + cutOut.height / 2 - (camera.y + camera.height / 2)) <= 1);
+}
+
+async function waitForSelected(on: Page, testID: string): Promise<void> {
+  await on.waitForFunction(
+    (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
+    testID,
+  );
+}
+
 describe('code scanner on a fake camera', () => {
   let stack: Stack;
   let browser: Browser;
@@ -51,12 +68,12 @@ describe('code scanner on a fake camera', () => {
     return all.filter((r) => r.action === LOOK_UP).map((r) => ({ code: r.query.code }));
   }
 
-  async function openScanner(): Promise<void> {
-    await page.goto(stack.appUrl);
-    await login(page);
-    await page.getByTestId('home.inventory').click();
-    await page.getByTestId('placeholder.scannerDemo').click();
-    await page.getByTestId('scannerDemo.scanner.camera').locator('video').waitFor({ state: 'attached' });
+  async function openScanner(on: Page = page): Promise<void> {
+    await on.goto(stack.appUrl);
+    await login(on);
+    await on.getByTestId('home.inventory').click();
+    await on.getByTestId('placeholder.scannerDemo').click();
+    await on.getByTestId('scannerDemo.scanner.camera').locator('video').waitFor({ state: 'attached' });
   }
 
   it('looks the code up once while it stays in view, and hands the product over once', async () => {
@@ -108,18 +125,47 @@ describe('code scanner on a fake camera', () => {
     assert.deepEqual(pageErrors, []);
   });
 
-  it('draws the aiming square and the mode buttons over the camera', async () => {
+  it('draws the aiming square centred over the camera, with the mode buttons below', async () => {
     await page.getByTestId('scannerDemo.again').click();
-    await saveScreenshot(page, 'scanner');
-    const cutOut = await page.getByTestId('qrScanner.cutOut').boundingBox();
-    const camera = await page.getByTestId('scannerDemo.scanner.camera').boundingBox();
-    assert.ok(cutOut && camera);
-    assert.deepEqual([cutOut.width, cutOut.height], [300, 300]);
-    assert.equal(camera.height, 500);
-    // Centred in the camera view.
-    assert.ok(Math.abs(cutOut.x + cutOut.width / 2 - (camera.x + camera.width / 2)) <= 1);
-    assert.ok(Math.abs(cutOut.y + cutOut.height / 2 - (camera.y + camera.height / 2)) <= 1);
+    await page.getByTestId(`scannerDemo.product.${SCREWS.id}`).waitFor({ timeout: 20_000 });
+    await saveScreenshot(page, 'scanner-phone');
+    await expectCutOut(page, 300);
     await page.getByText('Podľa kódu', { exact: true }).waitFor();
     await page.getByText('Podľa pozície', { exact: true }).waitFor();
+  });
+
+  it('uses the small square on a small screen, and keeps the chosen mode over a restart', async () => {
+    const small = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 1 });
+    try {
+      const smallPage = await small.newPage();
+      await openScanner(smallPage);
+      await smallPage.getByTestId(`scannerDemo.product.${SCREWS.id}`).waitFor({ timeout: 20_000 });
+      await saveScreenshot(smallPage, 'scanner-small');
+      await expectCutOut(smallPage, 150);
+
+      await stack.clearRequests();
+      await smallPage.getByText('Podľa pozície', { exact: true }).click();
+      await waitForSelected(smallPage, 'qrScanner.modeByPosition');
+      await smallPage.getByTestId('scannerDemo.again').click();
+      await smallPage.getByTestId('scannerDemo.nothing').waitFor({ timeout: 20_000 });
+
+      // A restart: the page loads again with the stored login and the stored mode.
+      await smallPage.reload();
+      await smallPage.getByTestId('home.inventory').click();
+      await smallPage.getByTestId('placeholder.scannerDemo').click();
+      await waitForSelected(smallPage, 'qrScanner.modeByPosition');
+      await smallPage.getByTestId('scannerDemo.nothing').waitFor({ timeout: 20_000 });
+      assert.deepEqual(
+        (await stack.requests())
+          .filter((r) => r.action?.startsWith('GET_PRODUCTS'))
+          .map((r) => [r.action, r.query.position]),
+        [
+          ['GET_PRODUCTS_BY_POSITION', SCREWS.ean],
+          ['GET_PRODUCTS_BY_POSITION', SCREWS.ean],
+        ],
+      );
+    } finally {
+      await small.close();
+    }
   });
 });

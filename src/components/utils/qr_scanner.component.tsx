@@ -85,8 +85,8 @@ export function QRScanner({ testID = 'qrScanner', ...host }: QRScannerProps) {
               <Pressable
                 key={mode}
                 testID={buttonId}
-                accessibilityRole="button"
-                accessibilityState={{ selected: isCurrent }}
+                role="button"
+                aria-selected={isCurrent}
                 onPress={() => void logic._saveScanMode(mode)}
                 style={[styles.modeButton, isCurrent ? styles.modeCurrent : styles.modeOther]}
               >
