@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateBadge } from '../utils/date_badge';
@@ -35,8 +35,17 @@ export function getIntrauserName(warehouse: Warehouse, intrauserId: number): Rea
   );
 }
 
-/** One document of a list panel as a raised card; a tap opens its detail and reloads the list on return. */
-export function WarehouseListItem({ warehouse, intrauserId, refresh, type }: WarehouseListItemProps) {
+/**
+ * One document of a list panel as a raised card; a tap opens its detail and reloads the list on return.
+ * Memoised: the virtualised list draws its cells again whenever its window moves, and a card whose
+ * document did not change need not be drawn again.
+ */
+export const WarehouseListItem = memo(function WarehouseListItem({
+  warehouse,
+  intrauserId,
+  refresh,
+  type,
+}: WarehouseListItemProps) {
   const navigation = useNavigation<AppNavigation>();
 
   const open = async () => {
@@ -91,7 +100,7 @@ export function WarehouseListItem({ warehouse, intrauserId, refresh, type }: War
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
