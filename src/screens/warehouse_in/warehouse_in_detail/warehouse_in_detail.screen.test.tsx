@@ -400,6 +400,26 @@ describe('the receipt scanner', () => {
     act(() => Notices.clear());
   });
 
+  test('coming back from a receipt run that stopped part-way shows the lines it received', async () => {
+    const server = await openNote({}, twoMatching);
+    server.intercept('DO_INSTOCK', () => undefined);
+    server.intercept('DO_INSTOCK', () => refusal('Pozícia je plná.'));
+    for (const item of server.items) item.position = 'E-01-01';
+
+    fireEvent.press(screen.getByTestId('receiptDetail.scanner'));
+    await screen.findByTestId('fakeCamera');
+    act(() => showCode('CYKY-315'));
+    await screen.findByTestId('receiptInstock.list');
+    fireEvent.press(screen.getByTestId('receiptInstock.saveAll'));
+    await waitFor(() =>
+      expect(notices.texts('error')).toEqual(['Chyba pri Kábel CYKY 3x1,5 (2): Pozícia je plná.']),
+    );
+    act(() => testNavigation.goBack());
+
+    expect(await screen.findByTestId('receiptDetail.received.511')).toBeTruthy();
+    expect(screen.getByTestId('receiptDetail.item.512')).toBeTruthy();
+  });
+
   test('back while the scanner is shown hides it and reloads; a second back leaves', async () => {
     const server = await openNote({}, twoMatching);
     const loads = server.requestsOf('GET_ONE_WAREHOUSE_OUT').length;

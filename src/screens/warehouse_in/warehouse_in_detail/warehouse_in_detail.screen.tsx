@@ -57,11 +57,13 @@ export function WarehouseInDetailScreen({ route, navigation }: Props) {
       return;
     }
     hideScanner();
-    const result = await openForResult(navigation, 'WarehouseInItemInstockScreen', {
+    await openForResult(navigation, 'WarehouseInItemInstockScreen', {
       warehouseItems: items,
       warehouse: currentWarehouse,
     });
-    if (result === 'refresh' && mounted.current) reload();
+    // Reloaded also when the worker comes back without "refresh": a run that stopped part-way has
+    // received some lines, and a stale note would offer them for receiving again.
+    if (mounted.current) reload();
   };
 
   if (showScanner) {
