@@ -4,6 +4,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { SERVER_UNREACHABLE_MESSAGE } from '../../../models/api_response.model';
 import { aWarehouse, aWarehouseItemsList } from '../../../models/fixtures';
+import { Notices } from '../../../services/notice.service';
 import { cameraViewsCreated, showCode } from '../issue_testing/fake_camera';
 import {
   aLineRow,
@@ -474,6 +475,21 @@ describe('the scanner', () => {
     act(() => showCode('SKR-M8-40'));
     await waitFor(() => expect(currentRoute()).toBe('WarehouseOutItemTakeScreen'));
     expect(server.requests('GET_WAREHOUSE_OUT_ITEMS_BY_CODE')).toHaveLength(2);
+  });
+
+  test('a wrong code held in view is told once while its notice is on screen, not once per read', async () => {
+    notices.restore();
+    const { backEnd: server } = await openNote({}, [NOT_TAKEN()]);
+    await showScanner();
+    for (let read = 1; read <= 3; read += 1) {
+      act(() => showCode('NEZNAMY-KOD'));
+      await waitFor(() => expect(server.requests('GET_WAREHOUSE_OUT_ITEMS_BY_CODE')).toHaveLength(read));
+      await screen.findByTestId('fakeCamera');
+    }
+    await waitFor(() => expect(Notices.current()?.text).toBe(NOT_ON_THIS_NOTE_MESSAGE));
+    act(() => Notices.hideCurrent());
+    expect(Notices.current()).toBeUndefined();
+    act(() => Notices.clear());
   });
 
   test.each([

@@ -86,8 +86,9 @@ export function WarehouseOutDetailScreen({ navigation, route }: Props) {
 
   const onWarehouseItemsFound = (items: WarehouseItem[]) => {
     if (items.length === 0) {
-      // The picking screen needs at least one line; the worker scans again instead.
-      Notices.error(NOT_ON_THIS_NOTE_MESSAGE);
+      // The picking screen needs at least one line; the worker scans again instead. A code held in
+      // front of the camera is read again at once, so a repeat of the notice on screen is not queued.
+      if (Notices.current()?.text !== NOT_ON_THIS_NOTE_MESSAGE) Notices.error(NOT_ON_THIS_NOTE_MESSAGE);
       setScannerRound((round) => round + 1);
       return;
     }

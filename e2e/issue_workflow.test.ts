@@ -1,0 +1,285 @@
+// An issue note worked through in the web build as a worker would: from the home screen to the list,
+// a note nobody holds (which becomes the worker's), a product scanned on Chromium's fake camera, two
+// lines picked up, one issued with a typed amount, the rest delivered with one amount changed, the
+// check confirmed; and a run in which the back end refuses and drops requests, where the worker is
+// told and the typed amounts stay.
+//
+// Chromium plays one video file as its camera and opens it anew for every camera session, so each
+// scan writes the code it needs into that file before the scanner is shown.
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { ISSUE_NOTES, ITEMS, PRODUCTS } from '../backend/src/seed_catalog';
+import { SERVER_UNREACHABLE_MESSAGE } from '../src/models/api_response.model';
+import {
+  launchBrowser,
+  login,
+  openPhonePage,
+  saveScreenshot,
+  startStack,
+  type RecordedRequest,
+  type Stack,
+} from './harness';
+import { drawEan13, y4mVideo, type GreyImage } from './support/code_image';
+
+const OPEN_NOTE = ISSUE_NOTES.openCashOnDelivery;
+const [BULBS, TAPE] = [OPEN_NOTE.items[0].id, OPEN_NOTE.items[1].id];
+const MY_NOTE = ISSUE_NOTES.myInProgress;
+const SCAN_TIMEOUT_MS = 20_000;
+const NOT_ON_THIS_NOTE = 'Položka sa na tomto dodacom liste nenašla.';
+// Panels of the issue list: "Moje" (open at start) and "Otvorené".
+const MY_PANEL = 0;
+const OPEN_PANEL = 1;
+
+describe('issue workflow', () => {
+  let stack: Stack;
+  let browser: Browser;
+  let videoDir: string;
+  let video: string;
+  const pageErrors: string[] = [];
+
+  /** What the camera shows from its next session on. */
+  function showOnCamera(image: GreyImage): void {
+    writeFileSync(video, y4mVideo(image));
+  }
+
+  before(async () => {
+    videoDir = mkdtempSync(path.join(tmpdir(), 'kelvado-issue-camera-'));
+    video = path.join(videoDir, 'camera.y4m');
+    showOnCamera(drawEan13(PRODUCTS.bulb.ean));
+    stack = await startStack();
+    browser = await launchBrowser([
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ]);
+  });
+
+  after(async () => {
+    await browser?.close();
+    await stack?.stop();
+    rmSync(videoDir, { recursive: true, force: true });
+  });
+
+  async function openNote(panel: number, id: number): Promise<Page> {
+    const { page, errors } = await openPhonePage(browser, stack);
+    page.on('close', () => pageErrors.push(...errors));
+    await login(page);
+    await page.getByTestId('home.issued').click();
+    await page.getByTestId('warehouseListPanels').waitFor();
+    await saveScreenshot(page, 'issue-list');
+    if (panel !== MY_PANEL) await page.getByTestId(`warehouseListPanel.${panel}`).click();
+    await page.getByTestId(`warehouseListItem.${id}`).click();
+    await page.getByTestId('issueDetail.list').waitFor();
+    return page;
+  }
+
+  async function requestsOf(action: string): Promise<RecordedRequest[]> {
+    return (await stack.requests()).filter((request) => request.action === action);
+  }
+
+  function dataOf(request: RecordedRequest): Record<string, unknown> {
+    return (request.body as { data: Record<string, unknown> }).data;
+  }
+
+  // Screens below the top one stay in the page, hidden: only the visible title and back button count.
+  const title = async (page: Page) =>
+    (await page.getByTestId('issueTitle').filter({ visible: true }).textContent()) ?? '';
+  // The title bar's back arrow, named after the screen below.
+  const back = (page: Page) =>
+    page
+      .getByLabel(/, back$|^Go back$/)
+      .filter({ visible: true })
+      .click();
+  const amounts = (page: Page, testID: string) =>
+    page.getByTestId(testID).getByTestId('warehouseItemCard.amounts').innerText();
+
+  it('works a note nobody holds from the list to the check', async () => {
+    await stack.reset();
+    const page = await openNote(OPEN_PANEL, OPEN_NOTE.id);
+    assert.equal(await title(page), OPEN_NOTE.number);
+    // Nobody held the note: opening it makes the worker its holder, and no holder bar is shown.
+    await waitUntil(async () => (await requestsOf('SAVE_LAST_INTRAUSER')).length === 1);
+    assert.deepEqual(dataOf((await requestsOf('SAVE_LAST_INTRAUSER'))[0]!), { idWarehouse: OPEN_NOTE.id });
+    assert.equal(await page.getByTestId('warehouseTake').count(), 0);
+    await page
+      .getByText(`Dobierka: ${OPEN_NOTE.invoicePrice}${OPEN_NOTE.currency}`, { exact: true })
+      .waitFor();
+    await saveScreenshot(page, 'issue-detail-opened');
+
+    // A product that is not on this note first: the worker is told and the scanner reads on.
+    showOnCamera(drawEan13(PRODUCTS.screws.ean));
+    await page.getByTestId('issueDetail.scanner').click();
+    await page.getByText(NOT_ON_THIS_NOTE, { exact: true }).waitFor({ timeout: SCAN_TIMEOUT_MS });
+    await page.getByTestId('issueDetail.qrScanner').waitFor();
+    await saveScreenshot(page, 'issue-scanner-not-on-note');
+    // Then the bulbs, which the next camera session shows.
+    showOnCamera(drawEan13(PRODUCTS.bulb.ean));
+    await page.getByTestId('issueTake.list').waitFor({ timeout: SCAN_TIMEOUT_MS });
+    const lookUps = (await requestsOf('GET_WAREHOUSE_OUT_ITEMS_BY_CODE')).map(
+      (request) => request.query.code,
+    );
+    assert.equal(lookUps.at(-1), PRODUCTS.bulb.ean);
+    assert.ok(lookUps.includes(PRODUCTS.screws.ean));
+    assert.equal(await title(page), `${OPEN_NOTE.number} -> ${PRODUCTS.bulb.position}`);
+    await page.getByTestId(`pickCard.${BULBS}`).waitFor();
+    await saveScreenshot(page, 'issue-picking-scanned');
+    await page.getByTestId('issueTake.take').click();
+    await page.getByTestId(`issueDetail.taken.${BULBS}`).waitFor();
+
+    // The tape has no position: it is picked up by tapping it.
+    await page.getByTestId(`issueDetail.notTaken.${TAPE}`).click();
+    await page.getByTestId(`pickCard.${TAPE}`).waitFor();
+    assert.equal(await title(page), `${OPEN_NOTE.number} -> `);
+    await page.getByTestId('issueTake.take').click();
+    await page.getByTestId(`issueDetail.taken.${TAPE}`).waitFor();
+    assert.deepEqual(
+      (await requestsOf('TAKE_WAREHOUSE_ITEMS')).map((request) => dataOf(request).idsWarehouseItem),
+      [String(BULBS), String(TAPE)],
+    );
+    await saveScreenshot(page, 'issue-detail-picked');
+
+    // Four of the ten bulbs are issued on their own screen.
+    await page.getByTestId(`issueDetail.taken.${BULBS}`).click();
+    assert.equal(await page.getByTestId('issueItem.amount').inputValue(), '10');
+    await page.getByTestId('issueItem.amount').fill('4');
+    await saveScreenshot(page, 'issue-item');
+    await page.getByTestId('issueItem.issue').click();
+    await page.getByTestId('issueDetail.list').waitFor();
+    await waitUntil(async () => (await amounts(page, `issueDetail.taken.${BULBS}`)) === '4 / 10');
+    assert.deepEqual((await requestsOf('DO_ISSUE')).map(dataOf), [
+      { idWarehouseItem: BULBS, idWarehouse: OPEN_NOTE.id, amount: 4 },
+    ]);
+
+    // The rest in one delivery: the six bulbs left as offered, the tape changed from 5 to 3.
+    await page.getByTestId('issueDetail.deliverAll').click();
+    await page.getByTestId('issueDelivery.deliver').waitFor();
+    assert.equal(await title(page), `Vyskladniť ${OPEN_NOTE.number}`);
+    const field = (id: number) =>
+      page.getByTestId(`issueDelivery.line.${id}`).getByTestId('warehouseItemCard.amount');
+    assert.equal(await field(BULBS).inputValue(), '6');
+    assert.equal(await field(TAPE).inputValue(), '5');
+    await field(TAPE).fill('3');
+    await saveScreenshot(page, 'issue-delivery');
+    await page.getByTestId('issueDelivery.deliver').click();
+    await page.getByTestId('issueDetail.list').waitFor();
+    await page.getByTestId(`issueDetail.retrieved.${BULBS}`).waitFor();
+    assert.deepEqual((await requestsOf('DO_DELIVERY')).map(dataOf), [
+      {
+        idWarehouse: OPEN_NOTE.id,
+        warehouseItems: [
+          { id: BULBS, idWarehouse: OPEN_NOTE.id, amountOut: 6 },
+          { id: TAPE, idWarehouse: OPEN_NOTE.id, amountOut: 3 },
+        ],
+      },
+    ]);
+    // Three of the five rolls of tape are out; the line stays with the worker.
+    assert.equal(await amounts(page, `issueDetail.taken.${TAPE}`), '3 / 5');
+
+    await page.getByTestId('issueDetail.approve').click();
+    await page.getByTestId('issueApprove.confirm').waitFor();
+    assert.equal(await title(page), `Skontrolovať ${OPEN_NOTE.number}`);
+    await saveScreenshot(page, 'issue-approve');
+    await page.getByTestId('issueApprove.confirm').click();
+    await page.getByText('Skontrolované', { exact: true }).waitFor();
+    await page.getByTestId(`issueDetail.checked.${BULBS}`).waitFor();
+    assert.equal(await page.getByTestId('issueDetail.approve').count(), 0);
+    assert.equal(await page.getByText('Už vyskladnené', { exact: true }).count(), 0);
+    await saveScreenshot(page, 'issue-detail-checked');
+    await waitUntil(async () => (await requestsOf('SAVE_APPROVAL')).length === 1);
+
+    // The back end agrees: opened again from the list, where it is now the worker's own note.
+    await back(page);
+    await page.getByTestId('warehouseListPanels').waitFor();
+    await page.getByTestId(`warehouseListPanel.${MY_PANEL}`).waitFor();
+    await page.getByTestId(`warehouseListItem.${OPEN_NOTE.id}`).first().click();
+    await page.getByTestId(`issueDetail.checked.${BULBS}`).waitFor();
+    await page.getByTestId(`issueDetail.taken.${TAPE}`).waitFor();
+    assert.equal(await page.getByTestId('warehouseTake').count(), 0);
+    assert.equal((await requestsOf('SAVE_LAST_INTRAUSER')).length, 1);
+    await page.close();
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('tells the worker of a refused and a dropped request, keeping what was typed', async () => {
+    await stack.reset();
+    const page = await openNote(MY_PANEL, MY_NOTE.id);
+    const [fractional, partly] = [ITEMS.issueTakenFractional, ITEMS.issueTakenPartly];
+
+    // Issuing one line: refused with a 500, the typed amount stays.
+    await page.getByTestId(`issueDetail.taken.${partly}`).click();
+    await page.getByTestId('issueItem.amount').fill('1');
+    await stack.fault({
+      target: 'DO_ISSUE',
+      kind: 'status',
+      status: 500,
+      message: 'Sklad je dočasne nedostupný.',
+      times: 1,
+    });
+    await page.getByTestId('issueItem.issue').click();
+    await page.getByText('Sklad je dočasne nedostupný.', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('issueItem.amount').inputValue(), '1');
+    await saveScreenshot(page, 'issue-item-refused');
+    await back(page);
+    await page.getByTestId('issueDetail.list').waitFor();
+
+    // The delivery: a 500, then a dropped connection; the amounts typed stay, then it goes through.
+    await page.getByTestId('issueDetail.deliverAll').click();
+    await page.getByTestId('issueDelivery.deliver').waitFor();
+    const field = (id: number) =>
+      page.getByTestId(`issueDelivery.line.${id}`).getByTestId('warehouseItemCard.amount');
+    assert.equal(await field(fractional).inputValue(), '2');
+    assert.equal(await field(partly).inputValue(), '2');
+    await field(fractional).fill('2.5');
+    await field(partly).fill('1.5');
+    await stack.fault({
+      target: 'DO_DELIVERY',
+      kind: 'status',
+      status: 500,
+      message: 'Databáza je preťažená.',
+      times: 1,
+    });
+    await page.getByTestId('issueDelivery.deliver').click();
+    await page.getByText('Databáza je preťažená.', { exact: true }).waitFor();
+    await saveScreenshot(page, 'issue-delivery-refused');
+    // Chromium sends a request again by itself when a kept-alive connection closes without an
+    // answer, so every delivery is dropped until the faults are cleared.
+    await stack.fault({ target: 'DO_DELIVERY', kind: 'drop' });
+    await page.getByTestId('issueDelivery.deliver').click();
+    await page.getByText(SERVER_UNREACHABLE_MESSAGE, { exact: true }).waitFor({ timeout: 15_000 });
+    await saveScreenshot(page, 'issue-delivery-dropped');
+    assert.equal(await field(fractional).inputValue(), '2.5');
+    assert.equal(await field(partly).inputValue(), '1.5');
+    assert.equal(await page.getByTestId('issueDelivery.deliver').count(), 1);
+    await stack.clearFaults();
+
+    await page.getByTestId('issueDelivery.deliver').click();
+    await page.getByTestId('issueDetail.list').waitFor();
+    await page.getByTestId(`issueDetail.retrieved.${fractional}`).waitFor();
+    const sent = (await requestsOf('DO_DELIVERY')).map((request) => dataOf(request).warehouseItems);
+    assert.ok(sent.length >= 2);
+    for (const items of sent) {
+      assert.deepEqual(items, [
+        { id: fractional, idWarehouse: MY_NOTE.id, amountOut: 2.5 },
+        { id: partly, idWarehouse: MY_NOTE.id, amountOut: 1.5 },
+      ]);
+    }
+    // 2 + 1.5 of 4 issued: still with the worker, shown rounded up as 4 / 4 in red.
+    assert.equal(await amounts(page, `issueDetail.taken.${partly}`), '4 / 4');
+    await page.close();
+    assert.deepEqual(pageErrors, []);
+  });
+});
+
+async function waitUntil(condition: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error('the condition was not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
