@@ -206,6 +206,61 @@ describe('issue workflow', () => {
     assert.deepEqual(pageErrors, []);
   });
 
+  it('shows each kind of note as designed; browser back hides the scanner; printing opens and returns', async () => {
+    await stack.reset();
+    const page = await openNote(MY_PANEL, MY_NOTE.id);
+    // Every section: the note, lines in all four states, cash on delivery with an invoice.
+    assert.equal(await title(page), `EG @ ${MY_NOTE.number}`);
+    for (const text of [
+      'Poznámka :',
+      'SCANNER',
+      'Mám u seba',
+      'VYSKLADNIŤ VŠETKO',
+      'Už vyskladnené',
+      'SKONTROLOVAŤ',
+    ]) {
+      await page.getByText(text, { exact: true }).waitFor();
+    }
+    await saveScreenshot(page, 'issue-detail-all-sections');
+    await page.getByTestId('issueDetail.list').evaluate((list) => list.scrollBy(0, 2000));
+    await page.getByText(`Dobierka: ${MY_NOTE.invoicePrice}${MY_NOTE.currency}`, { exact: true }).waitFor();
+    await saveScreenshot(page, 'issue-detail-all-sections-end');
+
+    // The browser's back button hides the scanner and stays on the note, which loads again.
+    showOnCamera(blankImage());
+    await page.getByTestId('issueDetail.scanner').click();
+    await page.getByTestId('issueDetail.qrScanner').waitFor();
+    await saveScreenshot(page, 'issue-scanner');
+    const loadsBefore = (await requestsOf('GET_WAREHOUSE_OUT_ITEMS')).length;
+    await page.goBack();
+    await page.getByTestId('issueDetail.list').waitFor();
+    assert.equal(await page.getByTestId('issueDetail.qrScanner').count(), 0);
+    await waitUntil(async () => (await requestsOf('GET_WAREHOUSE_OUT_ITEMS')).length === loadsBefore + 1);
+
+    // "Tlač" opens the printing screen; coming back loads the note again.
+    await page.getByTestId('issueDetail.print').filter({ visible: true }).click();
+    await page.getByTestId('placeholder').filter({ visible: true }).waitFor();
+    await back(page);
+    await page.getByTestId('issueDetail.list').waitFor();
+    await waitUntil(async () => (await requestsOf('GET_WAREHOUSE_OUT_ITEMS')).length === loadsBefore + 3);
+
+    // Held by another worker: the green holder bar with "Zobrať".
+    await back(page);
+    await page.getByTestId(`warehouseListPanel.2`).click();
+    await page.getByTestId(`warehouseListItem.${ISSUE_NOTES.processingOther.id}`).click();
+    await page.getByTestId('warehouseTake').waitFor();
+    assert.equal(await page.getByTestId('warehouseTake').innerText(), 'Mária Kováčová\nZobrať');
+    await saveScreenshot(page, 'issue-detail-held-by-other');
+
+    // No invoice yet.
+    await back(page);
+    await page.getByTestId(`warehouseListItem.${ISSUE_NOTES.myUntouched.id}`).click();
+    await page.getByText('EŠTE NEEXISTUJE FAKTÚRA', { exact: true }).waitFor();
+    await saveScreenshot(page, 'issue-detail-no-invoice');
+    await page.close();
+    assert.deepEqual(pageErrors, []);
+  });
+
   it('tells the worker of a refused and a dropped request, keeping what was typed', async () => {
     await stack.reset();
     const page = await openNote(MY_PANEL, MY_NOTE.id);
@@ -275,6 +330,11 @@ describe('issue workflow', () => {
     assert.deepEqual(pageErrors, []);
   });
 });
+
+/** A white picture: the camera shows no code. */
+function blankImage(): GreyImage {
+  return { width: 640, height: 480, pixels: new Uint8Array(640 * 480).fill(255) };
+}
 
 async function waitUntil(condition: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
