@@ -14,11 +14,7 @@ export function parseJson(input: string): JsonValue {
   text = input;
   pos = 0;
   nextBackslash = -2;
-  // One scan for raw control characters: usually there are none, and texts need no check at all.
-  // Tab, CR and LF (white space between tokens) are tracked; any other takes the slow path for all texts.
-  const hasControl = ANY_CONTROL.test(input);
-  nextControl = hasControl ? -2 : -1;
-  strictTexts = hasControl && OTHER_CONTROL.test(input);
+  nextControl = -2;
   try {
     skipSpace();
     const result = readValue(0);
@@ -31,19 +27,20 @@ export function parseJson(input: string): JsonValue {
 }
 
 const MAX_DEPTH = 512;
-const ANY_CONTROL = /[\u0000-\u001f]/;
-const OTHER_CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f]/;
-const RAW_CONTROL = /[\t\n\r]/g;
-const POW10 = [1, 1e1, 1e2, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12, 1e13, 1e14, 1e15, 1e16, 1e17];
+const CONTROL = /[\u0000-\u001f]/g;
+const POW10 = [
+  1, 1e1, 1e2, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12, 1e13, 1e14, 1e15, 1e16, 1e17,
+];
 
 // The state of the one parse under way (parsing is synchronous and not re-entrant).
 let text = '';
 let pos = 0;
 /** Position of the next backslash at or after the current text, -1 when none; -2 unknown. */
 let nextBackslash = -2;
-/** Position of the next raw tab, CR or LF, -1 when none; -2 unknown. */
+/** Position of the next raw control character, -1 when none; -2 unknown. */
 let nextControl = -2;
-let strictTexts = false;
+
+const SHARED_REALS = Array.from({ length: 1024 }, (_, i) => new JsonReal(i));
 
 const KEY_CACHE_SIZE = 512;
 const keyCache: string[] = new Array<string>(KEY_CACHE_SIZE).fill('');
@@ -159,15 +156,7 @@ function readString(isKey: boolean): string {
   }
   if (nextBackslash !== -1 && nextBackslash < start) nextBackslash = text.indexOf('\\', start);
   if (nextBackslash !== -1 && nextBackslash < end) return readEscapedString(start);
-  if (strictTexts) return readEscapedString(start);
-  if (nextControl !== -1 && nextControl < start) {
-    RAW_CONTROL.lastIndex = start;
-    nextControl = RAW_CONTROL.test(text) ? RAW_CONTROL.lastIndex - 1 : -1;
-  }
-  if (nextControl !== -1 && nextControl < end) {
-    pos = nextControl;
-    fail('control character in text');
-  }
+  checkNoControl(start, end);
   pos = end + 1;
   if (!isKey) return text.slice(start, end);
   // Member names repeat from object to object: hand out one shared string per name.
@@ -180,68 +169,43 @@ function readString(isKey: boolean): string {
   return key;
 }
 
-/** The general path: escapes, and the character-by-character check for raw control characters. */
+/**
+ * Texts with escapes (a list encoded inside a string is one long such text): the end is the first
+ * quote not escaped, and the literal is unescaped by the engine, which also rejects raw control
+ * characters and bad escapes. A text holds no numbers or members, so nothing is lost there.
+ */
 function readEscapedString(start: number): string {
-  let at = start;
-  let result = '';
-  let chunk = at;
+  let quote = text.indexOf('"', start);
   for (;;) {
-    const c = text.charCodeAt(at);
-    if (c === 34) {
-      pos = at + 1;
-      return result + text.slice(chunk, at);
+    if (quote < 0) {
+      pos = text.length;
+      fail('unterminated text');
     }
-    if (c === 92) {
-      result += text.slice(chunk, at);
-      const e = text.charCodeAt(at + 1);
-      at += 2;
-      switch (e) {
-        case 34:
-          result += '"';
-          break;
-        case 92:
-          result += '\\';
-          break;
-        case 47:
-          result += '/';
-          break;
-        case 98:
-          result += '\b';
-          break;
-        case 102:
-          result += '\f';
-          break;
-        case 110:
-          result += '\n';
-          break;
-        case 114:
-          result += '\r';
-          break;
-        case 116:
-          result += '\t';
-          break;
-        case 117: {
-          const hex = text.slice(at, at + 4);
-          if (!/^[0-9a-fA-F]{4}$/.test(hex)) {
-            pos = at;
-            fail('bad \\u escape');
-          }
-          result += String.fromCharCode(parseInt(hex, 16));
-          at += 4;
-          break;
-        }
-        default:
-          pos = at - 1;
-          fail('bad escape');
-      }
-      chunk = at;
-      continue;
-    }
-    if (c < 32 || Number.isNaN(c)) {
-      pos = at;
-      fail(Number.isNaN(c) ? 'unterminated text' : 'control character in text');
-    }
-    at++;
+    let backslashes = 0;
+    while (text.charCodeAt(quote - 1 - backslashes) === 92) backslashes++;
+    if (backslashes % 2 === 0) break;
+    quote = text.indexOf('"', quote + 1);
+  }
+  let value: unknown;
+  try {
+    value = JSON.parse(text.slice(start - 1, quote + 1));
+  } catch {
+    pos = start - 1;
+    fail('bad escape or control character in text');
+  }
+  pos = quote + 1;
+  return value as string;
+}
+
+/** Raw control characters may not stand inside a text (between tokens they are white space). */
+function checkNoControl(from: number, to: number): void {
+  if (nextControl !== -1 && nextControl < from) {
+    CONTROL.lastIndex = from;
+    nextControl = CONTROL.test(text) ? CONTROL.lastIndex - 1 : -1;
+  }
+  if (nextControl !== -1 && nextControl < to) {
+    pos = nextControl;
+    fail('control character in text');
   }
 }
 
@@ -302,6 +266,10 @@ function readNumber(): number | JsonReal {
   }
   // A whole number of at most 15 digits divided by an exact power of ten is correctly rounded.
   const magnitude = fraction === 0 ? mantissa : mantissa / POW10[fraction];
-  const value = negative ? (magnitude === 0 && !isReal ? 0 : -magnitude) : magnitude;
-  return isReal ? new JsonReal(value) : value;
+  if (!isReal) return negative && magnitude !== 0 ? -magnitude : magnitude;
+  // Amounts such as 0.0, 1.0 or 10.0 are frequent: their (immutable) readings are shared.
+  if (!negative && magnitude < SHARED_REALS.length && magnitude === Math.floor(magnitude)) {
+    return SHARED_REALS[magnitude];
+  }
+  return new JsonReal(negative ? -magnitude : magnitude);
 }
