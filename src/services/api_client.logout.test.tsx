@@ -1,0 +1,96 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { navigationRef } from '../navigation/navigation';
+import type { RootStackParamList } from '../navigation/routes';
+import { ApiClient } from './api_client.service';
+import { startLocalServer, type LocalServer } from './local_server.testing';
+import { SecureStorage } from './storage.service';
+
+// Logout on a real navigation stack: the top screen gives way to a login screen, the screens
+// beneath stay, and a second logout leaves the login screen it put there.
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const Plain = () => <Text>screen</Text>;
+
+function renderStack(initial: keyof RootStackParamList = 'HomeScreen') {
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName={initial}>
+        <Stack.Screen name="LoginScreen" component={Plain} />
+        <Stack.Screen name="HomeScreen" component={Plain} />
+        <Stack.Screen name="StatisticsScreen" component={Plain} />
+        <Stack.Screen name="InventoryScreen" component={Plain} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+function stack() {
+  const state = navigationRef.getRootState();
+  return state.routes.map((route) => ({ name: route.name, params: route.params, key: route.key }));
+}
+
+let server: LocalServer;
+
+beforeAll(async () => {
+  server = await startLocalServer();
+});
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  ApiClient._cachedApiUrl = server.url;
+  await SecureStorage.saveData('loginData', '{"token":"t-1","intrauser_name":"J","intrauser_id":5}');
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+test('the top screen is replaced by a login screen; the screens beneath stay', async () => {
+  renderStack();
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  act(() => navigationRef.navigate('StatisticsScreen'));
+  await act(() => new ApiClient().logout());
+  expect(stack().map(({ name, params }) => [name, params])).toEqual([
+    ['HomeScreen', undefined],
+    ['LoginScreen', { fromLogout: true }],
+  ]);
+  expect(await SecureStorage.readData('loginData')).toBeUndefined();
+});
+
+test('a second logout leaves the login screen that the first one put there', async () => {
+  renderStack();
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await act(() => new ApiClient().logout());
+  const first = stack();
+  await act(() => new ApiClient().logout());
+  expect(stack()).toEqual(first);
+});
+
+test('a login screen that no logout opened is replaced', async () => {
+  renderStack('LoginScreen');
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  const before = stack()[0].key;
+  await act(() => new ApiClient().logout());
+  expect(stack()).toHaveLength(1);
+  expect(stack()[0]).toMatchObject({ name: 'LoginScreen', params: { fromLogout: true } });
+  expect(stack()[0].key).not.toBe(before);
+});
+
+test('a 401 from an action completes with its message and then logs out', async () => {
+  renderStack();
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  act(() => navigationRef.navigate('InventoryScreen'));
+  server.reply({
+    status: 401,
+    contentType: 'application/json',
+    body: '{"error_message":"Prihláste sa znova"}',
+  });
+  const result = await new ApiClient().getProductsByCode('123');
+  expect([result.status, result.errorMessage]).toEqual([401, 'Prihláste sa znova']);
+  await waitFor(() => expect(stack().map((route) => route.name)).toEqual(['HomeScreen', 'LoginScreen']));
+  expect(await SecureStorage.readData('loginData')).toBeUndefined();
+});
