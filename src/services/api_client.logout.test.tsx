@@ -30,7 +30,7 @@ function renderStack(initial: keyof RootStackParamList = 'HomeScreen') {
 
 function stack() {
   const state = navigationRef.getRootState();
-  return state.routes.map((route) => ({ name: route.name, params: route.params, key: route.key }));
+  return (state?.routes ?? []).map((route) => ({ name: route.name, params: route.params, key: route.key }));
 }
 
 let server: LocalServer;
