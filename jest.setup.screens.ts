@@ -31,3 +31,18 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: async () => undefined,
 }));
+
+// The build settings as the app is built with them (app.config.ts), instead of the empty test manifest.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const constants = actual.default ?? actual;
+  const appConfig = jest.requireActual('./app.config').default({ config: {} });
+  const withConfig = Object.create(constants, { expoConfig: { value: appConfig, enumerable: true } });
+  return { __esModule: true, ...actual, default: withConfig };
+});
+
+// The native side reports no screen insets under test; the library's own mock gives fixed ones.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);

@@ -22,7 +22,7 @@ export function LoadingOverlayHost() {
     const animation = Animated.timing(opacity, {
       toValue: state.kind === 'hidden' ? 0 : 1,
       duration: FADE_MS,
-      useNativeDriver: false,
+      useNativeDriver: true,
     });
     animation.start(({ finished }) => {
       if (finished && state.kind === 'hidden') setDrawn(state);

@@ -40,7 +40,7 @@ export function HomeDrawer({ visible, onClose, onLogout, version }: HomeDrawerPr
     const animation = Animated.timing(offset, {
       toValue: visible ? 0 : -width,
       duration: SLIDE_MS,
-      useNativeDriver: false,
+      useNativeDriver: true,
     });
     animation.start(({ finished }) => {
       if (finished && !visible) setIsShown(false);

@@ -1,0 +1,68 @@
+// Starting the whole app in a screen test, against a real local HTTP server and the in-memory store.
+import { render, screen, type RenderResult } from '@testing-library/react-native';
+
+import MyApp from '../src/main';
+import { navigationRef } from '../src/navigation/navigation';
+import { ApiClient } from '../src/services/api_client.service';
+import { Notices } from '../src/services/notice.service';
+import { LoadingOverlay } from '../src/services/overlay.service';
+import { Settings } from '../src/services/settings.service';
+import { UpdateService } from '../src/services/update.service';
+import { DEMO, fakeKelvado, startTestServer, type FakeKelvado, type TestServer } from './kelvado_test_server';
+import { memoryStore } from './secure_store_memory';
+
+export interface Kelvado {
+  fake: FakeKelvado;
+  server: TestServer;
+}
+
+export async function startKelvado(overrides: Parameters<typeof fakeKelvado>[0] = {}): Promise<Kelvado> {
+  const fake = fakeKelvado(overrides);
+  const server = await startTestServer((request) => fake.handler(request));
+  return { fake, server };
+}
+
+/** A fresh process: the default address not yet loaded, no notices, no overlay. */
+export function resetProcess(): void {
+  ApiClient._cachedApiUrl = Settings.defaultServerUrl;
+  ApiClient._apiUrlLoaded = false;
+  Notices.clear();
+  LoadingOverlay.dismiss();
+}
+
+/** The app as an earlier start left it: an address, and optionally a stored login. */
+export function storeAddress(url: string): void {
+  memoryStore.set('apiUrl', url);
+}
+
+export function storeLogin(token: string): void {
+  memoryStore.set(
+    'loginData',
+    JSON.stringify({ token, intrauser_name: DEMO.intrauserName, intrauser_id: DEMO.intrauserId }),
+  );
+}
+
+let updateChecks: jest.SpyInstance | undefined;
+
+/** Starts the app; the update check is watched rather than run. */
+export function renderApp(): RenderResult & { updateChecks: jest.SpyInstance } {
+  updateChecks?.mockRestore();
+  updateChecks = jest.spyOn(UpdateService.prototype, 'update').mockResolvedValue(undefined);
+  return { ...render(<MyApp />), updateChecks };
+}
+
+export function currentRouteName(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+}
+
+export function stackNames(): string[] {
+  return navigationRef.isReady()
+    ? (navigationRef.getRootState()?.routes.map((route) => route.name) ?? [])
+    : [];
+}
+
+/** The text of the notice on screen, if any. */
+export function noticeText(): string | undefined {
+  const text = screen.queryByTestId('notice.text');
+  return text === null ? undefined : String(text.props.children);
+}
