@@ -425,6 +425,31 @@ describe('screens opened from the note, and what they return', () => {
     expect(loads()).toBe(1);
   });
 
+  test.each([
+    {
+      case: 'a picked-up line',
+      target: (line: LineRow) => `issueDetail.taken.${line.id}`,
+      opens: 'WarehouseOutItemDetailScreen2',
+    },
+    {
+      case: '"VYSKLADNIŤ VŠETKO"',
+      target: () => 'issueDetail.deliverAll',
+      opens: 'WarehouseOutDeliveryScreen',
+    },
+    { case: '"Tlač"', target: () => 'issueDetail.print', opens: 'WarehouseOutPrintingScreen' },
+  ])('a double tap on $case opens one screen', async ({ target, opens }) => {
+    const line = TAKEN();
+    await openNote({}, [line]);
+    const pressed = screen.getByTestId(target(line));
+    await act(async () => {
+      fireEvent.press(pressed);
+      fireEvent.press(pressed);
+    });
+    await waitFor(() => expect(currentRoute()).toBe(opens));
+    expect(stackNames()).toEqual(['HomeScreen', 'WarehouseOutDetailScreen', opens]);
+    await waitFor(() => expect(screen.queryByTestId('issueDetail.loading')).toBeNull());
+  });
+
   test('printing reloads the note whatever it returns', async () => {
     await openNote({}, [NOT_TAKEN()]);
     fireEvent.press(screen.getByTestId('issueDetail.print'));
@@ -433,6 +458,7 @@ describe('screens opened from the note, and what they return', () => {
     await screen.findByTestId('issueDetail.list');
     // One load on pressing "Tlač", one on coming back.
     await waitFor(() => expect(loads()).toBe(3));
+    await screen.findByTestId('issueDetail.list');
   });
 });
 
@@ -475,6 +501,7 @@ describe('the scanner', () => {
     act(() => showCode('SKR-M8-40'));
     await waitFor(() => expect(currentRoute()).toBe('WarehouseOutItemTakeScreen'));
     expect(server.requests('GET_WAREHOUSE_OUT_ITEMS_BY_CODE')).toHaveLength(2);
+    await waitFor(() => expect(screen.queryByTestId('issueDetail.loading')).toBeNull());
   });
 
   test('a wrong code held in view is told once while its notice is on screen, not once per read', async () => {

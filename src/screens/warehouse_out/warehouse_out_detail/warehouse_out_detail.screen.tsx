@@ -68,6 +68,8 @@ export function WarehouseOutDetailScreen({ navigation, route }: Props) {
   useBackHidesScanner(navigation, showScanner, hideScanner);
 
   const openPrinting = useCallback(() => {
+    // A second press while printing is already opening would open it twice.
+    if (!navigation.isFocused()) return;
     hideScanner();
     void openForResult(navigation, 'WarehouseOutPrintingScreen', {
       warehouse: shownWarehouse.current,

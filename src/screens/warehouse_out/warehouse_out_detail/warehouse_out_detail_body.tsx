@@ -122,25 +122,32 @@ export function WarehouseOutDetailBody({
     if (result === 'refresh') refresh();
   };
 
+  // A second tap that lands while the first one's screen is already opening would open it twice.
+  const isOnTop = () => navigation.isFocused();
+
   const openPicking = (item: WarehouseItem) => {
+    if (!isOnTop()) return;
     void openForResult(navigation, 'WarehouseOutItemTakeScreen', { warehouse, warehouseItems: [item] }).then(
       reloadOn,
     );
   };
 
   const openIssue = (item: WarehouseItem) => {
+    if (!isOnTop()) return;
     void openForResult(navigation, 'WarehouseOutItemDetailScreen2', { warehouseItem: item, warehouse }).then(
       reloadOn,
     );
   };
 
   const openDelivery = () => {
+    if (!isOnTop()) return;
     void openForResult(navigation, 'WarehouseOutDeliveryScreen', { warehouse, warehouseItemsList }).then(
       reloadOn,
     );
   };
 
   const openApproval = () => {
+    if (!isOnTop()) return;
     void openForResult(navigation, 'WarehouseOutApproveScreen', { warehouse, warehouseItemsList }).then(
       (result) => {
         if (result !== 'approve' || !mounted.current) return;
