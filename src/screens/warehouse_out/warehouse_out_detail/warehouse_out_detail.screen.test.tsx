@@ -301,6 +301,18 @@ describe('the title', () => {
 });
 
 describe('loading', () => {
+  test('the lines and the note are asked for at once, with a progress indicator until both have come', async () => {
+    backEnd = await startIssueBackEnd({ lines: [NOT_TAKEN()] });
+    const release = backEnd.hold('GET_WAREHOUSE_OUT_ITEMS');
+    await renderIssue('WarehouseOutDetailScreen', { warehouse: aWarehouse({ id: 41 }) });
+    await waitFor(() => expect(backEnd?.requests('GET_ONE_WAREHOUSE_OUT')).toHaveLength(1));
+    expect(backEnd.requests('GET_WAREHOUSE_OUT_ITEMS')).toHaveLength(1);
+    expect(backEnd.requests('GET_ONE_WAREHOUSE_OUT')[0]?.query.idWarehouse).toBe('41');
+    expect(screen.getByTestId('issueDetail.loading')).toBeTruthy();
+    release();
+    await screen.findByTestId('issueDetail.list');
+  });
+
   test('a refused load of the lines offers a retry that loads again', async () => {
     backEnd = await startIssueBackEnd({ lines: [NOT_TAKEN()] });
     backEnd.override('GET_WAREHOUSE_OUT_ITEMS', {
