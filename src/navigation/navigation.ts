@@ -27,8 +27,16 @@ export function openForResult<K extends RouteName>(
 ): Promise<string | undefined> {
   const openerKey = navigation.getState()?.routes[navigation.getState()?.index ?? 0]?.key;
   return new Promise((resolve) => {
+    // Only a focus that follows leaving the opener is the return: a screen that opens another
+    // before its own first focus would otherwise take that first focus for the answer.
+    let hasLeftOpener = false;
+    const unsubscribeBlur = navigation.addListener('blur', () => {
+      hasLeftOpener = true;
+    });
     const unsubscribe = navigation.addListener('focus', () => {
+      if (!hasLeftOpener) return;
       unsubscribe();
+      unsubscribeBlur();
       const opener = navigation.getState()?.routes.find((route) => route.key === openerKey);
       const result = (opener?.params as ResultParams | undefined)?.__screenResult;
       if (result && openerKey) {
