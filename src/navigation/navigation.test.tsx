@@ -77,3 +77,25 @@ test('a result is handed over once: a later back gives nothing', async () => {
   await openAndLeave(() => act(() => navigationRef.goBack()));
   await waitFor(() => expect(screen.getByTestId('results').props.children).toBe('refresh,undefined'));
 });
+
+function EagerOpener({ navigation }: NativeStackScreenProps<RootStackParamList, 'HomeScreen'>) {
+  const [result, setResult] = useState('pending');
+  // Opens at once, before this screen has had its first focus.
+  useState(() => void openForResult(navigation, 'StatisticsScreen').then((text) => setResult(String(text))));
+  return <Text testID="results">{result}</Text>;
+}
+
+test('a screen opened before the opener was first focused still hands back its result', async () => {
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName="HomeScreen">
+        <Stack.Screen name="HomeScreen" component={EagerOpener} />
+        <Stack.Screen name="StatisticsScreen" component={Opened} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await waitFor(() => expect(routeNames()).toEqual(['HomeScreen', 'StatisticsScreen']));
+  expect(screen.getByTestId('results').props.children).toBe('pending');
+  fireEvent.press(screen.getByText('schváliť'));
+  await waitFor(() => expect(screen.getByTestId('results').props.children).toBe('approve'));
+});

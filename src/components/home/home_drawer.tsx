@@ -120,8 +120,13 @@ export function DrawerEdgeSwipe({ onOpen }: { onOpen: () => void }) {
   const responder = useMemo(
     () =>
       PanResponder.create({
+        // The strip exists only for this gesture, so it takes the touch from its start.
+        onStartShouldSetPanResponder: () => true,
         onMoveShouldSetPanResponder: (_, gesture) =>
           gesture.dx > 8 && Math.abs(gesture.dy) < Math.abs(gesture.dx),
+        // In a browser a mouse drag would start a text selection, which ends the gesture.
+        onPanResponderGrant: (event) => event.preventDefault(),
+        onPanResponderTerminationRequest: () => false,
         onPanResponderRelease: (_, gesture) => {
           if (gesture.dx > OPEN_DISTANCE) onOpen();
         },

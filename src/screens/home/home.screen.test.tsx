@@ -210,6 +210,7 @@ describe('the drawer', () => {
     };
     return {
       nativeEvent: { touches: [touch], changedTouches: [touch] },
+      preventDefault: () => undefined,
       touchHistory: {
         numberActiveTouches: 1,
         indexOfSingleActiveTouch: 0,

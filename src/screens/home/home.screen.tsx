@@ -31,6 +31,7 @@ type Section =
   | 'StatisticsScreen';
 
 const LOGO_ASPECT = 669 / 217;
+const MAX_LOGO_WIDTH = 240;
 
 /** The landing screen: the two waiting-note counters, the section cards and the drawer. */
 export function HomeScreen({ navigation }: Props) {
@@ -92,6 +93,9 @@ export function HomeScreen({ navigation }: Props) {
       ),
     });
   }, [navigation]);
+
+  // 30 % of the screen on a phone; a wide browser window keeps it modest.
+  const logoWidth = Math.min(width * 0.3, MAX_LOGO_WIDTH);
 
   const openList = (name: DocumentList) => {
     void openForResult(navigation, name).then(() => {
@@ -176,7 +180,7 @@ export function HomeScreen({ navigation }: Props) {
           </View>
           <Image
             source={require('../../../assets/images/kelvado-logo.png')}
-            style={[styles.logo, { width: width * 0.3, height: (width * 0.3) / LOGO_ASPECT }]}
+            style={[styles.logo, { width: logoWidth, height: logoWidth / LOGO_ASPECT }]}
             resizeMode="contain"
             accessibilityLabel="Kelvado"
           />
@@ -196,7 +200,7 @@ export function HomeScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  body: { padding: 12, paddingLeft: 16 },
+  body: { padding: 16, width: '100%', maxWidth: 900, alignSelf: 'center' },
   row: { flexDirection: 'row' },
   logo: { alignSelf: 'center', marginTop: 24, marginBottom: 16 },
   menuButton: { marginLeft: -8, marginRight: 8 },

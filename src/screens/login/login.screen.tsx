@@ -19,6 +19,7 @@ type FieldErrors = { loginName: string | null; password: string | null };
 
 const NO_ERRORS: FieldErrors = { loginName: null, password: null };
 const LOGO_ASPECT = 669 / 217;
+const MAX_LOGO_WIDTH = 320;
 
 /** The first screen: the server address, the stored-login check and the login form. */
 export function LoginScreen({ navigation }: Props) {
@@ -103,7 +104,8 @@ export function LoginScreen({ navigation }: Props) {
     }
   };
 
-  const logoWidth = width * 0.5;
+  // Half the screen on a phone; a wide browser window keeps the form at a readable size.
+  const logoWidth = Math.min(width * 0.5, MAX_LOGO_WIDTH);
   return (
     <ScrollView
       style={styles.screen}
@@ -154,7 +156,12 @@ export function LoginScreen({ navigation }: Props) {
           error={errors.loginName !== null}
           testID="login.name"
         />
-        <HelperText type="error" visible={errors.loginName !== null} testID="login.nameError">
+        <HelperText
+          type="error"
+          style={styles.fieldError}
+          visible={errors.loginName !== null}
+          testID="login.nameError"
+        >
           {errors.loginName ?? ''}
         </HelperText>
         <TextInput
@@ -187,7 +194,12 @@ export function LoginScreen({ navigation }: Props) {
             />
           }
         />
-        <HelperText type="error" visible={errors.password !== null} testID="login.passwordError">
+        <HelperText
+          type="error"
+          style={styles.fieldError}
+          visible={errors.password !== null}
+          testID="login.passwordError"
+        >
           {errors.password ?? ''}
         </HelperText>
         <View style={styles.buttonGap} />
@@ -200,8 +212,9 @@ export function LoginScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
   scrollContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
-  column: { width: '90%', alignItems: 'center' },
+  column: { width: '90%', maxWidth: 640, alignItems: 'center' },
   title: { fontSize: 30, fontWeight: '700', marginTop: 12, marginBottom: 24, color: '#000000' },
   field: { alignSelf: 'stretch', backgroundColor: 'transparent' },
+  fieldError: { alignSelf: 'stretch' },
   buttonGap: { height: 12 },
 });
