@@ -95,7 +95,8 @@ test('a screen opened before the opener was first focused still hands back its r
     </NavigationContainer>,
   );
   await waitFor(() => expect(routeNames()).toEqual(['HomeScreen', 'StatisticsScreen']));
-  expect(screen.getByTestId('results').props.children).toBe('pending');
+  // The opener lies hidden under the opened screen.
+  expect(screen.getByTestId('results', { includeHiddenElements: true }).props.children).toBe('pending');
   fireEvent.press(screen.getByText('schváliť'));
   await waitFor(() => expect(screen.getByTestId('results').props.children).toBe('approve'));
 });
