@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { HelperText, Text, TextInput } from 'react-native-paper';
@@ -113,6 +114,8 @@ export function LoginScreen({ navigation }: Props) {
       keyboardShouldPersistTaps="handled"
       testID="login.screen"
     >
+      {/* No title bar here: dark status-bar icons on the white page. */}
+      <StatusBar style="dark" />
       <View style={styles.column}>
         <Image
           source={require('../../../assets/images/kelvado-logo.png')}
