@@ -110,7 +110,11 @@ export function AppStack() {
       />
       <Stack.Screen name="TagPrintingScreen" component={PlaceholderScreen} options={{ title: 'Štítky' }} />
       <Stack.Screen name="StatisticsScreen" component={PlaceholderScreen} options={{ title: 'Štatistika' }} />
-      <Stack.Screen name="ScannerDemoScreen" component={ScannerDemoScreen} options={{ title: 'Skúška skenera' }} />
+      <Stack.Screen
+        name="ScannerDemoScreen"
+        component={ScannerDemoScreen}
+        options={{ title: 'Skúška skenera' }}
+      />
     </Stack.Navigator>
   );
 }
