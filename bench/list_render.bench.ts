@@ -22,41 +22,26 @@
  * address is typed on the login screen, so any export of the current code serves.
  * Not a test: no assertions.
  */
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { startBackend } from '../backend/src/server';
-import { launchBrowser } from '../e2e/support/chromium';
+import {
+  heapUsed,
+  loginAsDemoWorker,
+  mb,
+  percentile,
+  RESULTS,
+  runBrowserBench,
+  sampleHeap,
+  SCROLL_STEPS,
+  SETTLE_MS,
+} from './support/browser_bench';
 
-const ROOT = path.resolve(__dirname, '..');
-const RESULTS = path.join(ROOT, 'bench', 'results');
 const PORT = Number(process.env.BENCH_PORT ?? 8832);
-const BASE_PATH = '/kelvado';
-const QUICK = process.argv.includes('--quick');
-const ROUNDS = QUICK ? 2 : 5;
 const SIZES = [10, 1_000] as const;
 const GROUPS = ['my', 'open', 'processing', 'checking', 'myDone', 'done'] as const;
 const PANEL_TITLES = ['Otvorené', 'Chystá sa', 'Na kontrolu', 'Moje vydodané', 'Vydodané ostatní'];
-const SETTLE_MS = 1_500;
-const SCROLL_STEPS = 60;
-
-function exportWebBuild(): string {
-  const given = process.env.BENCH_DIST;
-  if (given && existsSync(path.join(given, 'index.html'))) return given;
-  const dist = path.join(RESULTS, 'dist-list');
-  mkdirSync(RESULTS, { recursive: true });
-  console.log(`exporting the web build to ${path.relative(ROOT, dist)} ...`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, KELVADO_DEFAULT_SERVER_URL: `http://127.0.0.1:${PORT}${BASE_PATH}`, CI: '1' },
-  });
-  if (result.status !== 0) throw new Error(`web export failed with status ${result.status}`);
-  return dist;
-}
 
 /** One issue note as the back end writes it. */
 function noteJson(id: number): Record<string, unknown> {
@@ -128,43 +113,8 @@ interface Round {
   cardsMountedAfterScroll: number;
 }
 
-async function heapUsed(cdp: CDPSession): Promise<number> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0;
-}
-
-/** Samples the heap until stopped; gives the highest value seen. */
-function sampleHeap(cdp: CDPSession): { stop(): Promise<number> } {
-  let peak = 0;
-  let running = true;
-  const loop = (async () => {
-    while (running) {
-      peak = Math.max(peak, await heapUsed(cdp).catch(() => 0));
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-  })();
-  return {
-    async stop() {
-      running = false;
-      await loop;
-      return Math.max(peak, await heapUsed(cdp));
-    },
-  };
-}
-
 async function login(page: Page, appUrl: string): Promise<void> {
-  await page.goto(appUrl);
-  const field = (hint: string) =>
-    page
-      .getByLabel(hint, { exact: true })
-      .or(page.getByPlaceholder(hint, { exact: true }))
-      .first();
-  // The address is typed in, as a worker would, whatever default the export carries.
-  await field('Server URL').fill(`${new URL(appUrl).origin}${BASE_PATH}`);
-  await page.getByLabel('Uložiť adresu').click();
-  await field('Prihlasovacie meno').fill('novak');
-  await field('Heslo').fill('sklad2026');
-  await page.getByText('Prihlásenie', { exact: true }).click();
+  await loginAsDemoWorker(page, appUrl);
   await page
     .getByText('Vydané dod. listy')
     .last()
@@ -256,7 +206,6 @@ async function runRound(context: BrowserContext, appUrl: string, notes: number):
   const cardsMountedAfterScroll = await cardCount(page);
   await page.close();
 
-  const mb = (bytes: number) => Math.round((bytes / 1024 / 1024) * 10) / 10;
   return {
     notes,
     firstRenderMs: Math.round(firstRenderMs),
@@ -271,71 +220,26 @@ async function runRound(context: BrowserContext, appUrl: string, notes: number):
   };
 }
 
-function percentile(values: number[], share: number): number {
-  if (values.length === 0) return 0;
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-async function main(): Promise<void> {
-  const dist = exportWebBuild();
-  const backend = await startBackend({
+function main(): Promise<void> {
+  return runBrowserBench<Round>({
+    name: 'list',
     port: PORT,
-    host: '127.0.0.1',
-    dbFile: ':memory:',
-    staticDir: dist,
-    basePath: BASE_PATH,
+    sizes: SIZES,
+    sizeHeading: 'notes',
+    sizeOf: (round) => round.notes,
+    columns: [
+      ['first render ms', (r) => r.firstRenderMs],
+      ['heap before MB', (r) => r.heapBeforeMb],
+      ['peak heap MB', (r) => r.peakHeapMb],
+      ['cards mounted', (r) => r.cardsMounted],
+      ['all open: cards', (r) => r.cardsMountedAllOpen],
+      ['all open: peak heap MB', (r) => r.peakHeapAllOpenMb],
+      ['fling: frame p95 ms', (r) => r.scrollFrameP95Ms],
+      ['fling: frames > 50 ms', (r) => r.scrollFramesOver50Ms],
+      ['cards after fling', (r) => r.cardsMountedAfterScroll],
+    ],
+    runRound,
   });
-  const browser = await launchBrowser(['--enable-precise-memory-info']);
-  const version = browser.version();
-  const rounds: Round[] = [];
-  try {
-    for (let round = 0; round < ROUNDS; round += 1) {
-      for (const notes of SIZES) {
-        const context = await browser.newContext({
-          viewport: { width: 411, height: 823 },
-          deviceScaleFactor: 1,
-        });
-        try {
-          const result = await runRound(context, `${backend.origin}/`, notes);
-          rounds.push(result);
-          console.log(JSON.stringify(result));
-        } finally {
-          await context.close();
-        }
-      }
-    }
-  } finally {
-    await browser.close();
-    await backend.close();
-  }
-
-  console.log(`\nChromium ${version}, ${ROUNDS} rounds per size, 411x823 viewport, medians (min-max):\n`);
-  console.log(
-    '| notes | first render ms | heap before MB | peak heap MB | cards mounted | all open: cards | all open: peak heap MB | fling: frame p95 ms | fling: frames > 50 ms | cards after fling |',
-  );
-  console.log('|---|---|---|---|---|---|---|---|---|---|');
-  for (const notes of SIZES) {
-    const of = rounds.filter((round) => round.notes === notes);
-    const cell = (pick: (round: Round) => number) => {
-      const values = of.map(pick);
-      return `${Math.round(median(values) * 10) / 10} (${Math.min(...values)}-${Math.max(...values)})`;
-    };
-    console.log(
-      `| ${notes} | ${cell((r) => r.firstRenderMs)} | ${cell((r) => r.heapBeforeMb)} | ${cell((r) => r.peakHeapMb)} | ${cell((r) => r.cardsMounted)} | ${cell((r) => r.cardsMountedAllOpen)} | ${cell((r) => r.peakHeapAllOpenMb)} | ${cell((r) => r.scrollFrameP95Ms)} | ${cell((r) => r.scrollFramesOver50Ms)} | ${cell((r) => r.cardsMountedAfterScroll)} |`,
-    );
-  }
-  mkdirSync(RESULTS, { recursive: true });
-  writeFileSync(
-    path.join(RESULTS, 'list_render.json'),
-    JSON.stringify({ browser: version, rounds }, null, 2),
-  );
 }
 
 main().catch((error: unknown) => {
