@@ -7,9 +7,6 @@
 // Chromium plays one video file as its camera and opens it anew for every camera session, so each
 // scan writes the code it needs into that file before the scanner is shown.
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
@@ -25,7 +22,8 @@ import {
   type RecordedRequest,
   type Stack,
 } from './harness';
-import { drawEan13, y4mVideo, type GreyImage } from './support/code_image';
+import { drawEan13, type GreyImage } from './support/code_image';
+import { createFakeCamera, type FakeCamera } from './support/fake_camera';
 
 const OPEN_NOTE = ISSUE_NOTES.openCashOnDelivery;
 const [BULBS, TAPE] = [OPEN_NOTE.items[0].id, OPEN_NOTE.items[1].id];
@@ -39,31 +37,24 @@ const OPEN_PANEL = 1;
 describe('issue workflow', () => {
   let stack: Stack;
   let browser: Browser;
-  let videoDir: string;
-  let video: string;
+  let camera: FakeCamera;
   const pageErrors: string[] = [];
 
   /** What the camera shows from its next session on. */
   function showOnCamera(image: GreyImage): void {
-    writeFileSync(video, y4mVideo(image));
+    camera.show(image);
   }
 
   before(async () => {
-    videoDir = mkdtempSync(path.join(tmpdir(), 'kelvado-issue-camera-'));
-    video = path.join(videoDir, 'camera.y4m');
-    showOnCamera(drawEan13(PRODUCTS.bulb.ean));
+    camera = createFakeCamera(drawEan13(PRODUCTS.bulb.ean));
     stack = await startStack();
-    browser = await launchBrowser([
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ]);
+    browser = await launchBrowser(camera.chromiumArgs);
   });
 
   after(async () => {
     await browser?.close();
     await stack?.stop();
-    rmSync(videoDir, { recursive: true, force: true });
+    camera?.dispose();
   });
 
   async function openNote(panel: number, id: number): Promise<Page> {

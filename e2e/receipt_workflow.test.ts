@@ -5,9 +5,6 @@
 // Chromium plays one video file as its camera, but opens it anew for every camera session: each scan
 // writes the code it needs into that file before the scanner is shown.
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
@@ -24,7 +21,8 @@ import {
   type Stack,
 } from './harness';
 import { drawCode128 } from './support/code128_image';
-import { drawEan13, y4mVideo, type GreyImage } from './support/code_image';
+import { drawEan13, type GreyImage } from './support/code_image';
+import { createFakeCamera, type FakeCamera } from './support/fake_camera';
 
 const NOTE = RECEIPT_NOTES.myReceiving;
 const SCREWS = PRODUCTS.screws;
@@ -35,31 +33,24 @@ const SCAN_TIMEOUT_MS = 20_000;
 describe('receipt workflow', () => {
   let stack: Stack;
   let browser: Browser;
-  let videoDir: string;
-  let video: string;
+  let camera: FakeCamera;
   const pageErrors: string[] = [];
 
   /** What the camera shows from its next session on. */
   function showOnCamera(image: GreyImage): void {
-    writeFileSync(video, y4mVideo(image));
+    camera.show(image);
   }
 
   before(async () => {
-    videoDir = mkdtempSync(path.join(tmpdir(), 'kelvado-receipt-camera-'));
-    video = path.join(videoDir, 'camera.y4m');
-    showOnCamera(drawEan13(SCREWS.ean));
+    camera = createFakeCamera(drawEan13(SCREWS.ean));
     stack = await startStack();
-    browser = await launchBrowser([
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ]);
+    browser = await launchBrowser(camera.chromiumArgs);
   });
 
   after(async () => {
     await browser?.close();
     await stack?.stop();
-    rmSync(videoDir, { recursive: true, force: true });
+    camera?.dispose();
   });
 
   async function openNote(): Promise<Page> {

@@ -1,16 +1,14 @@
 // The code scanner in the web build, on Chromium's fake camera showing a drawn EAN-13: one physical
 // scan makes one look-up, however long the code stays in view, and nothing leaves the app's origin.
 import assert from 'node:assert/strict';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { PRODUCTS } from '../backend/src/seed_catalog';
 import { launchBrowser, login, PHONE_VIEWPORT, saveScreenshot, startStack, type Stack } from './harness';
-import { drawEan13, y4mVideo } from './support/code_image';
+import { drawEan13 } from './support/code_image';
+import { createFakeCamera, type FakeCamera } from './support/fake_camera';
 
 const SCREWS = PRODUCTS.screws;
 const LOOK_UP = 'GET_PRODUCTS_BY_CODE';
@@ -39,19 +37,14 @@ describe('code scanner on a fake camera', () => {
   let browser: Browser;
   let context: BrowserContext;
   let page: Page;
+  let camera: FakeCamera;
   const requested: string[] = [];
   const pageErrors: string[] = [];
 
   before(async () => {
-    const dir = mkdtempSync(path.join(tmpdir(), 'kelvado-camera-'));
-    const video = path.join(dir, 'ean13.y4m');
-    writeFileSync(video, y4mVideo(drawEan13(SCREWS.ean)));
+    camera = createFakeCamera(drawEan13(SCREWS.ean));
     stack = await startStack();
-    browser = await launchBrowser([
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ]);
+    browser = await launchBrowser(camera.chromiumArgs);
     context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
     context.on('request', (request) => requested.push(request.url()));
     page = await context.newPage();
@@ -61,6 +54,7 @@ describe('code scanner on a fake camera', () => {
   after(async () => {
     await browser?.close();
     await stack?.stop();
+    camera?.dispose();
   });
 
   async function lookUps(): Promise<{ code: string | undefined }[]> {
