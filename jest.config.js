@@ -1,6 +1,9 @@
 // Two projects: logic and network code run under Node (real fetch, real local HTTP servers);
 // screens and components run under the react-native preset.
 module.exports = {
+  // A hang guard, not a speed limit: a suite's first screen test pays for loading the toolkit, which
+  // takes seconds on a busy machine.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'logic',
