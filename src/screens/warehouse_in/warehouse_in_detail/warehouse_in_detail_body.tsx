@@ -10,7 +10,6 @@ import { WarehouseDetailCard } from '../../../components/warehouse/warehouse_det
 import { WarehouseItemCard } from '../../../components/warehouse/warehouse_item_card';
 import { WarehouseNote } from '../../../components/warehouse/warehouse_note';
 import { WarehouseTake } from '../../../components/warehouse/warehouse_take';
-import { failureMessage, hasFailed } from '../../../models/api_response.model';
 import type { LoginData } from '../../../models/login_data.model';
 import type { Warehouse } from '../../../models/warehouse.model';
 import type { WarehouseItem } from '../../../models/warehouse_item.model';
@@ -18,8 +17,8 @@ import type { WarehouseItemsList } from '../../../models/warehouse_items_list.mo
 import { openForResult, type AppNavigation } from '../../../navigation/navigation';
 import { ApiClient } from '../../../services/api_client.service';
 import { Notices } from '../../../services/notice.service';
-import { LoadingOverlay } from '../../../services/overlay.service';
 import { AppColors } from '../../../theme';
+import { requestWithOverlay } from '../../warehouse_shared/request_with_overlay';
 import { useMountedRef, useSingleRequest, type RequestOutcome } from '../../warehouse_out/use_single_request';
 import { CloseNoteDialog } from './close_note_dialog';
 
@@ -67,23 +66,16 @@ export function WarehouseInDetailBody({
     if (result === 'refresh' && mounted.current) refresh();
   };
 
-  const addNoteToWarehouse = async (note: string): Promise<RequestOutcome> => {
-    LoadingOverlay.show();
-    let result;
-    try {
-      result = await client.addNoteToWarehouse(warehouse.id, note);
-    } finally {
-      LoadingOverlay.dismiss();
-    }
-    if (!mounted.current) return 'leave';
-    if (hasFailed(result)) {
-      Notices.error(failureMessage(result));
-      return 'stay';
-    }
-    setNoteText('');
-    Notices.success(NOTE_ADDED_MESSAGE);
-    return 'stay';
-  };
+  const addNoteToWarehouse = (note: string): Promise<RequestOutcome> =>
+    requestWithOverlay(
+      () => client.addNoteToWarehouse(warehouse.id, note),
+      mounted,
+      () => {
+        setNoteText('');
+        Notices.success(NOTE_ADDED_MESSAGE);
+        return 'stay';
+      },
+    );
 
   const sendNote = () => {
     // Sent as typed, not trimmed; only an empty text is not sent.
@@ -93,23 +85,16 @@ export function WarehouseInDetailBody({
 
   const closeWarehouse = () => setDialogShown(true);
 
-  const closeWarehouseIn = async (): Promise<RequestOutcome> => {
-    LoadingOverlay.show();
-    let result;
-    try {
-      result = await client.closeWarehouseIn(warehouse.id);
-    } finally {
-      LoadingOverlay.dismiss();
-    }
-    if (!mounted.current) return 'leave';
-    if (hasFailed(result)) {
-      Notices.error(failureMessage(result));
-      return 'stay';
-    }
-    Notices.success(NOTE_CLOSED_MESSAGE);
-    refresh();
-    return 'stay';
-  };
+  const closeWarehouseIn = (): Promise<RequestOutcome> =>
+    requestWithOverlay(
+      () => client.closeWarehouseIn(warehouse.id),
+      mounted,
+      () => {
+        Notices.success(NOTE_CLOSED_MESSAGE);
+        refresh();
+        return 'stay';
+      },
+    );
 
   return (
     <>

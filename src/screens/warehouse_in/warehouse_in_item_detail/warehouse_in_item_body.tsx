@@ -5,14 +5,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FullWidthButton } from '../../../components/utils/fullwidth_button';
 import { QRScanner } from '../../../components/utils/qr_scanner.component';
 import { WarehouseItemCard } from '../../../components/warehouse/warehouse_item_card';
-import { failureMessage, hasFailed } from '../../../models/api_response.model';
 import type { Product } from '../../../models/product.model';
 import type { WarehouseItem } from '../../../models/warehouse_item.model';
 import { closeWithResult, type AppNavigation } from '../../../navigation/navigation';
 import { ApiClient } from '../../../services/api_client.service';
-import { Notices } from '../../../services/notice.service';
-import { LoadingOverlay } from '../../../services/overlay.service';
 import { wholeNumberText } from '../../../utils/warehouse_display';
+import { requestWithOverlay } from '../../warehouse_shared/request_with_overlay';
 import { parseWholeNumber } from '../../warehouse_shared/whole_number';
 import { useMountedRef, useSingleRequest, type RequestOutcome } from '../../warehouse_out/use_single_request';
 import { OutlinedField } from './outlined_field';
@@ -35,35 +33,27 @@ export function WarehouseInItemBody({ warehouseItem, product }: WarehouseInItemB
   // The overlay lets taps through; a second tap while the receipt runs (or the screen closes) is ignored.
   const saveOnce = useSingleRequest();
 
-  const instockWarehouseItem = async (): Promise<RequestOutcome> => {
-    LoadingOverlay.show();
-    const amount = parseWholeNumber(amountText);
-    const stockAmount = parseWholeNumber(stockText);
-    if (amount === undefined || stockAmount === undefined) {
-      // Not whole numbers: nothing is sent and nothing is said.
-      LoadingOverlay.dismiss();
-      return 'stay';
-    }
-    let result;
-    try {
-      result = await client.doInstockWarehouseItem(
-        warehouseItem.id,
-        warehouseItem.idWarehouse,
-        amount,
-        stockAmount,
-        positionText,
-      );
-    } finally {
-      LoadingOverlay.dismiss();
-    }
-    if (!mounted.current) return 'leave';
-    if (hasFailed(result)) {
-      Notices.error(failureMessage(result));
-      return 'stay';
-    }
-    closeWithResult(navigation, 'refresh');
-    return 'leave';
-  };
+  const instockWarehouseItem = (): Promise<RequestOutcome> =>
+    requestWithOverlay(
+      () => {
+        const amount = parseWholeNumber(amountText);
+        const stockAmount = parseWholeNumber(stockText);
+        // Not whole numbers: nothing is sent and nothing is said.
+        if (amount === undefined || stockAmount === undefined) return undefined;
+        return client.doInstockWarehouseItem(
+          warehouseItem.id,
+          warehouseItem.idWarehouse,
+          amount,
+          stockAmount,
+          positionText,
+        );
+      },
+      mounted,
+      () => {
+        closeWithResult(navigation, 'refresh');
+        return 'leave';
+      },
+    );
 
   const onCodeScanned = (code: string) => {
     setPositionText(code);

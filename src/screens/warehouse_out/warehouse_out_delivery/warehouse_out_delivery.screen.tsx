@@ -3,15 +3,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { RefreshComponent } from '../../../components/refresh.component';
-import { failureMessage, hasFailed } from '../../../models/api_response.model';
 import type { LoginData } from '../../../models/login_data.model';
 import type { WarehouseItemReq } from '../../../models/warehouse_item_req.model';
 import { closeWithResult } from '../../../navigation/navigation';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { ApiClient } from '../../../services/api_client.service';
-import { Notices } from '../../../services/notice.service';
-import { LoadingOverlay } from '../../../services/overlay.service';
 import { AppColors } from '../../../theme';
+import { requestWithOverlay } from '../../warehouse_shared/request_with_overlay';
 import { LOGIN_UNREADABLE_RESULT } from '../../warehouse_shared/use_document_detail';
 import { useMountedRef, useSingleRequest, type RequestOutcome } from '../use_single_request';
 import { useIssueTitle } from '../warehouse_out_detail/issue_title';
@@ -62,23 +60,16 @@ export function WarehouseOutDeliveryScreen({ navigation, route }: Props) {
     if (deliveryItems.current !== undefined) applyAmount(deliveryItems.current, id, text);
   };
 
-  const deliver = async (reqs: readonly WarehouseItemReq[]): Promise<RequestOutcome> => {
-    LoadingOverlay.show();
-    let result;
-    try {
-      result = await client.doWarehouseOutDelivery(warehouse.id, reqs);
-    } finally {
-      LoadingOverlay.dismiss();
-    }
-    if (!mounted.current) return 'leave';
-    if (hasFailed(result)) {
-      // The amounts stay as entered, for another try.
-      Notices.error(failureMessage(result));
-      return 'stay';
-    }
-    closeWithResult(navigation, 'refresh');
-    return 'leave';
-  };
+  // A refused delivery keeps the amounts as entered, for another try.
+  const deliver = (reqs: readonly WarehouseItemReq[]): Promise<RequestOutcome> =>
+    requestWithOverlay(
+      () => client.doWarehouseOutDelivery(warehouse.id, reqs),
+      mounted,
+      () => {
+        closeWithResult(navigation, 'refresh');
+        return 'leave';
+      },
+    );
 
   const doDelivery = () => {
     const reqs = deliveryItems.current;

@@ -5,13 +5,11 @@ import { TextInput } from 'react-native-paper';
 
 import { FullWidthButton } from '../../../components/utils/fullwidth_button';
 import { WarehouseItemCard } from '../../../components/warehouse/warehouse_item_card';
-import { failureMessage, hasFailed } from '../../../models/api_response.model';
 import type { WarehouseItem } from '../../../models/warehouse_item.model';
 import { closeWithResult, type AppNavigation } from '../../../navigation/navigation';
 import { ApiClient } from '../../../services/api_client.service';
-import { Notices } from '../../../services/notice.service';
-import { LoadingOverlay } from '../../../services/overlay.service';
 import { remainingAmountText } from '../../../utils/warehouse_display';
+import { requestWithOverlay } from '../../warehouse_shared/request_with_overlay';
 import { parseWholeNumber } from '../../warehouse_shared/whole_number';
 import { useMountedRef, useSingleRequest, type RequestOutcome } from '../use_single_request';
 
@@ -33,28 +31,20 @@ export function WarehouseOutItemBody({ warehouseItem }: WarehouseOutItemBodyProp
   const mounted = useMountedRef();
   const runOnce = useSingleRequest();
 
-  const issueWarehouseItem = async (text: string): Promise<RequestOutcome> => {
-    LoadingOverlay.show();
-    const amount = parseWholeNumber(text);
-    if (amount === undefined) {
-      // Not a whole number: nothing is sent and nothing is said.
-      LoadingOverlay.dismiss();
-      return 'stay';
-    }
-    let result;
-    try {
-      result = await client.doIssueWarehouseItem(warehouseItem.id, warehouseItem.idWarehouse, amount);
-    } finally {
-      LoadingOverlay.dismiss();
-    }
-    if (!mounted.current) return 'leave';
-    if (hasFailed(result)) {
-      Notices.error(failureMessage(result));
-      return 'stay';
-    }
-    closeWithResult(navigation, 'refresh');
-    return 'leave';
-  };
+  const issueWarehouseItem = (text: string): Promise<RequestOutcome> =>
+    requestWithOverlay(
+      () => {
+        const amount = parseWholeNumber(text);
+        // Not a whole number: nothing is sent and nothing is said.
+        if (amount === undefined) return undefined;
+        return client.doIssueWarehouseItem(warehouseItem.id, warehouseItem.idWarehouse, amount);
+      },
+      mounted,
+      () => {
+        closeWithResult(navigation, 'refresh');
+        return 'leave';
+      },
+    );
 
   return (
     <ScrollView

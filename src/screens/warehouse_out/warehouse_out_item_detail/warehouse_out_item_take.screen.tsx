@@ -4,13 +4,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BigDividerWithLabel } from '../../../components/utils/big_divider_with_label';
 import { FullWidthButton } from '../../../components/utils/fullwidth_button';
-import { failureMessage, hasFailed } from '../../../models/api_response.model';
 import type { WarehouseItem } from '../../../models/warehouse_item.model';
 import { closeWithResult } from '../../../navigation/navigation';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { ApiClient } from '../../../services/api_client.service';
-import { Notices } from '../../../services/notice.service';
-import { LoadingOverlay } from '../../../services/overlay.service';
+import { requestWithOverlay } from '../../warehouse_shared/request_with_overlay';
 import { useMountedRef, useSingleRequest, type RequestOutcome } from '../use_single_request';
 import { useIssueTitle } from '../warehouse_out_detail/issue_title';
 import { SectionColors } from '../warehouse_out_detail/warehouse_out_detail_body';
@@ -48,23 +46,16 @@ export function WarehouseOutItemTakeScreen({ navigation, route }: Props) {
     setSelectedIds((ids) => withSelection(ids, warehouseItem.id, selected));
   };
 
-  const takeSelectedItems = async (ids: readonly number[]): Promise<RequestOutcome> => {
-    LoadingOverlay.show();
-    let result;
-    try {
-      result = await client.takeWarehouseItems(ids);
-    } finally {
-      LoadingOverlay.dismiss();
-    }
-    if (!mounted.current) return 'leave';
-    if (hasFailed(result)) {
-      // The selection stays as it is, for another try.
-      Notices.error(failureMessage(result));
-      return 'stay';
-    }
-    closeWithResult(navigation, 'refresh');
-    return 'leave';
-  };
+  // A refused pick-up keeps the selection as it is, for another try.
+  const takeSelectedItems = (ids: readonly number[]): Promise<RequestOutcome> =>
+    requestWithOverlay(
+      () => client.takeWarehouseItems(ids),
+      mounted,
+      () => {
+        closeWithResult(navigation, 'refresh');
+        return 'leave';
+      },
+    );
 
   const onTakePressed = () => {
     if (selectedIds.length === 0) return;
