@@ -9,6 +9,7 @@ import {
 } from '../../../../jest/kelvado_test_server';
 import { ApiClient } from '../../../services/api_client.service';
 import { SecureStorage } from '../../../services/storage.service';
+import { ActionQueues, heldUntilReleased } from '../../warehouse_shared/testing/action_queues';
 
 export const TOKEN = 'tok-receipt-5';
 export const OTHER_WORKER = { id: 7, name: 'Mária Kováčová' } as const;
@@ -128,7 +129,7 @@ export async function startReceiptBackEnd(
   const note = aNoteRow(setup.note);
   const items = setup.items ?? [anItemRow()];
   const products = new Map((setup.products ?? [aProductRow()]).map((product) => [product.id, product]));
-  const interceptions = new Map<string, Interception[]>();
+  const interceptions = new ActionQueues<Interception>();
   let inFlight = 0;
   let maxInFlight = 0;
 
@@ -188,8 +189,7 @@ export async function startReceiptBackEnd(
     try {
       const token = request.query.token ?? (request.body as { token?: string } | undefined)?.token;
       if (token !== TOKEN) return refusal('Neplatné prihlásenie.', 401);
-      const queue = interceptions.get(request.action ?? '');
-      const interception = queue?.shift();
+      const interception = interceptions.next(request.action ?? '');
       const intercepted = interception === undefined ? undefined : await interception(request);
       return intercepted ?? answer(request);
     } finally {
@@ -205,11 +205,7 @@ export async function startReceiptBackEnd(
   );
 
   const requestsOf = (action: string) => server.received.filter((request) => request.action === action);
-  const intercept = (action: string, interception: Interception) => {
-    const queue = interceptions.get(action) ?? [];
-    queue.push(interception);
-    interceptions.set(action, queue);
-  };
+  const intercept = (action: string, interception: Interception) => interceptions.push(action, interception);
   return {
     server,
     note,
@@ -221,15 +217,12 @@ export async function startReceiptBackEnd(
       requestsOf(action).map((request) => (request.body as { data: Record<string, unknown> }).data),
     intercept,
     hold(action) {
-      let release: () => void = () => undefined;
-      const released = new Promise<void>((resolve) => {
-        release = resolve;
-      });
+      const { released, release } = heldUntilReleased();
       intercept(action, async () => {
         await released;
         return undefined;
       });
-      return () => release();
+      return release;
     },
     maxInFlight: () => maxInFlight,
     close: () => server.close(),

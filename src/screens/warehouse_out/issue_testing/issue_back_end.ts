@@ -5,6 +5,7 @@ import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { ApiClient } from '../../../services/api_client.service';
+import { ActionQueues, heldUntilReleased } from '../../warehouse_shared/testing/action_queues';
 
 export const ME = { id: 5, name: 'Ján Novák', token: 'tok-issue-5' } as const;
 export const OTHER_WORKER = { id: 7, name: 'Mária Kováčová' } as const;
@@ -161,7 +162,7 @@ export async function startIssueBackEnd(
   const note = aNoteRow(init.note);
   const lines = (init.lines ?? []).map((line) => ({ ...line }));
   const received: ReceivedRequest[] = [];
-  const overrides = new Map<string, Override[]>();
+  const overrides = new ActionQueues<Override>();
 
   const linesIn = (state: LineState) =>
     lines.filter((line) => line.state === state).map((l) => lineJson(l, note.id));
@@ -240,7 +241,7 @@ export async function startIssueBackEnd(
 
       const token = query.token ?? envelope.token;
       let result: Answer;
-      const override = action === undefined ? undefined : overrides.get(action)?.shift();
+      const override = action === undefined ? undefined : overrides.next(action);
       if (override?.kind === 'drop') {
         request.socket.destroy();
         return;
@@ -268,11 +269,7 @@ export async function startIssueBackEnd(
   ApiClient._cachedApiUrl = `http://127.0.0.1:${port}/kelvado`;
   ApiClient._apiUrlLoaded = true;
 
-  const queue = (action: string, what: Override) => {
-    const list = overrides.get(action) ?? [];
-    list.push(what);
-    overrides.set(action, list);
-  };
+  const queue = (action: string, what: Override) => overrides.push(action, what);
 
   return {
     note,
@@ -281,10 +278,7 @@ export async function startIssueBackEnd(
     requests: (action) => received.filter((request) => request.action === action),
     override: queue,
     hold(action) {
-      let release = () => {};
-      const released = new Promise<void>((resolve) => {
-        release = resolve;
-      });
+      const { released, release } = heldUntilReleased();
       queue(action, { kind: 'hold', released });
       return release;
     },

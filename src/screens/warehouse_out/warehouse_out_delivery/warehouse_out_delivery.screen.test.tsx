@@ -16,30 +16,15 @@ import {
 import {
   currentRoute,
   goBack,
-  quietClientLog,
-  recordNotices,
   renderIssue,
-  resetOverlay,
+  setUpEachIssueTest,
   storeMyLogin,
-  type NoticeLog,
   type Opened,
 } from '../issue_testing/render_issue';
 import { deliveryItemsFor, updateAmount } from './delivery_items';
 
 let backEnd: IssueBackEnd | undefined;
-let notices: NoticeLog;
-let unquiet: () => void;
-
-beforeEach(() => {
-  unquiet = quietClientLog();
-  notices = recordNotices();
-  storeMyLogin();
-});
-
-afterEach(async () => {
-  unquiet();
-  notices.restore();
-  resetOverlay();
+const notices = setUpEachIssueTest(async () => {
   await backEnd?.close();
   backEnd = undefined;
 });

@@ -20,15 +20,11 @@ import {
 import {
   currentRoute,
   goBack,
-  quietClientLog,
-  recordNotices,
   renderIssue,
-  resetOverlay,
+  setUpEachIssueTest,
   stackNames,
-  storeMyLogin,
   testNavigation,
   textsIn,
-  type NoticeLog,
   type Opened,
 } from '../issue_testing/render_issue';
 import { NOT_ON_THIS_NOTE_MESSAGE } from './warehouse_out_detail.screen';
@@ -36,19 +32,7 @@ import { NOT_ON_THIS_NOTE_MESSAGE } from './warehouse_out_detail.screen';
 jest.mock('expo-camera', () => jest.requireActual('../issue_testing/fake_camera'));
 
 let backEnd: IssueBackEnd | undefined;
-let notices: NoticeLog;
-let unquiet: () => void;
-
-beforeEach(() => {
-  unquiet = quietClientLog();
-  notices = recordNotices();
-  storeMyLogin();
-});
-
-afterEach(async () => {
-  unquiet();
-  notices.restore();
-  resetOverlay();
+const notices = setUpEachIssueTest(async () => {
   await backEnd?.close();
   backEnd = undefined;
 });

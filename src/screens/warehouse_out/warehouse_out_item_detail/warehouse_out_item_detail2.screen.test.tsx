@@ -8,29 +8,13 @@ import { dataOf, startIssueBackEnd, type IssueBackEnd } from '../issue_testing/i
 import {
   currentRoute,
   goBack,
-  quietClientLog,
-  recordNotices,
   renderIssue,
-  resetOverlay,
-  storeMyLogin,
-  type NoticeLog,
+  setUpEachIssueTest,
   type Opened,
 } from '../issue_testing/render_issue';
 
 let backEnd: IssueBackEnd | undefined;
-let notices: NoticeLog;
-let unquiet: () => void;
-
-beforeEach(() => {
-  unquiet = quietClientLog();
-  notices = recordNotices();
-  storeMyLogin();
-});
-
-afterEach(async () => {
-  unquiet();
-  notices.restore();
-  resetOverlay();
+const notices = setUpEachIssueTest(async () => {
   await backEnd?.close();
   backEnd = undefined;
 });

@@ -8,31 +8,15 @@ import { dataOf, startIssueBackEnd, type IssueBackEnd } from '../issue_testing/i
 import {
   currentRoute,
   goBack,
-  quietClientLog,
-  recordNotices,
   renderIssue,
-  resetOverlay,
-  storeMyLogin,
+  setUpEachIssueTest,
   textsIn,
-  type NoticeLog,
   type Opened,
 } from '../issue_testing/render_issue';
 import { FRAME_WIDTH, SELECTED_FRAME } from './pick_card';
 
 let backEnd: IssueBackEnd | undefined;
-let notices: NoticeLog;
-let unquiet: () => void;
-
-beforeEach(() => {
-  unquiet = quietClientLog();
-  notices = recordNotices();
-  storeMyLogin();
-});
-
-afterEach(async () => {
-  unquiet();
-  notices.restore();
-  resetOverlay();
+const notices = setUpEachIssueTest(async () => {
   await backEnd?.close();
   backEnd = undefined;
 });
