@@ -28,13 +28,13 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { ISSUE_NOTES } from '../backend/src/seed_catalog';
 import {
+  flingFrameIntervals,
   heapUsed,
   loginAsDemoWorker,
   mb,
   percentile,
   runBrowserBench,
   sampleHeap,
-  SCROLL_STEPS,
   SETTLE_MS,
 } from './support/browser_bench';
 
@@ -174,24 +174,7 @@ async function runRound(context: BrowserContext, appUrl: string, lines: number):
   const cardsMounted = await cardCount(page);
 
   await page.getByTestId('issueDetail.list').hover();
-  await page.evaluate(`(() => {
-    window.__frames = [];
-    window.__recording = true;
-    requestAnimationFrame(function step(at) {
-      window.__frames.push(at);
-      if (window.__recording) requestAnimationFrame(step);
-    });
-  })()`);
-  for (let i = 0; i < SCROLL_STEPS; i += 1) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(16);
-  }
-  const frames = await page.evaluate(() => {
-    const marks = window as unknown as { __frames: number[]; __recording: boolean };
-    marks.__recording = false;
-    return marks.__frames;
-  });
-  const intervals = frames.slice(1).map((at, index) => at - frames[index]);
+  const intervals = await flingFrameIntervals(page);
   const cardsMountedAfterScroll = await cardCount(page);
   await page.close();
 

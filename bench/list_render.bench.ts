@@ -27,6 +27,7 @@ import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import {
+  flingFrameIntervals,
   heapUsed,
   loginAsDemoWorker,
   mb,
@@ -34,7 +35,6 @@ import {
   RESULTS,
   runBrowserBench,
   sampleHeap,
-  SCROLL_STEPS,
   SETTLE_MS,
 } from './support/browser_bench';
 
@@ -184,25 +184,7 @@ async function runRound(context: BrowserContext, appUrl: string, notes: number):
 
   // A fling through the open panels: frame intervals while the wheel scrolls 400 px per frame.
   await page.getByTestId('warehouseListPanels').hover();
-  // A script text: a function the bundler names would reach the page with a helper it lacks.
-  await page.evaluate(`(() => {
-    window.__frames = [];
-    window.__recording = true;
-    requestAnimationFrame(function step(at) {
-      window.__frames.push(at);
-      if (window.__recording) requestAnimationFrame(step);
-    });
-  })()`);
-  for (let i = 0; i < SCROLL_STEPS; i += 1) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(16);
-  }
-  const frames = await page.evaluate(() => {
-    const marks = window as unknown as { __frames: number[]; __recording: boolean };
-    marks.__recording = false;
-    return marks.__frames;
-  });
-  const intervals = frames.slice(1).map((at, index) => at - frames[index]);
+  const intervals = await flingFrameIntervals(page);
   const cardsMountedAfterScroll = await cardCount(page);
   await page.close();
 

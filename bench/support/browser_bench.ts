@@ -72,6 +72,29 @@ export async function loginAsDemoWorker(page: Page, appUrl: string): Promise<voi
   await page.getByText('Prihlásenie', { exact: true }).click();
 }
 
+/** Flings through what is under the mouse (the wheel scrolls 400 px per frame) and gives the frame intervals. */
+export async function flingFrameIntervals(page: Page): Promise<number[]> {
+  // A script text: a function the bundler names would reach the page with a helper it lacks.
+  await page.evaluate(`(() => {
+    window.__frames = [];
+    window.__recording = true;
+    requestAnimationFrame(function step(at) {
+      window.__frames.push(at);
+      if (window.__recording) requestAnimationFrame(step);
+    });
+  })()`);
+  for (let i = 0; i < SCROLL_STEPS; i += 1) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(16);
+  }
+  const frames = await page.evaluate(() => {
+    const marks = window as unknown as { __frames: number[]; __recording: boolean };
+    marks.__recording = false;
+    return marks.__frames;
+  });
+  return frames.slice(1).map((at, index) => at - frames[index]);
+}
+
 export const mb = (bytes: number) => Math.round((bytes / 1024 / 1024) * 10) / 10;
 
 export function percentile(values: number[], share: number): number {
