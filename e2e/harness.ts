@@ -5,6 +5,8 @@ import type { Browser, Page } from 'playwright-core';
 
 import { startBackend } from '../backend/src/server';
 import { launchBrowser } from './support/chromium';
+import type { GreyImage } from './support/code_image';
+import { createFakeCamera, type FakeCamera } from './support/fake_camera';
 import { ARTIFACTS, E2E_BASE_PATH, E2E_PORT, ensureWebBuild } from './support/web_build';
 
 export { launchBrowser } from './support/chromium';
@@ -130,4 +132,24 @@ export async function withBrowser<T>(args: string[], run: (browser: Browser) => 
   } finally {
     await browser.close();
   }
+}
+
+export interface ScanningStack {
+  stack: Stack;
+  browser: Browser;
+  camera: FakeCamera;
+}
+
+/** The back end and a browser whose camera shows the given picture (changeable with `camera.show`). */
+export async function startScanningStack(firstImage: GreyImage): Promise<ScanningStack> {
+  const camera = createFakeCamera(firstImage);
+  const stack = await startStack();
+  const browser = await launchBrowser(camera.chromiumArgs);
+  return { stack, browser, camera };
+}
+
+export async function stopScanningStack(parts: Partial<ScanningStack>): Promise<void> {
+  await parts.browser?.close();
+  await parts.stack?.stop();
+  parts.camera?.dispose();
 }

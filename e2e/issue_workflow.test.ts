@@ -14,16 +14,16 @@ import type { Browser, Page } from 'playwright-core';
 import { ISSUE_NOTES, ITEMS, PRODUCTS } from '../backend/src/seed_catalog';
 import { SERVER_UNREACHABLE_MESSAGE } from '../src/models/api_response.model';
 import {
-  launchBrowser,
   login,
   openPhonePage,
   saveScreenshot,
-  startStack,
+  startScanningStack,
+  stopScanningStack,
   type RecordedRequest,
   type Stack,
 } from './harness';
 import { drawEan13, type GreyImage } from './support/code_image';
-import { createFakeCamera, type FakeCamera } from './support/fake_camera';
+import type { FakeCamera } from './support/fake_camera';
 
 const OPEN_NOTE = ISSUE_NOTES.openCashOnDelivery;
 const [BULBS, TAPE] = [OPEN_NOTE.items[0].id, OPEN_NOTE.items[1].id];
@@ -40,22 +40,11 @@ describe('issue workflow', () => {
   let camera: FakeCamera;
   const pageErrors: string[] = [];
 
-  /** What the camera shows from its next session on. */
-  function showOnCamera(image: GreyImage): void {
-    camera.show(image);
-  }
-
   before(async () => {
-    camera = createFakeCamera(drawEan13(PRODUCTS.bulb.ean));
-    stack = await startStack();
-    browser = await launchBrowser(camera.chromiumArgs);
+    ({ stack, browser, camera } = await startScanningStack(drawEan13(PRODUCTS.bulb.ean)));
   });
 
-  after(async () => {
-    await browser?.close();
-    await stack?.stop();
-    camera?.dispose();
-  });
+  after(() => stopScanningStack({ stack, browser, camera }));
 
   async function openNote(panel: number, id: number): Promise<Page> {
     const { page, errors } = await openPhonePage(browser, stack);
@@ -104,13 +93,13 @@ describe('issue workflow', () => {
     await saveScreenshot(page, 'issue-detail-opened');
 
     // A product that is not on this note first: the worker is told and the scanner reads on.
-    showOnCamera(drawEan13(PRODUCTS.screws.ean));
+    camera.show(drawEan13(PRODUCTS.screws.ean));
     await page.getByTestId('issueDetail.scanner').click();
     await page.getByText(NOT_ON_THIS_NOTE, { exact: true }).waitFor({ timeout: SCAN_TIMEOUT_MS });
     await page.getByTestId('issueDetail.qrScanner').waitFor();
     await saveScreenshot(page, 'issue-scanner-not-on-note');
     // Then the bulbs, which the next camera session shows.
-    showOnCamera(drawEan13(PRODUCTS.bulb.ean));
+    camera.show(drawEan13(PRODUCTS.bulb.ean));
     await page.getByTestId('issueTake.list').waitFor({ timeout: SCAN_TIMEOUT_MS });
     const lookUps = (await requestsOf('GET_WAREHOUSE_OUT_ITEMS_BY_CODE')).map(
       (request) => request.query.code,
@@ -218,7 +207,7 @@ describe('issue workflow', () => {
     await saveScreenshot(page, 'issue-detail-all-sections-end');
 
     // The browser's back button hides the scanner and stays on the note, which loads again.
-    showOnCamera(blankImage());
+    camera.show(blankImage());
     await page.getByTestId('issueDetail.scanner').click();
     await page.getByTestId('issueDetail.qrScanner').waitFor();
     await saveScreenshot(page, 'issue-scanner');

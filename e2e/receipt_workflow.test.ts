@@ -12,17 +12,17 @@ import type { Browser, Page } from 'playwright-core';
 import { ITEMS, PRODUCTS, RECEIPT_NOTES } from '../backend/src/seed_catalog';
 import {
   goBack,
-  launchBrowser,
   login,
   openPhonePage,
   saveScreenshot,
-  startStack,
+  startScanningStack,
+  stopScanningStack,
   type RecordedRequest,
   type Stack,
 } from './harness';
 import { drawCode128 } from './support/code128_image';
-import { drawEan13, type GreyImage } from './support/code_image';
-import { createFakeCamera, type FakeCamera } from './support/fake_camera';
+import { drawEan13 } from './support/code_image';
+import type { FakeCamera } from './support/fake_camera';
 
 const NOTE = RECEIPT_NOTES.myReceiving;
 const SCREWS = PRODUCTS.screws;
@@ -36,22 +36,11 @@ describe('receipt workflow', () => {
   let camera: FakeCamera;
   const pageErrors: string[] = [];
 
-  /** What the camera shows from its next session on. */
-  function showOnCamera(image: GreyImage): void {
-    camera.show(image);
-  }
-
   before(async () => {
-    camera = createFakeCamera(drawEan13(SCREWS.ean));
-    stack = await startStack();
-    browser = await launchBrowser(camera.chromiumArgs);
+    ({ stack, browser, camera } = await startScanningStack(drawEan13(SCREWS.ean)));
   });
 
-  after(async () => {
-    await browser?.close();
-    await stack?.stop();
-    camera?.dispose();
-  });
+  after(() => stopScanningStack({ stack, browser, camera }));
 
   async function openNote(): Promise<Page> {
     const { page, errors } = await openPhonePage(browser, stack);
@@ -65,7 +54,7 @@ describe('receipt workflow', () => {
 
   /** Scans the product on the note's scanner; the lines it finds open for receiving. */
   async function scanProduct(page: Page): Promise<void> {
-    showOnCamera(drawEan13(SCREWS.ean));
+    camera.show(drawEan13(SCREWS.ean));
     await page.getByTestId('receiptDetail.scanner').click();
     await page.getByTestId('receiptInstock.list').waitFor({ timeout: SCAN_TIMEOUT_MS });
   }
@@ -91,7 +80,7 @@ describe('receipt workflow', () => {
       [FIRST, 'A-04-01'],
       [SECOND, 'A-04-02'],
     ] as const) {
-      showOnCamera(drawCode128(position));
+      camera.show(drawCode128(position));
       await page.getByTestId(`receiptInstock.scan.${id}`).click();
       await page.getByTestId('receiptInstock.list').waitFor({ timeout: SCAN_TIMEOUT_MS });
       assert.equal(await page.getByTestId(`receiptInstock.position.${id}`).inputValue(), position);
@@ -111,7 +100,7 @@ describe('receipt workflow', () => {
     await page.getByText('Už naskladnené', { exact: true }).waitFor();
 
     // The other two lines, one at a time: a position only by scanning, and a fractional amount.
-    showOnCamera(drawCode128('A-02-09'));
+    camera.show(drawCode128('A-02-09'));
     await page.getByTestId(`receiptDetail.item.${ITEMS.receiptNoPosition}`).click();
     await page.getByTestId('receiptItem.scanner').click();
     await page.getByTestId('receiptItem.save').waitFor({ timeout: SCAN_TIMEOUT_MS });

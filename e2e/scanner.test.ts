@@ -6,9 +6,16 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { PRODUCTS } from '../backend/src/seed_catalog';
-import { launchBrowser, login, PHONE_VIEWPORT, saveScreenshot, startStack, type Stack } from './harness';
+import {
+  login,
+  PHONE_VIEWPORT,
+  saveScreenshot,
+  startScanningStack,
+  stopScanningStack,
+  type Stack,
+} from './harness';
 import { drawEan13 } from './support/code_image';
-import { createFakeCamera, type FakeCamera } from './support/fake_camera';
+import type { FakeCamera } from './support/fake_camera';
 
 const SCREWS = PRODUCTS.screws;
 const LOOK_UP = 'GET_PRODUCTS_BY_CODE';
@@ -42,20 +49,14 @@ describe('code scanner on a fake camera', () => {
   const pageErrors: string[] = [];
 
   before(async () => {
-    camera = createFakeCamera(drawEan13(SCREWS.ean));
-    stack = await startStack();
-    browser = await launchBrowser(camera.chromiumArgs);
+    ({ stack, browser, camera } = await startScanningStack(drawEan13(SCREWS.ean)));
     context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
     context.on('request', (request) => requested.push(request.url()));
     page = await context.newPage();
     page.on('pageerror', (error) => pageErrors.push(String(error)));
   });
 
-  after(async () => {
-    await browser?.close();
-    await stack?.stop();
-    camera?.dispose();
-  });
+  after(() => stopScanningStack({ stack, browser, camera }));
 
   async function lookUps(): Promise<{ code: string | undefined }[]> {
     const all = await stack.requests();

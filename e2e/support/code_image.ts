@@ -1,6 +1,9 @@
 // Pictures of codes for the browser's fake camera: an EAN-13 drawn into a grey image, and that image
 // as a YUV4MPEG2 video, the format Chromium plays from --use-file-for-fake-video-capture.
 
+import { ean13Modules } from '../../backend/src/barcode_svg';
+import { isValidEan13 } from '../../backend/src/ean';
+
 /** An 8-bit grey picture, one byte per pixel, row by row. */
 export interface GreyImage {
   width: number;
@@ -8,62 +11,12 @@ export interface GreyImage {
   pixels: Uint8Array;
 }
 
-// Left-hand digits with odd parity (L), their even-parity mirror (G), and the right-hand set (R).
-const L_CODES = [
-  '0001101',
-  '0011001',
-  '0010011',
-  '0111101',
-  '0100011',
-  '0110001',
-  '0101111',
-  '0111011',
-  '0110111',
-  '0001011',
-];
-const R_CODES = L_CODES.map((code) => [...code].map((bit) => (bit === '1' ? '0' : '1')).join(''));
-const G_CODES = R_CODES.map((code) => [...code].reverse().join(''));
-// The first digit is not drawn: it picks L or G for each of the six left-hand digits.
-const PARITY = [
-  'LLLLLL',
-  'LLGLGG',
-  'LLGGLG',
-  'LLGGGL',
-  'LGLLGG',
-  'LGGLLG',
-  'LGGGLL',
-  'LGLGLG',
-  'LGLGGL',
-  'LGGLGL',
-];
-
-export function ean13CheckDigit(first12: string): number {
-  const sum = [...first12].reduce((acc, digit, i) => acc + Number(digit) * (i % 2 === 0 ? 1 : 3), 0);
-  return (10 - (sum % 10)) % 10;
-}
-
-/** The 95 modules of an EAN-13, "1" for a bar. */
-export function ean13Modules(code: string): string {
-  if (!/^\d{13}$/.test(code)) throw new Error(`an EAN-13 has 13 digits: ${code}`);
-  if (ean13CheckDigit(code.slice(0, 12)) !== Number(code[12])) throw new Error(`bad check digit: ${code}`);
-  const digits = [...code].map(Number);
-  const parity = PARITY[digits[0]];
-  const left = digits
-    .slice(1, 7)
-    .map((digit, i) => (parity[i] === 'L' ? L_CODES[digit] : G_CODES[digit]))
-    .join('');
-  const right = digits
-    .slice(7)
-    .map((digit) => R_CODES[digit])
-    .join('');
-  return `101${left}01010${right}101`;
-}
-
 /** A white picture with the code's bars centred; the quiet zone is the white around them. */
 export function drawEan13(
   code: string,
   { width = 640, height = 480, moduleWidth = 3, barHeight = 220 } = {},
 ): GreyImage {
+  if (!isValidEan13(code)) throw new Error(`not a valid EAN-13: ${code}`);
   const modules = ean13Modules(code);
   const pixels = new Uint8Array(width * height).fill(255);
   const barsWidth = modules.length * moduleWidth;
