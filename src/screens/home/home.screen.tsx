@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -14,6 +14,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { ApiClient } from '../../services/api_client.service';
 import { readAppVersion } from '../../services/app_version.service';
 import { AppColors } from '../../theme';
+import { useMountedRef } from '../use_mounted_ref';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'HomeScreen'>;
 
@@ -41,15 +42,8 @@ export function HomeScreen({ navigation }: Props) {
   const [generation, setGeneration] = useState(0);
   const [version, setVersion] = useState('');
   const [isDrawerOpen, setIsDrawerOpen] = useState(false);
-  const isMounted = useRef(true);
+  const isMounted = useMountedRef();
   const { width } = useWindowDimensions();
-
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     // Cleared when a newer load starts or the screen closes: the newest load wins.
@@ -72,7 +66,7 @@ export function HomeScreen({ navigation }: Props) {
     return () => {
       isCurrent = false;
     };
-  }, [api, generation]);
+  }, [api, generation, isMounted]);
 
   const refresh = useCallback(() => {
     setLoad({ kind: 'loading' });

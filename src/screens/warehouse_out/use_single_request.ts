@@ -1,16 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
-
-/** Set while the screen is on screen; an answer that arrives later must not touch it. */
-export function useMountedRef(): { readonly current: boolean } {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
+import { useCallback, useRef } from 'react';
 
 /** What a button's request leads to: the screen stays open, or it is closing with its result. */
 export type RequestOutcome = 'stay' | 'leave';

@@ -1,28 +1,66 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useLayoutEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { Marks } from '../../components/warehouse/marks';
 import type { Warehouse } from '../../models/warehouse.model';
+import type { RootStackParamList } from '../../navigation/routes';
 import { AppColors } from '../../theme';
 import { documentMarks } from '../../utils/warehouse_display';
 
-/** A document screen's title as plain text: "EG " and "@ " before the number. */
-export function documentTitleText(warehouse: Warehouse): string {
-  return documentMarks(warehouse)
-    .map((mark) => mark.text)
-    .join('')
-    .concat(warehouse.number);
+export interface DocumentTitleParts {
+  /** Text before the marks ("Skontrolovať ", "Vyskladniť "). */
+  prefix?: string;
+  /** Text after the number (" -> A-01"). */
+  suffix?: string;
+  testID?: string;
 }
 
-/** The title bar's text: the marks in their colours, then the document's number. */
-export function DocumentTitle({ warehouse }: { warehouse: Warehouse }) {
+/** A document screen's title as plain text: prefix, "EG " and "@ " when set, the number, suffix. */
+export function documentTitleText(
+  warehouse: Warehouse,
+  { prefix = '', suffix = '' }: DocumentTitleParts = {},
+): string {
+  const marks = documentMarks(warehouse)
+    .map((mark) => mark.text)
+    .join('');
+  return `${prefix}${marks}${warehouse.number}${suffix}`;
+}
+
+/** The title bar's text, with the marks in their colours. */
+export function DocumentTitle({
+  warehouse,
+  prefix = '',
+  suffix = '',
+  testID = 'documentTitle',
+}: { warehouse: Warehouse } & DocumentTitleParts) {
   return (
-    <Text style={styles.title} numberOfLines={1} testID="documentTitle">
+    <Text style={styles.title} numberOfLines={1} testID={testID}>
+      {prefix}
       <Marks marks={documentMarks(warehouse)} fontSize={20} />
       {warehouse.number}
+      {suffix}
     </Text>
   );
 }
 
+/** Puts the document's title into the screen's title bar, and keeps the plain text for the browser tab. */
+export function useDocumentTitle(
+  navigation: NativeStackNavigationProp<RootStackParamList>,
+  warehouse: Warehouse,
+  parts: DocumentTitleParts = {},
+): void {
+  const { prefix = '', suffix = '', testID } = parts;
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: documentTitleText(warehouse, { prefix, suffix }),
+      headerTitle: () => (
+        <DocumentTitle warehouse={warehouse} prefix={prefix} suffix={suffix} testID={testID} />
+      ),
+    });
+  }, [navigation, warehouse, prefix, suffix, testID]);
+}
+
 const styles = StyleSheet.create({
-  title: { color: AppColors.onPrimary, fontSize: 20, fontWeight: '500' },
+  title: { color: AppColors.onPrimary, fontSize: 20, fontWeight: '500', flexShrink: 1 },
 });

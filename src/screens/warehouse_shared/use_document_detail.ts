@@ -5,6 +5,7 @@ import type { LoginData } from '../../models/login_data.model';
 import type { Warehouse } from '../../models/warehouse.model';
 import type { WarehouseItemsList } from '../../models/warehouse_items_list.model';
 import { APP_UNHANDLED_CODE, APP_UNHANDLED_MESSAGE } from '../../services/api_client.service';
+import { useMountedRef } from '../use_mounted_ref';
 
 /** The three back-end operations a document detail needs; both kinds of note use the same actions. */
 export interface DocumentDetailClient {
@@ -55,14 +56,7 @@ export function useDocumentDetail(
   const [currentWarehouse, setCurrentWarehouse] = useState(warehouse);
   const currentId = useRef(warehouse.id);
   const newestLoad = useRef(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const reload = useCallback(() => setWanted((value) => value + 1), []);
 

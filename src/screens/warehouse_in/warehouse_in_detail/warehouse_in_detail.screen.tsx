@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { RefreshComponent } from '../../../components/refresh.component';
@@ -9,11 +9,11 @@ import { openForResult } from '../../../navigation/navigation';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { ApiClient } from '../../../services/api_client.service';
 import { Utils } from '../../../utils/utils';
-import { DocumentTitle, documentTitleText } from '../../warehouse_shared/document_title';
+import { useDocumentTitle } from '../../warehouse_shared/document_title';
 import { useDocumentDetail } from '../../warehouse_shared/use_document_detail';
 import { useRescanAfterNothingFound } from '../../warehouse_shared/use_rescan';
 import { useBackHidesScanner } from '../../warehouse_out/warehouse_out_detail/use_back_hides_scanner';
-import { useMountedRef } from '../../warehouse_out/use_single_request';
+import { useMountedRef } from '../../use_mounted_ref';
 import { WarehouseInDetailBody } from './warehouse_in_detail_body';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WarehouseInDetailScreen'>;
@@ -30,12 +30,7 @@ export function WarehouseInDetailScreen({ route, navigation }: Props) {
   );
   const mounted = useMountedRef();
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: documentTitleText(currentWarehouse),
-      headerTitle: () => <DocumentTitle warehouse={currentWarehouse} />,
-    });
-  }, [navigation, currentWarehouse]);
+  useDocumentTitle(navigation, currentWarehouse);
 
   const hideScanner = useCallback(() => {
     setShowScanner(false);

@@ -19,7 +19,8 @@ import { ApiClient } from '../../../services/api_client.service';
 import { Notices } from '../../../services/notice.service';
 import { AppColors } from '../../../theme';
 import { requestWithOverlay } from '../../warehouse_shared/request_with_overlay';
-import { useMountedRef, useSingleRequest, type RequestOutcome } from '../../warehouse_out/use_single_request';
+import { useMountedRef } from '../../use_mounted_ref';
+import { useSingleRequest, type RequestOutcome } from '../../warehouse_out/use_single_request';
 import { CloseNoteDialog } from './close_note_dialog';
 
 /** Material redAccent 700: the heading of the lines already put into stock. */

@@ -12,7 +12,8 @@ import { ApiClient } from '../../../services/api_client.service';
 import { wholeNumberText } from '../../../utils/warehouse_display';
 import { requestWithOverlay } from '../../warehouse_shared/request_with_overlay';
 import { parseWholeNumber } from '../../warehouse_shared/whole_number';
-import { useMountedRef, useSingleRequest, type RequestOutcome } from '../../warehouse_out/use_single_request';
+import { useMountedRef } from '../../use_mounted_ref';
+import { useSingleRequest, type RequestOutcome } from '../../warehouse_out/use_single_request';
 import { OutlinedField } from './outlined_field';
 
 export interface WarehouseInItemBodyProps {

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { RefreshComponent } from '../../../components/refresh.component';
@@ -7,8 +7,9 @@ import { hasFailed, type ApiResponse } from '../../../models/api_response.model'
 import type { Product } from '../../../models/product.model';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { ApiClient } from '../../../services/api_client.service';
-import { DocumentTitle, documentTitleText } from '../../warehouse_shared/document_title';
+import { useDocumentTitle } from '../../warehouse_shared/document_title';
 import { WarehouseInItemBody } from './warehouse_in_item_body';
+import { useMountedRef } from '../../use_mounted_ref';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WarehouseInItemDetailScreen'>;
 
@@ -26,21 +27,9 @@ export function WarehouseInItemDetailScreen({ route, navigation }: Props) {
   const [wanted, setWanted] = useState(1);
   const [finished, setFinished] = useState<{ load: number; state: ProductState }>();
   const newestLoad = useRef(0);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: documentTitleText(warehouse),
-      headerTitle: () => <DocumentTitle warehouse={warehouse} />,
-    });
-  }, [navigation, warehouse]);
+  useDocumentTitle(navigation, warehouse);
 
   useEffect(() => {
     const load = wanted;
@@ -53,7 +42,7 @@ export function WarehouseInItemDetailScreen({ route, navigation }: Props) {
           : { kind: 'shown', product: result.response };
       setFinished({ load, state });
     });
-  }, [client, warehouseItem, wanted]);
+  }, [client, mounted, warehouseItem, wanted]);
 
   const refresh = () => setWanted((value) => value + 1);
   const state = finished !== undefined && finished.load === wanted ? finished.state : LOADING;

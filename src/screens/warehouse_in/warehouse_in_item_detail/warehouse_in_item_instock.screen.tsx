@@ -15,7 +15,8 @@ import { Notices } from '../../../services/notice.service';
 import { LoadingOverlay } from '../../../services/overlay.service';
 import { wholeNumberText } from '../../../utils/warehouse_display';
 import { parseWholeNumber } from '../../warehouse_shared/whole_number';
-import { useMountedRef, useSingleRequest, type RequestOutcome } from '../../warehouse_out/use_single_request';
+import { useMountedRef } from '../../use_mounted_ref';
+import { useSingleRequest, type RequestOutcome } from '../../warehouse_out/use_single_request';
 import { OutlinedField } from './outlined_field';
 
 export const INSTOCK_STATUS = 'Naskladňujem...';

@@ -12,7 +12,7 @@ import { ApiClient } from '../../../services/api_client.service';
 import { Notices } from '../../../services/notice.service';
 import { AppColors } from '../../../theme';
 import { useDocumentDetail } from '../../warehouse_shared/use_document_detail';
-import { useMountedRef } from '../use_single_request';
+import { useMountedRef } from '../../use_mounted_ref';
 import { useIssueTitle } from './issue_title';
 import { PrintButton } from './print_button';
 import { readStoredLoginData } from './stored_login';

@@ -14,7 +14,7 @@ import type { Warehouse } from '../../../models/warehouse.model';
 import type { WarehouseItem } from '../../../models/warehouse_item.model';
 import type { WarehouseItemsList } from '../../../models/warehouse_items_list.model';
 import { openForResult, type AppNavigation } from '../../../navigation/navigation';
-import { useMountedRef } from '../use_single_request';
+import { useMountedRef } from '../../use_mounted_ref';
 
 /** Section headings: white text on blue 600, red 600 and green 600. */
 export const SectionColors = {

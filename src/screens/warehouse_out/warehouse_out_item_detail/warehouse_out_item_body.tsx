@@ -11,7 +11,8 @@ import { ApiClient } from '../../../services/api_client.service';
 import { remainingAmountText } from '../../../utils/warehouse_display';
 import { requestWithOverlay } from '../../warehouse_shared/request_with_overlay';
 import { parseWholeNumber } from '../../warehouse_shared/whole_number';
-import { useMountedRef, useSingleRequest, type RequestOutcome } from '../use_single_request';
+import { useMountedRef } from '../../use_mounted_ref';
+import { useSingleRequest, type RequestOutcome } from '../use_single_request';
 
 export interface WarehouseOutItemBodyProps {
   warehouseItem: WarehouseItem;

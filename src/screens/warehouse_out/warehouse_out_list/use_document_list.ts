@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { hasFailed, type ApiResponse } from '../../../models/api_response.model';
+import { useMountedRef } from '../../use_mounted_ref';
 
 export type DocumentListState<L> =
   | { readonly kind: 'loading' }
@@ -23,20 +24,13 @@ export function useDocumentList<L>(request: () => Promise<ApiResponse<L>>): Docu
   const [wanted, setWanted] = useState(1);
   const [finished, setFinished] = useState<{ load: number; state: DocumentListState<L> }>();
   const newestLoad = useRef(0);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   // The request is the screen's own for its whole life (its client does not change).
   const [send] = useState(() => request);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const reload = useCallback(() => {
     if (mounted.current) setWanted((value) => value + 1);
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
     const load = wanted;
@@ -49,7 +43,7 @@ export function useDocumentList<L>(request: () => Promise<ApiResponse<L>>): Docu
           : { kind: 'shown', list: result.response, load };
       setFinished({ load, state });
     });
-  }, [wanted, send]);
+  }, [mounted, wanted, send]);
 
   const state = finished !== undefined && finished.load === wanted ? finished.state : LOADING;
   return { state, reload };
