@@ -100,7 +100,9 @@ describe('issue workflow', () => {
     await saveScreenshot(page, 'issue-scanner-not-on-note');
     // Then the bulbs, which the next camera session shows.
     camera.show(drawEan13(PRODUCTS.bulb.ean));
-    await page.getByTestId('issueTake.list').waitFor({ timeout: SCAN_TIMEOUT_MS });
+    // When the fresh scanner opened its camera before the bulbs were in place, it reads the screws once
+    // more, is told again, and the camera session after that shows the bulbs: allow for that round.
+    await page.getByTestId('issueTake.list').waitFor({ timeout: 3 * SCAN_TIMEOUT_MS });
     const lookUps = (await requestsOf('GET_WAREHOUSE_OUT_ITEMS_BY_CODE')).map(
       (request) => request.query.code,
     );
