@@ -44,6 +44,15 @@ export function hasFailed(result: ApiResponse<unknown>): boolean {
   return result.status !== 200 || result.errorMessage !== '';
 }
 
+/**
+ * True when a call got no answer at all (the connection dropped, or its time ran out): a booking sent
+ * this way may or may not have reached the back end, so its screen looks before it lets the worker
+ * book again.
+ */
+export function isAnswerLost(result: ApiResponse<unknown>): boolean {
+  return result.status === 500 && result.errorMessage === '';
+}
+
 /** What the worker is told about a failed result. */
 export function failureMessage(result: ApiResponse<unknown>): string {
   return result.errorMessage !== '' ? result.errorMessage : SERVER_UNREACHABLE_MESSAGE;
