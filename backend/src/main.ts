@@ -19,7 +19,13 @@ async function main(): Promise<void> {
   console.log(`Kelvado back end (server address for the app): ${serverAddress}`);
   if (process.env.KELVADO_STATIC_DIR) console.log(`Web app: ${backend.origin}/`);
   console.log(`Demo login: ${USERS.novak.login} ${passwordNote}  (second worker: ${USERS.kovacova.login})`);
-  if (process.env.KELVADO_TEST_ADMIN === '1') console.log(`Test admin: ${backend.origin}/__admin/`);
+  if (process.env.KELVADO_TEST_ADMIN === '1') {
+    // The secret is the operator's to use: shown once on the console that started the back end.
+    const secretNote = process.env.KELVADO_TEST_ADMIN_SECRET
+      ? 'the value of KELVADO_TEST_ADMIN_SECRET'
+      : `${backend.adminSecret} (made for this run)`;
+    console.log(`Test admin: ${backend.origin}/__admin/ with header x-kelvado-admin-secret: ${secretNote}`);
+  }
   const stop = () => {
     backend.close().then(
       () => process.exit(0),

@@ -1,10 +1,11 @@
 // The stand-in Kelvado back end: "/LoginServlet", "/WAppServlet" and "/WarehousePrintoutServlet" under a
 // base path, the exported web app at "/", and (for tests) the administration under "/__admin/".
+import { randomBytes } from 'node:crypto';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { handleAdmin } from './admin';
+import { ADMIN_SECRET_HEADER, handleAdmin, hasAdminSecret } from './admin';
 import { fixedClock, parseInstant, systemClock } from './clock';
 import { isEmpty, openDb } from './db';
 import { CORS_HEADERS, sendError } from './http_io';
@@ -25,6 +26,11 @@ export interface BackendOptions {
   /** Default '/kelvado'. */
   basePath?: string;
   testAdmin?: boolean;
+  /**
+   * The secret that test administration requires in the x-kelvado-admin-secret header; default env
+   * KELVADO_TEST_ADMIN_SECRET, else a random one made at start (read it from `adminSecret`).
+   */
+  adminSecret?: string;
   /** Fixed "now" (ISO 8601) for deterministic dates; default the system clock (or env KELVADO_NOW). */
   now?: string;
   /** Password of the demo users; default env KELVADO_DEMO_PASSWORD or "sklad2026". */
@@ -36,6 +42,8 @@ export interface RunningBackend {
   /** origin + basePath: the app's server address. */
   url: string;
   port: number;
+  /** The test-administration secret; empty without test administration. */
+  adminSecret: string;
   close(): Promise<void>;
 }
 
@@ -67,12 +75,23 @@ async function route(
       ? ['/LoginServlet', '/WAppServlet', '/WarehousePrintoutServlet'].includes(p)
       : isApiPath(p, opts.basePath);
 
-  if ((isAdmin || isApi) && req.method === 'OPTIONS') {
+  // No CORS for the administration: a web page open in the same browser must not reach it.
+  if (isApi && req.method === 'OPTIONS') {
     res.writeHead(204, CORS_HEADERS);
     res.end();
     return;
   }
-  if (isAdmin) return handleAdmin(state, req, res, p);
+  if (isAdmin) {
+    if (!hasAdminSecret(state, req)) {
+      return sendError(
+        res,
+        403,
+        `Administrácia vyžaduje hlavičku ${ADMIN_SECRET_HEADER} s tajomstvom.`,
+        false,
+      );
+    }
+    return handleAdmin(state, req, res, p);
+  }
   if (isApi) {
     const endpoint = p.slice(opts.basePath.length);
     if (endpoint === '/LoginServlet') return handleLogin(state, req, res, p);
@@ -102,7 +121,10 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
 
   const db = openDb(dbFile);
   if (isEmpty(db)) seed(db, clock, demoPassword);
-  const state = newState(db, clock, demoPassword, options.testAdmin === true);
+  const testAdmin = options.testAdmin === true;
+  const adminSecret =
+    options.adminSecret || process.env.KELVADO_TEST_ADMIN_SECRET || randomBytes(24).toString('hex');
+  const state = newState(db, clock, demoPassword, testAdmin, adminSecret);
   const staticDir = options.staticDir ? path.resolve(options.staticDir) : undefined;
 
   const server = http.createServer((req, res) => {
@@ -118,6 +140,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     origin,
     url: origin + basePath,
     port,
+    adminSecret: state.adminSecret,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

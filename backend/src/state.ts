@@ -11,8 +11,24 @@ export interface BackendState {
   faults: FaultSwitches;
   log: RequestLog;
   testAdmin: boolean;
+  /** The secret every test-administration request must carry; empty without test administration. */
+  adminSecret: string;
 }
 
-export function newState(db: Db, clock: Clock, demoPassword: string, testAdmin: boolean): BackendState {
-  return { db, clock, demoPassword, faults: new FaultSwitches(), log: new RequestLog(), testAdmin };
+export function newState(
+  db: Db,
+  clock: Clock,
+  demoPassword: string,
+  testAdmin: boolean,
+  adminSecret: string,
+): BackendState {
+  return {
+    db,
+    clock,
+    demoPassword,
+    faults: new FaultSwitches(),
+    log: new RequestLog(testAdmin),
+    testAdmin,
+    adminSecret: testAdmin ? adminSecret : '',
+  };
 }
