@@ -13,6 +13,7 @@ async function main(): Promise<void> {
     staticDir: process.env.KELVADO_STATIC_DIR || undefined,
     basePath: process.env.KELVADO_BASE_PATH ?? '/kelvado',
     testAdmin: process.env.KELVADO_TEST_ADMIN === '1',
+    fresh: process.env.KELVADO_FRESH === '1',
   });
   const passwordNote = process.env.KELVADO_DEMO_PASSWORD ? '(heslo z KELVADO_DEMO_PASSWORD)' : '/ sklad2026';
   const serverAddress = backend.url;

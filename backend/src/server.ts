@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { ADMIN_SECRET_HEADER, handleAdmin, hasAdminSecret } from './admin';
 import { fixedClock, parseInstant, systemClock } from './clock';
-import { isEmpty, openDb } from './db';
+import { isEmpty, openDb, wipe } from './db';
 import { CORS_HEADERS, sendError } from './http_io';
 import { handleLogin } from './login_servlet';
 import { handlePrintout } from './printout_servlet';
@@ -31,6 +31,8 @@ export interface BackendOptions {
    * KELVADO_TEST_ADMIN_SECRET, else a random one made at start (read it from `adminSecret`).
    */
   adminSecret?: string;
+  /** Begin with the fresh demo data: whatever the database holds is replaced by the seed. */
+  fresh?: boolean;
   /** Fixed "now" (ISO 8601) for deterministic dates; default the system clock (or env KELVADO_NOW). */
   now?: string;
   /** Password of the demo users; default env KELVADO_DEMO_PASSWORD or "sklad2026". */
@@ -120,6 +122,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const demoPassword = options.demoPassword ?? process.env.KELVADO_DEMO_PASSWORD ?? DEMO_PASSWORD_DEFAULT;
 
   const db = openDb(dbFile);
+  if (options.fresh === true) wipe(db);
   if (isEmpty(db)) seed(db, clock, demoPassword);
   const testAdmin = options.testAdmin === true;
   const adminSecret =
