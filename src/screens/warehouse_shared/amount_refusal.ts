@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { Notices } from '../../services/notice.service';
 import { parseAmount } from '../../utils/amount';
+import { parseWholeNumber } from './whole_number';
 
 /** One amount field as typed, named by the line it books. */
 export interface TypedAmount {
@@ -30,6 +31,12 @@ export const WHOLE_AMOUNT: AmountRule = {
     const value = parseAmount(text);
     return value !== undefined && Number.isSafeInteger(value) ? value : undefined;
   },
+  problem: 'nie je celé číslo.',
+};
+
+/** Decimal digits with an optional sign, as the receipt screens take them; nothing else is read. */
+export const WHOLE_NUMBER_TEXT: AmountRule = {
+  read: parseWholeNumber,
   problem: 'nie je celé číslo.',
 };
 
