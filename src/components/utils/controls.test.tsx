@@ -35,7 +35,9 @@ describe('NumberField', () => {
     ['12', [12]],
     ['-3', [-3]],
     ['.5', [0.5]],
-    ['2,5', []],
+    ['2,5', [2.5]],
+    ['1,5', [1.5]],
+    ['2,5,0', []],
     ['abc', []],
     ['-', []],
     [' ', []],
@@ -54,7 +56,7 @@ describe('NumberField', () => {
   test('a text that is no number keeps the value reported before', () => {
     const reported = renderField();
     fireEvent.changeText(screen.getByTestId('amount'), '2');
-    fireEvent.changeText(screen.getByTestId('amount'), '2,');
+    fireEvent.changeText(screen.getByTestId('amount'), '2,x');
     expect(reported).toEqual([2]);
   });
 
