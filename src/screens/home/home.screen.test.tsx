@@ -161,6 +161,19 @@ describe('a failed dashboard', () => {
     expect(screen.getByLabelText('Skúsiť znova')).toBeTruthy();
   });
 
+  test('opening and closing the drawer three times after a failed load queues no more notices', async () => {
+    kelvado.fake.dashboardFailure = { status: 503, json: { error_message: 'Databáza je nedostupná.' } };
+    renderApp();
+    await screen.findByLabelText('Skúsiť znova');
+    for (let i = 0; i < 3; i++) {
+      fireEvent.press(screen.getByLabelText('Otvoriť menu'));
+      fireEvent.press(await screen.findByTestId('drawer.backdrop'));
+    }
+    expect(noticeText()).toBe('Databáza je nedostupná.');
+    act(() => Notices.hideCurrent());
+    expect(Notices.current()).toBeUndefined();
+  });
+
   test('a dropped connection shows the general message', async () => {
     kelvado.fake.dashboardFailure = 'drop';
     renderApp();
