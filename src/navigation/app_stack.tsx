@@ -1,7 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { HomeScreen } from '../screens/home/home.screen';
+import { InventoryScreen } from '../screens/inventory/inventory.screen';
+import { InventoryItemDetailScreen } from '../screens/inventory/inventory_item_detail.screen';
 import { LoginScreen } from '../screens/login/login.screen';
+import { PositionAssignmentScreen } from '../screens/position_assignment/position_assignment.screen';
+import { StatisticsScreen } from '../screens/statistics/statistics.screen';
+import { YearRoundInventoryScreen } from '../screens/year_round_inventory/year_round_inventory.screen';
 import { ScannerDemoScreen } from '../screens/scanner_demo/scanner_demo.screen';
 import { WarehouseInDetailScreen } from '../screens/warehouse_in/warehouse_in_detail/warehouse_in_detail.screen';
 import { WarehouseInItemDetailScreen } from '../screens/warehouse_in/warehouse_in_item_detail/warehouse_in_item_detail.screen';
@@ -99,17 +104,26 @@ export function AppStack() {
       />
       <Stack.Screen
         name="YearRoundInventoryScreen"
-        component={PlaceholderScreen}
+        component={YearRoundInventoryScreen}
         options={{ title: 'Celoročná inventúra' }}
       />
-      <Stack.Screen name="InventoryScreen" component={PlaceholderScreen} options={{ title: 'Inventúra' }} />
+      <Stack.Screen name="InventoryScreen" component={InventoryScreen} options={{ title: 'Inventúra' }} />
+      <Stack.Screen
+        name="InventoryItemDetailScreen"
+        component={InventoryItemDetailScreen}
+        options={{ title: 'Inventúra 2' }}
+      />
       <Stack.Screen
         name="PositionAssignmentScreen"
-        component={PlaceholderScreen}
+        component={PositionAssignmentScreen}
         options={{ title: 'Priradenie pozície' }}
       />
       <Stack.Screen name="TagPrintingScreen" component={PlaceholderScreen} options={{ title: 'Štítky' }} />
-      <Stack.Screen name="StatisticsScreen" component={PlaceholderScreen} options={{ title: 'Štatistika' }} />
+      <Stack.Screen
+        name="StatisticsScreen"
+        component={StatisticsScreen}
+        options={{ title: 'ZUV Štatistika' }}
+      />
       <Stack.Screen
         name="ScannerDemoScreen"
         component={ScannerDemoScreen}

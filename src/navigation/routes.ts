@@ -1,3 +1,4 @@
+import type { Product } from '../models/product.model';
 import type { Warehouse } from '../models/warehouse.model';
 import type { WarehouseItem } from '../models/warehouse_item.model';
 import type { WarehouseItemsList } from '../models/warehouse_items_list.model';
@@ -24,6 +25,7 @@ export type RootStackParamList = {
   WarehouseOutListPrintingScreen: undefined;
   YearRoundInventoryScreen: undefined;
   InventoryScreen: undefined;
+  InventoryItemDetailScreen: { product: Product };
   PositionAssignmentScreen: undefined;
   TagPrintingScreen: undefined;
   StatisticsScreen: undefined;
