@@ -40,6 +40,10 @@ try {
     ['record audio blocked', /RECORD_AUDIO"[^>]*tools:node="remove"/.test(manifest)],
     ['cleartext traffic allowed', manifest.includes('android:usesCleartextTraffic="true"')],
     ['application id', gradle.includes('sk.kelvado.sklad')],
+    [
+      'pdf viewer packaging options',
+      /packagingOptions\s*\{[^}]*pickFirst 'lib\/arm64-v8a\/libc\+\+_shared\.so'/.test(gradle),
+    ],
   ];
   const failed = checks.filter(([, ok]) => !ok);
   for (const [name, ok] of checks) console.log(`${ok ? 'ok' : 'FAILED'}: ${name}`);

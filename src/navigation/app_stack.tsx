@@ -13,6 +13,9 @@ import { WarehouseOutDetailScreen } from '../screens/warehouse_out/warehouse_out
 import { WarehouseOutItemDetailScreen2 } from '../screens/warehouse_out/warehouse_out_item_detail/warehouse_out_item_detail2.screen';
 import { WarehouseOutItemTakeScreen } from '../screens/warehouse_out/warehouse_out_item_detail/warehouse_out_item_take.screen';
 import { WarehouseOutListScreen } from '../screens/warehouse_out/warehouse_out_list/warehouse_out_list.screen';
+import { WarehouseOutListPrintingScreen } from '../screens/warehouse_out/warehouse_out_printing/warehouse_out_list_printing.screen';
+import { WarehouseOutPdfPrintingScreen } from '../screens/warehouse_out/warehouse_out_printing/warehouse_out_pdf_printing.screen';
+import { WarehouseOutPrintingScreen } from '../screens/warehouse_out/warehouse_out_printing/warehouse_out_printing.screen';
 import { AppColors } from '../theme';
 import { PlaceholderScreen } from './placeholder_screen';
 import type { RootStackParamList } from './routes';
@@ -89,13 +92,18 @@ export function AppStack() {
       />
       <Stack.Screen
         name="WarehouseOutPrintingScreen"
-        component={PlaceholderScreen}
+        component={WarehouseOutPrintingScreen}
+        options={{ title: 'Tlač' }}
+      />
+      <Stack.Screen
+        name="WarehouseOutPdfPrintingScreen"
+        component={WarehouseOutPdfPrintingScreen}
         options={{ title: 'Tlač' }}
       />
       <Stack.Screen
         name="WarehouseOutListPrintingScreen"
-        component={PlaceholderScreen}
-        options={{ title: 'Tlač' }}
+        component={WarehouseOutListPrintingScreen}
+        options={{ title: 'Tlač - Moje VDL' }}
       />
       <Stack.Screen
         name="YearRoundInventoryScreen"
