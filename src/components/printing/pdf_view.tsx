@@ -1,19 +1,20 @@
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { PDF_LOAD_FAILED_MESSAGE } from '../../services/printing/printout.service';
 import { AppColors } from '../../theme';
 import { MAX_ZOOM, MIN_ZOOM, type PdfViewProps } from './pdf_view.types';
 
-// The native viewer is loaded when a printout is first shown, not with the app.
-const Pdf = lazy(() => import('react-native-pdf'));
+type PdfComponent = typeof import('react-native-pdf').default;
 
-function Spinner() {
-  return (
-    <View style={styles.centre}>
-      <ActivityIndicator size="large" color={AppColors.primary} />
-    </View>
-  );
+let pdfComponent: PdfComponent | undefined;
+
+// The native viewer is loaded when a printout is first shown, not with the app (an inline
+// require: Android's bundle is one file, so nothing is gained by waiting for a promise).
+function loadPdfComponent(): PdfComponent {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  pdfComponent ??= (require('react-native-pdf') as { default: PdfComponent }).default;
+  return pdfComponent;
 }
 
 /**
@@ -30,24 +31,24 @@ export function PdfView({ uri, testID = 'pdfView' }: PdfViewProps) {
       </View>
     );
   }
+  const Pdf = loadPdfComponent();
   return (
     <View style={styles.pages} testID={testID}>
-      <Suspense fallback={<Spinner />}>
-        <Pdf
-          // Not cached: every opening shows the note as the back end prints it now.
-          source={{ uri, cache: false }}
-          // The library trusts every certificate unless told otherwise; an HTTPS server is checked.
-          trustAllCerts={false}
-          horizontal={false}
-          enablePaging={false}
-          minScale={MIN_ZOOM}
-          maxScale={MAX_ZOOM}
-          spacing={8}
-          renderActivityIndicator={() => <ActivityIndicator size="large" color={AppColors.primary} />}
-          onError={() => setFailed(true)}
-          style={styles.pages}
-        />
-      </Suspense>
+      {/* eslint-disable-next-line react-hooks/static-components -- loaded once, the same component every time */}
+      <Pdf
+        // Not cached: every opening shows the note as the back end prints it now.
+        source={{ uri, cache: false }}
+        // The library trusts every certificate unless told otherwise; an HTTPS server is checked.
+        trustAllCerts={false}
+        horizontal={false}
+        enablePaging={false}
+        minScale={MIN_ZOOM}
+        maxScale={MAX_ZOOM}
+        spacing={8}
+        renderActivityIndicator={() => <ActivityIndicator size="large" color={AppColors.primary} />}
+        onError={() => setFailed(true)}
+        style={styles.pages}
+      />
     </View>
   );
 }
