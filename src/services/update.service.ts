@@ -19,6 +19,8 @@ export const PACKAGE_FILE_NAME = 'newVersion.apk';
 export const UNKNOWN_SOURCES_ACTION = 'android.settings.MANAGE_UNKNOWN_APP_SOURCES';
 
 const PLAIN_VERSION = /^\d+(\.\d+)+$/;
+// A version answer is a line of text; anything much longer is no version (and is not read whole).
+const VERSION_ANSWER_LIMITS = { maxTextBytes: 256 * 1024 };
 const INT64_MAX = 2n ** 63n - 1n;
 
 /**
@@ -107,7 +109,7 @@ export class UpdateService {
   private readonly errorMapping = new ApiClient();
 
   constructor(updateBaseUrl: string, parts: UpdateParts, disabledReason?: string) {
-    this.http = parts.http ?? new HttpClient();
+    this.http = parts.http ?? new HttpClient(VERSION_ANSWER_LIMITS);
     this.updateBaseUrl = updateBaseUrl;
     this.fileStore = parts.fileStore;
     this.device = parts.device;
