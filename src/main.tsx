@@ -12,7 +12,7 @@ import { NoticeHost } from './components/notice_host';
 import { AppStack } from './navigation/app_stack';
 import { navigationRef } from './navigation/navigation';
 import { Notices } from './services/notice.service';
-import { UpdateService } from './services/update.service';
+import { createUpdateService } from './services/update_platform';
 import { appTheme, navigationTheme } from './theme';
 
 export const APP_TITLE = 'Kelvado Sklad';
@@ -24,7 +24,7 @@ const FIRST_UPDATE_CHECK_MS = 1000;
  * The update check runs 1 s after start and on each return to the foreground; nothing waits for it.
  */
 export default function MyApp() {
-  const [updateService] = useState(() => new UpdateService());
+  const [updateService] = useState(createUpdateService);
 
   useEffect(() => {
     const firstCheck = setTimeout(() => void updateService.update(), FIRST_UPDATE_CHECK_MS);

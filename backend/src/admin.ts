@@ -1,5 +1,5 @@
 // Test administration at the origin root, present only with testAdmin: reset to a fresh seed,
-// fault switches, and the log of received requests.
+// fault switches, the update source's offer, and the log of received requests.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { fixedClock, parseInstant } from './clock';
@@ -9,6 +9,7 @@ import { badRequest, notFound } from './http_error';
 import { readBody, sendJson } from './http_io';
 import { seed } from './seed';
 import type { BackendState } from './state';
+import { changeOffer, defaultOffer } from './update_source';
 
 function parseOptionalJson(raw: string): unknown {
   if (raw.trim() === '') return {};
@@ -24,6 +25,7 @@ export function resetData(state: BackendState): void {
   seed(state.db, state.clock, state.demoPassword);
   state.faults.clear();
   state.log.clear();
+  state.update = defaultOffer();
 }
 
 export async function handleAdmin(
@@ -56,6 +58,13 @@ export async function handleAdmin(
     case 'DELETE /__admin/faults':
       state.faults.clear();
       sendJson(res, 200, []);
+      return;
+    case 'POST /__admin/update':
+      state.update = changeOffer(state.update, parseOptionalJson(raw));
+      sendJson(res, 200, state.update);
+      return;
+    case 'GET /__admin/update':
+      sendJson(res, 200, state.update);
       return;
     case 'GET /__admin/requests':
       sendJson(res, 200, state.log.all());

@@ -1,5 +1,6 @@
 // The stand-in Kelvado back end: "/LoginServlet", "/WAppServlet" and "/WarehousePrintoutServlet" under a
-// base path, the exported web app at "/", and (for tests) the administration under "/__admin/".
+// base path, the stand-in update source under its own path, the exported web app at "/", and (for tests)
+// the administration under "/__admin/".
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -14,6 +15,7 @@ import { seed } from './seed';
 import { DEMO_PASSWORD_DEFAULT } from './seed_catalog';
 import { newState, type BackendState } from './state';
 import { serveStatic } from './static_files';
+import { handleUpdateSource } from './update_source';
 import { handleWApp, sendFailure } from './wapp_servlet';
 
 export interface BackendOptions {
@@ -24,6 +26,8 @@ export interface BackendOptions {
   staticDir?: string;
   /** Default '/kelvado'. */
   basePath?: string;
+  /** Where the update source answers ("/version", "/version.txt", "/app-release.apk"); default '/update'. */
+  updatePath?: string;
   testAdmin?: boolean;
   /** Fixed "now" (ISO 8601) for deterministic dates; default the system clock (or env KELVADO_NOW). */
   now?: string;
@@ -35,6 +39,8 @@ export interface RunningBackend {
   origin: string;
   /** origin + basePath: the app's server address. */
   url: string;
+  /** origin + updatePath: the update source's base address. */
+  updateUrl: string;
   port: number;
   close(): Promise<void>;
 }
@@ -53,7 +59,7 @@ function isApiPath(p: string, basePath: string): boolean {
 
 async function route(
   state: BackendState,
-  opts: { basePath: string; staticDir?: string },
+  opts: { basePath: string; updatePath: string; staticDir?: string },
   req: IncomingMessage,
   res: ServerResponse,
 ): Promise<void> {
@@ -73,6 +79,9 @@ async function route(
     return;
   }
   if (isAdmin) return handleAdmin(state, req, res, p);
+  if (opts.updatePath !== '' && p.startsWith(`${opts.updatePath}/`)) {
+    return handleUpdateSource(state, req, res, p, p.slice(opts.updatePath.length));
+  }
   if (isApi) {
     const endpoint = p.slice(opts.basePath.length);
     if (endpoint === '/LoginServlet') return handleLogin(state, req, res, p);
@@ -93,6 +102,7 @@ async function route(
 export async function startBackend(options: BackendOptions = {}): Promise<RunningBackend> {
   const host = options.host ?? '127.0.0.1';
   const basePath = normaliseBasePath(options.basePath ?? '/kelvado');
+  const updatePath = normaliseBasePath(options.updatePath ?? '/update');
   const dbFile = options.dbFile ?? DEFAULT_DB_FILE;
   const nowText = options.now ?? process.env.KELVADO_NOW;
   const fixed = nowText ? parseInstant(nowText) : undefined;
@@ -106,7 +116,9 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const staticDir = options.staticDir ? path.resolve(options.staticDir) : undefined;
 
   const server = http.createServer((req, res) => {
-    route(state, { basePath, staticDir }, req, res).catch((err: unknown) => sendFailure(res, err));
+    route(state, { basePath, updatePath, staticDir }, req, res).catch((err: unknown) =>
+      sendFailure(res, err),
+    );
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -117,6 +129,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   return {
     origin,
     url: origin + basePath,
+    updateUrl: origin + updatePath,
     port,
     close: () =>
       new Promise<void>((resolve) => {
