@@ -1,13 +1,14 @@
 // The stand-in Kelvado back end: "/LoginServlet", "/WAppServlet" and "/WarehousePrintoutServlet" under a
 // base path, the stand-in update source under its own path, the exported web app at "/", and (for tests)
 // the administration under "/__admin/".
+import { randomBytes } from 'node:crypto';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { handleAdmin } from './admin';
+import { ADMIN_SECRET_HEADER, handleAdmin, hasAdminSecret } from './admin';
 import { fixedClock, parseInstant, systemClock } from './clock';
-import { isEmpty, openDb } from './db';
+import { isEmpty, openDb, wipe } from './db';
 import { CORS_HEADERS, sendError } from './http_io';
 import { handleLogin } from './login_servlet';
 import { handlePrintout } from './printout_servlet';
@@ -29,6 +30,13 @@ export interface BackendOptions {
   /** Where the update source answers ("/version", "/version.txt", "/app-release.apk"); default '/update'. */
   updatePath?: string;
   testAdmin?: boolean;
+  /**
+   * The secret that test administration requires in the x-kelvado-admin-secret header; default env
+   * KELVADO_TEST_ADMIN_SECRET, else a random one made at start (read it from `adminSecret`).
+   */
+  adminSecret?: string;
+  /** Begin with the fresh demo data: whatever the database holds is replaced by the seed. */
+  fresh?: boolean;
   /** Fixed "now" (ISO 8601) for deterministic dates; default the system clock (or env KELVADO_NOW). */
   now?: string;
   /** Password of the demo users; default env KELVADO_DEMO_PASSWORD or "sklad2026". */
@@ -42,6 +50,8 @@ export interface RunningBackend {
   /** origin + updatePath: the update source's base address. */
   updateUrl: string;
   port: number;
+  /** The test-administration secret; empty without test administration. */
+  adminSecret: string;
   close(): Promise<void>;
 }
 
@@ -73,12 +83,23 @@ async function route(
       ? ['/LoginServlet', '/WAppServlet', '/WarehousePrintoutServlet'].includes(p)
       : isApiPath(p, opts.basePath);
 
-  if ((isAdmin || isApi) && req.method === 'OPTIONS') {
+  // No CORS for the administration: a web page open in the same browser must not reach it.
+  if (isApi && req.method === 'OPTIONS') {
     res.writeHead(204, CORS_HEADERS);
     res.end();
     return;
   }
-  if (isAdmin) return handleAdmin(state, req, res, p);
+  if (isAdmin) {
+    if (!hasAdminSecret(state, req)) {
+      return sendError(
+        res,
+        403,
+        `Administrácia vyžaduje hlavičku ${ADMIN_SECRET_HEADER} s tajomstvom.`,
+        false,
+      );
+    }
+    return handleAdmin(state, req, res, p);
+  }
   if (opts.updatePath !== '' && p.startsWith(`${opts.updatePath}/`)) {
     return handleUpdateSource(state, req, res, p, p.slice(opts.updatePath.length));
   }
@@ -111,8 +132,12 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const demoPassword = options.demoPassword ?? process.env.KELVADO_DEMO_PASSWORD ?? DEMO_PASSWORD_DEFAULT;
 
   const db = openDb(dbFile);
+  if (options.fresh === true) wipe(db);
   if (isEmpty(db)) seed(db, clock, demoPassword);
-  const state = newState(db, clock, demoPassword, options.testAdmin === true);
+  const testAdmin = options.testAdmin === true;
+  const adminSecret =
+    options.adminSecret || process.env.KELVADO_TEST_ADMIN_SECRET || randomBytes(24).toString('hex');
+  const state = newState(db, clock, demoPassword, testAdmin, adminSecret);
   const staticDir = options.staticDir ? path.resolve(options.staticDir) : undefined;
 
   const server = http.createServer((req, res) => {
@@ -131,6 +156,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     url: origin + basePath,
     updateUrl: origin + updatePath,
     port,
+    adminSecret: state.adminSecret,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

@@ -14,16 +14,25 @@ export interface BackendState {
   testAdmin: boolean;
   /** What the stand-in update source offers. */
   update: UpdateOffer;
+  /** The secret every test-administration request must carry; empty without test administration. */
+  adminSecret: string;
 }
 
-export function newState(db: Db, clock: Clock, demoPassword: string, testAdmin: boolean): BackendState {
+export function newState(
+  db: Db,
+  clock: Clock,
+  demoPassword: string,
+  testAdmin: boolean,
+  adminSecret: string,
+): BackendState {
   return {
     db,
     clock,
     demoPassword,
     faults: new FaultSwitches(),
-    log: new RequestLog(),
+    log: new RequestLog(testAdmin),
     testAdmin,
+    adminSecret: testAdmin ? adminSecret : '',
     update: defaultOffer(),
   };
 }
