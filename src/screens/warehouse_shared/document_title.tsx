@@ -37,7 +37,7 @@ export function DocumentTitle({
   return (
     <Text style={styles.title} numberOfLines={1} testID={testID}>
       {prefix}
-      <Marks marks={documentMarks(warehouse)} fontSize={20} />
+      <Marks marks={documentMarks(warehouse)} fontSize={20} onDark />
       {warehouse.number}
       {suffix}
     </Text>
