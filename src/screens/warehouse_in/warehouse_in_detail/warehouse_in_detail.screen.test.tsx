@@ -485,6 +485,22 @@ describe('the receipt scanner', () => {
 });
 
 describe('a line still to receive', () => {
+  test('two taps on it in one instant open one receipt screen', async () => {
+    await openNote({}, [OPEN_ITEM]);
+    const line = screen.getByTestId('receiptDetail.item.501');
+    await act(async () => {
+      fireEvent.press(line);
+      fireEvent.press(line);
+    });
+    await waitFor(() => expect(testNavigation.getCurrentRoute()?.name).toBe('WarehouseInItemDetailScreen'));
+    await settle();
+    expect(testNavigation.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'HomeScreen',
+      'WarehouseInDetailScreen',
+      'WarehouseInItemDetailScreen',
+    ]);
+  });
+
   test('opens the receipt of that line, and the note reloads when it was received', async () => {
     const server = await openNote({}, [OPEN_ITEM]);
 

@@ -6,7 +6,7 @@ import { RefreshComponent } from '../../../components/refresh.component';
 import { QRScanner } from '../../../components/utils/qr_scanner.component';
 import type { WarehouseItem } from '../../../models/warehouse_item.model';
 import { WarehouseItemsList } from '../../../models/warehouse_items_list.model';
-import { openForResult } from '../../../navigation/navigation';
+import { isOnTop, openForResult } from '../../../navigation/navigation';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { ApiClient } from '../../../services/api_client.service';
 import { AppColors } from '../../../theme';
@@ -66,7 +66,7 @@ export function WarehouseOutDetailScreen({ navigation, route }: Props) {
 
   const openPrinting = useCallback(() => {
     // A second press while printing is already opening would open it twice.
-    if (!navigation.isFocused()) return;
+    if (!isOnTop(navigation)) return;
     hideScanner();
     void openForResult(navigation, 'WarehouseOutPrintingScreen', {
       warehouse: shownWarehouse.current,
