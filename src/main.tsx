@@ -10,6 +10,7 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import { LoadingOverlayHost } from './components/loading_overlay';
 import { NoticeHost } from './components/notice_host';
 import { AppStack } from './navigation/app_stack';
+import { useBrowserBack } from './navigation/browser_back';
 import { navigationRef } from './navigation/navigation';
 import { Notices } from './services/notice.service';
 import { createUpdateService } from './services/update_platform';
@@ -25,6 +26,7 @@ const FIRST_UPDATE_CHECK_MS = 1000;
  */
 export default function MyApp() {
   const [updateService] = useState(createUpdateService);
+  useBrowserBack(navigationRef);
 
   useEffect(() => {
     const firstCheck = setTimeout(() => void updateService.update(), FIRST_UPDATE_CHECK_MS);
