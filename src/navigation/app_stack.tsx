@@ -16,6 +16,14 @@ import { WarehouseOutListScreen } from '../screens/warehouse_out/warehouse_out_l
 import { WarehouseOutListPrintingScreen } from '../screens/warehouse_out/warehouse_out_printing/warehouse_out_list_printing.screen';
 import { WarehouseOutPdfPrintingScreen } from '../screens/warehouse_out/warehouse_out_printing/warehouse_out_pdf_printing.screen';
 import { WarehouseOutPrintingScreen } from '../screens/warehouse_out/warehouse_out_printing/warehouse_out_printing.screen';
+import {
+  WarehouseOutListTagsA4PrintingScreen,
+  WarehouseOutListTagsPrintingScreen,
+} from '../screens/warehouse_out/warehouse_out_tags/warehouse_out_list_tags_printing.screen';
+import {
+  WarehouseOutTagsA4PrintingScreen,
+  WarehouseOutTagsPrintingScreen,
+} from '../screens/warehouse_out/warehouse_out_tags/warehouse_out_tags_printing.screen';
 import { AppColors } from '../theme';
 import { PlaceholderScreen } from './placeholder_screen';
 import type { RootStackParamList } from './routes';
@@ -104,6 +112,26 @@ export function AppStack() {
         name="WarehouseOutListPrintingScreen"
         component={WarehouseOutListPrintingScreen}
         options={{ title: 'Tlač - Moje VDL' }}
+      />
+      <Stack.Screen
+        name="WarehouseOutTagsPrintingScreen"
+        component={WarehouseOutTagsPrintingScreen}
+        options={{ title: 'Štítky' }}
+      />
+      <Stack.Screen
+        name="WarehouseOutTagsA4PrintingScreen"
+        component={WarehouseOutTagsA4PrintingScreen}
+        options={{ title: 'Štítky A4' }}
+      />
+      <Stack.Screen
+        name="WarehouseOutListTagsPrintingScreen"
+        component={WarehouseOutListTagsPrintingScreen}
+        options={{ title: 'Štítky - Moje VDL' }}
+      />
+      <Stack.Screen
+        name="WarehouseOutListTagsA4PrintingScreen"
+        component={WarehouseOutListTagsA4PrintingScreen}
+        options={{ title: 'Štítky A4 - Moje VDL' }}
       />
       <Stack.Screen
         name="YearRoundInventoryScreen"

@@ -6,6 +6,8 @@ export interface NumberFieldProps {
   initialText: string;
   onChange: (value: number) => void;
   label: string;
+  /** How a typed text reads as a number (undefined: no number); the point-decimal reading by default. */
+  read?: (text: string) => number | undefined;
   testID?: string;
 }
 
@@ -20,13 +22,13 @@ export function numberOfText(text: string): number | undefined {
 }
 
 /** A one-line numeric input that reports every change that reads as a number. */
-export function NumberField({ initialText, onChange, label, testID }: NumberFieldProps) {
+export function NumberField({ initialText, onChange, label, read = numberOfText, testID }: NumberFieldProps) {
   // The initial text is read once; later changes by the host do not replace what was typed.
   const [text, setText] = useState(initialText);
 
   const changed = (next: string) => {
     setText(next);
-    const value = numberOfText(next);
+    const value = read(next);
     if (value !== undefined) onChange(value);
   };
 
