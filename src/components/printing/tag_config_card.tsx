@@ -5,12 +5,8 @@ import { Checkbox, Divider } from 'react-native-paper';
 
 import type { WarehouseItem } from '../../models/warehouse_item.model';
 import { AppColors } from '../../theme';
-import { parseAmount } from '../../utils/amount';
 import { NumberField } from '../utils/number_field';
 import { prepareTagItem, setTagAmount, tagFieldText, TAG_LINES, toggleTagPicture } from './tag_settings';
-
-// An emptied field means 0 tags or 0 pieces; other texts read with a comma as the decimal point.
-const readTagAmount = (text: string): number | undefined => (text.trim() === '' ? 0 : parseAmount(text));
 
 export interface TagConfigCardProps {
   warehouseItem: WarehouseItem;
@@ -45,7 +41,6 @@ export function TagConfigCard({ warehouseItem, testID = 'tagConfigCard' }: TagCo
             <NumberField
               label="Ks"
               initialText={tagFieldText(item[line.amount], line.index === 1)}
-              read={readTagAmount}
               onChange={(value) => setTagAmount(item, line.amount, value)}
               testID={`${testID}.line${line.index}.pieces`}
             />
@@ -54,7 +49,6 @@ export function TagConfigCard({ warehouseItem, testID = 'tagConfigCard' }: TagCo
             <NumberField
               label="Štítky"
               initialText={tagFieldText(item[line.count], line.index === 1)}
-              read={readTagAmount}
               onChange={(value) => setTagAmount(item, line.count, value)}
               testID={`${testID}.line${line.index}.count`}
             />
