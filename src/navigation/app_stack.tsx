@@ -24,6 +24,9 @@ import {
   WarehouseOutTagsA4PrintingScreen,
   WarehouseOutTagsPrintingScreen,
 } from '../screens/warehouse_out/warehouse_out_tags/warehouse_out_tags_printing.screen';
+import { TagPrintingScreen } from '../screens/tag_printing/tag_printing.screen';
+import { TagPrintingPrintScreen } from '../screens/tag_printing/tag_printing_print.screen';
+import { TagPrintingSelectScreen } from '../screens/tag_printing/tag_printing_select.screen';
 import { AppColors } from '../theme';
 import { PlaceholderScreen } from './placeholder_screen';
 import type { RootStackParamList } from './routes';
@@ -144,7 +147,13 @@ export function AppStack() {
         component={PlaceholderScreen}
         options={{ title: 'Priradenie pozície' }}
       />
-      <Stack.Screen name="TagPrintingScreen" component={PlaceholderScreen} options={{ title: 'Štítky' }} />
+      <Stack.Screen name="TagPrintingScreen" component={TagPrintingScreen} options={{ title: 'Štítky' }} />
+      <Stack.Screen name="TagPrintingSelectScreen" component={TagPrintingSelectScreen} />
+      <Stack.Screen
+        name="TagPrintingPrintScreen"
+        component={TagPrintingPrintScreen}
+        options={{ title: 'Štítky' }}
+      />
       <Stack.Screen name="StatisticsScreen" component={PlaceholderScreen} options={{ title: 'Štatistika' }} />
       <Stack.Screen
         name="ScannerDemoScreen"
