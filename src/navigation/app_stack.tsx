@@ -21,8 +21,18 @@ import { WarehouseOutListScreen } from '../screens/warehouse_out/warehouse_out_l
 import { WarehouseOutListPrintingScreen } from '../screens/warehouse_out/warehouse_out_printing/warehouse_out_list_printing.screen';
 import { WarehouseOutPdfPrintingScreen } from '../screens/warehouse_out/warehouse_out_printing/warehouse_out_pdf_printing.screen';
 import { WarehouseOutPrintingScreen } from '../screens/warehouse_out/warehouse_out_printing/warehouse_out_printing.screen';
+import {
+  WarehouseOutListTagsA4PrintingScreen,
+  WarehouseOutListTagsPrintingScreen,
+} from '../screens/warehouse_out/warehouse_out_tags/warehouse_out_list_tags_printing.screen';
+import {
+  WarehouseOutTagsA4PrintingScreen,
+  WarehouseOutTagsPrintingScreen,
+} from '../screens/warehouse_out/warehouse_out_tags/warehouse_out_tags_printing.screen';
+import { TagPrintingScreen } from '../screens/tag_printing/tag_printing.screen';
+import { TagPrintingPrintScreen } from '../screens/tag_printing/tag_printing_print.screen';
+import { TagPrintingSelectScreen } from '../screens/tag_printing/tag_printing_select.screen';
 import { AppColors } from '../theme';
-import { PlaceholderScreen } from './placeholder_screen';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -111,6 +121,26 @@ export function AppStack() {
         options={{ title: 'Tlač - Moje VDL' }}
       />
       <Stack.Screen
+        name="WarehouseOutTagsPrintingScreen"
+        component={WarehouseOutTagsPrintingScreen}
+        options={{ title: 'Štítky' }}
+      />
+      <Stack.Screen
+        name="WarehouseOutTagsA4PrintingScreen"
+        component={WarehouseOutTagsA4PrintingScreen}
+        options={{ title: 'Štítky A4' }}
+      />
+      <Stack.Screen
+        name="WarehouseOutListTagsPrintingScreen"
+        component={WarehouseOutListTagsPrintingScreen}
+        options={{ title: 'Štítky - Moje VDL' }}
+      />
+      <Stack.Screen
+        name="WarehouseOutListTagsA4PrintingScreen"
+        component={WarehouseOutListTagsA4PrintingScreen}
+        options={{ title: 'Štítky A4 - Moje VDL' }}
+      />
+      <Stack.Screen
         name="YearRoundInventoryScreen"
         component={YearRoundInventoryScreen}
         options={{ title: 'Celoročná inventúra' }}
@@ -126,7 +156,13 @@ export function AppStack() {
         component={PositionAssignmentScreen}
         options={{ title: 'Priradenie pozície' }}
       />
-      <Stack.Screen name="TagPrintingScreen" component={PlaceholderScreen} options={{ title: 'Štítky' }} />
+      <Stack.Screen name="TagPrintingScreen" component={TagPrintingScreen} options={{ title: 'Štítky' }} />
+      <Stack.Screen name="TagPrintingSelectScreen" component={TagPrintingSelectScreen} />
+      <Stack.Screen
+        name="TagPrintingPrintScreen"
+        component={TagPrintingPrintScreen}
+        options={{ title: 'Štítky' }}
+      />
       <Stack.Screen
         name="StatisticsScreen"
         component={StatisticsScreen}
