@@ -47,6 +47,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { cameraPermission: 'Kamera slúži na čítanie kódov tovaru a pozícií.', recordAudioAndroid: false },
     ],
     ['expo-secure-store', { configureAndroidBackup: true }],
+    // react-native-pdf's native libraries bring their own libc++; the plugin picks one copy.
+    '@config-plugins/react-native-pdf',
     // The default server is a plain-HTTP address on the warehouse network.
     './plugins/with-cleartext-traffic',
   ],

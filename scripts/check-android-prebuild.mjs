@@ -48,6 +48,10 @@ try {
     ['cleartext traffic allowed', manifest.includes('android:usesCleartextTraffic="true"')],
     ['application id', gradle.includes('sk.kelvado.sklad')],
     [
+      'pdf viewer packaging options',
+      /packagingOptions\s*\{[^}]*pickFirst 'lib\/arm64-v8a\/libc\+\+_shared\.so'/.test(gradle),
+    ],
+    [
       `version name ${versionName}`,
       new RegExp(`versionName\\s+"${versionName.replace(/\./g, '\\.')}"`).test(gradle),
     ],
