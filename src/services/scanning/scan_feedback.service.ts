@@ -31,7 +31,6 @@ function isOn(value: string | undefined): boolean {
  */
 export class ScanFeedbackService {
   private settings: FeedbackSettings = { sound: true, vibration: true };
-  private loaded: Promise<void> | undefined;
   private readonly listeners = new Set<(settings: FeedbackSettings) => void>();
 
   constructor(
@@ -39,25 +38,24 @@ export class ScanFeedbackService {
     private readonly store: SettingsStore = SecureStorage,
   ) {}
 
-  /** Reads the stored switches once; later calls share the first read. */
-  load(): Promise<void> {
-    this.loaded ??= (async () => {
-      try {
-        const [sound, vibration] = await Promise.all([
-          this.store.readData(SOUND_KEY),
-          this.store.readData(VIBRATION_KEY),
-        ]);
-        this.apply({ sound: isOn(sound), vibration: isOn(vibration) });
-      } catch {
-        // An unreadable store leaves both on.
-      }
-    })();
-    return this.loaded;
+  /**
+   * Reads the stored switches; each scanner and the drawer read them again when shown, so a logout
+   * that wiped the store turns both back on.
+   */
+  async load(): Promise<void> {
+    try {
+      const [sound, vibration] = await Promise.all([
+        this.store.readData(SOUND_KEY),
+        this.store.readData(VIBRATION_KEY),
+      ]);
+      this.apply({ sound: isOn(sound), vibration: isOn(vibration) });
+    } catch {
+      // An unreadable store leaves the switches as they were.
+    }
   }
 
-  /** Forgets what was read, so the next load reads the store again (after a logout wiped it). */
+  /** Both on again, as after a first start (for tests). */
   forget(): void {
-    this.loaded = undefined;
     this.apply({ sound: true, vibration: true });
   }
 
