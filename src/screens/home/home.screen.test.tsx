@@ -195,6 +195,23 @@ describe('the drawer', () => {
     await waitFor(() => expect(screen.getByTestId('drawer.version').props.children).toBe('Verzia: 2.3.4'));
   });
 
+  test('the scan sound and vibration switches are stored, and read back when the drawer opens again', async () => {
+    memoryStore.set('scanVibration', 'off');
+    await openHome();
+    fireEvent.press(screen.getByLabelText('Otvoriť menu'));
+    const sound = await screen.findByLabelText('Zvuk pri skenovaní');
+    const vibration = screen.getByLabelText('Vibrácia pri skenovaní');
+    await waitFor(() => expect(vibration.props.accessibilityState?.checked).toBe(false));
+    expect(sound.props.accessibilityState?.checked).toBe(true);
+    fireEvent.press(sound);
+    await waitFor(() => expect(memoryStore.get('scanSound')).toBe('off'));
+    await waitFor(() =>
+      expect(screen.getByLabelText('Zvuk pri skenovaní').props.accessibilityState?.checked).toBe(false),
+    );
+    fireEvent.press(screen.getByLabelText('Vibrácia pri skenovaní'));
+    await waitFor(() => expect(memoryStore.get('scanVibration')).toBe('on'));
+  });
+
   test('opened before the first answer it reads "Verzia: " alone', async () => {
     let answer: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (answer = resolve));
