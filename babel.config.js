@@ -1,4 +1,9 @@
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  return {
+    presets: ['babel-preset-expo'],
+    // Release builds import each React Native Paper component from its own module instead of the
+    // package index, so the components the app does not use stay out of the bundle.
+    env: { production: { plugins: ['react-native-paper/babel'] } },
+  };
 };

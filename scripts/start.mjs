@@ -1,7 +1,9 @@
 // `npm start`: builds the web app against the stand-in back end and serves both from one origin.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { exportWeb } from './web_export.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const host = process.env.KELVADO_HOST ?? '127.0.0.1';
@@ -10,12 +12,8 @@ const serverUrl = `http://${host}:${port}/kelvado`;
 const dist = path.join(root, 'dist');
 
 console.log(`Building the web app (default server ${serverUrl}) ...`);
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
-  cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, KELVADO_DEFAULT_SERVER_URL: serverUrl, CI: '1' },
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+const built = exportWeb({ dist, serverUrl });
+if (built !== 0) process.exit(built);
 
 const backend = spawn('npx', ['tsx', 'backend/src/main.ts'], {
   cwd: root,

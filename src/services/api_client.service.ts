@@ -19,7 +19,7 @@ import type { WarehouseItemReq } from '../models/warehouse_item_req.model';
 import { WarehouseItemsList } from '../models/warehouse_items_list.model';
 import { WarehouseOutList } from '../models/warehouse_out_list.model';
 import { navigationRef } from '../navigation/navigation';
-import { describeDevice } from './device_info.service';
+import { describeDevice } from './device_description';
 import {
   causeText,
   HttpClient,

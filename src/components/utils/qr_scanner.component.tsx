@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { ApiClient } from '../../services/api_client.service';
 import { Notices } from '../../services/notice.service';
 import { SecureStorage } from '../../services/storage.service';
-import { QRCamera } from './qr_camera';
+import { CameraPart } from './scanner_camera';
 import {
   CUT_OUT_BORDER_LENGTH,
   CUT_OUT_BORDER_RADIUS,
@@ -70,7 +70,7 @@ export function QRScanner({ testID = 'qrScanner', ...host }: QRScannerProps) {
   return (
     <View testID={testID}>
       <View style={styles.camera}>
-        <QRCamera onReady={handleReady} onPermissionSet={handlePermission} testID={`${testID}.camera`} />
+        <CameraPart onReady={handleReady} onPermissionSet={handlePermission} testID={`${testID}.camera`} />
         <QRScannerOverlay
           cutOutSize={cutOutSizeFor(width, height)}
           borderRadius={CUT_OUT_BORDER_RADIUS}
