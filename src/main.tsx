@@ -9,6 +9,7 @@ import { LoadingOverlayHost } from './components/loading_overlay';
 import { NoticeHost } from './components/notice_host';
 import { AppStack } from './navigation/app_stack';
 import { navigationRef } from './navigation/navigation';
+import { Notices } from './services/notice.service';
 import { UpdateService } from './services/update.service';
 import { appTheme, navigationTheme } from './theme';
 
@@ -49,6 +50,7 @@ export default function MyApp() {
             ref={navigationRef}
             theme={navigationTheme}
             documentTitle={{ formatter: () => APP_TITLE }}
+            onStateChange={(state) => Notices.navigationChanged(state)}
           >
             <AppStack />
           </NavigationContainer>

@@ -35,7 +35,9 @@ describe('NumberField', () => {
     ['12', [12]],
     ['-3', [-3]],
     ['.5', [0.5]],
-    ['2,5', []],
+    ['2,5', [2.5]],
+    ['1,5', [1.5]],
+    ['2,5,0', []],
     ['abc', []],
     ['-', []],
     [' ', []],
@@ -54,7 +56,7 @@ describe('NumberField', () => {
   test('a text that is no number keeps the value reported before', () => {
     const reported = renderField();
     fireEvent.changeText(screen.getByTestId('amount'), '2');
-    fireEvent.changeText(screen.getByTestId('amount'), '2,');
+    fireEvent.changeText(screen.getByTestId('amount'), '2,x');
     expect(reported).toEqual([2]);
   });
 
@@ -144,11 +146,11 @@ describe('RefreshComponent', () => {
     expect(screen.getByTestId('notice.text').props.children).toBe('Doklad neexistuje.');
   });
 
-  test('queues one notice per draw', () => {
+  test('a redraw does not queue the notice again while it is shown', () => {
     renderWithHosts(<Host response={failed('Chyba servera.')} onRefresh={() => undefined} />);
     fireEvent.press(screen.getByText('prekresliť'));
     fireEvent.press(screen.getByText('prekresliť'));
-    expect(noticeTexts()).toEqual(['Chyba servera.', 'Chyba servera.', 'Chyba servera.']);
+    expect(noticeTexts()).toEqual(['Chyba servera.']);
   });
 
   test('a failure without any answer shows the general message instead of a blank bar', () => {

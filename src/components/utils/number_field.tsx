@@ -2,25 +2,28 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { parseAmount } from '../../utils/amount';
+
 export interface NumberFieldProps {
   initialText: string;
   onChange: (value: number) => void;
   label: string;
   testID?: string;
+  /** The field holds a text that is refused as an amount: drawn in its error state. */
+  isRefused?: boolean;
 }
 
-// A decimal number with a point as its separator; a comma, letters or a lone sign are not numbers.
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** What a typed text means as an amount: 0 when empty, undefined when it is no number. */
+/**
+ * What a typed text means as an amount: 0 when empty, undefined when it is no number. A comma is the
+ * decimal point, as Slovak workers write it: read otherwise, "2,5" would leave the last value in force.
+ */
 export function numberOfText(text: string): number | undefined {
   if (text === '') return 0;
-  const trimmed = text.trim();
-  return DECIMAL.test(trimmed) ? Number(trimmed) : undefined;
+  return parseAmount(text);
 }
 
 /** A one-line numeric input that reports every change that reads as a number. */
-export function NumberField({ initialText, onChange, label, testID }: NumberFieldProps) {
+export function NumberField({ initialText, onChange, label, testID, isRefused = false }: NumberFieldProps) {
   // The initial text is read once; later changes by the host do not replace what was typed.
   const [text, setText] = useState(initialText);
 
@@ -39,6 +42,7 @@ export function NumberField({ initialText, onChange, label, testID }: NumberFiel
       value={text}
       onChangeText={changed}
       keyboardType="numeric"
+      error={isRefused}
       outlineColor="#000000"
       outlineStyle={styles.outline}
       style={styles.field}

@@ -19,6 +19,8 @@ export interface WarehouseItemCardProps {
   onTap?: () => void;
   /** Given: the card shows an amount field and reports its whole text on every change. */
   onChanged?: (text: string) => void;
+  /** The amount field holds a text refused as an amount: drawn in its error state. */
+  isAmountRefused?: boolean;
   testID?: string;
 }
 
@@ -28,6 +30,7 @@ export function WarehouseItemCard({
   active,
   onTap,
   onChanged,
+  isAmountRefused = false,
   testID,
 }: WarehouseItemCardProps) {
   // Set once when the card is created; a later redraw keeps what the user typed.
@@ -65,7 +68,8 @@ export function WarehouseItemCard({
             value={amountText}
             onChangeText={change}
             keyboardType="numeric"
-            style={styles.amountField}
+            style={[styles.amountField, isAmountRefused ? styles.amountRefused : null]}
+            aria-invalid={isAmountRefused}
             accessibilityLabel="Množstvo"
             testID="warehouseItemCard.amount"
           />
@@ -121,5 +125,7 @@ const styles = StyleSheet.create({
     marginRight: 8,
     color: '#000000',
   },
+  // Material red 700: the error state of an outlined field.
+  amountRefused: { borderColor: '#D32F2F', borderWidth: 2 },
   amounts: { fontSize: 18, fontWeight: '500', marginLeft: 4 },
 });

@@ -1,7 +1,23 @@
-import { failureMessage, hasFailed, type ApiResponse } from '../../models/api_response.model';
+import { failureMessage, hasFailed, isAnswerLost, type ApiResponse } from '../../models/api_response.model';
+import { BOOKING_IN_PROGRESS_MESSAGE, BookingLock, type BookedLine } from '../../services/booking_lock';
 import { Notices } from '../../services/notice.service';
 import { LoadingOverlay } from '../../services/overlay.service';
 import type { RequestOutcome } from '../warehouse_out/use_single_request';
+
+/** Told after a booking that got no answer: it may have been booked, and the screen shows what is. */
+export const ANSWER_LOST_MESSAGE =
+  'Odpoveď servera neprišla. Množstvo mohlo byť zaúčtované – skontrolujte stav položky.';
+
+export interface BookingOptions {
+  /** The lines the request books: while it is on its way, another booking of them is refused. */
+  lines?: readonly BookedLine[];
+  /**
+   * Loads again what the request booked, after a request that got no answer. The protocol has no
+   * idempotency key: the booking may have gone through, so the worker must see the back end's
+   * state before pressing again. Runs under the overlay, and the button is free only once it is done.
+   */
+  reloadAfterLostAnswer?: () => Promise<void>;
+}
 
 /**
  * A button's request under the loading overlay, judged by the shared failure rule. A refusal is
@@ -15,17 +31,33 @@ export async function requestWithOverlay<T>(
   send: () => Promise<ApiResponse<T>> | undefined,
   mounted: { readonly current: boolean },
   onSuccess: () => RequestOutcome,
+  options: BookingOptions = {},
 ): Promise<RequestOutcome> {
-  LoadingOverlay.show();
+  const release = BookingLock.tryHold(options.lines ?? []);
+  if (release === undefined) {
+    Notices.warning(BOOKING_IN_PROGRESS_MESSAGE);
+    return 'stay';
+  }
   let result;
+  LoadingOverlay.show();
   try {
     const request = send();
     if (request === undefined) return 'stay';
     result = await request;
+    if (isAnswerLost(result) && options.reloadAfterLostAnswer !== undefined && mounted.current) {
+      await options.reloadAfterLostAnswer().catch((error: unknown) => {
+        console.debug('Loading the booked line again failed:', error);
+      });
+    }
   } finally {
     LoadingOverlay.dismiss();
+    release();
   }
   if (!mounted.current) return 'leave';
+  if (isAnswerLost(result) && options.reloadAfterLostAnswer !== undefined) {
+    Notices.error(ANSWER_LOST_MESSAGE);
+    return 'stay';
+  }
   if (hasFailed(result)) {
     Notices.error(failureMessage(result));
     return 'stay';

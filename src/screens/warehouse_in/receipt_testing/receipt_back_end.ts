@@ -61,6 +61,8 @@ export interface ReceiptBackEnd {
   intercept(action: string, interception: Interception): void;
   /** The next request of the action waits until the returned release is called. */
   hold(action: string): () => void;
+  /** The next request of the action is done, then its connection dropped: the app never hears of it. */
+  dropAfterDoing(action: string): void;
   /** The most requests that were waiting for their answer at one time. */
   maxInFlight(): number;
   close(): Promise<void>;
@@ -223,6 +225,12 @@ export async function startReceiptBackEnd(
         return undefined;
       });
       return release;
+    },
+    dropAfterDoing(action) {
+      intercept(action, (request) => {
+        answer(request);
+        return 'drop';
+      });
     },
     maxInFlight: () => maxInFlight,
     close: () => server.close(),

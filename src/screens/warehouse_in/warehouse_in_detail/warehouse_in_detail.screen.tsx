@@ -8,6 +8,7 @@ import type { WarehouseItem } from '../../../models/warehouse_item.model';
 import { openForResult } from '../../../navigation/navigation';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { ApiClient } from '../../../services/api_client.service';
+import { BookingLock } from '../../../services/booking_lock';
 import { Utils } from '../../../utils/utils';
 import { useDocumentTitle } from '../../warehouse_shared/document_title';
 import { useDocumentDetail } from '../../warehouse_shared/use_document_detail';
@@ -59,6 +60,9 @@ export function WarehouseInDetailScreen({ route, navigation }: Props) {
     // Reloaded also when the worker comes back without "refresh": a run that stopped part-way has
     // received some lines, and a stale note would offer them for receiving again.
     if (mounted.current) reload();
+    // Back in the middle of a run leaves it going: the note is shown again once it has ended.
+    const lines = items.map((item) => ({ action: 'DO_INSTOCK' as const, id: item.id }));
+    if ((await BookingLock.whenReleased(lines)) && mounted.current) reload();
   };
 
   if (showScanner) {

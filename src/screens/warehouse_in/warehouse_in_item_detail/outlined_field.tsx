@@ -3,18 +3,22 @@ import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 export type OutlinedFieldProps = Pick<
   TextInputProps,
   'value' | 'onChangeText' | 'editable' | 'keyboardType' | 'accessibilityLabel' | 'testID'
->;
+> & {
+  /** The text was refused as an amount: drawn in the error state until it is changed. */
+  isRefused?: boolean;
+};
 
 /**
  * A one-line field with a thin black border. Amount fields keep their text as typed: whether it
  * is a whole number is judged when it is sent, so an empty or mistyped amount sends nothing.
  */
-export function OutlinedField({ editable = true, ...props }: OutlinedFieldProps) {
+export function OutlinedField({ editable = true, isRefused = false, ...props }: OutlinedFieldProps) {
   return (
     <TextInput
       {...props}
       editable={editable}
-      style={[styles.field, !editable && styles.readOnly]}
+      aria-invalid={isRefused}
+      style={[styles.field, !editable && styles.readOnly, isRefused && styles.refused]}
       placeholderTextColor="#9E9E9E"
     />
   );
@@ -33,4 +37,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   readOnly: { backgroundColor: '#F5F5F5' },
+  // Material red 700: the error state of an outlined field.
+  refused: { borderColor: '#D32F2F', borderWidth: 2 },
 });

@@ -10,8 +10,11 @@ import type { WarehouseItem } from '../../../models/warehouse_item.model';
 import { closeWithResult, type AppNavigation } from '../../../navigation/navigation';
 import { ApiClient } from '../../../services/api_client.service';
 import { wholeNumberText } from '../../../utils/warehouse_display';
+import { useAmountRefusal, WHOLE_NUMBER_TEXT } from '../../warehouse_shared/amount_refusal';
+import { loadLinesNow } from '../../warehouse_shared/load_lines';
 import { requestWithOverlay } from '../../warehouse_shared/request_with_overlay';
 import { parseWholeNumber } from '../../warehouse_shared/whole_number';
+import { remainderText } from './warehouse_in_item_instock.screen';
 import { useMountedRef } from '../../use_mounted_ref';
 import { useSingleRequest, type RequestOutcome } from '../../warehouse_out/use_single_request';
 import { OutlinedField } from './outlined_field';
@@ -22,24 +25,45 @@ export interface WarehouseInItemBodyProps {
 }
 
 /** Receiving one line: the amount received and the position, which can only be scanned. */
-export function WarehouseInItemBody({ warehouseItem, product }: WarehouseInItemBodyProps) {
+export function WarehouseInItemBody({ warehouseItem: openedItem, product }: WarehouseInItemBodyProps) {
   const navigation = useNavigation<AppNavigation>();
   const [client] = useState(() => new ApiClient());
+  // The line as opened, until a receipt without answer makes the screen show the back end's own.
+  const [warehouseItem, setWarehouseItem] = useState(openedItem);
   // The line's whole ordered amount, not what is left of it.
-  const [amountText, setAmountText] = useState(() => wholeNumberText(warehouseItem.amount));
+  const [amountText, setAmountText] = useState(() => wholeNumberText(openedItem.amount));
   const [stockText] = useState(() => wholeNumberText(product.stock));
   const [positionText, setPositionText] = useState(warehouseItem.position);
   const [showScanner, setShowScanner] = useState(false);
   const mounted = useMountedRef();
   // The overlay lets taps through; a second tap while the receipt runs (or the screen closes) is ignored.
   const saveOnce = useSingleRequest();
+  const amounts = useAmountRefusal(WHOLE_NUMBER_TEXT);
+  // Learnt only from the back end after a receipt without answer; the form is offered otherwise.
+  const [isReceived, setIsReceived] = useState(false);
+
+  const changeAmount = (text: string) => {
+    setAmountText(text);
+    amounts.edited(warehouseItem.id);
+  };
+
+  // After a receipt without answer: the line as the back end holds it, and what is left of it to receive.
+  const showLineNow = async () => {
+    const lines = await loadLinesNow(client, warehouseItem.idWarehouse);
+    const fresh = lines?.all.find((line) => line.id === warehouseItem.id);
+    if (fresh === undefined || !mounted.current) return;
+    setWarehouseItem(fresh);
+    setAmountText(remainderText(fresh));
+    setIsReceived(fresh.amountOut >= fresh.amount);
+  };
 
   const instockWarehouseItem = (): Promise<RequestOutcome> =>
     requestWithOverlay(
       () => {
-        const amount = parseWholeNumber(amountText);
+        const amount = amounts
+          .readOrRefuse([{ id: warehouseItem.id, name: warehouseItem.name, text: amountText }])
+          ?.get(warehouseItem.id);
         const stockAmount = parseWholeNumber(stockText);
-        // Not whole numbers: nothing is sent and nothing is said.
         if (amount === undefined || stockAmount === undefined) return undefined;
         return client.doInstockWarehouseItem(
           warehouseItem.id,
@@ -54,6 +78,7 @@ export function WarehouseInItemBody({ warehouseItem, product }: WarehouseInItemB
         closeWithResult(navigation, 'refresh');
         return 'leave';
       },
+      { lines: [{ action: 'DO_INSTOCK', id: warehouseItem.id }], reloadAfterLostAnswer: showLineNow },
     );
 
   const onCodeScanned = (code: string) => {
@@ -64,15 +89,20 @@ export function WarehouseInItemBody({ warehouseItem, product }: WarehouseInItemB
   return (
     <ScrollView style={styles.column} keyboardShouldPersistTaps="handled" testID="receiptItem.body">
       <WarehouseItemCard warehouseItem={warehouseItem} active testID="receiptItem.card" />
-      {showScanner ? (
+      {isReceived ? (
+        <Text style={styles.received} testID="receiptItem.received">
+          POLOŽKA UŽ BOLA NASKLADNENÁ
+        </Text>
+      ) : showScanner ? (
         <QRScanner onCodeScanned={onCodeScanned} testID="receiptItem.qrScanner" />
       ) : (
         <View style={styles.form}>
           <Text style={styles.label}>Prijaté množstvo</Text>
           <OutlinedField
             value={amountText}
-            onChangeText={setAmountText}
+            onChangeText={changeAmount}
             keyboardType="numeric"
+            isRefused={amounts.isRefused(warehouseItem.id)}
             accessibilityLabel="Prijaté množstvo"
             testID="receiptItem.amount"
           />
@@ -122,4 +152,6 @@ const styles = StyleSheet.create({
   positionField: { flex: 1 },
   positionButton: { flex: 1 },
   save: { marginTop: 16 },
+  // Material green 800: readable on white (green 500 is not).
+  received: { color: '#2E7D32', fontWeight: '700', fontSize: 18, margin: 12 },
 });

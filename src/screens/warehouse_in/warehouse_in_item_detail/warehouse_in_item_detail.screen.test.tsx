@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { SERVER_UNREACHABLE_MESSAGE } from '../../../models/api_response.model';
 import { aWarehouse, aWarehouseItem } from '../../../models/fixtures';
 import type { WarehouseItem } from '../../../models/warehouse_item.model';
 import { LoadingOverlay } from '../../../services/overlay.service';
+import { ANSWER_LOST_MESSAGE } from '../../warehouse_shared/request_with_overlay';
 import { showCode } from '../receipt_testing/fake_camera';
 import {
   anItemRow,
@@ -121,33 +121,66 @@ describe('receiving one line', () => {
     expect(backEnd.dataOf('DO_INSTOCK')[0]).toMatchObject({ position: '' });
   });
 
-  test.each(['2.5', '', 'abc', '1,5'])('the amount %p sends nothing and tells nothing', async (text) => {
-    const opened = await openLine();
+  test.each(['2.5', '', 'abc', '1,5', ' 3'])(
+    'the amount %p sends nothing; an orange notice names the line and the field is marked',
+    async (text) => {
+      const opened = await openLine();
 
-    fireEvent.changeText(screen.getByTestId('receiptItem.amount'), text);
-    fireEvent.press(screen.getByTestId('receiptItem.save'));
-    await settle();
+      fireEvent.changeText(screen.getByTestId('receiptItem.amount'), text);
+      fireEvent.press(screen.getByTestId('receiptItem.save'));
+      await settle();
 
-    expect(backEnd.requestsOf('DO_INSTOCK')).toHaveLength(0);
-    expect(notices.all()).toEqual([]);
-    expect(LoadingOverlay.current().kind).toBe('hidden');
-    expect(opened.results).toEqual([]);
-  });
+      expect(backEnd.requestsOf('DO_INSTOCK')).toHaveLength(0);
+      expect(notices.all()).toEqual([
+        { kind: 'warning', text: 'Množstvo pre Skrutka M8x40 nie je celé číslo.' },
+      ]);
+      expect(screen.getByTestId('receiptItem.amount').props['aria-invalid']).toBe(true);
+      expect(fieldText('receiptItem.amount')).toBe(text);
+      expect(LoadingOverlay.current().kind).toBe('hidden');
+      expect(opened.results).toEqual([]);
+    },
+  );
+
+  test.each([['a refusal', refusal('Pozícia neexistuje.'), 'Pozícia neexistuje.']])(
+    '%s is reported and the form stays as it was',
+    async (_case, answer, message) => {
+      backEnd.intercept('DO_INSTOCK', () => answer);
+      const opened = await openLine();
+
+      await scanPosition('B-02-03');
+      fireEvent.press(screen.getByTestId('receiptItem.save'));
+
+      await waitFor(() => expect(notices.texts('error')).toEqual([message]));
+      expect(opened.results).toEqual([]);
+      expect(fieldText('receiptItem.position')).toBe('B-02-03');
+      expect(fieldText('receiptItem.amount')).toBe('10');
+    },
+  );
 
   test.each([
-    ['a refusal', refusal('Pozícia neexistuje.'), 'Pozícia neexistuje.'],
-    ['no answer at all', 'drop' as const, SERVER_UNREACHABLE_MESSAGE],
-  ])('%s is reported and the form stays as it was', async (_case, answer, message) => {
-    backEnd.intercept('DO_INSTOCK', () => answer);
+    { case: 'after it was booked', booked: true, typed: '4', shown: '8 / 10', left: '2' },
+    { case: 'after it was booked in full', booked: true, typed: '6', shown: '10', left: undefined },
+    { case: 'before it reached the back end', booked: false, typed: '4', shown: '4 / 10', left: '6' },
+  ])('a receipt whose answer was lost $case shows the line as the back end holds it', async (lost) => {
+    if (lost.booked) backEnd.dropAfterDoing('DO_INSTOCK');
+    else backEnd.intercept('DO_INSTOCK', () => 'drop');
     const opened = await openLine();
 
     await scanPosition('B-02-03');
+    fireEvent.changeText(screen.getByTestId('receiptItem.amount'), lost.typed);
     fireEvent.press(screen.getByTestId('receiptItem.save'));
 
-    await waitFor(() => expect(notices.texts('error')).toEqual([message]));
+    await waitFor(() => expect(notices.texts('error')).toEqual([ANSWER_LOST_MESSAGE]));
+    expect(backEnd.requestsOf('GET_WAREHOUSE_OUT_ITEMS')).toHaveLength(1);
+    expect(screen.getByTestId('warehouseItemCard.amounts')).toHaveTextContent(lost.shown);
     expect(opened.results).toEqual([]);
-    expect(fieldText('receiptItem.position')).toBe('B-02-03');
-    expect(fieldText('receiptItem.amount')).toBe('10');
+    if (lost.left !== undefined) {
+      // What is left to receive, as the back end holds it; pressing again books that.
+      expect(fieldText('receiptItem.amount')).toBe(lost.left);
+    } else {
+      expect(screen.getByTestId('receiptItem.received')).toHaveTextContent('POLOŽKA UŽ BOLA NASKLADNENÁ');
+      expect(screen.queryByTestId('receiptItem.save')).toBeNull();
+    }
   });
 
   test('a second tap while the receipt is under way books nothing more', async () => {

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { SERVER_UNREACHABLE_MESSAGE } from '../../../models/api_response.model';
 import { aWarehouse, aWarehouseItem } from '../../../models/fixtures';
 import type { WarehouseItem } from '../../../models/warehouse_item.model';
 import { Notices } from '../../../services/notice.service';
 import { LoadingOverlay } from '../../../services/overlay.service';
+import { ANSWER_LOST_MESSAGE } from '../../warehouse_shared/request_with_overlay';
 import { showCode } from '../receipt_testing/fake_camera';
 import {
   anItemRow,
@@ -207,21 +207,21 @@ describe('receiving every line', () => {
     );
   });
 
-  test.each([
-    ['a refusal', refusal('Pozícia A-02 je plná.'), 'Chyba pri Kábel B: Pozícia A-02 je plná.'],
-    ['no answer at all', 'drop' as const, `Chyba pri Kábel B: ${SERVER_UNREACHABLE_MESSAGE}`],
-  ])('%s for the second line stops the run with a red notice naming it', async (_case, answer, message) => {
-    backEnd.intercept('DO_INSTOCK', () => undefined);
-    backEnd.intercept('DO_INSTOCK', () => answer);
-    const opened = await openScreen();
+  test.each([['a refusal', refusal('Pozícia A-02 je plná.'), 'Chyba pri Kábel B: Pozícia A-02 je plná.']])(
+    '%s for the second line stops the run with a red notice naming it',
+    async (_case, answer, message) => {
+      backEnd.intercept('DO_INSTOCK', () => undefined);
+      backEnd.intercept('DO_INSTOCK', () => answer);
+      const opened = await openScreen();
 
-    saveAll();
+      saveAll();
 
-    await waitFor(() => expect(notices.texts('error')).toEqual([message]));
-    expect(sentIds()).toEqual([601, 602]);
-    expect(opened.results).toEqual([]);
-    expect(LoadingOverlay.current().kind).toBe('hidden');
-  });
+      await waitFor(() => expect(notices.texts('error')).toEqual([message]));
+      expect(sentIds()).toEqual([601, 602]);
+      expect(opened.results).toEqual([]);
+      expect(LoadingOverlay.current().kind).toBe('hidden');
+    },
+  );
 
   test('after a run that stopped part-way, pressing again does not book the lines already received', async () => {
     backEnd.intercept('DO_INSTOCK', () => undefined);
@@ -237,6 +237,78 @@ describe('receiving every line', () => {
     expect(sentIds()).toEqual([601, 602, 602, 603]);
     expect(backEnd.items.find((item) => item.id === 601)?.amountOut).toBe(4);
   });
+
+  test('a line received in part in a run that stopped shows what is left, and is not booked again unasked', async () => {
+    backEnd.items[0]!.amount = 200;
+    backEnd.intercept('DO_INSTOCK', () => undefined);
+    backEnd.intercept('DO_INSTOCK', () => refusal('Pozícia A-02 je plná.'));
+    const opened = await openScreen(lines({ 601: { amount: 200 } }));
+
+    fireEvent.changeText(screen.getByTestId('receiptInstock.amount.601'), '5');
+    saveAll();
+    await waitFor(() => expect(notices.texts('error')).toHaveLength(1));
+
+    expect(screen.queryByTestId('receiptInstock.received.601')).toBeNull();
+    expect(
+      within(screen.getByTestId('receiptInstock.card.601')).getByTestId('warehouseItemCard.amounts'),
+    ).toHaveTextContent('5 / 200');
+    expect(fieldText('receiptInstock.amount.601')).toBe('0');
+    saveAll();
+    await waitFor(() => expect(opened.results).toEqual(['refresh']));
+    expect(sentIds()).toEqual([601, 602, 602, 603]);
+    expect(backEnd.items.find((item) => item.id === 601)?.amountOut).toBe(5);
+  });
+
+  test('the rest of a line received in part can be received from the same screen', async () => {
+    backEnd.items[0]!.amount = 200;
+    backEnd.intercept('DO_INSTOCK', () => undefined);
+    backEnd.intercept('DO_INSTOCK', () => refusal('Pozícia A-02 je plná.'));
+    const opened = await openScreen(lines({ 601: { amount: 200 } }));
+
+    fireEvent.changeText(screen.getByTestId('receiptInstock.amount.601'), '5');
+    saveAll();
+    await waitFor(() => expect(notices.texts('error')).toHaveLength(1));
+    fireEvent.changeText(screen.getByTestId('receiptInstock.amount.601'), '195');
+    saveAll();
+
+    await waitFor(() => expect(opened.results).toEqual(['refresh']));
+    expect(backEnd.dataOf('DO_INSTOCK').map((data) => [data.idWarehouseItem, data.amount])).toEqual([
+      [601, 5],
+      [602, 6],
+      [601, 195],
+      [602, 6],
+      [603, 2],
+    ]);
+  });
+
+  test.each([
+    { case: 'after it was booked', booked: true, sentAgain: [603], field: undefined },
+    { case: 'before it reached the back end', booked: false, sentAgain: [602, 603], field: '6' },
+  ])(
+    'a receipt whose answer was lost $case stops the run, and the lines show what the back end holds',
+    async ({ booked, sentAgain, field }) => {
+      backEnd.intercept('DO_INSTOCK', () => undefined);
+      if (booked) backEnd.dropAfterDoing('DO_INSTOCK');
+      else backEnd.intercept('DO_INSTOCK', () => 'drop');
+      const opened = await openScreen();
+
+      saveAll();
+
+      await waitFor(() =>
+        expect(notices.texts('error')).toEqual([`Chyba pri Kábel B: ${ANSWER_LOST_MESSAGE}`]),
+      );
+      expect(backEnd.requestsOf('GET_WAREHOUSE_OUT_ITEMS')).toHaveLength(1);
+      expect(LoadingOverlay.current().kind).toBe('hidden');
+      expect(opened.results).toEqual([]);
+      expect(screen.getByTestId('receiptInstock.received.601')).toBeTruthy();
+      if (field === undefined) expect(screen.getByTestId('receiptInstock.received.602')).toBeTruthy();
+      else expect(fieldText('receiptInstock.amount.602')).toBe(field);
+
+      saveAll();
+      await waitFor(() => expect(opened.results).toEqual(['refresh']));
+      expect(sentIds()).toEqual([601, 602, ...sentAgain]);
+    },
+  );
 
   test('when everything was received from here, a further press only tells so', async () => {
     backEnd.intercept('DO_INSTOCK', () => undefined);

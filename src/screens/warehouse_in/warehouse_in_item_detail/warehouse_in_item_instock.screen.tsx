@@ -6,14 +6,17 @@ import { Button } from 'react-native-paper';
 
 import { QRScanner } from '../../../components/utils/qr_scanner.component';
 import { WarehouseItemCard } from '../../../components/warehouse/warehouse_item_card';
-import { failureMessage, hasFailed } from '../../../models/api_response.model';
-import type { WarehouseItem } from '../../../models/warehouse_item.model';
+import { failureMessage, hasFailed, isAnswerLost } from '../../../models/api_response.model';
+import { WarehouseItem } from '../../../models/warehouse_item.model';
 import { closeWithResult } from '../../../navigation/navigation';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { ApiClient } from '../../../services/api_client.service';
+import { BOOKING_IN_PROGRESS_MESSAGE, BookingLock } from '../../../services/booking_lock';
 import { Notices } from '../../../services/notice.service';
 import { LoadingOverlay } from '../../../services/overlay.service';
 import { wholeNumberText } from '../../../utils/warehouse_display';
+import { loadLinesNow } from '../../warehouse_shared/load_lines';
+import { ANSWER_LOST_MESSAGE } from '../../warehouse_shared/request_with_overlay';
 import { parseWholeNumber } from '../../warehouse_shared/whole_number';
 import { useMountedRef } from '../../use_mounted_ref';
 import { useSingleRequest, type RequestOutcome } from '../../warehouse_out/use_single_request';
@@ -36,27 +39,36 @@ export function remainderText(item: WarehouseItem): string {
   return remainder > 0 ? wholeNumberText(remainder) : '0';
 }
 
+/** The line as the back end holds it once what this screen booked is counted in. */
+function withBooked(item: WarehouseItem, booked: number): WarehouseItem {
+  return booked === 0 ? item : new WarehouseItem({ ...item, amountOut: item.amountOut + booked });
+}
+
 /**
  * Receiving every line a scan found, each with its own amount and position, one request after another.
- * Lines received from this screen count as fully received for the rest of its life, so a second
- * press after a run that stopped part-way does not book them again.
+ * What this screen booked per line is kept: a line received in full counts as received, a line
+ * received in part shows what is left. A booked line's field goes back to "0", so a second press
+ * after a run that stopped part-way does not book it again unless the worker types a new amount.
  */
 export function WarehouseInItemInstockScreen({ route, navigation }: Props) {
-  const { warehouseItems, warehouse } = route.params;
+  const { warehouse } = route.params;
   const [client] = useState(() => new ApiClient());
+  // The lines as opened, until a receipt without answer makes the screen show the back end's own.
+  const [warehouseItems, setWarehouseItems] = useState(route.params.warehouseItems);
   const [amountTexts, setAmountTexts] = useState<Texts>(
-    () => new Map(warehouseItems.map((item) => [item.id, remainderText(item)])),
+    () => new Map(route.params.warehouseItems.map((item) => [item.id, remainderText(item)])),
   );
   const [positionTexts, setPositionTexts] = useState<Texts>(
-    () => new Map(warehouseItems.map((item) => [item.id, item.position])),
+    () => new Map(route.params.warehouseItems.map((item) => [item.id, item.position])),
   );
   const [showScanner, setShowScanner] = useState(false);
   const [scanningItemId, setScanningItemId] = useState<number>();
-  const [receivedIds, setReceivedIds] = useState<ReadonlySet<number>>(() => new Set());
-  // The run reads the texts as they are when it reaches each line, and marks lines as it receives them.
+  const [bookedAmounts, setBookedAmounts] = useState<ReadonlyMap<number, number>>(() => new Map());
+  // The run reads the texts as they are when it reaches each line, and counts what it books.
+  const itemsRef = useRef(warehouseItems);
   const amountTextsRef = useRef(amountTexts);
   const positionTextsRef = useRef(positionTexts);
-  const receivedRef = useRef(new Set<number>());
+  const bookedRef = useRef(new Map<number, number>());
   const mounted = useMountedRef();
   // The overlay lets taps through; a second press while a run is going would book lines twice.
   const runOnce = useSingleRequest();
@@ -65,7 +77,8 @@ export function WarehouseInItemInstockScreen({ route, navigation }: Props) {
     navigation.setOptions({ title: `Naskladniť položky - ${warehouse.number}` });
   }, [navigation, warehouse]);
 
-  const isFullyReceived = (item: WarehouseItem) => item.amountOut >= item.amount || receivedIds.has(item.id);
+  const shownItem = (item: WarehouseItem) => withBooked(item, bookedAmounts.get(item.id) ?? 0);
+  const isFullyReceived = (item: WarehouseItem) => item.amountOut >= item.amount;
 
   const setAmountText = (id: number, text: string) => {
     amountTextsRef.current = new Map(amountTextsRef.current).set(id, text);
@@ -77,9 +90,24 @@ export function WarehouseInItemInstockScreen({ route, navigation }: Props) {
     setPositionTexts(positionTextsRef.current);
   };
 
-  const markReceived = (id: number) => {
-    receivedRef.current.add(id);
-    setReceivedIds(new Set(receivedRef.current));
+  const markBooked = (id: number, amount: number) => {
+    bookedRef.current.set(id, (bookedRef.current.get(id) ?? 0) + amount);
+    setBookedAmounts(new Map(bookedRef.current));
+    if (mounted.current) setAmountText(id, '0');
+  };
+
+  // After a receipt without answer: every line as the back end holds it now, the unanswered one
+  // offered with what is left of it.
+  const showLinesNow = async (lostId: number) => {
+    const lines = await loadLinesNow(client, warehouse.id);
+    if (lines === undefined || !mounted.current) return;
+    const fresh = new Map(lines.all.map((line) => [line.id, line]));
+    itemsRef.current = itemsRef.current.map((item) => fresh.get(item.id) ?? item);
+    bookedRef.current = new Map();
+    setWarehouseItems(itemsRef.current);
+    setBookedAmounts(new Map());
+    const lost = fresh.get(lostId);
+    if (lost !== undefined) setAmountText(lostId, remainderText(lost));
   };
 
   const startScan = (id: number) => {
@@ -96,11 +124,20 @@ export function WarehouseInItemInstockScreen({ route, navigation }: Props) {
   };
 
   const _instockItems = async (): Promise<RequestOutcome> => {
+    // Every line of the screen is held for the whole run: the receipt detail waits for them to be
+    // free before it shows the note again, and another screen cannot book them meanwhile.
+    const release = BookingLock.tryHold(
+      itemsRef.current.map((item) => ({ action: 'DO_INSTOCK', id: item.id })),
+    );
+    if (release === undefined) {
+      Notices.warning(BOOKING_IN_PROGRESS_MESSAGE);
+      return 'stay';
+    }
     LoadingOverlay.show(INSTOCK_STATUS);
     let hasReceived = false;
     try {
-      for (const item of warehouseItems) {
-        if (item.amountOut >= item.amount || receivedRef.current.has(item.id)) continue;
+      for (const item of itemsRef.current) {
+        if (isFullyReceived(withBooked(item, bookedRef.current.get(item.id) ?? 0))) continue;
         const amount = parseWholeNumber(amountTextsRef.current.get(item.id) ?? '0') ?? 0;
         if (amount < 1) continue;
         const position = positionTextsRef.current.get(item.id) ?? '';
@@ -120,18 +157,26 @@ export function WarehouseInItemInstockScreen({ route, navigation }: Props) {
           stockAmount,
           position,
         );
+        if (isAnswerLost(result)) {
+          if (mounted.current) await showLinesNow(item.id);
+          LoadingOverlay.dismiss();
+          if (mounted.current) Notices.error(`Chyba pri ${item.name}: ${ANSWER_LOST_MESSAGE}`);
+          return 'stay';
+        }
         if (hasFailed(result)) {
           LoadingOverlay.dismiss();
           if (mounted.current) Notices.error(`Chyba pri ${item.name}: ${failureMessage(result)}`);
           return 'stay';
         }
         hasReceived = true;
-        markReceived(item.id);
+        markBooked(item.id, amount);
       }
     } catch (error) {
       LoadingOverlay.dismiss();
       console.debug('Receiving the scanned lines failed:', error);
       return 'stay';
+    } finally {
+      release();
     }
     LoadingOverlay.dismiss();
     if (!mounted.current) return 'leave';
@@ -154,7 +199,7 @@ export function WarehouseInItemInstockScreen({ route, navigation }: Props) {
   return (
     <View style={styles.screen}>
       <ScrollView style={styles.list} keyboardShouldPersistTaps="handled" testID="receiptInstock.list">
-        {warehouseItems.map((item) => (
+        {warehouseItems.map(shownItem).map((item) => (
           <View
             key={item.id}
             style={[styles.card, isFullyReceived(item) ? styles.cardReceived : null]}

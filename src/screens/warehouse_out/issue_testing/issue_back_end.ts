@@ -90,6 +90,8 @@ export interface ReceivedRequest {
 export type Override =
   | { kind: 'refuse'; status?: number; message: string }
   | { kind: 'drop' }
+  /** Does what the request asks, then drops the connection: the app never hears that it was booked. */
+  | { kind: 'dropAfterDoing' }
   /** Holds the answer until `release` is called; then answers normally. */
   | { kind: 'hold'; released: Promise<void> };
 
@@ -257,6 +259,10 @@ export async function startIssueBackEnd(
         result = { status: 401, json: { error_message: 'Neplatné prihlásenie.' }, markedJson: true };
       } else {
         result = answer(action, envelope.data ?? {}, query);
+      }
+      if (override?.kind === 'dropAfterDoing') {
+        request.socket.destroy();
+        return;
       }
       response.writeHead(result.status, {
         'content-type': result.markedJson ? 'application/json' : 'text/plain; charset=utf-8',

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { memoryStore } from '../../../../jest/secure_store_memory';
-import { SERVER_UNREACHABLE_MESSAGE } from '../../../models/api_response.model';
+import { ANSWER_LOST_MESSAGE } from '../../warehouse_shared/request_with_overlay';
 import { aWarehouse, aWarehouseItem, aWarehouseItemsList } from '../../../models/fixtures';
 import type { Warehouse } from '../../../models/warehouse.model';
 import type { WarehouseItem } from '../../../models/warehouse_item.model';
@@ -44,6 +44,7 @@ const THREE_NONE = aWarehouseItem({
   amountOut: 0,
   taken: true,
   orderOur: 'B-22',
+  name: 'Matica M8',
 });
 const HALVES = aWarehouseItem({
   id: 23,
@@ -98,9 +99,9 @@ describe('the amounts', () => {
   test.each([
     { case: 'cleared', typed: [''], sent: 0 },
     { case: 'a decimal', typed: ['1.5'], sent: 1.5 },
-    { case: 'a comma after a number', typed: ['1', '1,5'], sent: 1 },
-    { case: 'letters at once', typed: ['abc'], sent: 3 },
-    { case: 'a lone minus', typed: ['-'], sent: 3 },
+    { case: 'a decimal comma', typed: ['2,5'], sent: 2.5 },
+    { case: 'a comma after a number', typed: ['1', '1,5'], sent: 1.5 },
+    { case: 'a paste over the pre-filled amount', typed: ['1,5'], sent: 1.5 },
     { case: 'a negative', typed: ['-2'], sent: -2 },
   ])(
     'a field $case ($typed) sends $sent for its line; the other line keeps its amount',
@@ -112,6 +113,37 @@ describe('the amounts', () => {
       expect(dataOf(deliveries()[0]!).warehouseItems).toEqual([
         { id: 21, idWarehouse: 41, amountOut: sent },
         { id: 22, idWarehouse: 41, amountOut: 3 },
+      ]);
+    },
+  );
+
+  test.each([
+    { case: 'letters', typed: 'abc' },
+    { case: 'a lone minus', typed: '-' },
+    { case: 'two decimal commas', typed: '1,5,0' },
+    { case: 'a number with a unit', typed: '2ks' },
+  ])(
+    'a field holding $case sends nothing: an orange notice names the line, its field is marked',
+    async ({ typed }) => {
+      await openDelivery();
+      fireEvent.changeText(field(FIVE_TWO), '2');
+      fireEvent.changeText(field(THREE_NONE), typed);
+      deliver();
+      await waitFor(() => expect(notices.texts('warning')).toEqual(['Množstvo pre Matica M8 nie je číslo.']));
+      await settle();
+      expect(deliveries()).toHaveLength(0);
+      expect(currentRoute()).toBe('WarehouseOutDeliveryScreen');
+      expect(LoadingOverlay.current().kind).toBe('hidden');
+      expect(field(THREE_NONE).props['aria-invalid']).toBe(true);
+      expect(field(FIVE_TWO).props['aria-invalid']).toBe(false);
+      // Mended, the field loses its mark and the delivery goes out with what the fields show.
+      fireEvent.changeText(field(THREE_NONE), '1');
+      expect(field(THREE_NONE).props['aria-invalid']).toBe(false);
+      deliver();
+      await waitFor(() => expect(deliveries()).toHaveLength(1));
+      expect(dataOf(deliveries()[0]!).warehouseItems).toEqual([
+        { id: 21, idWarehouse: 41, amountOut: 2 },
+        { id: 22, idWarehouse: 41, amountOut: 1 },
       ]);
     },
   );
@@ -134,8 +166,9 @@ describe('the amounts', () => {
     updateAmount(items, 23, '1.25');
     updateAmount(items, 22, '');
     updateAmount(items, 21, '2,0');
+    updateAmount(items, 21, '2,0x');
     updateAmount(items, 999, '7');
-    expect(items.map((req) => req.amountOut)).toEqual([3, 1.25, 0]);
+    expect(items.map((req) => req.amountOut)).toEqual([2, 1.25, 0]);
   });
 });
 
@@ -176,7 +209,6 @@ describe('failures', () => {
       override: { kind: 'refuse', status: 500, message: 'Sklad je uzavretý.' } as const,
       shown: 'Sklad je uzavretý.',
     },
-    { case: 'without an answer', override: { kind: 'drop' } as const, shown: SERVER_UNREACHABLE_MESSAGE },
   ])('a delivery $case is told; the typed amounts stay and are sent again', async ({ override, shown }) => {
     const opened = await openDelivery();
     fireEvent.changeText(field(FIVE_TWO), '1.5');
@@ -203,6 +235,52 @@ describe('failures', () => {
     ]);
     expect(opened.results).toEqual(['refresh']);
   });
+
+  test.each([
+    { case: 'after it was booked', override: { kind: 'dropAfterDoing' } as const, left: [] as number[] },
+    { case: 'before it reached the back end', override: { kind: 'drop' } as const, left: [21, 22] },
+  ])(
+    'a delivery whose answer was lost $case shows the lines the back end holds, and says it may be booked',
+    async ({ override, left }) => {
+      await openDelivery();
+      backEnd!.lines.push(
+        {
+          id: 21,
+          name: FIVE_TWO.name,
+          orderOur: 'A-21',
+          position: '',
+          amount: 5,
+          amountOut: 2,
+          state: 'taken',
+        },
+        {
+          id: 22,
+          name: 'Matica M8',
+          orderOur: 'B-22',
+          position: '',
+          amount: 3,
+          amountOut: 0,
+          state: 'taken',
+        },
+      );
+      fireEvent.changeText(field(FIVE_TWO), '1');
+      backEnd?.override('DO_DELIVERY', override);
+      deliver();
+      await waitFor(() => expect(notices.texts('error')).toEqual([ANSWER_LOST_MESSAGE]));
+      expect(backEnd?.requests('GET_WAREHOUSE_OUT_ITEMS')).toHaveLength(1);
+      expect(LoadingOverlay.current().kind).toBe('hidden');
+      expect(currentRoute()).toBe('WarehouseOutDeliveryScreen');
+      for (const id of [21, 22]) {
+        expect(screen.queryByTestId(`issueDelivery.line.${id}`) !== null).toBe(left.includes(id));
+      }
+      // Pressed again, only what the back end still holds as picked up is sent, each with its whole remainder.
+      deliver();
+      await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
+      expect(dataOf(deliveries()[1]!).warehouseItems).toEqual(
+        left.map((id) => ({ id, idWarehouse: 41, amountOut: 3 })),
+      );
+    },
+  );
 
   test('a second press while the delivery is under way books nothing more', async () => {
     const opened = await openDelivery();

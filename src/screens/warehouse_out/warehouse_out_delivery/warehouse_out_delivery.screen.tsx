@@ -9,6 +9,8 @@ import { closeWithResult } from '../../../navigation/navigation';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { ApiClient } from '../../../services/api_client.service';
 import { AppColors } from '../../../theme';
+import { DECIMAL_AMOUNT, useAmountRefusal } from '../../warehouse_shared/amount_refusal';
+import { loadLinesNow } from '../../warehouse_shared/load_lines';
 import { requestWithOverlay } from '../../warehouse_shared/request_with_overlay';
 import { LOGIN_UNREADABLE_RESULT } from '../../warehouse_shared/use_document_detail';
 import { useMountedRef } from '../../use_mounted_ref';
@@ -24,14 +26,21 @@ type LoadState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'shown'; log
 
 /** Issues every picked-up line of an issue note in one request, each with its own amount. */
 export function WarehouseOutDeliveryScreen({ navigation, route }: Props) {
-  const { warehouse, warehouseItemsList } = route.params;
+  const { warehouse } = route.params;
+  // The lines as opened, until a delivery without answer makes the screen show the back end's own.
+  const [warehouseItemsList, setWarehouseItemsList] = useState(route.params.warehouseItemsList);
+  // A new round draws new fields, pre-filled from the lines loaded again.
+  const [round, setRound] = useState(0);
   const [client] = useState(() => new ApiClient());
   const [load, setLoad] = useState<LoadState>({ kind: 'loading' });
   const [attempt, setAttempt] = useState(0);
   // Filled once when the amounts are first shown; then changed only by the worker's edits.
   const deliveryItems = useRef<WarehouseItemReq[] | undefined>(undefined);
+  // What the worker typed per line; a line not edited sends its whole remainder.
+  const typedTexts = useRef(new Map<number, string>());
   const mounted = useMountedRef();
   const runOnce = useSingleRequest();
+  const amounts = useAmountRefusal(DECIMAL_AMOUNT);
 
   useIssueTitle(navigation, warehouse, { prefix: 'Vyskladniť ' });
 
@@ -58,19 +67,42 @@ export function WarehouseOutDeliveryScreen({ navigation, route }: Props) {
   }, []);
 
   const updateAmount = (id: number, text: string) => {
+    typedTexts.current.set(id, text);
+    amounts.edited(id);
     if (deliveryItems.current !== undefined) applyAmount(deliveryItems.current, id, text);
+  };
+
+  const showLinesNow = async () => {
+    const fresh = await loadLinesNow(client, warehouse.id);
+    if (fresh === undefined || !mounted.current) return;
+    deliveryItems.current = deliveryItemsFor(fresh.takenInProgress);
+    typedTexts.current = new Map();
+    setWarehouseItemsList(fresh);
+    setRound((value) => value + 1);
   };
 
   // A refused delivery keeps the amounts as entered, for another try.
   const deliver = (reqs: readonly WarehouseItemReq[]): Promise<RequestOutcome> =>
     requestWithOverlay(
-      () => client.doWarehouseOutDelivery(warehouse.id, reqs),
+      () => {
+        const typed = [...typedTexts.current].map(([id, text]) => ({ id, text, name: lineName(id) }));
+        // A field holding no number would otherwise send the last amount it read.
+        if (amounts.readOrRefuse(typed) === undefined) return undefined;
+        return client.doWarehouseOutDelivery(warehouse.id, reqs);
+      },
       mounted,
       () => {
         closeWithResult(navigation, 'refresh');
         return 'leave';
       },
+      {
+        lines: reqs.map((req) => ({ action: 'DO_ISSUE', id: req.id })),
+        reloadAfterLostAnswer: showLinesNow,
+      },
     );
+
+  const lineName = (id: number) =>
+    warehouseItemsList.takenInProgress.find((item) => item.id === id)?.name ?? String(id);
 
   const doDelivery = () => {
     const reqs = deliveryItems.current;
@@ -93,6 +125,8 @@ export function WarehouseOutDeliveryScreen({ navigation, route }: Props) {
     case 'shown':
       return (
         <WarehouseOutDeliveryBody
+          key={round}
+          isAmountRefused={amounts.isRefused}
           warehouseItemsList={warehouseItemsList}
           warehouse={warehouse}
           loginData={load.loginData}

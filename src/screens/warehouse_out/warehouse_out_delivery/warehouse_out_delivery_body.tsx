@@ -17,6 +17,8 @@ export interface WarehouseOutDeliveryBodyProps {
   loginData: LoginData;
   updateAmount: (id: number, text: string) => void;
   doDelivery: () => void;
+  /** The line's amount field holds a text refused as an amount. */
+  isAmountRefused?: (id: number) => boolean;
 }
 
 /**
@@ -30,6 +32,7 @@ export function WarehouseOutDeliveryBody({
   loginData,
   updateAmount,
   doDelivery,
+  isAmountRefused = () => false,
 }: WarehouseOutDeliveryBodyProps) {
   return (
     <ScrollView
@@ -51,6 +54,7 @@ export function WarehouseOutDeliveryBody({
           warehouseItem={item}
           active
           onChanged={(text) => updateAmount(item.id, text)}
+          isAmountRefused={isAmountRefused(item.id)}
           testID={`issueDelivery.line.${item.id}`}
         />
       ))}

@@ -9,8 +9,9 @@ import type { WarehouseItem } from '../../../models/warehouse_item.model';
 import { closeWithResult, type AppNavigation } from '../../../navigation/navigation';
 import { ApiClient } from '../../../services/api_client.service';
 import { remainingAmountText } from '../../../utils/warehouse_display';
+import { useAmountRefusal, WHOLE_AMOUNT } from '../../warehouse_shared/amount_refusal';
+import { loadLinesNow } from '../../warehouse_shared/load_lines';
 import { requestWithOverlay } from '../../warehouse_shared/request_with_overlay';
-import { parseWholeNumber } from '../../warehouse_shared/whole_number';
 import { useMountedRef } from '../../use_mounted_ref';
 import { useSingleRequest, type RequestOutcome } from '../use_single_request';
 
@@ -22,21 +23,39 @@ export interface WarehouseOutItemBodyProps {
  * One picked-up line and the amount handed out for it. The amount starts at what is left of the
  * line in whole pieces; the back end decides whether an amount is acceptable.
  */
-export function WarehouseOutItemBody({ warehouseItem }: WarehouseOutItemBodyProps) {
+export function WarehouseOutItemBody({ warehouseItem: openedItem }: WarehouseOutItemBodyProps) {
   const navigation = useNavigation<AppNavigation>();
   const [client] = useState(() => new ApiClient());
+  // The line as opened, until an issue without answer makes the screen show the back end's own.
+  const [warehouseItem, setWarehouseItem] = useState(openedItem);
   // Set once when the body is created; kept as typed, also after a refused issue.
   const [amountText, setAmountText] = useState(() =>
-    remainingAmountText(warehouseItem.amount, warehouseItem.amountOut),
+    remainingAmountText(openedItem.amount, openedItem.amountOut),
   );
   const mounted = useMountedRef();
   const runOnce = useSingleRequest();
+  const amounts = useAmountRefusal(WHOLE_AMOUNT);
+
+  const changeAmount = (text: string) => {
+    setAmountText(text);
+    amounts.edited(warehouseItem.id);
+  };
+
+  const showLineNow = async () => {
+    const lines = await loadLinesNow(client, warehouseItem.idWarehouse);
+    const fresh = lines?.all.find((line) => line.id === warehouseItem.id);
+    if (fresh === undefined || !mounted.current) return;
+    setWarehouseItem(fresh);
+    setAmountText(remainingAmountText(fresh.amount, fresh.amountOut));
+  };
 
   const issueWarehouseItem = (text: string): Promise<RequestOutcome> =>
     requestWithOverlay(
       () => {
-        const amount = parseWholeNumber(text);
-        // Not a whole number: nothing is sent and nothing is said.
+        // The back end books whole pieces: "2,5" is refused rather than sent as 2.
+        const amount = amounts
+          .readOrRefuse([{ id: warehouseItem.id, name: warehouseItem.name, text }])
+          ?.get(warehouseItem.id);
         if (amount === undefined) return undefined;
         return client.doIssueWarehouseItem(warehouseItem.id, warehouseItem.idWarehouse, amount);
       },
@@ -45,6 +64,7 @@ export function WarehouseOutItemBody({ warehouseItem }: WarehouseOutItemBodyProp
         closeWithResult(navigation, 'refresh');
         return 'leave';
       },
+      { lines: [{ action: 'DO_ISSUE', id: warehouseItem.id }], reloadAfterLostAnswer: showLineNow },
     );
 
   return (
@@ -60,8 +80,10 @@ export function WarehouseOutItemBody({ warehouseItem }: WarehouseOutItemBodyProp
           <TextInput
             mode="outlined"
             value={amountText}
-            onChangeText={setAmountText}
+            onChangeText={changeAmount}
             keyboardType="numeric"
+            error={amounts.isRefused(warehouseItem.id)}
+            aria-invalid={amounts.isRefused(warehouseItem.id)}
             style={styles.field}
             contentStyle={styles.fieldText}
             outlineColor="#000000"

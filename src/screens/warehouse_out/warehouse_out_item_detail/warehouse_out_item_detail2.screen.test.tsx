@@ -1,15 +1,18 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { SERVER_UNREACHABLE_MESSAGE } from '../../../models/api_response.model';
 import { aWarehouse, aWarehouseItem } from '../../../models/fixtures';
 import type { WarehouseItem } from '../../../models/warehouse_item.model';
+import { BOOKING_IN_PROGRESS_MESSAGE } from '../../../services/booking_lock';
 import { LoadingOverlay } from '../../../services/overlay.service';
+import { ANSWER_LOST_MESSAGE } from '../../warehouse_shared/request_with_overlay';
 import { dataOf, startIssueBackEnd, type IssueBackEnd } from '../issue_testing/issue_back_end';
 import {
   currentRoute,
   goBack,
   renderIssue,
   setUpEachIssueTest,
+  testNavigation,
   type Opened,
 } from '../issue_testing/render_issue';
 
@@ -20,6 +23,7 @@ const notices = setUpEachIssueTest(async () => {
 });
 
 const PICKED_UP = aWarehouseItem({ id: 77, idWarehouse: 41, amount: 5, amountOut: 2, taken: true });
+const NOTE = aWarehouse({ id: 41, number: '2024-0815' });
 
 async function openIssue(
   item: WarehouseItem = PICKED_UP,
@@ -65,6 +69,9 @@ test.each([
   { typed: '-1', amount: -1 },
   { typed: '0', amount: 0 },
   { typed: '007', amount: 7 },
+  { typed: ' 3', amount: 3 },
+  { typed: '3 ', amount: 3 },
+  { typed: '3,0', amount: 3 },
 ])('"$typed" is sent as $amount; the back end judges it', async ({ typed, amount }) => {
   await openIssue();
   fireEvent.changeText(amountField(), typed);
@@ -73,18 +80,22 @@ test.each([
   expect(sent()[0]?.amount).toBe(amount);
 });
 
-test.each(['2.5', '', ' 3', '3 ', 'abc', '1,5', '-', '99999999999999999999'])(
-  '"%s" is no whole number: nothing is sent, nothing is said, the overlay closes',
+test.each(['2.5', '2,5', '', 'abc', '1,5', '-', '99999999999999999999'])(
+  '"%s" is no whole number: nothing is sent, an orange notice names the line, the field is marked',
   async (typed) => {
     await openIssue();
     fireEvent.changeText(amountField(), typed);
     issue();
+    await waitFor(() => expect(notices.texts()).toEqual(['Množstvo pre Skrutka M8x40 nie je celé číslo.']));
     await settle();
+    expect(notices.texts('warning')).toHaveLength(1);
     expect(backEnd?.received).toHaveLength(0);
-    expect(notices.texts()).toEqual([]);
     expect(LoadingOverlay.current().kind).toBe('hidden');
     expect(currentRoute()).toBe('WarehouseOutItemDetailScreen2');
     expect(amountField().props.value).toBe(typed);
+    expect(amountField().props['aria-invalid']).toBe(true);
+    fireEvent.changeText(amountField(), '1');
+    expect(amountField().props['aria-invalid']).toBe(false);
   },
 );
 
@@ -94,7 +105,6 @@ test.each([
     override: { kind: 'refuse', status: 400, message: 'Množstvo prevyšuje zostatok.' } as const,
     shown: 'Množstvo prevyšuje zostatok.',
   },
-  { case: 'without an answer', override: { kind: 'drop' } as const, shown: SERVER_UNREACHABLE_MESSAGE },
 ])('an issue $case is told and the typed amount stays', async ({ override, shown }) => {
   const opened = await openIssue();
   fireEvent.changeText(amountField(), '2');
@@ -105,6 +115,41 @@ test.each([
   expect(amountField().props.value).toBe('2');
   expect(LoadingOverlay.current().kind).toBe('hidden');
   expect(opened.results).toEqual([]);
+});
+
+describe('an issue whose answer was lost', () => {
+  const lineRow = { id: 77, name: 'Skrutka M8x40', orderOur: 'SKR', position: '', amount: 5, amountOut: 2 };
+
+  test('after it was booked: the line is loaded again and shows what the back end holds', async () => {
+    const opened = await openIssue();
+    backEnd!.lines.push({ ...lineRow, state: 'taken' });
+    fireEvent.changeText(amountField(), '2');
+    backEnd?.override('DO_ISSUE', { kind: 'dropAfterDoing' });
+    issue();
+    await waitFor(() => expect(notices.texts('error')).toEqual([ANSWER_LOST_MESSAGE]));
+    expect(backEnd?.requests('GET_WAREHOUSE_OUT_ITEMS')).toHaveLength(1);
+    expect(LoadingOverlay.current().kind).toBe('hidden');
+    expect(currentRoute()).toBe('WarehouseOutItemDetailScreen2');
+    expect(screen.getByTestId('warehouseItemCard.amounts')).toHaveTextContent('4 / 5');
+    // Issued, the line is no longer picked up: there is nothing left to book twice.
+    expect(screen.queryByTestId('issueItem.issue')).toBeNull();
+    expect(sent()).toHaveLength(1);
+    expect(opened.results).toEqual([]);
+  });
+
+  test('before it reached the back end: the remainder the back end holds is offered again', async () => {
+    await openIssue();
+    backEnd!.lines.push({ ...lineRow, state: 'taken' });
+    fireEvent.changeText(amountField(), '1');
+    backEnd?.override('DO_ISSUE', { kind: 'drop' });
+    issue();
+    await waitFor(() => expect(notices.texts('error')).toEqual([ANSWER_LOST_MESSAGE]));
+    expect(amountField().props.value).toBe('3');
+    expect(screen.getByTestId('warehouseItemCard.amounts')).toHaveTextContent('2 / 5');
+    issue();
+    await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
+    expect(sent().map((data) => data.amount)).toEqual([1, 3]);
+  });
 });
 
 test('a second press while the issue is under way books nothing more', async () => {
@@ -119,6 +164,39 @@ test('a second press while the issue is under way books nothing more', async () 
   await settle();
   expect(sent()).toHaveLength(1);
   expect(opened.results).toEqual(['refresh']);
+});
+
+describe('a booking still on its way', () => {
+  const reopen = (item: WarehouseItem) =>
+    act(() =>
+      testNavigation.dispatch(
+        StackActions.push('WarehouseOutItemDetailScreen2', { warehouseItem: item, warehouse: NOTE }),
+      ),
+    );
+
+  test.each([
+    { case: 'the same line, opened again, is refused', other: PICKED_UP, sentLater: [77] },
+    {
+      case: 'another line is not held',
+      other: aWarehouseItem({ id: 78, idWarehouse: 41, taken: true }),
+      sentLater: [77, 78],
+    },
+  ])('after back with a slow server, $case', async ({ other, sentLater }) => {
+    await openIssue(PICKED_UP, NOTE);
+    const release = backEnd!.hold('DO_ISSUE');
+    issue();
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    goBack();
+    await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
+    reopen(other);
+    await waitFor(() => expect(currentRoute()).toBe('WarehouseOutItemDetailScreen2'));
+    issue();
+    await settle();
+    release();
+    await waitFor(() => expect(sent().map((data) => data.idWarehouseItem)).toEqual(sentLater));
+    const refused = sentLater.length === 1;
+    expect(notices.texts('warning')).toEqual(refused ? [BOOKING_IN_PROGRESS_MESSAGE] : []);
+  });
 });
 
 test('after a refused issue the button books again', async () => {
