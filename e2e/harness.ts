@@ -26,7 +26,7 @@ export interface RecordedRequest {
 
 export interface Fault {
   target: string;
-  kind: 'delay' | 'status' | 'drop' | 'malformed';
+  kind: 'delay' | 'status' | 'drop' | 'cut' | 'malformed';
   ms?: number;
   status?: number;
   message?: string;

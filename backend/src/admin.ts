@@ -1,5 +1,6 @@
 // Test administration at the origin root, present only with testAdmin: reset to a fresh seed,
-// fault switches, and the log of received requests. Every request must carry the back end's secret.
+// fault switches, the update source's offer, and the log of received requests. Every request must
+// carry the back end's secret.
 import { timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
@@ -10,6 +11,7 @@ import { badRequest, notFound } from './http_error';
 import { JSON_TYPE, readBody, sendJson as sendAnyJson } from './http_io';
 import { seed } from './seed';
 import type { BackendState } from './state';
+import { changeOffer, defaultOffer } from './update_source';
 
 /** Administration answers carry no CORS headers: no page of another origin may read them. */
 const sendJson = (res: ServerResponse, status: number, body: unknown) =>
@@ -40,6 +42,7 @@ export function resetData(state: BackendState): void {
   seed(state.db, state.clock, state.demoPassword);
   state.faults.clear();
   state.log.clear();
+  state.update = defaultOffer();
 }
 
 export async function handleAdmin(
@@ -72,6 +75,13 @@ export async function handleAdmin(
     case 'DELETE /__admin/faults':
       state.faults.clear();
       sendJson(res, 200, []);
+      return;
+    case 'POST /__admin/update':
+      state.update = changeOffer(state.update, parseOptionalJson(raw));
+      sendJson(res, 200, state.update);
+      return;
+    case 'GET /__admin/update':
+      sendJson(res, 200, state.update);
       return;
     case 'GET /__admin/requests':
       sendJson(res, 200, state.log.all());

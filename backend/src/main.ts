@@ -20,6 +20,7 @@ async function main(): Promise<void> {
   console.log(`Kelvado back end (server address for the app): ${serverAddress}`);
   if (process.env.KELVADO_STATIC_DIR) console.log(`Web app: ${backend.origin}/`);
   console.log(`Demo login: ${USERS.novak.login} ${passwordNote}  (second worker: ${USERS.kovacova.login})`);
+  console.log(`Update source (stand-in): ${backend.updateUrl}`);
   if (process.env.KELVADO_TEST_ADMIN === '1') {
     // The secret is the operator's to use: shown once on the console that started the back end.
     const secretNote = process.env.KELVADO_TEST_ADMIN_SECRET

@@ -1,5 +1,6 @@
 // The stand-in Kelvado back end: "/LoginServlet", "/WAppServlet" and "/WarehousePrintoutServlet" under a
-// base path, the exported web app at "/", and (for tests) the administration under "/__admin/".
+// base path, the stand-in update source under its own path, the exported web app at "/", and (for tests)
+// the administration under "/__admin/".
 import { randomBytes } from 'node:crypto';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -15,6 +16,7 @@ import { seed } from './seed';
 import { DEMO_PASSWORD_DEFAULT } from './seed_catalog';
 import { newState, type BackendState } from './state';
 import { serveStatic } from './static_files';
+import { handleUpdateSource } from './update_source';
 import { handleWApp, sendFailure } from './wapp_servlet';
 
 export interface BackendOptions {
@@ -25,6 +27,8 @@ export interface BackendOptions {
   staticDir?: string;
   /** Default '/kelvado'. */
   basePath?: string;
+  /** Where the update source answers ("/version", "/version.txt", "/app-release.apk"); default '/update'. */
+  updatePath?: string;
   testAdmin?: boolean;
   /**
    * The secret that test administration requires in the x-kelvado-admin-secret header; default env
@@ -43,6 +47,8 @@ export interface RunningBackend {
   origin: string;
   /** origin + basePath: the app's server address. */
   url: string;
+  /** origin + updatePath: the update source's base address. */
+  updateUrl: string;
   port: number;
   /** The test-administration secret; empty without test administration. */
   adminSecret: string;
@@ -63,7 +69,7 @@ function isApiPath(p: string, basePath: string): boolean {
 
 async function route(
   state: BackendState,
-  opts: { basePath: string; staticDir?: string },
+  opts: { basePath: string; updatePath: string; staticDir?: string },
   req: IncomingMessage,
   res: ServerResponse,
 ): Promise<void> {
@@ -94,6 +100,9 @@ async function route(
     }
     return handleAdmin(state, req, res, p);
   }
+  if (opts.updatePath !== '' && p.startsWith(`${opts.updatePath}/`)) {
+    return handleUpdateSource(state, req, res, p, p.slice(opts.updatePath.length));
+  }
   if (isApi) {
     const endpoint = p.slice(opts.basePath.length);
     if (endpoint === '/LoginServlet') return handleLogin(state, req, res, p);
@@ -114,6 +123,7 @@ async function route(
 export async function startBackend(options: BackendOptions = {}): Promise<RunningBackend> {
   const host = options.host ?? '127.0.0.1';
   const basePath = normaliseBasePath(options.basePath ?? '/kelvado');
+  const updatePath = normaliseBasePath(options.updatePath ?? '/update');
   const dbFile = options.dbFile ?? DEFAULT_DB_FILE;
   const nowText = options.now ?? process.env.KELVADO_NOW;
   const fixed = nowText ? parseInstant(nowText) : undefined;
@@ -131,7 +141,9 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const staticDir = options.staticDir ? path.resolve(options.staticDir) : undefined;
 
   const server = http.createServer((req, res) => {
-    route(state, { basePath, staticDir }, req, res).catch((err: unknown) => sendFailure(res, err));
+    route(state, { basePath, updatePath, staticDir }, req, res).catch((err: unknown) =>
+      sendFailure(res, err),
+    );
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -142,6 +154,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   return {
     origin,
     url: origin + basePath,
+    updateUrl: origin + updatePath,
     port,
     adminSecret: state.adminSecret,
     close: () =>
