@@ -14,6 +14,7 @@ import { WarehouseOutItemDetailScreen2 } from '../screens/warehouse_out/warehous
 import { WarehouseOutItemTakeScreen } from '../screens/warehouse_out/warehouse_out_item_detail/warehouse_out_item_take.screen';
 import { WarehouseOutListScreen } from '../screens/warehouse_out/warehouse_out_list/warehouse_out_list.screen';
 import { AppColors } from '../theme';
+import { HeaderBackButton } from './header_back_button';
 import { PlaceholderScreen } from './placeholder_screen';
 import type { RootStackParamList } from './routes';
 
@@ -27,13 +28,15 @@ export function AppStack() {
   return (
     <Stack.Navigator
       initialRouteName="LoginScreen"
-      screenOptions={{
+      screenOptions={({ navigation }) => ({
         title: 'Kelvado Sklad',
         headerStyle: { backgroundColor: AppColors.primary },
         headerTintColor: AppColors.onPrimary,
         headerTitleStyle: { color: AppColors.onPrimary },
         contentStyle: { backgroundColor: AppColors.background },
-      }}
+        headerLeft: ({ canGoBack, tintColor }) =>
+          canGoBack ? <HeaderBackButton onPress={() => navigation.goBack()} tintColor={tintColor} /> : null,
+      })}
     >
       <Stack.Screen name="LoginScreen" component={LoginScreen} options={{ headerShown: false }} />
       <Stack.Screen name="HomeScreen" component={HomeScreen} options={{ title: 'Kelvado Sklad' }} />

@@ -102,11 +102,13 @@ const styles = StyleSheet.create({
   address: { fontSize: 17, color: '#000000', marginTop: 2 },
   related: { backgroundColor: RELATED_GROUND, padding: 8, marginTop: 8, borderRadius: 4 },
   relatedLabel: { fontSize: 17, color: '#000000' },
+  // 48 high with a gap between rows: each is a tap target of its own.
   relatedRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 4,
+    minHeight: 48,
+    marginTop: 4,
   },
   relatedText: { fontSize: 17, fontWeight: '700', color: '#000000', flexShrink: 1 },
   holderBox: { flexDirection: 'row', alignItems: 'center', marginLeft: 8, flexShrink: 1 },

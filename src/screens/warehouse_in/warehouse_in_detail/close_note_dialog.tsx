@@ -1,4 +1,5 @@
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, Modal, Portal, Text, useTheme } from 'react-native-paper';
 
 export interface CloseNoteDialogProps {
   visible: boolean;
@@ -6,24 +7,48 @@ export interface CloseNoteDialogProps {
   onContinue: () => void;
 }
 
-/** Asks before a receipt note is closed. */
+/** The name of the dark ground around the dialog; a tap on it closes the dialog, as "Zrušiť" does. */
+export const DIALOG_BACKDROP_LABEL = 'Zavrieť dialóg';
+
+/**
+ * Asks before a receipt note is closed. Drawn as the toolkit's dialog on its modal, which lets the
+ * backdrop carry a Slovak name (the dialog itself names it in English only).
+ */
 export function CloseNoteDialog({ visible, onCancel, onContinue }: CloseNoteDialogProps) {
+  const theme = useTheme();
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onCancel} testID="receiptDetail.closeDialog">
-        <Dialog.Title>Upozornenie</Dialog.Title>
+      <Modal
+        visible={visible}
+        onDismiss={onCancel}
+        overlayAccessibilityLabel={DIALOG_BACKDROP_LABEL}
+        contentContainerStyle={[styles.dialog, { backgroundColor: theme.colors.elevation.level3 }]}
+        testID="receiptDetail.closeDialog"
+      >
+        <Dialog.Title style={styles.title}>Upozornenie</Dialog.Title>
         <Dialog.Content>
           <Text variant="bodyLarge">Naozaj chcete uzavrieť PDL?</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={onCancel} testID="receiptDetail.closeDialog.cancel">
+          <Button onPress={onCancel} contentStyle={styles.button} testID="receiptDetail.closeDialog.cancel">
             Zrušiť
           </Button>
-          <Button onPress={onContinue} testID="receiptDetail.closeDialog.continue">
+          <Button
+            onPress={onContinue}
+            contentStyle={styles.button}
+            testID="receiptDetail.closeDialog.continue"
+          >
             Pokračovať
           </Button>
         </Dialog.Actions>
-      </Dialog>
+      </Modal>
     </Portal>
   );
 }
+
+const styles = StyleSheet.create({
+  dialog: { borderRadius: 28, marginHorizontal: 26, elevation: 24, justifyContent: 'flex-start' },
+  title: { marginTop: 24 },
+  // The toolkit's text buttons are 40 high; a gloved finger needs 48.
+  button: { minHeight: 48, minWidth: 64 },
+});

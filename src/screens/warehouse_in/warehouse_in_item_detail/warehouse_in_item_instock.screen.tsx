@@ -235,7 +235,7 @@ export function WarehouseInItemInstockScreen({ route, navigation }: Props) {
                   <Button
                     mode="contained"
                     icon={({ size, color }) => (
-                      <MaterialIcons name="qr-code-scanner" size={size} color={color} />
+                      <MaterialIcons name="qr-code-scanner" size={size} color={color} aria-hidden />
                     )}
                     onPress={() => startScan(item.id)}
                     style={styles.scanButton}
