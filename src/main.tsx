@@ -12,7 +12,8 @@ import { NoticeHost } from './components/notice_host';
 import { AppStack } from './navigation/app_stack';
 import { useBrowserBack } from './navigation/browser_back';
 import { navigationRef } from './navigation/navigation';
-import { UpdateService } from './services/update.service';
+import { Notices } from './services/notice.service';
+import { createUpdateService } from './services/update_platform';
 import { appTheme, navigationTheme } from './theme';
 
 export const APP_TITLE = 'Kelvado Sklad';
@@ -24,7 +25,7 @@ const FIRST_UPDATE_CHECK_MS = 1000;
  * The update check runs 1 s after start and on each return to the foreground; nothing waits for it.
  */
 export default function MyApp() {
-  const [updateService] = useState(() => new UpdateService());
+  const [updateService] = useState(createUpdateService);
   useBrowserBack(navigationRef);
 
   useEffect(() => {
@@ -53,6 +54,7 @@ export default function MyApp() {
             ref={navigationRef}
             theme={navigationTheme}
             documentTitle={{ formatter: () => APP_TITLE }}
+            onStateChange={(state) => Notices.navigationChanged(state)}
           >
             <AppStack />
           </NavigationContainer>

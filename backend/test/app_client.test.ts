@@ -9,7 +9,8 @@ import { startTestBackend, type TestBackend } from './helpers';
 jest.mock('expo-device', () => ({
   manufacturer: 'Zebra',
   modelName: 'TC21',
-  osBuildId: 'RKQ1.211119.001',
+  osBuildId: 'RKQ1.211119.001.A125FXXU1AUK1',
+  osInternalBuildId: 'RKQ1.211119.001',
   osVersion: '11',
 }));
 

@@ -14,7 +14,7 @@ export interface RefreshComponentProps {
 
 /**
  * Stands in for a screen's content when loading failed: the error notice and a large retry button.
- * Every draw queues one notice, so a host that redraws it three times queues three.
+ * Every draw asks for the notice; the notice queue keeps one while it is shown or waiting.
  */
 export function RefreshComponent({ response, refresh }: RefreshComponentProps) {
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -7,6 +7,7 @@ import { navigationRef } from '../navigation/navigation';
 import type { RootStackParamList } from '../navigation/routes';
 import { ApiClient } from './api_client.service';
 import { startLocalServer, type LocalServer } from './local_server.testing';
+import { Notices } from './notice.service';
 import { SecureStorage } from './storage.service';
 
 // Logout on a real navigation stack: the top screen gives way to a login screen, the screens
@@ -93,4 +94,40 @@ test('a 401 from an action completes with its message and then logs out', async 
   expect([result.status, result.errorMessage]).toEqual([401, 'Prihláste sa znova']);
   await waitFor(() => expect(stack().map((route) => route.name)).toEqual(['HomeScreen', 'LoginScreen']));
   expect(await SecureStorage.readData('loginData')).toBeUndefined();
+});
+
+test("the failing screen's message stays in view when the login screen replaces it", async () => {
+  render(
+    <NavigationContainer ref={navigationRef} onStateChange={(state) => Notices.navigationChanged(state)}>
+      <Stack.Navigator initialRouteName="HomeScreen">
+        <Stack.Screen name="LoginScreen" component={Plain} />
+        <Stack.Screen name="HomeScreen" component={Plain} />
+        <Stack.Screen name="InventoryScreen" component={Plain} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  act(() => navigationRef.navigate('InventoryScreen'));
+  Notices.clear();
+  server.reply({
+    status: 401,
+    contentType: 'application/json',
+    body: '{"error_message":"Prihláste sa znova"}',
+  });
+  const result = await new ApiClient().getProductsByCode('123');
+  // What the inventory screen does with the result, before the logout lands.
+  Notices.error(result.errorMessage);
+  Notices.warning('druhá správa obrazovky');
+  await waitFor(() => expect(stack().map((route) => route.name)).toEqual(['HomeScreen', 'LoginScreen']));
+  expect(Notices.current()?.text).toBe('Prihláste sa znova');
+  // Closing a screen, by contrast, takes its notices with it.
+  act(() => navigationRef.dispatch(StackActions.replace('InventoryScreen')));
+  act(() => Notices.error('inventúra'));
+  act(() => navigationRef.dispatch(StackActions.replace('HomeScreen')));
+  const texts: string[] = [];
+  for (let notice = Notices.current(); notice !== undefined; notice = Notices.current()) {
+    texts.push(notice.text);
+    Notices.finished(notice.id);
+  }
+  expect(texts).toEqual(['Prihláste sa znova', 'druhá správa obrazovky']);
 });

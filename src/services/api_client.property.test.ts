@@ -9,7 +9,8 @@ import { SecureStorage } from './storage.service';
 jest.mock('expo-device', () => ({
   manufacturer: 'Zebra',
   modelName: 'TC21',
-  osBuildId: 'B1',
+  osBuildId: 'B1.display',
+  osInternalBuildId: 'B1',
   osVersion: '11',
 }));
 

@@ -1,4 +1,10 @@
-import type { ApiResponse } from '../models/api_response.model';
+import {
+  ApiResponse,
+  failureMessage,
+  isAnswerLost,
+  NOT_LOGGED_IN_MESSAGE,
+  SERVER_UNREACHABLE_MESSAGE,
+} from '../models/api_response.model';
 import { aWarehouseItem, aWarehouseItemReq, anInventory } from '../models/fixtures';
 import { JsonFormatError } from '../models/json_value';
 import type { Product } from '../models/product.model';
@@ -14,16 +20,20 @@ import {
   APP_UNHANDLED_MESSAGE,
   APPROVAL_RETRY_DELAY_MS,
   ApiClient,
+  approvalNotSavedMessage,
 } from './api_client.service';
-import { HttpBody, HttpFailure } from './http.service';
+import { DEFAULT_HTTP_LIMITS, HttpBody, HttpClient, HttpFailure } from './http.service';
 import { startLocalServer, type LocalServer, type Reply } from './local_server.testing';
+import { Notices } from './notice.service';
 import { Settings } from './settings.service';
 import { SecureStorage } from './storage.service';
 
 jest.mock('expo-device', () => ({
   manufacturer: 'Zebra',
   modelName: 'TC21',
-  osBuildId: 'RKQ1.211119.001',
+  // Android's display build text and its build ID differ; the login sends the build ID.
+  osBuildId: 'TC21-11-09-20.00-RG-U00-STD',
+  osInternalBuildId: 'RKQ1.211119.001',
   osVersion: '11',
 }));
 
@@ -786,6 +796,133 @@ describe('failures of the actions', () => {
   });
 });
 
+describe('answers that never come whole', () => {
+  const calls = [...OPERATIONS, ...ENTRY_OPERATIONS].filter((op) => !op.fireAndForget);
+
+  beforeEach(() => {
+    HttpClient.defaultLimits = { ...DEFAULT_HTTP_LIMITS, readMs: 150, bookMs: 250, downloadMs: 150 };
+  });
+
+  afterEach(() => {
+    HttpClient.defaultLimits = DEFAULT_HTTP_LIMITS;
+  });
+
+  test.each(calls.map((op) => [op.name, op] as const))(
+    '%s against a silent server ends as a lost answer',
+    async (_, op) => {
+      await loggedIn();
+      server.reply({ respond: () => {} });
+      const result = await op.call(client);
+      expectFailure(result, 500, result.errorCode, '');
+      expect(result.errorCode).toMatch(/no complete answer within/);
+      expect(isAnswerLost(result)).toBe(true);
+      expect(failureMessage(result)).toBe(SERVER_UNREACHABLE_MESSAGE);
+    },
+  );
+
+  test.each([
+    'CLOSE_WAREHOUSE_IN',
+    'ADD_WAREHOUSE_IN_NOTE',
+    'CHECK_TOKEN',
+    'DO_ISSUE',
+    'DO_INSTOCK',
+    'LOGIN',
+  ])('%s answered by a redirect never reports success', async (name) => {
+    const op = calls.find((candidate) => candidate.name === name)!;
+    for (const status of [301, 302, 303, 307, 308]) {
+      await loggedIn();
+      server.requests.length = 0;
+      server.reply((request) =>
+        request.path.endsWith('/moved')
+          ? json('{"Issued":"1","Instock":"1"}')
+          : { status, headers: { location: `${server.origin}/moved` } },
+      );
+      const result = await op.call(client);
+      expect([status, result.status, result.response, result.errorMessage]).toEqual([
+        status,
+        500,
+        undefined,
+        '',
+      ]);
+      expect(isAnswerLost(result)).toBe(true);
+      expect(server.requests.map((r) => r.method)).toEqual(['POST']);
+    }
+  });
+
+  test('a GET answered by a redirect is followed', async () => {
+    await loggedIn();
+    server.reply((request) =>
+      request.path.endsWith('/moved')
+        ? text('{"unIssuedCount":3,"unReceivedCount":4}')
+        : { status: 302, headers: { location: `${server.origin}/moved` } },
+    );
+    expect(String(expectSuccess(await client.getDashboard()))).toBe(
+      'Dashboard{_unIssuedCount: 3, _unReceivedCount: 4}',
+    );
+  });
+
+  test.each<[string, (c: ApiClient) => Promise<ApiResponse<unknown>>]>([
+    ['a read', (c) => c.getWarehouseOutList()],
+    ['a booking', (c) => c.closeWarehouseIn(42)],
+    ['a printout', (c) => c.getMyWarehousesPdfs()],
+  ])('%s whose answer is too large gives 700, nothing decoded', async (_, call) => {
+    await loggedIn();
+    HttpClient.defaultLimits = { ...DEFAULT_HTTP_LIMITS, maxTextBytes: 100, maxBytes: 100 };
+    server.reply(text(`{"my":[],"x":"${'0'.repeat(200)}"}`));
+    const result = await call(client);
+    expectUnhandled(result);
+    expect(isAnswerLost(result)).toBe(false);
+  });
+});
+
+describe('what the worker is told', () => {
+  test.each<[string, Reply | 'unreachable' | 'no login', string]>([
+    ['no answer', 'unreachable', SERVER_UNREACHABLE_MESSAGE],
+    ['no stored login', 'no login', NOT_LOGGED_IN_MESSAGE],
+    [
+      'a 503 without a message',
+      { status: 503, ...json('{}') },
+      'Server odpovedal chybou 503. Skúste to znova.',
+    ],
+    [
+      'a 404 without a message',
+      { status: 404, ...json('{"detail":"x"}') },
+      'Server odpovedal chybou 404. Skúste to znova.',
+    ],
+    [
+      'a 500 without a message',
+      { status: 500, ...json('{"detail":"x"}') },
+      'Server odpovedal chybou 500. Skúste to znova.',
+    ],
+    [
+      'a message of the server',
+      { status: 500, ...json('{"error_message":"Sklad je zatvorený"}') },
+      'Sklad je zatvorený',
+    ],
+    ['an answer that cannot be read', text('<html>'), APP_UNHANDLED_MESSAGE],
+  ])('%s', async (_, reply, message) => {
+    if (reply !== 'no login') await loggedIn();
+    if (reply === 'unreachable') ApiClient._cachedApiUrl = UNREACHABLE;
+    else if (reply !== 'no login') server.reply(reply);
+    const result = await client.getWarehouseOutList();
+    expect(failureMessage(result)).toBe(message);
+  });
+
+  test.each<[string, Reply | 'unreachable' | 'no login', boolean]>([
+    ['no answer', 'unreachable', true],
+    ['no stored login: nothing was sent', 'no login', false],
+    ['a 500 without a message', { status: 500, ...json('{}') }, false],
+    ['a 500 with a message', { status: 500, ...json('{"error_message":"x"}') }, false],
+  ])('a booking with %s: answer lost %s', async (_, reply, lost) => {
+    if (reply !== 'no login') await loggedIn();
+    if (reply === 'unreachable') ApiClient._cachedApiUrl = UNREACHABLE;
+    else if (reply !== 'no login') server.reply(reply);
+    const result = await client.doIssueWarehouseItem(100, 42, 3);
+    expect(isAnswerLost(result)).toBe(lost);
+    expect(isAnswerLost(result.recast<number>())).toBe(lost);
+  });
+});
+
 describe('handleError', () => {
   const answer = (status: number, bodyText: string, isJson = true) => ({
     status,
@@ -965,6 +1102,34 @@ describe('SAVE_APPROVAL', () => {
     expect(await SecureStorage.readData('loginData')).toBe(LOGIN_TEXT);
   });
 
+  test.each<[string, Reply[], string | undefined]>([
+    ['the retry fails too: a red notice names the note', [{ status: 503 }, { status: 503 }], 'VDL-42'],
+    ['the retry gets through: nothing to tell', [{ status: 503 }, json('{}')], undefined],
+  ])('%s', async (_, replies, named) => {
+    await loggedIn();
+    Notices.clear();
+    let answered = 0;
+    server.reply(() => replies[answered++]);
+    expect(expectSuccess(await client.saveApproval(42, 'VDL-42'))).toBe('true');
+    await waitForRequests(1);
+    await settle();
+    // The first failure alone says nothing: the retry may still get through.
+    expect(Notices.current()).toBeUndefined();
+    scheduled[0].run();
+    await waitForRequests(2);
+    await settle();
+    if (named === undefined) {
+      expect(Notices.current()).toBeUndefined();
+    } else {
+      expect(Notices.current()).toMatchObject({ kind: 'error', text: approvalNotSavedMessage(named) });
+      expect(Notices.current()?.screenKey).toBeUndefined();
+    }
+    expect(approvalNotSavedMessage('VDL-42')).toBe(
+      'Kontrolu dokladu VDL-42 sa nepodarilo uložiť na server. Potvrďte kontrolu znova.',
+    );
+    Notices.clear();
+  });
+
   test('with the server unreachable: "true" at once, one more attempt after 15 s', async () => {
     await loggedIn();
     ApiClient._cachedApiUrl = UNREACHABLE;
@@ -1015,8 +1180,38 @@ describe('the server address', () => {
     ['server.kelvado.sk', 'https://server.kelvado.sk'],
     ['server.kelvado.sk:8443/app//', 'https://server.kelvado.sk:8443/app'],
     ['a//b//c//', 'https://a//b//c'],
+    // A scheme with nothing after it would be stored as "http:" and read as a host at the next start.
+    ['http://', DEFAULT],
+    [' HTTPS:// ', DEFAULT],
+    ['http:', DEFAULT],
   ])('%j gives %j', (typed, expected) => {
     expect(ApiClient._normalizeApiUrl(typed)).toBe(expected);
+  });
+
+  test('an address stored as "http:" by an earlier version gives the default, not "https://http:"', async () => {
+    ApiClient._apiUrlLoaded = false;
+    ApiClient._cachedApiUrl = DEFAULT;
+    await SecureStorage.saveData('apiUrl', 'http:');
+    await ApiClient.ensureApiUrlLoaded();
+    expect(ApiClient._cachedApiUrl).toBe(DEFAULT);
+  });
+
+  test.each([
+    [' 192.168.1.10:8080/kelvado/ ', 'http://192.168.1.10:8080/kelvado'],
+    ['http://server.local/kelvado//', 'http://server.local/kelvado'],
+    ['kelvado.example.sk', 'https://kelvado.example.sk'],
+  ])('the built-in default %j is normalised like a typed address: %j', (builtIn, expected) => {
+    jest.spyOn(Settings, 'defaultServerUrl', 'get').mockReturnValue(builtIn);
+    expect(ApiClient._normalizeApiUrl('')).toBe(expected);
+    jest.isolateModules(() => {
+      jest.doMock('expo-constants', () => ({
+        __esModule: true,
+        default: { expoConfig: { extra: { defaultServerUrl: builtIn } } },
+      }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const fresh = require('./api_client.service') as typeof import('./api_client.service');
+      expect(fresh.ApiClient._cachedApiUrl).toBe(expected);
+    });
   });
 
   test('setApiUrl puts the normalised address in use and stores it', async () => {

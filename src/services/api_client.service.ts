@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import { ApiResponse } from '../models/api_response.model';
+import { APP_UNHANDLED_MESSAGE as UNHANDLED_MESSAGE, ApiResponse } from '../models/api_response.model';
 import { Dashboard } from '../models/dashboard.model';
 import type { Inventory } from '../models/inventory.model';
 import { asObject, convertToString, readEncodedText } from '../models/json_fields';
@@ -29,11 +29,12 @@ import {
   type HttpBody,
   type QueryParams,
 } from './http.service';
+import { Notices } from './notice.service';
 import { Settings } from './settings.service';
 import { SecureStorage } from './storage.service';
 
 export const APP_UNHANDLED_CODE = 'App unhandled exception';
-export const APP_UNHANDLED_MESSAGE = 'Neznáma chyba aplikácie';
+export const APP_UNHANDLED_MESSAGE = UNHANDLED_MESSAGE;
 export const APP_NAME = 'KELVADO_WAREHOUSE_APP';
 export const APPROVAL_RETRY_DELAY_MS = 15_000;
 
@@ -48,7 +49,7 @@ const IPV4_HOST = /^\d{1,3}(\.\d{1,3}){3}$/;
  */
 export class ApiClient {
   /** The server address in use, normalised (never ends in "/"). */
-  static _cachedApiUrl: string = Settings.defaultServerUrl;
+  static _cachedApiUrl: string = ApiClient._normalizeApiUrl('');
   /** Set once the stored address has been looked for, or an address has been set. */
   static _apiUrlLoaded = false;
   /** Runs the single retry of an approval; replaceable so tests need not wait 15 s. */
@@ -90,18 +91,11 @@ export class ApiClient {
 
   /**
    * Blank gives the default address. Without a scheme, a dotted-digit host or "localhost" gets
-   * http:// (local network), anything else https://. Trailing slashes go.
+   * http:// (local network), anything else https://. Trailing slashes go. A scheme with nothing after
+   * it counts as blank: cut to "http:" it would read as a host named "http" at the next start.
    */
   static _normalizeApiUrl(text: string): string {
-    const trimmed = text.trim();
-    if (trimmed === '') return Settings.defaultServerUrl;
-    let address = trimmed;
-    const lower = trimmed.toLowerCase();
-    if (!lower.startsWith('http://') && !lower.startsWith('https://')) {
-      const host = trimmed.split('/')[0].split(':')[0];
-      address = (IPV4_HOST.test(host) || host === 'localhost' ? 'http://' : 'https://') + trimmed;
-    }
-    return address.replace(/\/+$/, '');
+    return withScheme(text) ?? withScheme(Settings.defaultServerUrl) ?? '';
   }
 
   /** The printout of one issue note; fetched without a token, outside the client. */
@@ -162,6 +156,8 @@ export class ApiClient {
       const top = state?.routes[state.index];
       const params = top?.params as { fromLogout?: boolean } | undefined;
       if (top?.name === 'LoginScreen' && params?.fromLogout === true) return;
+      // The failing call's screen has just shown why (the server's message); it stays in view.
+      if (top !== undefined) Notices.untie(top.key);
       navigationRef.dispatch(StackActions.replace('LoginScreen', { fromLogout: true }));
     } catch (error) {
       console.warn('Logout: showing the login screen failed:', causeText(error));
@@ -182,7 +178,7 @@ export class ApiClient {
     } catch (error) {
       console.warn('Backend error answer could not be read:', causeText(error));
     }
-    return ApiResponse.failure<T>(700, APP_UNHANDLED_CODE, APP_UNHANDLED_MESSAGE);
+    return ApiResponse.failure<T>(700, APP_UNHANDLED_CODE, APP_UNHANDLED_MESSAGE, 'app');
   }
 
   private _transportFailure<T>(failure: HttpFailure): ApiResponse<T> {
@@ -192,12 +188,12 @@ export class ApiClient {
       // On a later task, so the caller gets the result (and can show its message) before the
       // login screen replaces it.
       setTimeout(() => void this.logout(), 0);
-      return ApiResponse.failure<T>(401, errorCode, errorMessageOf(answer.body));
+      return ApiResponse.failure<T>(401, errorCode, errorMessageOf(answer.body), 'answer');
     }
     // causeText has already taken any token out of the text.
     console.warn('Backend call failed:', errorCode !== '' ? errorCode : describeFailure(answer));
-    if (!answer) return ApiResponse.failure<T>(500, errorCode, '');
-    return ApiResponse.failure<T>(answer.status, errorCode, errorMessageOf(answer.body));
+    if (!answer) return ApiResponse.failure<T>(500, errorCode, '', failure.notSent ? 'notSent' : 'noAnswer');
+    return ApiResponse.failure<T>(answer.status, errorCode, errorMessageOf(answer.body), 'answer');
   }
 
   // ---- document and dashboard actions ----
@@ -332,9 +328,11 @@ export class ApiClient {
   /**
    * Completes at once with "true". The answer only goes to the debug log; on any failure (an error
    * status included) the same request is sent once more 15 s later. These failures bypass
-   * handleError: a 401 here does not log out.
+   * handleError: a 401 here does not log out. When the retry fails too, the check never reached the
+   * back end although the screen showed it done: an app-wide notice names the note, wherever the
+   * worker is by then.
    */
-  async saveApproval(idWarehouse: number): Promise<ApiResponse<string>> {
+  async saveApproval(idWarehouse: number, noteNumber = String(idWarehouse)): Promise<ApiResponse<string>> {
     let bodyText: string;
     try {
       const token = await this._strictToken();
@@ -349,6 +347,7 @@ export class ApiClient {
       ApiClient._scheduleRetry(() => {
         send().then(logApprovalAnswer, (secondFailure: unknown) => {
           console.warn('SAVE_APPROVAL retry failed:', describeApprovalFailure(secondFailure));
+          Notices.error(approvalNotSavedMessage(noteNumber), { appWide: true });
         });
       }, APPROVAL_RETRY_DELAY_MS);
     });
@@ -578,7 +577,7 @@ export class ApiClient {
   /** Strict rule: no stored login means no request, a transport failure without answer or cause. */
   private async _strictToken(): Promise<string> {
     const text = await SecureStorage.readData('loginData');
-    if (text === undefined || text === '') throw new HttpFailure(undefined);
+    if (text === undefined || text === '') throw HttpFailure.notSent();
     return LoginData.fromJson(parseJson(text)).token;
   }
 
@@ -591,7 +590,7 @@ export class ApiClient {
 
   private async _storedLogin(): Promise<LoginData> {
     const text = await SecureStorage.readData('loginData');
-    if (text === undefined || text === '') throw new HttpFailure(undefined);
+    if (text === undefined || text === '') throw HttpFailure.notSent();
     return LoginData.fromJson(parseJson(text));
   }
 
@@ -630,6 +629,19 @@ export class ApiClient {
       return read(answer);
     });
   }
+}
+
+/** The typed address with its scheme and without trailing slashes; undefined when nothing is given. */
+function withScheme(text: string): string | undefined {
+  const trimmed = text.trim();
+  const lower = trimmed.toLowerCase();
+  if (lower === '' || /^https?:\/*$/.test(lower)) return undefined;
+  let address = trimmed;
+  if (!lower.startsWith('http://') && !lower.startsWith('https://')) {
+    const host = trimmed.split('/')[0].split(':')[0];
+    address = (IPV4_HOST.test(host) || host === 'localhost' ? 'http://' : 'https://') + trimmed;
+  }
+  return address.replace(/\/+$/, '');
 }
 
 /** {"data": ..., "action": ..., "token": ...}, in that order. */
@@ -690,6 +702,11 @@ function wholeBodyText(body: HttpBody): string {
 
 function describeFailure(answer: HttpAnswer | undefined): string {
   return answer ? `status ${answer.status}` : 'no answer';
+}
+
+/** The notice of a check that did not reach the back end after its retry. */
+export function approvalNotSavedMessage(noteNumber: string): string {
+  return `Kontrolu dokladu ${noteNumber} sa nepodarilo uložiť na server. Potvrďte kontrolu znova.`;
 }
 
 function logApprovalAnswer(answer: HttpAnswer): void {

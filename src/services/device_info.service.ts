@@ -14,7 +14,7 @@ export async function describeDevice(): Promise<DeviceDescription> {
   return {
     manufacturer: Device.manufacturer ?? '',
     model: Device.modelName ?? '',
-    buildId: Device.osBuildId ?? '',
+    buildId: Device.osInternalBuildId ?? '',
     osVersion: Device.osVersion ?? String(Platform.Version ?? ''),
   };
 }

@@ -1,4 +1,17 @@
-import { HttpClient, HttpFailure, isJsonContentType, redactSecrets, withQuery } from './http.service';
+import type { ServerResponse } from 'node:http';
+import { gzipSync } from 'node:zlib';
+
+import {
+  AnswerTooLargeError,
+  DEFAULT_HTTP_LIMITS,
+  HttpClient,
+  HttpFailure,
+  isJsonContentType,
+  redactSecrets,
+  RedirectedPostError,
+  TimeLimitError,
+  withQuery,
+} from './http.service';
 import { startLocalServer, type LocalServer } from './local_server.testing';
 
 let server: LocalServer;
@@ -14,15 +27,32 @@ beforeEach(() => {
   server.requests.length = 0;
 });
 
-async function failureOf(work: Promise<unknown>): Promise<HttpFailure> {
+async function rejectionOf(work: Promise<unknown>): Promise<unknown> {
   try {
     await work;
   } catch (error) {
-    expect(error).toBeInstanceOf(HttpFailure);
-    return error as HttpFailure;
+    return error;
   }
   throw new Error('expected a failure');
 }
+
+async function failureOf(work: Promise<unknown>): Promise<HttpFailure> {
+  const error = await rejectionOf(work);
+  expect(error).toBeInstanceOf(HttpFailure);
+  return error as HttpFailure;
+}
+
+/** Sends the head at once, then one byte every `everyMs` and never ends (until the connection goes). */
+function trickle(everyMs: number) {
+  return (res: ServerResponse) => {
+    res.writeHead(200, { 'content-type': 'text/plain' });
+    const timer = setInterval(() => res.write(' '), everyMs);
+    res.on('close', () => clearInterval(timer));
+  };
+}
+
+/** Accepts the request and never answers. */
+const silent = () => {};
 
 describe('content types', () => {
   test.each([
@@ -97,6 +127,27 @@ describe('HttpClient', () => {
     expect(server.requests.map((r) => r.path)).toEqual(['/kelvado/old', '/kelvado/new']);
   });
 
+  test.each([301, 302, 303, 307, 308])(
+    'a POST answered by a %i redirect fails without an answer, and the redirect is not followed',
+    async (status) => {
+      server.reply((request) =>
+        request.path.endsWith('/old')
+          ? { status, headers: { location: `${server.url}/new` } }
+          : { contentType: 'application/json', body: '{"ok":true}' },
+      );
+      const failure = await failureOf(http.postJson(`${server.url}/old`, '{"a":1}'));
+      expect(failure.answer).toBeUndefined();
+      expect(failure.lowLevelCause).toBeInstanceOf(RedirectedPostError);
+      expect(server.requests.map((r) => [r.method, r.path])).toEqual([['POST', '/kelvado/old']]);
+    },
+  );
+
+  test('a POST answered by a 304 is an answer with that status, not a redirect', async () => {
+    server.reply({ status: 304 });
+    const failure = await failureOf(http.postJson(server.url, '{}'));
+    expect(failure.answer?.status).toBe(304);
+  });
+
   test('the bytes variant hands over the bytes as they arrived', async () => {
     const bytes = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0xff, 0xfe, 0x00, 0xc3]);
     server.reply({ contentType: 'application/pdf', body: bytes });
@@ -119,6 +170,112 @@ describe('HttpClient', () => {
     const failure = await failureOf(http.get(closed.url, []));
     expect(failure.answer).toBeUndefined();
     expect(failure.lowLevelCause).toBeDefined();
+  });
+});
+
+describe('time limits', () => {
+  const limited = new HttpClient({ readMs: 300, bookMs: 600, downloadMs: 300 });
+
+  test('the defaults: 20 s for a read, 45 s for a booking, 60 s for a download', () => {
+    expect([DEFAULT_HTTP_LIMITS.readMs, DEFAULT_HTTP_LIMITS.bookMs, DEFAULT_HTTP_LIMITS.downloadMs]).toEqual([
+      20_000, 45_000, 60_000,
+    ]);
+  });
+
+  test.each([
+    ['GET, silent server', () => limited.get(server.url, []), silent, 300],
+    ['GET, a byte every 100 ms', () => limited.get(server.url, []), trickle(100), 300],
+    ['POST, silent server', () => limited.postJson(server.url, '{}'), silent, 600],
+    ['POST, a byte every 100 ms', () => limited.postJson(server.url, '{}'), trickle(100), 600],
+    ['bytes, a byte every 100 ms', () => limited.getBytes(server.url), trickle(100), 300],
+  ])('%s: fails without an answer when the time is up', async (_, call, respond, limitMs) => {
+    server.reply({ respond });
+    const started = Date.now();
+    const failure = await failureOf(call());
+    expect(failure.answer).toBeUndefined();
+    expect(failure.lowLevelCause).toBeInstanceOf(TimeLimitError);
+    expect((failure.lowLevelCause as TimeLimitError).limitMs).toBe(limitMs);
+    // Ended by the limit: not before it, and not by anything the server did.
+    expect(Date.now() - started).toBeGreaterThanOrEqual(limitMs - 20);
+  });
+
+  test('an answer within the limit is not cut', async () => {
+    server.reply({
+      respond: (res) => {
+        res.writeHead(200, { 'content-type': 'text/plain' });
+        res.write('a');
+        setTimeout(() => res.end('b'), 100);
+      },
+    });
+    expect((await limited.get(server.url, [])).body.text).toBe('ab');
+  });
+
+  test('the process-wide limits apply to clients without their own', async () => {
+    const defaults = HttpClient.defaultLimits;
+    HttpClient.defaultLimits = { ...defaults, readMs: 200 };
+    try {
+      server.reply({ respond: silent });
+      const failure = await failureOf(new HttpClient().get(server.url, []));
+      expect((failure.lowLevelCause as TimeLimitError).limitMs).toBe(200);
+    } finally {
+      HttpClient.defaultLimits = defaults;
+    }
+  });
+});
+
+describe('answer size', () => {
+  const small = new HttpClient({ maxTextBytes: 1000, maxBytes: 2000 });
+  const zeros = (length: number) => '0'.repeat(length);
+
+  test.each<[string, (res: ServerResponse) => void]>([
+    [
+      'declared by its length',
+      (res) => {
+        res.writeHead(200, { 'content-type': 'text/plain' });
+        res.end(zeros(1001));
+      },
+    ],
+    [
+      'sent in chunks without a length',
+      (res) => {
+        res.writeHead(200, { 'content-type': 'text/plain', 'transfer-encoding': 'chunked' });
+        for (let i = 0; i < 11; i++) res.write(zeros(100));
+        res.end();
+      },
+    ],
+    [
+      'compressed, small on the wire',
+      (res) => {
+        const packed = gzipSync(zeros(5_000_000));
+        res.writeHead(200, {
+          'content-type': 'text/plain',
+          'content-encoding': 'gzip',
+          'content-length': packed.length,
+        });
+        res.end(packed);
+      },
+    ],
+  ])('a text body above the limit, %s, is refused', async (_, respond) => {
+    server.reply({ respond });
+    expect(await rejectionOf(small.get(server.url, []))).toBeInstanceOf(AnswerTooLargeError);
+  });
+
+  test('a body at the limit is taken, decoded as UTF-8', async () => {
+    server.reply({ contentType: 'text/plain', body: `${zeros(998)}é` });
+    expect((await small.get(server.url, [])).body.text).toBe(`${zeros(998)}é`);
+  });
+
+  test('an error answer above the limit is refused too, and a POST answer', async () => {
+    server.reply({ status: 500, contentType: 'application/json', body: zeros(1001) });
+    expect(await rejectionOf(small.get(server.url, []))).toBeInstanceOf(AnswerTooLargeError);
+    expect(await rejectionOf(small.postJson(server.url, '{}'))).toBeInstanceOf(AnswerTooLargeError);
+  });
+
+  test('bytes have their own limit', async () => {
+    server.reply({ contentType: 'application/pdf', body: new Uint8Array(2000) });
+    expect((await small.getBytes(server.url)).bytes.length).toBe(2000);
+    server.reply({ contentType: 'application/pdf', body: new Uint8Array(2001) });
+    expect(await rejectionOf(small.getBytes(server.url))).toBeInstanceOf(AnswerTooLargeError);
   });
 });
 

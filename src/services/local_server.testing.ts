@@ -1,4 +1,4 @@
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 // A real HTTP server on 127.0.0.1 for the client's tests: it records every request as it arrived
@@ -20,6 +20,8 @@ export type Reply = {
   contentType?: string;
   body?: string | Uint8Array;
   headers?: Record<string, string>;
+  /** Takes over the answer: for servers that stay silent, trickle or send odd bodies. */
+  respond?: (res: ServerResponse) => void;
 };
 
 export type LocalServer = {
@@ -51,6 +53,10 @@ export async function startLocalServer(): Promise<LocalServer> {
       };
       requests.push(recorded);
       const reply = handler(recorded);
+      if (reply.respond) {
+        reply.respond(res);
+        return;
+      }
       const headers: Record<string, string> = { ...reply.headers };
       if (reply.contentType !== undefined) headers['content-type'] = reply.contentType;
       res.writeHead(reply.status ?? 200, headers);

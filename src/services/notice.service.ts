@@ -1,4 +1,17 @@
-/** The bottom notices of the app, shown one after another by the notice host. */
+import type { NavigationState, PartialState } from '@react-navigation/native';
+
+import { navigationRef } from '../navigation/navigation';
+
+/**
+ * The bottom notices of the app, shown one after another by the notice host.
+ *
+ * Two rules keep the queue short. A notice identical (kind and text) to the one shown or one waiting
+ * is not queued again, wherever it comes from: a scanner refusing the same code twenty times, or a
+ * screen that redraws its failure, shows it once. And a notice belongs to the screen that was in
+ * front when it was asked for: when that screen leaves the stack its notices go with it, shown or
+ * waiting, so nothing of a screen the worker has left follows him around. Notices that must outlive
+ * the screen (a booking that failed in the background) are asked for with `appWide`.
+ */
 
 export type NoticeKind = 'error' | 'success' | 'warning' | 'info';
 
@@ -7,6 +20,13 @@ export interface Notice {
   readonly kind: NoticeKind;
   readonly text: string;
   readonly durationMs: number;
+  /** The route key of the screen in front when the notice was asked for; absent for app-wide ones. */
+  readonly screenKey?: string;
+}
+
+export interface NoticeOptions {
+  /** Not tied to the screen in front: stays when that screen goes. */
+  readonly appWide?: boolean;
 }
 
 type Listener = (current: Notice | undefined) => void;
@@ -19,10 +39,27 @@ class NoticeQueue {
   private readonly listeners = new Set<Listener>();
   private lastId = 0;
 
-  request(kind: NoticeKind, text: string, durationMs: number): void {
+  request(kind: NoticeKind, text: string, durationMs: number, screenKey: string | undefined): void {
+    const isSame = (notice: Notice | undefined) => notice?.kind === kind && notice.text === text;
+    if (isSame(this.shown) || this.waiting.some(isSame)) return;
     this.lastId += 1;
-    this.waiting.push({ id: this.lastId, kind, text, durationMs });
+    this.waiting.push({ id: this.lastId, kind, text, durationMs, screenKey });
     if (this.shown === undefined) this.advance();
+  }
+
+  /** Drops the notices of screens that are no longer on the stack. */
+  keepScreens(liveKeys: ReadonlySet<string>): void {
+    const isLive = (notice: Notice) => notice.screenKey === undefined || liveKeys.has(notice.screenKey);
+    this.waiting = this.waiting.filter(isLive);
+    if (this.shown !== undefined && !isLive(this.shown)) this.advance();
+  }
+
+  /** Makes the notices of one screen app-wide (a logout replacing it keeps the reason on screen). */
+  untie(screenKey: string): void {
+    // Changed in place: the shown notice keeps its identity, so the host's timer for it runs on.
+    for (const notice of [this.shown, ...this.waiting]) {
+      if (notice?.screenKey === screenKey) (notice as { screenKey?: string }).screenKey = undefined;
+    }
   }
 
   /** Ends the notice on screen (if any); the next waiting one follows. */
@@ -65,20 +102,48 @@ class NoticeQueue {
 
 const queue = new NoticeQueue();
 
+/** The screen in front, through the app-wide handle of the stack; none before the stack is shown. */
+function screenInFront(options: NoticeOptions | undefined): string | undefined {
+  if (options?.appWide === true || !navigationRef.isReady()) return undefined;
+  return navigationRef.getCurrentRoute()?.key;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** Every route key in a navigation state, nested navigators included. */
+export function routeKeysOf(state: AnyState | undefined): Set<string> {
+  const keys = new Set<string>();
+  const visit = (current: AnyState | undefined) => {
+    for (const route of current?.routes ?? []) {
+      if (route.key !== undefined) keys.add(route.key);
+      visit(route.state as AnyState | undefined);
+    }
+  };
+  visit(state);
+  return keys;
+}
+
 export const Notices = {
   /** A failure: the text exactly as the back end or the client gave it, on light red. */
-  error(text: string): void {
-    queue.request('error', text, NOTICE_DURATION_MS);
+  error(text: string, options?: NoticeOptions): void {
+    queue.request('error', text, NOTICE_DURATION_MS, screenInFront(options));
   },
-  success(text: string): void {
-    queue.request('success', text, NOTICE_DURATION_MS);
+  success(text: string, options?: NoticeOptions): void {
+    queue.request('success', text, NOTICE_DURATION_MS, screenInFront(options));
   },
   /** A missing input, on orange. */
-  warning(text: string): void {
-    queue.request('warning', text, NOTICE_DURATION_MS);
+  warning(text: string, options?: NoticeOptions): void {
+    queue.request('warning', text, NOTICE_DURATION_MS, screenInFront(options));
   },
-  info(text: string, durationMs: number = NOTICE_DURATION_MS): void {
-    queue.request('info', text, durationMs);
+  info(text: string, durationMs: number = NOTICE_DURATION_MS, options?: NoticeOptions): void {
+    queue.request('info', text, durationMs, screenInFront(options));
+  },
+  /** The stack changed: notices of screens that left it are dropped. */
+  navigationChanged(state: AnyState | undefined): void {
+    queue.keepScreens(routeKeysOf(state));
+  },
+  untie(screenKey: string): void {
+    queue.untie(screenKey);
   },
   hideCurrent(): void {
     queue.hideCurrent();

@@ -78,7 +78,7 @@ export function remainingAmountText(amount: number, amountOut: number): string {
 }
 
 /** Shown as whole numbers, rounded up. */
-function roundedUp(value: number): string {
+export function roundedUp(value: number): string {
   return String(Math.ceil(value) || 0);
 }
 

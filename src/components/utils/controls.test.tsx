@@ -148,11 +148,11 @@ describe('RefreshComponent', () => {
     expect(screen.getByTestId('notice.text').props.children).toBe('Doklad neexistuje.');
   });
 
-  test('queues one notice per draw', () => {
+  test('a redraw does not queue the notice again while it is shown', () => {
     renderWithHosts(<Host response={failed('Chyba servera.')} onRefresh={() => undefined} />);
     fireEvent.press(screen.getByText('prekresliť'));
     fireEvent.press(screen.getByText('prekresliť'));
-    expect(noticeTexts()).toEqual(['Chyba servera.', 'Chyba servera.', 'Chyba servera.']);
+    expect(noticeTexts()).toEqual(['Chyba servera.']);
   });
 
   test('a failure without any answer shows the general message instead of a blank bar', () => {

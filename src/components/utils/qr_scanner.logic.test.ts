@@ -1,4 +1,8 @@
-import { ApiResponse, SERVER_UNREACHABLE_MESSAGE } from '../../models/api_response.model';
+import {
+  ApiResponse,
+  INCOMPLETE_ANSWER_MESSAGE,
+  SERVER_UNREACHABLE_MESSAGE,
+} from '../../models/api_response.model';
 import { aProduct, aWarehouseItem } from '../../models/fixtures';
 import {
   cutOutSizeFor,
@@ -417,7 +421,7 @@ describe('dispatch of accepted codes', () => {
       reads: [[0, 'A']],
       requests: ['GET_WAREHOUSE_OUT_ITEMS_BY_CODE A 0'],
       handed: [],
-      notices: [`error: ${SERVER_UNREACHABLE_MESSAGE}`],
+      notices: [`error: ${INCOMPLETE_ANSWER_MESSAGE}`],
       camera: ['resume', 'pause', 'resume'],
     },
     {

@@ -1,13 +1,13 @@
 import { ApiResponse } from '../../models/api_response.model';
 import { BOOKING_IN_PROGRESS_MESSAGE, BookingLock, type BookedLine } from '../../services/booking_lock';
-import { Notices } from '../../services/notice.service';
+import { Notices, type NoticeOptions } from '../../services/notice.service';
 import { LoadingOverlay } from '../../services/overlay.service';
 import { ANSWER_LOST_MESSAGE, requestWithOverlay } from './request_with_overlay';
 
 const line: BookedLine = { action: 'DO_ISSUE', id: 7 };
 const shown = { current: true };
 
-const noAnswer = () => ApiResponse.failure<string>(500);
+const noAnswer = () => ApiResponse.failure<string>(500, '', '', 'noAnswer');
 const refused = () => ApiResponse.failure<string>(200, 'E', 'Nedostatok na sklade');
 const booked = () => ApiResponse.success('true');
 
@@ -16,7 +16,7 @@ let noticeLog: { kind: string; text: string }[];
 beforeEach(() => {
   noticeLog = [];
   for (const kind of ['error', 'warning'] as const) {
-    jest.spyOn(Notices, kind).mockImplementation((text: string) => {
+    jest.spyOn(Notices, kind).mockImplementation((text: string, _options?: NoticeOptions) => {
       noticeLog.push({ kind, text });
     });
   }

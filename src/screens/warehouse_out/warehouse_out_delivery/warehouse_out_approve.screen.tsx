@@ -22,7 +22,7 @@ export function WarehouseOutApproveScreen({ navigation, route }: Props) {
     if (isClosing.current) return;
     isClosing.current = true;
     // Not waited for: the client answers at once and retries a failed request by itself.
-    void client.saveApproval(warehouse.id);
+    void client.saveApproval(warehouse.id, warehouse.number);
     closeWithResult(navigation, 'approve');
   };
 

@@ -1,0 +1,73 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Product } from '../../models/product.model';
+import { RED, wholeNumberText } from '../../utils/warehouse_display';
+import { ProgressLine } from '../warehouse/progress_line';
+
+export interface InventoryProductCardProps {
+  product: Product;
+  clickable: boolean;
+  onTap?: (id: number) => void;
+  showPositions: boolean;
+  testID?: string;
+}
+
+/**
+ * One product as a card: its positions, code and name, an empty progress bar (the look of a
+ * document line) and its stock as a whole number. The whole card is the tap target.
+ */
+export const InventoryProductCard = memo(function InventoryProductCard({
+  product,
+  clickable,
+  onTap,
+  showPositions,
+  testID = 'inventoryProductCard',
+}: InventoryProductCardProps) {
+  return (
+    <Pressable
+      onPress={() => {
+        if (clickable) onTap?.(product.id);
+      }}
+      disabled={!clickable}
+      accessibilityRole={clickable ? 'button' : undefined}
+      style={styles.card}
+      testID={testID}
+    >
+      {showPositions ? (
+        <Text style={styles.line} numberOfLines={2} ellipsizeMode="tail" testID={`${testID}.positions`}>
+          {product.positionsLabel}
+        </Text>
+      ) : null}
+      <Text style={styles.line} testID={`${testID}.product`}>
+        {`${product.orderOur} | ${product.name}`}
+      </Text>
+      <View style={styles.progress}>
+        <ProgressLine fraction={0} />
+      </View>
+      <View style={styles.stockRow}>
+        <MaterialIcons name="shopping-cart" size={18} color="#000000" accessibilityLabel="Skladom" />
+        <Text style={styles.stock} testID={`${testID}.stock`}>
+          {wholeNumberText(product.stock)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    marginHorizontal: 8,
+    marginVertical: 4,
+    padding: 10,
+    borderRadius: 4,
+    minHeight: 48,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
+  },
+  line: { fontSize: 18, fontWeight: '500', color: '#000000' },
+  progress: { marginVertical: 8 },
+  stockRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  stock: { fontSize: 18, fontWeight: '500', color: RED },
+});

@@ -1,0 +1,81 @@
+import {
+  APP_UNHANDLED_MESSAGE,
+  ApiResponse,
+  failureMessage,
+  hasFailed,
+  INCOMPLETE_ANSWER_MESSAGE,
+  isAnswerLost,
+  NOT_LOGGED_IN_MESSAGE,
+  SERVER_UNREACHABLE_MESSAGE,
+  type FailureOrigin,
+} from './api_response.model';
+
+describe('judging a result', () => {
+  test.each<[string, ApiResponse<unknown>, boolean, boolean, string]>([
+    [
+      'no answer',
+      ApiResponse.failure(500, 'ECONNRESET', '', 'noAnswer'),
+      true,
+      true,
+      SERVER_UNREACHABLE_MESSAGE,
+    ],
+    [
+      'no answer, origin implied',
+      ApiResponse.failure(500, 'ECONNRESET'),
+      true,
+      true,
+      SERVER_UNREACHABLE_MESSAGE,
+    ],
+    ['no stored login', ApiResponse.failure(500, '', '', 'notSent'), true, false, NOT_LOGGED_IN_MESSAGE],
+    [
+      'a 500 without a message',
+      ApiResponse.failure(500, '', '', 'answer'),
+      true,
+      false,
+      'Server odpovedal chybou 500. Skúste to znova.',
+    ],
+    [
+      'a 503 without a message',
+      ApiResponse.failure(503),
+      true,
+      false,
+      'Server odpovedal chybou 503. Skúste to znova.',
+    ],
+    [
+      'a 404 with a message',
+      ApiResponse.failure(404, '', 'Doklad neexistuje'),
+      true,
+      false,
+      'Doklad neexistuje',
+    ],
+    ['status 700', ApiResponse.failure(700, 'App unhandled exception'), true, false, APP_UNHANDLED_MESSAGE],
+    ['a success without its payload', new ApiResponse(200), false, false, INCOMPLETE_ANSWER_MESSAGE],
+  ])('%s', (_, result, failed, lost, message) => {
+    expect([hasFailed(result), isAnswerLost(result), failureMessage(result)]).toEqual([
+      failed,
+      lost,
+      message,
+    ]);
+  });
+
+  test.each<FailureOrigin>(['answer', 'noAnswer', 'notSent', 'app'])(
+    'recast keeps the origin %s',
+    (origin) => {
+      expect(ApiResponse.failure<string>(500, '', '', origin).recast<number>().origin).toBe(origin);
+    },
+  );
+});
+
+describe('text form', () => {
+  test.each<[string, unknown, string]>([
+    ['a text', 'true', 'true'],
+    ['no payload', undefined, 'null'],
+    ['a list', [1, 2], '[1, 2]'],
+    ['bytes', new Uint8Array([37, 80]), 'Uint8Array(2 bytes)'],
+    ['no bytes', new Uint8Array(0), 'Uint8Array(0 bytes)'],
+  ])('%s', (_, payload, shown) => {
+    expect(String(new ApiResponse(200, payload))).toBe(
+      `ApiResponse{response: ${shown}, status: 200, errorCode: , errorMessage: }`,
+    );
+  });
+});

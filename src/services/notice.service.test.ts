@@ -1,0 +1,155 @@
+import { Notices, routeKeysOf } from './notice.service';
+
+// The screen in mockFront, as the app-wide handle of the stack reports it.
+let mockFront: string | undefined;
+jest.mock('../navigation/navigation', () => ({
+  navigationRef: {
+    isReady: () => mockFront !== undefined,
+    getCurrentRoute: () => (mockFront === undefined ? undefined : { key: mockFront, name: mockFront }),
+  },
+}));
+
+/** Every notice in the queue, shown first, as "kind: text". */
+function queued(): string[] {
+  const texts: string[] = [];
+  for (let notice = Notices.current(); notice !== undefined; notice = Notices.current()) {
+    texts.push(`${notice.kind}: ${notice.text}`);
+    Notices.finished(notice.id);
+  }
+  return texts;
+}
+
+const stack = (...keys: string[]) => ({
+  index: keys.length - 1,
+  routes: keys.map((key) => ({ key, name: key })),
+});
+
+beforeEach(() => {
+  mockFront = 'home';
+  Notices.clear();
+});
+
+describe('identical notices are queued once', () => {
+  test.each<[string, () => void, string[]]>([
+    [
+      'the same failure drawn seven times',
+      () => {
+        for (let i = 0; i < 7; i++) Notices.error('Databáza je nedostupná.');
+      },
+      ['error: Databáza je nedostupná.'],
+    ],
+    [
+      'the same text as the one waiting, behind another',
+      () => {
+        Notices.error('A');
+        Notices.error('B');
+        Notices.error('B');
+        Notices.error('A');
+      },
+      ['error: A', 'error: B'],
+    ],
+    [
+      'the same text from another screen',
+      () => {
+        Notices.error('Kód nie je na doklade.');
+        mockFront = 'scanner';
+        Notices.error('Kód nie je na doklade.');
+      },
+      ['error: Kód nie je na doklade.'],
+    ],
+    [
+      'the same text of another kind is another notice',
+      () => {
+        Notices.error('Uložené.');
+        Notices.success('Uložené.');
+      },
+      ['error: Uložené.', 'success: Uložené.'],
+    ],
+  ])('%s', (_, request, expected) => {
+    request();
+    expect(queued()).toEqual(expected);
+  });
+
+  test('once a notice has ended, the same text is shown again', () => {
+    Notices.error('Chyba.');
+    expect(queued()).toEqual(['error: Chyba.']);
+    Notices.error('Chyba.');
+    expect(queued()).toEqual(['error: Chyba.']);
+  });
+
+  test('twenty refused look-ups while one notice shows leave nothing waiting behind it', () => {
+    Notices.error('Produkt sa nenašiel.');
+    const first = Notices.current()!;
+    for (let i = 0; i < 20; i++) Notices.error('Produkt sa nenašiel.');
+    Notices.finished(first.id);
+    expect(Notices.current()).toBeUndefined();
+  });
+});
+
+describe('notices go with their screen', () => {
+  test.each<[string, string[], string[]]>([
+    ['the screen left the stack', ['home'], ['error: domov']],
+    [
+      'the screen is still on the stack, covered',
+      ['home', 'detail', 'picking'],
+      ['error: detail', 'error: domov'],
+    ],
+    ['every screen gone', [], []],
+  ])('%s', (_, remaining, expected) => {
+    mockFront = 'detail';
+    Notices.error('detail');
+    mockFront = 'home';
+    Notices.error('domov');
+    Notices.navigationChanged(stack(...remaining));
+    expect(queued()).toEqual(expected);
+  });
+
+  test('a waiting notice of a screen that was closed is dropped, the others stay in order', () => {
+    Notices.error('prvá');
+    mockFront = 'scanner';
+    Notices.error('skener 1');
+    Notices.error('skener 2');
+    mockFront = 'home';
+    Notices.success('domov');
+    Notices.navigationChanged(stack('home'));
+    expect(queued()).toEqual(['error: prvá', 'success: domov']);
+  });
+
+  test('the shown notice of a closed screen ends at once and the next follows', () => {
+    mockFront = 'scanner';
+    Notices.error('skener');
+    mockFront = 'home';
+    Notices.info('domov');
+    Notices.navigationChanged(stack('home'));
+    expect(Notices.current()?.text).toBe('domov');
+  });
+
+  test('app-wide notices and notices asked for before the stack was shown stay', () => {
+    mockFront = 'approval';
+    Notices.error('Kontrola sa neuložila.', { appWide: true });
+    mockFront = undefined;
+    Notices.info('pred zásobníkom');
+    Notices.navigationChanged(stack('login'));
+    expect(queued()).toEqual(['error: Kontrola sa neuložila.', 'info: pred zásobníkom']);
+  });
+
+  test('untied notices outlive their screen, and the shown one keeps its identity', () => {
+    mockFront = 'detail';
+    Notices.error('Neplatné prihlásenie');
+    Notices.warning('ďalšia');
+    const shown = Notices.current();
+    Notices.untie('detail');
+    Notices.navigationChanged(stack('login'));
+    expect(Notices.current()).toBe(shown);
+    expect(queued()).toEqual(['error: Neplatné prihlásenie', 'warning: ďalšia']);
+  });
+});
+
+test('routeKeysOf gathers the keys of nested stacks', () => {
+  expect([
+    ...routeKeysOf({
+      index: 0,
+      routes: [{ key: 'a', name: 'a', state: { index: 0, routes: [{ key: 'b', name: 'b' }] } }],
+    } as never),
+  ]).toEqual(['a', 'b']);
+});
