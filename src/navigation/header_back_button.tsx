@@ -24,5 +24,5 @@ export function HeaderBackButton({ onPress, tintColor }: { onPress: () => void; 
 }
 
 const styles = StyleSheet.create({
-  button: { width: 48, height: 48, margin: 0, marginLeft: -8, marginRight: 8 },
+  button: { width: 48, height: 48, margin: 0, marginRight: 8 },
 });

@@ -55,7 +55,7 @@ export function WarehouseDetailCard({ warehouse, intrauserId }: WarehouseDetailC
               testID={`warehouseDetailCard.related.${related.id}`}
             >
               <Text style={styles.relatedText} numberOfLines={1}>
-                <Marks marks={relatedNoteMarks(related)} fontSize={17} />
+                <Marks marks={relatedNoteMarks(related)} fontSize={17} onBadge />
                 <Text>{relatedNoteText(related.number, related.progress)}</Text>
               </Text>
               <View style={styles.holderBox}>
