@@ -7,7 +7,6 @@ import { LoginScreen } from '../screens/login/login.screen';
 import { PositionAssignmentScreen } from '../screens/position_assignment/position_assignment.screen';
 import { StatisticsScreen } from '../screens/statistics/statistics.screen';
 import { YearRoundInventoryScreen } from '../screens/year_round_inventory/year_round_inventory.screen';
-import { ScannerDemoScreen } from '../screens/scanner_demo/scanner_demo.screen';
 import { WarehouseInDetailScreen } from '../screens/warehouse_in/warehouse_in_detail/warehouse_in_detail.screen';
 import { WarehouseInItemDetailScreen } from '../screens/warehouse_in/warehouse_in_item_detail/warehouse_in_item_detail.screen';
 import { WarehouseInItemInstockScreen } from '../screens/warehouse_in/warehouse_in_item_detail/warehouse_in_item_instock.screen';
@@ -123,11 +122,6 @@ export function AppStack() {
         name="StatisticsScreen"
         component={StatisticsScreen}
         options={{ title: 'ZUV Štatistika' }}
-      />
-      <Stack.Screen
-        name="ScannerDemoScreen"
-        component={ScannerDemoScreen}
-        options={{ title: 'Skúška skenera' }}
       />
     </Stack.Navigator>
   );

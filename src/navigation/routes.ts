@@ -29,8 +29,6 @@ export type RootStackParamList = {
   PositionAssignmentScreen: undefined;
   TagPrintingScreen: undefined;
   StatisticsScreen: undefined;
-  // Try-out host of the code scanner, until the screens that scan exist.
-  ScannerDemoScreen: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
