@@ -23,11 +23,19 @@ export type RootStackParamList = {
   WarehouseOutDeliveryScreen: { warehouse: Warehouse; warehouseItemsList: WarehouseItemsList };
   WarehouseOutPrintingScreen: { warehouse: Warehouse; warehouseItemsList: WarehouseItemsList };
   WarehouseOutListPrintingScreen: undefined;
+  WarehouseOutPdfPrintingScreen: { warehouse: Warehouse };
+  WarehouseOutTagsPrintingScreen: { warehouse: Warehouse; warehouseItemsList: WarehouseItemsList };
+  WarehouseOutTagsA4PrintingScreen: { warehouse: Warehouse; warehouseItemsList: WarehouseItemsList };
+  WarehouseOutListTagsPrintingScreen: undefined;
+  WarehouseOutListTagsA4PrintingScreen: undefined;
   YearRoundInventoryScreen: undefined;
   InventoryScreen: undefined;
   InventoryItemDetailScreen: { product: Product };
   PositionAssignmentScreen: undefined;
   TagPrintingScreen: undefined;
+  TagPrintingSelectScreen: { product: Product };
+  // kind: "A4" for the label sheet; any other text prints small tags.
+  TagPrintingPrintScreen: { product: Product; kind: string };
   StatisticsScreen: undefined;
 };
 
