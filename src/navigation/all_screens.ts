@@ -3,7 +3,6 @@
 // one chunk for the rest, when another screen is first opened (screens.web.ts).
 export { HomeScreen } from '../screens/home/home.screen';
 export { LoginScreen } from '../screens/login/login.screen';
-export { ScannerDemoScreen } from '../screens/scanner_demo/scanner_demo.screen';
 export { WarehouseInDetailScreen } from '../screens/warehouse_in/warehouse_in_detail/warehouse_in_detail.screen';
 export { WarehouseInItemDetailScreen } from '../screens/warehouse_in/warehouse_in_item_detail/warehouse_in_item_detail.screen';
 export { WarehouseInItemInstockScreen } from '../screens/warehouse_in/warehouse_in_item_detail/warehouse_in_item_instock.screen';

@@ -9,8 +9,8 @@ import { prefetchAfterStart, screens } from './screens';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /**
- * The one stack of the app, login first. A section that is not built yet shows the placeholder;
- * to put a real screen in, add it to ./all_screens and name it as the line's component (screens.X).
+ * The one stack of the app, login first. To put a screen in, add it to ./all_screens and name it as
+ * the line's component (screens.X).
  */
 export function AppStack() {
   useEffect(prefetchAfterStart, []);
@@ -150,11 +150,6 @@ export function AppStack() {
         name="StatisticsScreen"
         component={screens.StatisticsScreen}
         options={{ title: 'ZUV Štatistika' }}
-      />
-      <Stack.Screen
-        name="ScannerDemoScreen"
-        component={screens.ScannerDemoScreen}
-        options={{ title: 'Skúška skenera' }}
       />
     </Stack.Navigator>
   );
