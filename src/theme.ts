@@ -2,7 +2,9 @@ import {
   DefaultTheme as NavigationDefaultTheme,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+// Paper's DefaultTheme is its MD3 light theme; imported under that name because release builds import
+// Paper's parts one module each (babel.config.js), and MD3LightTheme has no module of its own.
+import { DefaultTheme as MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 /** Colours with a meaning, from the Material Design palette. */
 export const AppColors = {
@@ -13,6 +15,9 @@ export const AppColors = {
   errorNotice: '#E57373', // red 300
   successNotice: '#81C784', // green 300
   warningNotice: '#FF9800', // orange 500
+  // White on the light notice colours reaches only 2 to 3:1; black reaches 7 to 10.
+  onNotice: '#000000',
+  onInfoNotice: '#FFFFFF', // on the toolkit's dark grey notice
   grey: '#757575',
   overlay: 'rgba(0, 0, 0, 0.8)',
 } as const;

@@ -30,6 +30,7 @@ export type RootStackParamList = {
   WarehouseOutListTagsA4PrintingScreen: undefined;
   YearRoundInventoryScreen: undefined;
   InventoryScreen: undefined;
+  InventoryItemDetailScreen: { product: Product };
   PositionAssignmentScreen: undefined;
   TagPrintingScreen: undefined;
   TagPrintingSelectScreen: { product: Product };

@@ -107,6 +107,23 @@ describe('cards', () => {
     expect(currentRouteName()).toBe(route);
   });
 
+  test.each([
+    ['home.received', 'WarehouseInListScreen'],
+    ['home.issued', 'WarehouseOutListScreen'],
+    ['home.inventory', 'InventoryScreen'],
+    ['home.statistics.button', 'StatisticsScreen'],
+  ])('two taps on %s in one instant open one screen', async (card, route) => {
+    await openHome();
+    const pressed = screen.getByTestId(card);
+    await act(async () => {
+      fireEvent.press(pressed);
+      fireEvent.press(pressed);
+    });
+    await waitFor(() => expect(currentRouteName()).toBe(route));
+    await settle();
+    expect(stackNames()).toEqual(['HomeScreen', route]);
+  });
+
   test('the round button of a card opens it as well', async () => {
     await openHome();
     fireEvent.press(screen.getByTestId('home.statistics.button'));
@@ -176,6 +193,23 @@ describe('the drawer', () => {
     expect(await screen.findByText('Odhlásiť')).toBeTruthy();
     expect(screen.getByText('© 2026 Kelvado s.r.o.')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('drawer.version').props.children).toBe('Verzia: 2.3.4'));
+  });
+
+  test('the scan sound and vibration switches are stored, and read back when the drawer opens again', async () => {
+    memoryStore.set('scanVibration', 'off');
+    await openHome();
+    fireEvent.press(screen.getByLabelText('Otvoriť menu'));
+    const sound = await screen.findByLabelText('Zvuk pri skenovaní');
+    const vibration = screen.getByLabelText('Vibrácia pri skenovaní');
+    await waitFor(() => expect(vibration.props.accessibilityState?.checked).toBe(false));
+    expect(sound.props.accessibilityState?.checked).toBe(true);
+    fireEvent.press(sound);
+    await waitFor(() => expect(memoryStore.get('scanSound')).toBe('off'));
+    await waitFor(() =>
+      expect(screen.getByLabelText('Zvuk pri skenovaní').props.accessibilityState?.checked).toBe(false),
+    );
+    fireEvent.press(screen.getByLabelText('Vibrácia pri skenovaní'));
+    await waitFor(() => expect(memoryStore.get('scanVibration')).toBe('on'));
   });
 
   test('opened before the first answer it reads "Verzia: " alone', async () => {
