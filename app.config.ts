@@ -1,12 +1,11 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// One place for the version: the name comes from package.json, the Android code is derived from it.
-const { version } = require('./package.json') as { version: string };
+import { androidVersionOf } from './scripts/android_version';
 
-function versionCodeOf(name: string): number {
-  const [major = 0, minor = 0, patch = 0] = name.split('.').map((part) => Number.parseInt(part, 10) || 0);
-  return major * 10000 + minor * 100 + patch;
-}
+// One place for the version: the name comes from package.json, the Android code is derived from it
+// (scripts/android_version.js has the rule and its limits; a version that breaks it stops the build).
+const { version } = require('./package.json') as { version: string };
+const androidVersion = androidVersionOf(version);
 
 // Deployment settings, overridable from the environment at build time.
 const defaultServerUrl = process.env.KELVADO_DEFAULT_SERVER_URL ?? 'http://192.168.1.10:8080/kelvado';
@@ -39,19 +38,24 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Kelvado Sklad',
   slug: 'kelvado-sklad',
-  version,
+  version: androidVersion.versionName,
   orientation: 'portrait',
   icon: './assets/images/icon.png',
   userInterfaceStyle: 'light',
   platforms: ['android', 'web'],
   android: {
     package: 'sk.kelvado.sklad',
-    versionCode: versionCodeOf(version),
+    versionCode: androidVersion.versionCode,
     adaptiveIcon: {
       foregroundImage: './assets/images/adaptive-icon.png',
       backgroundColor: '#FFFFFF',
     },
-    permissions: ['android.permission.CAMERA', 'android.permission.INTERNET'],
+    // REQUEST_INSTALL_PACKAGES: the self-update hands its downloaded package to the system installer.
+    permissions: [
+      'android.permission.CAMERA',
+      'android.permission.INTERNET',
+      'android.permission.REQUEST_INSTALL_PACKAGES',
+    ],
     blockedPermissions: ['android.permission.RECORD_AUDIO'],
   },
   web: {
@@ -70,6 +74,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-audio',
       { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },
     ],
+    // react-native-pdf's native libraries bring their own libc++; the plugin picks one copy.
+    '@config-plugins/react-native-pdf',
     // The default server is a plain-HTTP address on the warehouse network.
     './plugins/with-cleartext-traffic',
   ],

@@ -25,6 +25,9 @@ beforeEach(() => {
   ).memoryStore.clear();
 });
 
+// The installer and the settings pages are the edge: no screen test starts an activity.
+jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({ resultCode: 0 })) }));
+
 // Icon fonts count as loaded, so icons draw at once instead of updating after the test has moved on.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

@@ -63,7 +63,10 @@ export async function startStack(options: { dbFile?: string } = {}): Promise<Sta
   const admin = async (method: string, route: string, body?: unknown): Promise<Response> => {
     const response = await fetch(`${backend.origin}/__admin/${route}`, {
       method,
-      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      headers: {
+        'x-kelvado-admin-secret': backend.adminSecret,
+        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     if (!response.ok) throw new Error(`admin ${method} ${route} failed: ${response.status}`);

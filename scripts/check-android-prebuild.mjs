@@ -2,11 +2,17 @@
 // proof that the config is complete for an Android build, without an Android SDK here.
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const require = createRequire(import.meta.url);
+const { androidVersionOf } = require('./android_version.js');
+const { versionName, versionCode } = androidVersionOf(
+  JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')).version,
+);
 const scratch = mkdtempSync(path.join(os.tmpdir(), 'kelvado-prebuild-'));
 const skip = new Set(['node_modules', 'android', 'ios', 'dist', '.git', 'e2e', 'backend', '.expo']);
 
@@ -59,6 +65,7 @@ try {
   const checks = [
     ['camera permission', manifest.includes('android.permission.CAMERA')],
     ['internet permission', manifest.includes('android.permission.INTERNET')],
+    ['install packages permission', manifest.includes('android.permission.REQUEST_INSTALL_PACKAGES')],
     ['record audio blocked', /RECORD_AUDIO"[^>]*tools:node="remove"/.test(manifest)],
     ['cleartext traffic allowed', manifest.includes('android:usesCleartextTraffic="true"')],
     ['application id', gradle.includes('sk.kelvado.sklad')],
@@ -81,6 +88,15 @@ try {
       'scan sounds: no background playback service or foreground-service permission',
       !manifest.includes('AudioControlsService') && !manifest.includes('FOREGROUND_SERVICE'),
     ],
+    [
+      'pdf viewer packaging options',
+      /packagingOptions\s*\{[^}]*pickFirst 'lib\/arm64-v8a\/libc\+\+_shared\.so'/.test(gradle),
+    ],
+    [
+      `version name ${versionName}`,
+      new RegExp(`versionName\\s+"${versionName.replace(/\./g, '\\.')}"`).test(gradle),
+    ],
+    [`version code ${versionCode}`, new RegExp(`versionCode\\s+${versionCode}\\b`).test(gradle)],
   ];
   const failed = checks.filter(([, ok]) => !ok);
   for (const [name, ok] of checks) console.log(`${ok ? 'ok' : 'FAILED'}: ${name}`);

@@ -1,7 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { HomeScreen } from '../screens/home/home.screen';
+import { InventoryScreen } from '../screens/inventory/inventory.screen';
+import { InventoryItemDetailScreen } from '../screens/inventory/inventory_item_detail.screen';
 import { LoginScreen } from '../screens/login/login.screen';
+import { PositionAssignmentScreen } from '../screens/position_assignment/position_assignment.screen';
+import { StatisticsScreen } from '../screens/statistics/statistics.screen';
+import { YearRoundInventoryScreen } from '../screens/year_round_inventory/year_round_inventory.screen';
 import { ScannerDemoScreen } from '../screens/scanner_demo/scanner_demo.screen';
 import { WarehouseInDetailScreen } from '../screens/warehouse_in/warehouse_in_detail/warehouse_in_detail.screen';
 import { WarehouseInItemDetailScreen } from '../screens/warehouse_in/warehouse_in_item_detail/warehouse_in_item_detail.screen';
@@ -13,6 +18,9 @@ import { WarehouseOutDetailScreen } from '../screens/warehouse_out/warehouse_out
 import { WarehouseOutItemDetailScreen2 } from '../screens/warehouse_out/warehouse_out_item_detail/warehouse_out_item_detail2.screen';
 import { WarehouseOutItemTakeScreen } from '../screens/warehouse_out/warehouse_out_item_detail/warehouse_out_item_take.screen';
 import { WarehouseOutListScreen } from '../screens/warehouse_out/warehouse_out_list/warehouse_out_list.screen';
+import { WarehouseOutListPrintingScreen } from '../screens/warehouse_out/warehouse_out_printing/warehouse_out_list_printing.screen';
+import { WarehouseOutPdfPrintingScreen } from '../screens/warehouse_out/warehouse_out_printing/warehouse_out_pdf_printing.screen';
+import { WarehouseOutPrintingScreen } from '../screens/warehouse_out/warehouse_out_printing/warehouse_out_printing.screen';
 import { AppColors } from '../theme';
 import { PlaceholderScreen } from './placeholder_screen';
 import type { RootStackParamList } from './routes';
@@ -89,27 +97,41 @@ export function AppStack() {
       />
       <Stack.Screen
         name="WarehouseOutPrintingScreen"
-        component={PlaceholderScreen}
+        component={WarehouseOutPrintingScreen}
+        options={{ title: 'Tlač' }}
+      />
+      <Stack.Screen
+        name="WarehouseOutPdfPrintingScreen"
+        component={WarehouseOutPdfPrintingScreen}
         options={{ title: 'Tlač' }}
       />
       <Stack.Screen
         name="WarehouseOutListPrintingScreen"
-        component={PlaceholderScreen}
-        options={{ title: 'Tlač' }}
+        component={WarehouseOutListPrintingScreen}
+        options={{ title: 'Tlač - Moje VDL' }}
       />
       <Stack.Screen
         name="YearRoundInventoryScreen"
-        component={PlaceholderScreen}
+        component={YearRoundInventoryScreen}
         options={{ title: 'Celoročná inventúra' }}
       />
-      <Stack.Screen name="InventoryScreen" component={PlaceholderScreen} options={{ title: 'Inventúra' }} />
+      <Stack.Screen name="InventoryScreen" component={InventoryScreen} options={{ title: 'Inventúra' }} />
+      <Stack.Screen
+        name="InventoryItemDetailScreen"
+        component={InventoryItemDetailScreen}
+        options={{ title: 'Inventúra 2' }}
+      />
       <Stack.Screen
         name="PositionAssignmentScreen"
-        component={PlaceholderScreen}
+        component={PositionAssignmentScreen}
         options={{ title: 'Priradenie pozície' }}
       />
       <Stack.Screen name="TagPrintingScreen" component={PlaceholderScreen} options={{ title: 'Štítky' }} />
-      <Stack.Screen name="StatisticsScreen" component={PlaceholderScreen} options={{ title: 'Štatistika' }} />
+      <Stack.Screen
+        name="StatisticsScreen"
+        component={StatisticsScreen}
+        options={{ title: 'ZUV Štatistika' }}
+      />
       <Stack.Screen
         name="ScannerDemoScreen"
         component={ScannerDemoScreen}

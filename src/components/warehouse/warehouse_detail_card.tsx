@@ -3,7 +3,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Warehouse } from '../../models/warehouse.model';
-import type { AppNavigation } from '../../navigation/navigation';
+import { isOnTop, type AppNavigation } from '../../navigation/navigation';
 import {
   documentMarks,
   progressFraction,
@@ -28,8 +28,11 @@ export function WarehouseDetailCard({ warehouse, intrauserId }: WarehouseDetailC
   const navigation = useNavigation<AppNavigation>();
 
   // Replacing keeps the stack shallow: back from the related note returns to the screen below this one.
-  const openRelated = (related: Warehouse) =>
-    navigation.dispatch(StackActions.replace('WarehouseOutDetailScreen', { warehouse: related }));
+  const openRelated = (related: Warehouse) => {
+    if (isOnTop(navigation)) {
+      navigation.dispatch(StackActions.replace('WarehouseOutDetailScreen', { warehouse: related }));
+    }
+  };
 
   return (
     <View style={styles.card} testID="warehouseDetailCard">

@@ -7,7 +7,8 @@ import { isSafeLinkHref, NOTE_IGNORED_TAGS, sanitizeNoteElement } from '../../ut
 /** Material red 50 and redAccent. */
 const NOTE_GROUND = '#FFEBEE';
 const NOTE_BORDER = '#FF5252';
-const LABEL_RED = '#F44336';
+// Material red 700: red 500 on white reaches only 3.7:1.
+const LABEL_RED = '#D32F2F';
 
 const domVisitors = { onElement: sanitizeNoteElement };
 const ignoredDomTags = [...NOTE_IGNORED_TAGS];

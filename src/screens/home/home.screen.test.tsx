@@ -107,6 +107,23 @@ describe('cards', () => {
     expect(currentRouteName()).toBe(route);
   });
 
+  test.each([
+    ['home.received', 'WarehouseInListScreen'],
+    ['home.issued', 'WarehouseOutListScreen'],
+    ['home.inventory', 'InventoryScreen'],
+    ['home.statistics.button', 'StatisticsScreen'],
+  ])('two taps on %s in one instant open one screen', async (card, route) => {
+    await openHome();
+    const pressed = screen.getByTestId(card);
+    await act(async () => {
+      fireEvent.press(pressed);
+      fireEvent.press(pressed);
+    });
+    await waitFor(() => expect(currentRouteName()).toBe(route));
+    await settle();
+    expect(stackNames()).toEqual(['HomeScreen', route]);
+  });
+
   test('the round button of a card opens it as well', async () => {
     await openHome();
     fireEvent.press(screen.getByTestId('home.statistics.button'));

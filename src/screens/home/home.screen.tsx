@@ -9,7 +9,7 @@ import { HomeNavigationCard } from '../../components/home/home_navigation_card';
 import { RefreshComponent } from '../../components/refresh.component';
 import { hasFailed, type ApiResponse } from '../../models/api_response.model';
 import type { Dashboard } from '../../models/dashboard.model';
-import { openForResult } from '../../navigation/navigation';
+import { isOnTop, openForResult } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ApiClient } from '../../services/api_client.service';
 import { readAppVersion } from '../../services/app_version.service';
@@ -92,11 +92,14 @@ export function HomeScreen({ navigation }: Props) {
   const logoWidth = Math.min(width * 0.3, MAX_LOGO_WIDTH);
 
   const openList = (name: DocumentList) => {
+    if (!isOnTop(navigation)) return;
     void openForResult(navigation, name).then(() => {
       if (isMounted.current) refresh();
     });
   };
-  const openSection = (name: Section) => navigation.push(name);
+  const openSection = (name: Section) => {
+    if (isOnTop(navigation)) navigation.push(name);
+  };
 
   const openDrawer = useCallback(() => setIsDrawerOpen(true), []);
 

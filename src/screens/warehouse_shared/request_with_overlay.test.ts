@@ -7,7 +7,7 @@ import { ANSWER_LOST_MESSAGE, requestWithOverlay } from './request_with_overlay'
 const line: BookedLine = { action: 'DO_ISSUE', id: 7 };
 const shown = { current: true };
 
-const noAnswer = () => ApiResponse.failure<string>(500);
+const noAnswer = () => ApiResponse.failure<string>(500, '', '', 'noAnswer');
 const refused = () => ApiResponse.failure<string>(200, 'E', 'Nedostatok na sklade');
 const booked = () => ApiResponse.success('true');
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { deviceFakes } from '../../../../jest/scan_device_fakes';
 import { SERVER_UNREACHABLE_MESSAGE } from '../../../models/api_response.model';
 import { aWarehouse } from '../../../models/fixtures';
+import { BOOKING_IN_PROGRESS_MESSAGE } from '../../../services/booking_lock';
 import { Notices } from '../../../services/notice.service';
 import { LoadingOverlay } from '../../../services/overlay.service';
 import { showCode } from '../receipt_testing/fake_camera';
@@ -421,6 +422,52 @@ describe('the receipt scanner', () => {
     expect(screen.getByTestId('receiptDetail.item.512')).toBeTruthy();
   });
 
+  test('back in the middle of a run: the note is shown again once the run has ended', async () => {
+    const server = await openNote({}, twoMatching);
+    for (const item of server.items) item.position = 'E-01-01';
+    const release = server.hold('DO_INSTOCK');
+
+    fireEvent.press(screen.getByTestId('receiptDetail.scanner'));
+    await screen.findByTestId('fakeCamera');
+    act(() => showCode('CYKY-315'));
+    await screen.findByTestId('receiptInstock.list');
+    fireEvent.press(screen.getByTestId('receiptInstock.saveAll'));
+    await waitFor(() => expect(server.requestsOf('DO_INSTOCK')).toHaveLength(1));
+    act(() => testNavigation.goBack());
+    await screen.findByTestId('receiptDetail.item.511');
+
+    release();
+    expect(await screen.findByTestId('receiptDetail.received.511')).toBeTruthy();
+    expect(await screen.findByTestId('receiptDetail.received.512')).toBeTruthy();
+    expect(server.requestsOf('DO_INSTOCK')).toHaveLength(2);
+  });
+
+  test('while a run still books its lines, a second receipt of them from a new scan is refused', async () => {
+    const server = await openNote({}, twoMatching);
+    for (const item of server.items) item.position = 'E-01-01';
+    const release = server.hold('DO_INSTOCK');
+
+    fireEvent.press(screen.getByTestId('receiptDetail.scanner'));
+    await screen.findByTestId('fakeCamera');
+    act(() => showCode('CYKY-315'));
+    await screen.findByTestId('receiptInstock.list');
+    fireEvent.press(screen.getByTestId('receiptInstock.saveAll'));
+    await waitFor(() => expect(server.requestsOf('DO_INSTOCK')).toHaveLength(1));
+    act(() => testNavigation.goBack());
+    await settle();
+    fireEvent.press(await screen.findByTestId('receiptDetail.scanner'));
+    await screen.findByTestId('fakeCamera');
+    act(() => showCode('CYKY-315'));
+    await screen.findByTestId('receiptInstock.list');
+    fireEvent.press(screen.getByTestId('receiptInstock.saveAll'));
+
+    await waitFor(() => expect(notices.texts('warning')).toEqual([BOOKING_IN_PROGRESS_MESSAGE]));
+    release();
+    await waitFor(() => expect(server.requestsOf('DO_INSTOCK')).toHaveLength(2));
+    await settle();
+    expect(server.dataOf('DO_INSTOCK').map((data) => data.idWarehouseItem)).toEqual([511, 512]);
+  });
+
   test('back while the scanner is shown hides it and reloads; a second back leaves', async () => {
     const server = await openNote({}, twoMatching);
     const loads = server.requestsOf('GET_ONE_WAREHOUSE_OUT').length;
@@ -439,6 +486,22 @@ describe('the receipt scanner', () => {
 });
 
 describe('a line still to receive', () => {
+  test('two taps on it in one instant open one receipt screen', async () => {
+    await openNote({}, [OPEN_ITEM]);
+    const line = screen.getByTestId('receiptDetail.item.501');
+    await act(async () => {
+      fireEvent.press(line);
+      fireEvent.press(line);
+    });
+    await waitFor(() => expect(testNavigation.getCurrentRoute()?.name).toBe('WarehouseInItemDetailScreen'));
+    await settle();
+    expect(testNavigation.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'HomeScreen',
+      'WarehouseInDetailScreen',
+      'WarehouseInItemDetailScreen',
+    ]);
+  });
+
   test('opens the receipt of that line, and the note reloads when it was received', async () => {
     const server = await openNote({}, [OPEN_ITEM]);
 

@@ -14,7 +14,7 @@ import { useAmountRefusal, WHOLE_NUMBER_TEXT } from '../../warehouse_shared/amou
 import { loadLinesNow } from '../../warehouse_shared/load_lines';
 import { requestWithOverlay } from '../../warehouse_shared/request_with_overlay';
 import { parseWholeNumber } from '../../warehouse_shared/whole_number';
-import { remainderText } from './warehouse_in_item_instock.screen';
+import { RECEIVED_TEXT, remainderText } from './warehouse_in_item_instock.screen';
 import { useMountedRef } from '../../use_mounted_ref';
 import { useSingleRequest, type RequestOutcome } from '../../warehouse_out/use_single_request';
 import { OutlinedField } from './outlined_field';
@@ -152,6 +152,5 @@ const styles = StyleSheet.create({
   positionField: { flex: 1 },
   positionButton: { flex: 1 },
   save: { marginTop: 16 },
-  // Material green 800: readable on white (green 500 is not).
-  received: { color: '#2E7D32', fontWeight: '700', fontSize: 18, margin: 12 },
+  received: { color: RECEIVED_TEXT, fontWeight: '700', fontSize: 18, margin: 12 },
 });

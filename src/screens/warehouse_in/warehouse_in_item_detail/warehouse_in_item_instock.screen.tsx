@@ -28,7 +28,9 @@ export const ALL_RECEIVED_NOTICE_MS = 4000;
 
 /** Material green 500. */
 const GREEN = '#4CAF50';
-const RECEIVED_GROUND = '#EEEEEE';
+export const RECEIVED_GROUND = '#EEEEEE';
+/** Material green 900: green 500 on the grey ground reaches only 2.4:1. */
+export const RECEIVED_TEXT = '#1B5E20';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WarehouseInItemInstockScreen'>;
 type Texts = ReadonlyMap<number, string>;
@@ -270,7 +272,13 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
   },
   cardReceived: { backgroundColor: RECEIVED_GROUND },
-  receivedText: { color: GREEN, fontWeight: '700', fontSize: 18, paddingHorizontal: 12, paddingTop: 6 },
+  receivedText: {
+    color: RECEIVED_TEXT,
+    fontWeight: '700',
+    fontSize: 18,
+    paddingHorizontal: 12,
+    paddingTop: 6,
+  },
   form: { paddingHorizontal: 12 },
   label: { fontSize: 18, fontWeight: '600', marginTop: 8, marginBottom: 4, color: '#000000' },
   positionRow: { flexDirection: 'row', alignItems: 'center' },

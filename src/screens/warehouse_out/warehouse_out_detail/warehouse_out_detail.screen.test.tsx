@@ -29,7 +29,7 @@ import {
   textsIn,
   type Opened,
 } from '../issue_testing/render_issue';
-import { NOT_ON_THIS_NOTE_MESSAGE } from './warehouse_out_detail.screen';
+import { NOT_ON_THIS_NOTE_MESSAGE } from '../../warehouse_shared/use_rescan';
 
 jest.mock('expo-camera', () => jest.requireActual('../issue_testing/fake_camera'));
 
@@ -54,6 +54,7 @@ async function openNote(
 
 const printingParams = { warehouse: aWarehouse(), warehouseItemsList: aWarehouseItemsList() };
 
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
 const isShown = (testID: string) => screen.queryByTestId(testID) !== null;
 const loads = () => backEnd?.requests('GET_WAREHOUSE_OUT_ITEMS').length ?? 0;
 
@@ -494,7 +495,12 @@ describe('the scanner', () => {
     act(() => showCode('NEZNAMY-KOD'));
     await waitFor(() => expect(notices.texts('error')).toEqual([NOT_ON_THIS_NOTE_MESSAGE]));
     expect(currentRoute()).toBe('WarehouseOutDetailScreen');
-    await waitFor(() => expect(cameraViewsCreated()).toBe(viewsBefore + 1));
+    // The scanner that found nothing reads no more; the code still in view is not looked up at once.
+    act(() => showCode('NEZNAMY-KOD'));
+    await settle();
+    expect(server.requests('GET_WAREHOUSE_OUT_ITEMS_BY_CODE')).toHaveLength(1);
+    expect(cameraViewsCreated()).toBe(viewsBefore);
+    await waitFor(() => expect(cameraViewsCreated()).toBe(viewsBefore + 1), { timeout: 3000 });
     expect(isShown('issueDetail.qrScanner')).toBe(true);
     act(() => showCode('SKR-M8-40'));
     await waitFor(() => expect(currentRoute()).toBe('WarehouseOutItemTakeScreen'));
@@ -507,8 +513,13 @@ describe('the scanner', () => {
     const { backEnd: server } = await openNote({}, [NOT_TAKEN()]);
     await showScanner();
     for (let read = 1; read <= 3; read += 1) {
-      act(() => showCode('NEZNAMY-KOD'));
-      await waitFor(() => expect(server.requests('GET_WAREHOUSE_OUT_ITEMS_BY_CODE')).toHaveLength(read));
+      await waitFor(
+        () => {
+          act(() => showCode('NEZNAMY-KOD'));
+          expect(server.requests('GET_WAREHOUSE_OUT_ITEMS_BY_CODE')).toHaveLength(read);
+        },
+        { timeout: 3000 },
+      );
       await screen.findByTestId('fakeCamera');
     }
     await waitFor(() => expect(Notices.current()?.text).toBe(NOT_ON_THIS_NOTE_MESSAGE));
@@ -580,12 +591,16 @@ describe("the device's own scanner", () => {
     expect(server.requests('GET_WAREHOUSE_OUT_ITEMS_BY_CODE')).toHaveLength(2);
   });
 
-  test('a code not on the note is told with the refusal feedback, and the next scan is looked up', async () => {
+  test('a code not on the note is told with the refusal feedback, and a scan after the repeat window is looked up', async () => {
     const { backEnd: server } = await openNote({}, [NOT_TAKEN()]);
     act(() => deviceFakes.dataWedgeScan('NEZNAMY-KOD'));
     await waitFor(() => expect(notices.texts('error')).toEqual([NOT_ON_THIS_NOTE_MESSAGE]));
     expect(deviceFakes.vibrations()).toEqual(['error']);
-    await waitFor(() => expect(screen.queryByTestId('issueDetail.hardwareScanner.code')).not.toBeNull());
+    // The scanner that found nothing reads no more; a new one takes scans after the repeat window.
+    act(() => deviceFakes.dataWedgeScan('SKR-M8-40'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(server.requests('GET_WAREHOUSE_OUT_ITEMS_BY_CODE')).toHaveLength(1);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 1000)));
     act(() => deviceFakes.dataWedgeScan('SKR-M8-40'));
     await waitFor(() => expect(currentRoute()).toBe('WarehouseOutItemTakeScreen'));
     expect(server.requests('GET_WAREHOUSE_OUT_ITEMS_BY_CODE')).toHaveLength(2);
