@@ -12,6 +12,28 @@ const defaultServerUrl = process.env.KELVADO_DEFAULT_SERVER_URL ?? 'http://192.1
 const deviceToken = process.env.KELVADO_DEVICE_TOKEN ?? 'KLVDWAREHOUSE';
 const updateBaseUrl = process.env.KELVADO_UPDATE_BASE_URL ?? 'https://update.kelvado.sk/sklad';
 
+// The "scan result" broadcasts of the handheld makers' scanner services, as they ship by default.
+// Zebra's DataWedge is always followed (the app creates its profile); one other vendor can be named.
+const scannerVendors: Record<string, { action: string; extra: string }> = {
+  honeywell: { action: 'com.honeywell.decode.intent.action.EDIT_DATA', extra: 'data' },
+  newland: { action: 'nlscan.action.SCANNER_RESULT', extra: 'SCAN_BARCODE1' },
+  sunmi: { action: 'com.sunmi.scanner.ACTION_DATA_CODE_RECEIVED', extra: 'data' },
+  datalogic: {
+    action: 'com.datalogic.decodewedge.decode_action',
+    extra: 'com.datalogic.decode.intentwedge.barcode_string',
+  },
+  urovo: { action: 'android.intent.ACTION_DECODE_DATA', extra: 'barcode_string' },
+};
+const vendorName = (process.env.KELVADO_SCANNER_VENDOR ?? '').trim().toLowerCase();
+const vendor = scannerVendors[vendorName];
+if (vendorName !== '' && vendor === undefined) {
+  throw new Error(
+    `KELVADO_SCANNER_VENDOR: unknown vendor ${vendorName} (known: ${Object.keys(scannerVendors).join(', ')})`,
+  );
+}
+const scannerIntentAction = process.env.KELVADO_SCANNER_INTENT_ACTION ?? vendor?.action ?? '';
+const scannerIntentExtra = process.env.KELVADO_SCANNER_INTENT_EXTRA ?? vendor?.extra ?? '';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Kelvado Sklad',
@@ -49,6 +71,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-secure-store', { configureAndroidBackup: true }],
     // react-native-pdf's native libraries bring their own libc++; the plugin picks one copy.
     '@config-plugins/react-native-pdf',
+    // Two short scan sounds only: no microphone, no playback in the background.
+    [
+      'expo-audio',
+      { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },
+    ],
     // The default server is a plain-HTTP address on the warehouse network.
     './plugins/with-cleartext-traffic',
   ],
@@ -56,5 +83,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     defaultServerUrl,
     deviceToken,
     updateBaseUrl,
+    scannerIntentAction,
+    scannerIntentExtra,
   },
 });

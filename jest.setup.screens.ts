@@ -49,3 +49,13 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// Scan feedback and scanner broadcasts: recorded and sent by the tests (jest/scan_device_fakes).
+jest.mock('expo-audio', () => jest.requireActual('./jest/scan_device_fakes').expoAudio);
+jest.mock('expo-haptics', () => jest.requireActual('./jest/scan_device_fakes').expoHaptics);
+jest.mock('expo-zebra-scanner', () => jest.requireActual('./jest/scan_device_fakes').expoZebraScanner);
+beforeEach(() => {
+  (
+    jest.requireActual('./jest/scan_device_fakes') as typeof import('./jest/scan_device_fakes')
+  ).deviceFakes.reset();
+});

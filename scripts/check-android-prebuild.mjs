@@ -40,6 +40,28 @@ try {
   );
   const manifest = readFileSync(path.join(scratch, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
   const gradle = readFileSync(path.join(scratch, 'android/app/build.gradle'), 'utf8');
+  // The scanner broadcasts: expo-zebra-scanner registers its receivers at run time (exported, as
+  // Android 14 requires for another app's broadcasts) and must add nothing to the manifest.
+  const linked = JSON.parse(
+    execFileSync('npx', ['expo-modules-autolinking', 'resolve', '-p', 'android', '--json'], {
+      cwd: scratch,
+      encoding: 'utf8',
+    }),
+  );
+  const zebra = linked.modules.find((entry) => entry.packageName === 'expo-zebra-scanner');
+  const zebraClasses = (zebra?.projects ?? []).flatMap((project) => project.modules.map((m) => m.classifier));
+  const zebraManifest = readFileSync(
+    path.join(root, 'node_modules/expo-zebra-scanner/android/src/main/AndroidManifest.xml'),
+    'utf8',
+  );
+  // A vendor named in the deployment settings reaches the app as its action and extra.
+  const vendorConfig = JSON.parse(
+    execFileSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
+      cwd: scratch,
+      encoding: 'utf8',
+      env: { ...process.env, KELVADO_SCANNER_VENDOR: 'newland' },
+    }),
+  );
   const checks = [
     ['camera permission', manifest.includes('android.permission.CAMERA')],
     ['internet permission', manifest.includes('android.permission.INTERNET')],
@@ -56,6 +78,25 @@ try {
       new RegExp(`versionName\\s+"${versionName.replace(/\./g, '\\.')}"`).test(gradle),
     ],
     [`version code ${versionCode}`, new RegExp(`versionCode\\s+${versionCode}\\b`).test(gradle)],
+    [
+      'scan broadcasts: expo-zebra-scanner 6.0.0 linked',
+      zebra?.packageVersion === '6.0.0' &&
+        zebraClasses.includes('expo.modules.zebrascanner.ExpoZebraScannerModule'),
+    ],
+    [
+      'scan broadcasts: no receiver, permission or component added by the library',
+      !/<(receiver|uses-permission|service|activity|provider)\b/.test(zebraManifest),
+    ],
+    ['scan broadcasts: no receiver declared in the app manifest', !manifest.includes('<receiver')],
+    [
+      'scan broadcasts: a vendor from the deployment settings',
+      vendorConfig.extra?.scannerIntentAction === 'nlscan.action.SCANNER_RESULT' &&
+        vendorConfig.extra?.scannerIntentExtra === 'SCAN_BARCODE1',
+    ],
+    [
+      'scan sounds: no background playback service or foreground-service permission',
+      !manifest.includes('AudioControlsService') && !manifest.includes('FOREGROUND_SERVICE'),
+    ],
   ];
   const failed = checks.filter(([, ok]) => !ok);
   for (const [name, ok] of checks) console.log(`${ok ? 'ok' : 'FAILED'}: ${name}`);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { deviceFakes } from '../../../../jest/scan_device_fakes';
 import { SERVER_UNREACHABLE_MESSAGE } from '../../../models/api_response.model';
 import { aWarehouse } from '../../../models/fixtures';
 import { BOOKING_IN_PROGRESS_MESSAGE } from '../../../services/booking_lock';
@@ -529,5 +530,40 @@ describe('a line still to receive', () => {
     await waitFor(() => expect(testNavigation.getCurrentRoute()?.name).toBe('WarehouseInDetailScreen'));
     await waitFor(() => expect(server.requestsOf('GET_ONE_WAREHOUSE_OUT')).toHaveLength(loads + 1));
     expect(await screen.findByTestId('receiptDetail.received.501')).toBeTruthy();
+  });
+});
+
+describe("the device's own scanner", () => {
+  const items = [
+    anItemRow({ id: 511, name: 'Kábel CYKY 3x1,5', orderOur: 'CYKY-315', amount: 4 }),
+    anItemRow({ id: 513, name: 'Svorka', orderOur: 'SVR-1', amount: 2 }),
+  ];
+
+  test.each([
+    { source: 'a DataWedge broadcast', scan: (code: string) => deviceFakes.dataWedgeScan(code) },
+    {
+      source: 'wedge keys ending with Tab in the code field',
+      scan: (code: string) =>
+        fireEvent.changeText(screen.getByTestId('receiptDetail.hardwareScanner.code.input'), `${code}\t`),
+    },
+  ])('$source opens the receipt of what it found, with no camera', async ({ scan }) => {
+    const server = await openNote({}, items);
+    act(() => scan('CYKY-315'));
+    await waitFor(() => expect(testNavigation.getCurrentRoute()?.name).toBe('WarehouseInItemInstockScreen'));
+    expect(server.requestsOf('GET_WAREHOUSE_IN_ITEMS_BY_CODE').map((r) => r.query.code)).toEqual([
+      'CYKY-315',
+    ]);
+    expect(await screen.findByTestId('receiptInstock.card.511')).toBeTruthy();
+    expect(isShown('fakeCamera')).toBe(false);
+  });
+
+  test('a code that matches no line is told, and after the repeat window the next scan is looked up', async () => {
+    const server = await openNote({}, items);
+    act(() => deviceFakes.dataWedgeScan('NEZNAMY-KOD'));
+    await waitFor(() => expect(notices.texts('error')).toEqual([NOT_ON_THIS_NOTE_MESSAGE]));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 1000)));
+    act(() => deviceFakes.dataWedgeScan('SVR-1'));
+    await waitFor(() => expect(testNavigation.getCurrentRoute()?.name).toBe('WarehouseInItemInstockScreen'));
+    expect(server.requestsOf('GET_WAREHOUSE_IN_ITEMS_BY_CODE')).toHaveLength(2);
   });
 });

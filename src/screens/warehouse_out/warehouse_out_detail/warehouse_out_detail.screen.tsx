@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { RefreshComponent } from '../../../components/refresh.component';
+import { HardwareScanner } from '../../../components/utils/hardware_scanner';
 import { QRScanner } from '../../../components/utils/qr_scanner.component';
 import type { WarehouseItem } from '../../../models/warehouse_item.model';
 import { WarehouseItemsList } from '../../../models/warehouse_items_list.model';
@@ -128,6 +129,16 @@ export function WarehouseOutDetailScreen({ navigation, route }: Props) {
     case 'shown':
       return (
         <View style={styles.ground}>
+          {state.warehouseItemsList.notTaken.length > 0 ? (
+            // The device's scanner and the code field pick lines without opening the camera first.
+            <HardwareScanner
+              key={scannerKey}
+              warehouseItemSearch
+              idWarehouse={currentWarehouse.id}
+              onWarehouseItemsFound={onWarehouseItemsFound}
+              testID="issueDetail.hardwareScanner"
+            />
+          ) : null}
           <WarehouseOutDetailBody
             warehouseItemsList={state.warehouseItemsList}
             warehouse={state.warehouse}
