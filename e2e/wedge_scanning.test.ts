@@ -83,9 +83,11 @@ describe('scanning with a keyboard-wedge scanner', () => {
     await saveScreenshot(page, 'wedge-issue-detail');
     await stack.clearRequests();
 
-    // A product not on this note: told, and the next scan is looked up.
+    // A product not on this note: told, and a scan after the repeat window is looked up.
     await wedgeScan(page, PRODUCTS.screws.ean);
     await page.getByText(NOT_ON_THIS_NOTE, { exact: true }).waitFor();
+    // A new scanner takes scans once the repeat window is over.
+    await page.clock.runFor(1000);
     await page.getByTestId('issueDetail.hardwareScanner.code').waitFor();
     await wedgeScan(page, PRODUCTS.bulb.ean);
     await page.getByTestId(`pickCard.${BULBS}`).waitFor();

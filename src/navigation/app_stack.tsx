@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { AppColors } from '../theme';
+import { HeaderBackButton } from './header_back_button';
 import type { RootStackParamList } from './routes';
 import { prefetchAfterStart, screens } from './screens';
 
@@ -17,13 +18,15 @@ export function AppStack() {
   return (
     <Stack.Navigator
       initialRouteName="LoginScreen"
-      screenOptions={{
+      screenOptions={({ navigation }) => ({
         title: 'Kelvado Sklad',
         headerStyle: { backgroundColor: AppColors.primary },
         headerTintColor: AppColors.onPrimary,
         headerTitleStyle: { color: AppColors.onPrimary },
         contentStyle: { backgroundColor: AppColors.background },
-      }}
+        headerLeft: ({ canGoBack, tintColor }) =>
+          canGoBack ? <HeaderBackButton onPress={() => navigation.goBack()} tintColor={tintColor} /> : null,
+      })}
     >
       <Stack.Screen name="LoginScreen" component={screens.LoginScreen} options={{ headerShown: false }} />
       <Stack.Screen name="HomeScreen" component={screens.HomeScreen} options={{ title: 'Kelvado Sklad' }} />

@@ -104,6 +104,7 @@ const styles = StyleSheet.create({
   modeButton: {
     flex: 1,
     borderRadius: 10,
+    minHeight: 48,
     paddingVertical: 12,
     alignItems: 'center',
     justifyContent: 'center',

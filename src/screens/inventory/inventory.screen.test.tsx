@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { deviceFakes } from '../../../jest/scan_device_fakes';
 import { REPEAT_WINDOW_MS } from '../../components/utils/qr_scanner.logic';
 import { LoadingOverlay } from '../../services/overlay.service';
 import { cameraViewsCreated, showCode } from '../warehouse_out/issue_testing/fake_camera';
@@ -84,6 +85,30 @@ describe('finding products', () => {
     expect(screen.queryByTestId('inventory.list.product.0.positions')).toBeNull();
     expect(screen.queryByTestId('fakeCamera')).toBeNull();
     expect(screen.getByText('SCANNER')).toBeTruthy();
+  });
+
+  test("with the list shown the device's scanner looks the next product up, and again after that", async () => {
+    await openInventory();
+    await scan('SKR-M6-20');
+    const views = cameraViewsCreated();
+    act(() => deviceFakes.dataWedgeScan('MAT-M6'));
+    await waitFor(() =>
+      expect(screen.getByTestId('inventory.list.product.0.product').props.children).toBe(
+        'MAT-M6 | Matica M6',
+      ),
+    );
+    act(() => deviceFakes.dataWedgeScan('SKR-M6-20'));
+    await waitFor(() =>
+      expect(screen.getByTestId('inventory.list.product.0.product').props.children).toBe(
+        'SKR-M6-20 | Skrutka M6x20',
+      ),
+    );
+    expect(backEnd.requestsOf('GET_PRODUCTS_BY_CODE').map((request) => request.query.code)).toEqual([
+      'SKR-M6-20',
+      'MAT-M6',
+      'SKR-M6-20',
+    ]);
+    expect(cameraViewsCreated()).toBe(views);
   });
 
   test('SCANNER empties the list and brings a fresh scanner back', async () => {

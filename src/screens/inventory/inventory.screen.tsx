@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { InventoryList } from '../../components/inventory/inventory_list';
+import { HardwareScanner } from '../../components/utils/hardware_scanner';
 import { QRScanner } from '../../components/utils/qr_scanner.component';
 import { failureMessage, hasFailed } from '../../models/api_response.model';
 import type { Product } from '../../models/product.model';
@@ -75,9 +76,15 @@ export function InventoryScreen({ navigation }: Props) {
     navigation.dispatch(action);
   }, [selectedProduct, navigation]);
 
+  // A new hardware scanner for each list found: the one that handed a list over reads no more.
+  const [listRound, setListRound] = useState(0);
   const onProductsFound = (products: Product[]) => {
-    if (products.length === 0) rescan.nothingFound();
-    else setScannedProducts(products);
+    if (products.length === 0) {
+      rescan.nothingFound();
+      return;
+    }
+    setScannedProducts(products);
+    setListRound((round) => round + 1);
   };
 
   const openProduct = (product: Product) => {
@@ -113,6 +120,13 @@ export function InventoryScreen({ navigation }: Props) {
     <View style={styles.screen} testID="inventory">
       {selectedProduct === undefined ? (
         <>
+          {/* The device's scanner and the code field look the next product up with the list shown. */}
+          <HardwareScanner
+            key={`${rescan.scannerKey}.${listRound}`}
+            productSearch
+            onProductsFound={onProductsFound}
+            testID="inventory.hardwareScanner"
+          />
           <InventoryList
             products={scannedProducts}
             onProductTap={openProduct}

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { deviceFakes } from '../../../jest/scan_device_fakes';
+
 import { headerTitles } from '../../components/warehouse/test_navigation';
 import { SERVER_UNREACHABLE_MESSAGE } from '../../models/api_response.model';
 import { aProduct } from '../../models/fixtures';
@@ -269,6 +271,34 @@ describe('scanning a position', () => {
     await screen.findByTestId('inventoryDetail');
     expect([fieldText(block(0, 'position')), fieldText(block(1, 'position'))]).toEqual(['A1', 'D-04']);
     expect(fieldText(block(0, 'amount'))).toBe('11');
+    expect(backEnd.actions()).toEqual([]);
+  });
+
+  test.each([
+    { source: 'a DataWedge broadcast', scan: (code: string) => deviceFakes.dataWedgeScan(code) },
+    {
+      source: 'wedge keys ending with Enter',
+      scan: (code: string) => {
+        const input = screen.getByTestId('inventoryDetail.qrScanner.code.input');
+        fireEvent.changeText(input, code);
+        fireEvent(input, 'submitEditing');
+      },
+    },
+  ])('$source on the position scanner writes the block’s position', async ({ scan }) => {
+    await openCounting(TWO_POSITIONS);
+    fireEvent.press(screen.getByTestId(block(1, 'scanner')));
+    await screen.findByTestId('fakeCamera');
+    act(() => scan('D-04'));
+    await screen.findByTestId('inventoryDetail');
+    expect([fieldText(block(0, 'position')), fieldText(block(1, 'position'))]).toEqual(['A1', 'D-04']);
+    expect(backEnd.actions()).toEqual([]);
+  });
+
+  test('with the form shown a broadcast is looked up nowhere and changes no field', async () => {
+    await openCounting(TWO_POSITIONS);
+    act(() => deviceFakes.dataWedgeScan('D-04'));
+    await settle();
+    expect([fieldText(block(0, 'position')), fieldText(block(1, 'position'))]).toEqual(['A1', 'B2']);
     expect(backEnd.actions()).toEqual([]);
   });
 });

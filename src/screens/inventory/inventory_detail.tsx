@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useKeepAwake } from 'expo-keep-awake';
 import { useCallback, useRef, useState } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -40,6 +41,8 @@ export function InventoryDetail({ product, onDone }: InventoryDetailProps) {
   const [client] = useState(() => new ApiClient());
   const [inputs, setInputs] = useState<PositionInputs>(() => _initPositionInputs(product));
   const [showScanner, setShowScanner] = useState(false);
+  // A worker counting a shelf puts the device down between counts; the form must not go dark.
+  useKeepAwake(undefined, { suppressDeactivateWarnings: true });
   const [scanningPosition, setScanningPosition] = useState<string | undefined>(undefined);
   // Blocks whose count of the latest save the back end accepted.
   const [savedPositions, setSavedPositions] = useState<ReadonlySet<string>>(new Set());

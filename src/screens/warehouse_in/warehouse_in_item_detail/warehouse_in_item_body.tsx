@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FullWidthButton } from '../../../components/utils/fullwidth_button';
+import { HardwareScanner } from '../../../components/utils/hardware_scanner';
 import { QRScanner } from '../../../components/utils/qr_scanner.component';
 import { WarehouseItemCard } from '../../../components/warehouse/warehouse_item_card';
 import type { Product } from '../../../models/product.model';
@@ -81,9 +82,12 @@ export function WarehouseInItemBody({ warehouseItem: openedItem, product }: Ware
       { lines: [{ action: 'DO_INSTOCK', id: warehouseItem.id }], reloadAfterLostAnswer: showLineNow },
     );
 
+  // A new hardware scanner after each position scanned: one that handed a code over reads no more.
+  const [positionRound, setPositionRound] = useState(0);
   const onCodeScanned = (code: string) => {
     setPositionText(code);
     setShowScanner(false);
+    setPositionRound((round) => round + 1);
   };
 
   return (
@@ -97,6 +101,12 @@ export function WarehouseInItemBody({ warehouseItem: openedItem, product }: Ware
         <QRScanner onCodeScanned={onCodeScanned} testID="receiptItem.qrScanner" />
       ) : (
         <View style={styles.form}>
+          {/* A position scanned with the device's scanner needs no camera. */}
+          <HardwareScanner
+            key={positionRound}
+            onCodeScanned={onCodeScanned}
+            testID="receiptItem.hardwareScanner"
+          />
           <Text style={styles.label}>Prijaté množstvo</Text>
           <OutlinedField
             value={amountText}

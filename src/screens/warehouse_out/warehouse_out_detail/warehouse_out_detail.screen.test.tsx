@@ -591,12 +591,16 @@ describe("the device's own scanner", () => {
     expect(server.requests('GET_WAREHOUSE_OUT_ITEMS_BY_CODE')).toHaveLength(2);
   });
 
-  test('a code not on the note is told with the refusal feedback, and the next scan is looked up', async () => {
+  test('a code not on the note is told with the refusal feedback, and a scan after the repeat window is looked up', async () => {
     const { backEnd: server } = await openNote({}, [NOT_TAKEN()]);
     act(() => deviceFakes.dataWedgeScan('NEZNAMY-KOD'));
     await waitFor(() => expect(notices.texts('error')).toEqual([NOT_ON_THIS_NOTE_MESSAGE]));
     expect(deviceFakes.vibrations()).toEqual(['error']);
-    await waitFor(() => expect(screen.queryByTestId('issueDetail.hardwareScanner.code')).not.toBeNull());
+    // The scanner that found nothing reads no more; a new one takes scans after the repeat window.
+    act(() => deviceFakes.dataWedgeScan('SKR-M8-40'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(server.requests('GET_WAREHOUSE_OUT_ITEMS_BY_CODE')).toHaveLength(1);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 1000)));
     act(() => deviceFakes.dataWedgeScan('SKR-M8-40'));
     await waitFor(() => expect(currentRoute()).toBe('WarehouseOutItemTakeScreen'));
     expect(server.requests('GET_WAREHOUSE_OUT_ITEMS_BY_CODE')).toHaveLength(2);

@@ -158,7 +158,7 @@ describe('tags of one note', () => {
     ]);
     expect(server.requests('GET_TAGS_HTML')[0].query.idWarehouseList).toBe('41');
     expect(printJobs[0].html).toContain('tags 41');
-    expect(printJobs[0].html).toContain('@page { margin: 0; }');
+    expect(printJobs[0].html).toContain('@page { size: auto; margin: 0; }');
   });
 
   test.each([
