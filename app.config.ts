@@ -69,13 +69,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { cameraPermission: 'Kamera slúži na čítanie kódov tovaru a pozícií.', recordAudioAndroid: false },
     ],
     ['expo-secure-store', { configureAndroidBackup: true }],
+    // react-native-pdf's native libraries bring their own libc++; the plugin picks one copy.
+    '@config-plugins/react-native-pdf',
     // Two short scan sounds only: no microphone, no playback in the background.
     [
       'expo-audio',
       { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },
     ],
-    // react-native-pdf's native libraries bring their own libc++; the plugin picks one copy.
-    '@config-plugins/react-native-pdf',
     // The default server is a plain-HTTP address on the warehouse network.
     './plugins/with-cleartext-traffic',
   ],

@@ -1,9 +1,11 @@
-// The default server address is baked into the bundle, so the build clears Metro's cache.
-// Builds the web app once with the e2e back end's address as its default, then runs every flow.
+// Builds the web app once with the e2e back end's address as its default (a Metro cache of its own,
+// scripts/web_export.mjs), checks its start-up size against the budget, then runs every flow.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, rmSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { exportWeb } from '../scripts/web_export.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = process.env.E2E_PORT ?? '8788';
@@ -14,11 +16,10 @@ function run(command, args, env = {}) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-rmSync(dist, { recursive: true, force: true });
-run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
-  KELVADO_DEFAULT_SERVER_URL: `http://127.0.0.1:${port}/kelvado`,
-  CI: '1',
-});
+const built = exportWeb({ dist, serverUrl: `http://127.0.0.1:${port}/kelvado` });
+if (built !== 0) process.exit(built);
+// The initial JS against scripts/bundle_budget.json: a figure, not a timing, so it cannot flake.
+run('node', ['scripts/bundle_size.mjs', dist, '--check']);
 
 const flows = readdirSync(path.join(root, 'e2e'))
   .filter((name) => name.endsWith('.test.ts'))

@@ -248,6 +248,16 @@ describe('stock-taking and statistics', () => {
     await page.getByTestId('statistics').waitFor();
 
     assert.equal(await novakRow(), before + 1);
+
+    // On a narrow screen the ranking scrolls sideways inside its card; the page does not.
+    await page.setViewportSize({ width: 300, height: 640 });
+    const widths = await page.evaluate(() => {
+      const scroll = document.querySelector('[data-testid="statistics.ranking.scroll"]') as HTMLElement;
+      return { content: scroll.scrollWidth, shown: scroll.clientWidth, page: document.body.scrollWidth };
+    });
+    assert.ok(widths.content > widths.shown, JSON.stringify(widths));
+    assert.ok(widths.page <= 300, JSON.stringify(widths));
+    await saveScreenshot(page, 'statistics-narrow');
     await page.close();
   });
 

@@ -70,6 +70,15 @@ try {
     ['cleartext traffic allowed', manifest.includes('android:usesCleartextTraffic="true"')],
     ['application id', gradle.includes('sk.kelvado.sklad')],
     [
+      'pdf viewer packaging options',
+      /packagingOptions\s*\{[^}]*pickFirst 'lib\/arm64-v8a\/libc\+\+_shared\.so'/.test(gradle),
+    ],
+    [
+      `version name ${versionName}`,
+      new RegExp(`versionName\\s+"${versionName.replace(/\./g, '\\.')}"`).test(gradle),
+    ],
+    [`version code ${versionCode}`, new RegExp(`versionCode\\s+${versionCode}\\b`).test(gradle)],
+    [
       'scan broadcasts: expo-zebra-scanner 6.0.0 linked',
       zebra?.packageVersion === '6.0.0' &&
         zebraClasses.includes('expo.modules.zebrascanner.ExpoZebraScannerModule'),
@@ -88,15 +97,6 @@ try {
       'scan sounds: no background playback service or foreground-service permission',
       !manifest.includes('AudioControlsService') && !manifest.includes('FOREGROUND_SERVICE'),
     ],
-    [
-      'pdf viewer packaging options',
-      /packagingOptions\s*\{[^}]*pickFirst 'lib\/arm64-v8a\/libc\+\+_shared\.so'/.test(gradle),
-    ],
-    [
-      `version name ${versionName}`,
-      new RegExp(`versionName\\s+"${versionName.replace(/\./g, '\\.')}"`).test(gradle),
-    ],
-    [`version code ${versionCode}`, new RegExp(`versionCode\\s+${versionCode}\\b`).test(gradle)],
   ];
   const failed = checks.filter(([, ok]) => !ok);
   for (const [name, ok] of checks) console.log(`${ok ? 'ok' : 'FAILED'}: ${name}`);

@@ -1,10 +1,12 @@
 // `npm start`: builds the web app against the stand-in back end and serves both from one origin.
 // `npm start -- --fresh` (or KELVADO_FRESH=1) begins with the fresh demo data instead of what the last
 // run left in the database.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { exportWeb } from './web_export.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const host = process.env.KELVADO_HOST ?? '127.0.0.1';
@@ -40,12 +42,8 @@ if (problem !== undefined) {
 }
 
 console.log(`Building the web app (default server ${serverUrl}) ...`);
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
-  cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, KELVADO_DEFAULT_SERVER_URL: serverUrl, CI: '1' },
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+const built = exportWeb({ dist, serverUrl });
+if (built !== 0) process.exit(built);
 
 if (fresh) console.log('Starting with the fresh demo data (the notes of earlier runs are gone).');
 const backend = spawn('npx', ['tsx', 'backend/src/main.ts'], {

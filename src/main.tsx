@@ -1,5 +1,3 @@
-// The browser's code decoder must be set up before anything can start it.
-import './services/barcode_polyfill';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';

@@ -2,6 +2,10 @@ import {
   RECEIVED_GROUND,
   RECEIVED_TEXT,
 } from './screens/warehouse_in/warehouse_in_item_detail/warehouse_in_item_instock.screen';
+import {
+  DIALOG_BUTTON_TEXT,
+  DIALOG_GROUND,
+} from './screens/warehouse_in/warehouse_in_detail/close_note_dialog';
 import { AppColors } from './theme';
 import { BODY_TEXT_CONTRAST, contrastRatio } from './utils/contrast';
 import { BLACK, GREEN, GREY, MARK_BADGE, RED } from './utils/warehouse_display';
@@ -35,6 +39,7 @@ describe('the text colours of the theme reach 4.5:1 on their grounds', () => {
     ['grey line texts', GREY, WHITE],
     ['active line texts', BLACK, WHITE],
     ['a line received in full', RECEIVED_TEXT, RECEIVED_GROUND],
+    ["the close dialog's buttons", DIALOG_BUTTON_TEXT, DIALOG_GROUND],
   ])('%s', (_case, foreground, background) => {
     expect(contrastRatio(foreground, background)).toBeGreaterThanOrEqual(BODY_TEXT_CONTRAST);
   });

@@ -19,10 +19,10 @@ export function e2eServerUrl(): string {
 export function ensureWebBuild(): string {
   const dist = process.env.E2E_DIST ?? path.join(ARTIFACTS, 'dist');
   if (existsSync(path.join(dist, 'index.html'))) return dist;
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
+  // The shared export: a Metro cache of its own, so no other build's address can leak in.
+  const result = spawnSync('node', [path.join(ROOT, 'scripts', 'web_export.mjs'), dist, e2eServerUrl()], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, KELVADO_DEFAULT_SERVER_URL: e2eServerUrl(), CI: '1' },
   });
   if (result.status !== 0) throw new Error(`web export failed with status ${result.status}`);
   return dist;

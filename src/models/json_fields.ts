@@ -5,6 +5,7 @@ import {
   realText,
   type JsonObject,
   type JsonValue,
+  type MemberSource,
 } from './json_value';
 import { plainText } from './json_text';
 
@@ -18,7 +19,7 @@ export function asObject(value: JsonValue | undefined, record: string): JsonObje
 }
 
 /** Whole number: absent or null gives 0, a real is truncated toward zero, anything else fails. */
-export function readWhole(json: JsonObject, key: string): number {
+export function readWhole(json: MemberSource, key: string): number {
   const value = json.get(key);
   if (value === undefined || value === null) return 0;
   if (typeof value === 'number') return value;
@@ -27,7 +28,7 @@ export function readWhole(json: JsonObject, key: string): number {
 }
 
 /** Flag: absent or null gives false, true and false as they stand, anything else fails. */
-export function readFlag(json: JsonObject, key: string): boolean {
+export function readFlag(json: MemberSource, key: string): boolean {
   const value = json.get(key);
   if (value === undefined || value === null) return false;
   if (typeof value === 'boolean') return value;
@@ -35,24 +36,24 @@ export function readFlag(json: JsonObject, key: string): boolean {
 }
 
 /** Text: any value in its text form, see `convertToString`. */
-export function readText(json: JsonObject, key: string): string {
+export function readText(json: MemberSource, key: string): string {
   return convertToString(json.get(key));
 }
 
 /** Number: see `convertToDouble`. */
-export function readNumber(json: JsonObject, key: string): number {
+export function readNumber(json: MemberSource, key: string): number {
   return convertToDouble(json.get(key), key);
 }
 
 /** A required list: the member must hold an array; each element is read by `read`, in order. */
-export function readList<R>(json: JsonObject, key: string, read: (element: JsonValue) => R): R[] {
+export function readList<R>(json: MemberSource, key: string, read: (element: JsonValue) => R): R[] {
   const value = json.get(key);
   if (!Array.isArray(value)) throw new JsonShapeError(`"${key}": expected a list, got ${kindOf(value)}`);
   return readElements(value, read);
 }
 
 /** An optional list: absent or null gives an empty list; any other non-array fails. */
-export function readOptionalList<R>(json: JsonObject, key: string, read: (element: JsonValue) => R): R[] {
+export function readOptionalList<R>(json: MemberSource, key: string, read: (element: JsonValue) => R): R[] {
   const value = json.get(key);
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw new JsonShapeError(`"${key}": expected a list, got ${kindOf(value)}`);
@@ -60,7 +61,7 @@ export function readOptionalList<R>(json: JsonObject, key: string, read: (elemen
 }
 
 /** A required member that must be a JSON text (for lists that arrive encoded inside a string). */
-export function readEncodedText(json: JsonObject, key: string): string {
+export function readEncodedText(json: MemberSource, key: string): string {
   const value = json.get(key);
   if (typeof value !== 'string') throw new JsonShapeError(`"${key}": expected a text, got ${kindOf(value)}`);
   return value;

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { parseJson } from './json_reader';
-import { JsonFormatError, JsonReal, type JsonValue } from './json_value';
+import { JsonFormatError, JsonReal, JsonShapeError, type JsonValue } from './json_value';
 import { writeJson } from './json_writer';
 
 describe('parseJson', () => {
@@ -127,6 +127,11 @@ describe('parseJson', () => {
     fc.assert(
       fc.property(fc.oneof(fc.double({ noNaN: true, noDefaultInfinity: true }), fc.integer()), (value) => {
         const written = String(value);
+        // A whole number beyond 2^53 is refused (see 'whole numbers beyond 2^53' in record_scan.test).
+        if (/^-?\d+$/.test(written) && !Number.isSafeInteger(Number(written))) {
+          expect(() => parseJson(written)).toThrow(JsonShapeError);
+          return;
+        }
         const decoded = parseJson(written);
         const read = decoded instanceof JsonReal ? decoded.value : decoded;
         expect(Object.is(read, Number(written)) || (read === 0 && Number(written) === 0)).toBe(true);
@@ -135,6 +140,10 @@ describe('parseJson', () => {
     );
     fc.assert(
       fc.property(fc.stringMatching(/^-?(0|[1-9]\d{0,17})(\.\d{1,20})?$/), (written) => {
+        if (!written.includes('.') && !Number.isSafeInteger(Number(written))) {
+          expect(() => parseJson(written)).toThrow(JsonShapeError);
+          return;
+        }
         const decoded = parseJson(written);
         // Integers have no negative zero; reals keep the sign.
         expect(decoded instanceof JsonReal ? decoded.value : decoded).toBe(

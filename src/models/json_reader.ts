@@ -1,4 +1,11 @@
-import { JsonFormatError, JsonReal, type JsonObject, type JsonValue } from './json_value';
+import {
+  JsonFormatError,
+  JsonReal,
+  JsonShapeError,
+  type JsonObject,
+  type JsonValue,
+  type MemberSource,
+} from './json_value';
 
 /**
  * Decodes JSON text into the lossless form of json_value: a number written with a point or an
@@ -6,18 +13,27 @@ import { JsonFormatError, JsonReal, type JsonObject, type JsonValue } from './js
  * can do neither (and no engine we run on offers the number's source text to a reviver).
  * Errors name the position only: the text may hold a token.
  *
+ * A whole number beyond 2^53 cannot be held exactly: it is a shape error, not a rounded id that
+ * would name another record. (A text of digits stays a text.)
+ *
  * Speed matters (answers of thousands of lines): texts are found with indexOf and cut in one slice,
  * member names are shared between objects through a small cache, and short decimals are computed
- * without going through Number().
+ * without going through Number(). Lists of records have their own scan (parseRecordArray,
+ * parseRecordGroups) that builds each record as its object ends.
  */
 export function parseJson(input: string): JsonValue {
+  return parseWhole(input, () => readValue(0));
+}
+
+/** Runs one parse of the whole input: `read` reads the value, nothing but white space may follow. */
+function parseWhole<T>(input: string, read: () => T): T {
   text = input;
   pos = 0;
   nextBackslash = -2;
   nextControl = -2;
   try {
     skipSpace();
-    const result = readValue(0);
+    const result = read();
     skipSpace();
     if (pos < text.length) fail('unexpected text after the value');
     return result;
@@ -262,7 +278,12 @@ function readNumber(): number | JsonReal {
   pos = at;
   if (digits > 15 || hasExponent || fraction >= POW10.length) {
     const value = Number(text.slice(start, at));
-    return isReal ? new JsonReal(value) : value;
+    if (isReal) return new JsonReal(value);
+    if (!Number.isSafeInteger(value)) {
+      pos = start;
+      throw new JsonShapeError(`JSON: whole number beyond 2^53 at position ${pos}`);
+    }
+    return value;
   }
   // A whole number of at most 15 digits divided by an exact power of ten is correctly rounded.
   const magnitude = fraction === 0 ? mantissa : mantissa / POW10[fraction];
@@ -272,4 +293,191 @@ function readNumber(): number | JsonReal {
     return SHARED_REALS[magnitude];
   }
   return new JsonReal(negative ? -magnitude : magnitude);
+}
+
+// ---- lists of records, built while they are scanned ----
+
+/**
+ * How a record is read: its member names (in the order the back end writes them, which is the order
+ * they are first looked for) and the record's reader, the same one its fromJson uses.
+ */
+export interface RecordShape<R> {
+  readonly members: readonly string[];
+  readonly slots: ReadonlyMap<string, number>;
+  readonly build: (json: MemberSource) => R;
+}
+
+export function recordShape<R>(members: readonly string[], build: (json: MemberSource) => R): RecordShape<R> {
+  return { members, slots: new Map(members.map((name, slot) => [name, slot])), build };
+}
+
+/**
+ * The members one record scan collected; a member named twice holds its last value, as in a Map.
+ * Members the shape does not list are kept aside, so the list only decides what is fast.
+ */
+class ScannedMembers implements MemberSource {
+  constructor(
+    private readonly slots: ReadonlyMap<string, number>,
+    private readonly values: (JsonValue | undefined)[],
+    private readonly others: Map<string, JsonValue> | null,
+  ) {}
+
+  get(key: string): JsonValue | undefined {
+    const slot = this.slots.get(key);
+    if (slot !== undefined) return this.values[slot];
+    return this.others?.get(key);
+  }
+}
+
+/**
+ * A JSON text holding a list of records: each object is read into its record as it ends, without a
+ * Map of its members. Throws on anything else (an element that is no object, a bad text); the callers
+ * then decode the text the generic way, whose result or error is the one that counts.
+ */
+export function parseRecordArray<R>(input: string, shape: RecordShape<R>): R[] {
+  return parseWhole(input, () => readRecordArray(shape, 0));
+}
+
+/**
+ * A JSON object whose members `names` each hold a list of records (other members are read and
+ * dropped). Throws when a named member is missing or holds no list, and as parseRecordArray.
+ */
+export function parseRecordGroups<R>(
+  input: string,
+  shape: RecordShape<R>,
+  names: readonly string[],
+): Map<string, R[]> {
+  return parseWhole(input, () => {
+    const groups = new Map<string, R[]>();
+    if (text.charCodeAt(pos) !== 123) fail('expected an object');
+    pos++;
+    skipSpace();
+    if (text.charCodeAt(pos) !== 125) {
+      for (;;) {
+        if (text.charCodeAt(pos) !== 34) fail('expected a member name');
+        const key = readString(true);
+        skipSpace();
+        if (text.charCodeAt(pos) !== 58) fail('expected ":"');
+        pos++;
+        skipSpace();
+        if (names.includes(key)) groups.set(key, readRecordArray(shape, 1));
+        else readValue(1);
+        skipSpace();
+        const c = text.charCodeAt(pos);
+        if (c === 125) break;
+        if (c !== 44) fail('expected "," or "}"');
+        pos++;
+        skipSpace();
+      }
+    }
+    pos++;
+    for (const name of names) if (!groups.has(name)) fail(`no list "${name}"`);
+    return groups;
+  });
+}
+
+function readRecordArray<R>(shape: RecordShape<R>, depth: number): R[] {
+  if (text.charCodeAt(pos) !== 91) fail('expected a list');
+  const result: R[] = [];
+  pos++;
+  if (text.charCodeAt(pos) <= 32) skipSpace();
+  if (text.charCodeAt(pos) === 93) {
+    pos++;
+    return result;
+  }
+  for (;;) {
+    result.push(readRecord(shape, depth + 1));
+    let c = text.charCodeAt(pos);
+    if (c <= 32) {
+      skipSpace();
+      c = text.charCodeAt(pos);
+    }
+    if (c === 44) {
+      pos++;
+      if (text.charCodeAt(pos) <= 32) skipSpace();
+    } else if (c === 93) {
+      pos++;
+      return result;
+    } else {
+      fail('expected "," or "]"');
+    }
+  }
+}
+
+function readRecord<R>(shape: RecordShape<R>, depth: number): R {
+  if (depth >= MAX_DEPTH) fail('nesting too deep');
+  if (text.charCodeAt(pos) !== 123) fail('expected an object');
+  const members = shape.members;
+  const values = new Array<JsonValue | undefined>(members.length);
+  let others: Map<string, JsonValue> | null = null;
+  // The member looked for first: the one after the last member read.
+  let expected = 0;
+  pos++;
+  let c = text.charCodeAt(pos);
+  if (c <= 32) {
+    skipSpace();
+    c = text.charCodeAt(pos);
+  }
+  if (c !== 125) {
+    for (;;) {
+      if (c !== 34) fail('expected a member name');
+      // The expected name, compared where it stands: a plain name followed by its closing quote.
+      let slot = -1;
+      let key = '';
+      const name = expected < members.length ? members[expected] : '';
+      if (name !== '' && text.charCodeAt(pos + 1 + name.length) === 34 && text.startsWith(name, pos + 1)) {
+        slot = expected;
+        pos += name.length + 2;
+      } else {
+        key = readString(true);
+        slot = shape.slots.get(key) ?? -1;
+      }
+      c = text.charCodeAt(pos);
+      if (c <= 32) {
+        skipSpace();
+        c = text.charCodeAt(pos);
+      }
+      if (c !== 58) fail('expected ":"');
+      pos++;
+      if (text.charCodeAt(pos) <= 32) skipSpace();
+      const value = readValue(depth + 1);
+      if (slot >= 0) {
+        values[slot] = value;
+        expected = slot + 1;
+      } else {
+        (others ??= new Map()).set(key, value);
+      }
+      c = text.charCodeAt(pos);
+      if (c <= 32) {
+        skipSpace();
+        c = text.charCodeAt(pos);
+      }
+      if (c === 44) {
+        pos++;
+        c = text.charCodeAt(pos);
+        if (c <= 32) {
+          skipSpace();
+          c = text.charCodeAt(pos);
+        }
+      } else if (c === 125) {
+        break;
+      } else {
+        fail('expected "," or "}"');
+      }
+    }
+  }
+  pos++;
+  return shape.build(new ScannedMembers(shape.slots, values, others));
+}
+
+/**
+ * The fast decoding where it applies, else the generic one: the fast scan gives up on anything it
+ * does not expect, and the generic decoding then gives the result, or the error, that counts.
+ */
+export function withGenericFallback<T>(fast: () => T, generic: () => T): T {
+  try {
+    return fast();
+  } catch {
+    return generic();
+  }
 }

@@ -15,6 +15,11 @@ export class JsonReal {
 export type JsonValue = null | boolean | number | string | JsonReal | JsonValue[] | JsonObject;
 export type JsonObject = Map<string, JsonValue>;
 
+/** What a record reads its members from: a decoded object, or the members a record scan collected. */
+export interface MemberSource {
+  get(key: string): JsonValue | undefined;
+}
+
 /** What the writer accepts: the decoded form, or plain objects whose keys are names. */
 export type JsonWritable =
   | null

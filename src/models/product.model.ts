@@ -1,7 +1,7 @@
 import { asObject, convertToDouble, readNumber, readText, readWhole } from './json_fields';
-import { parseJson } from './json_reader';
+import { parseJson, recordShape } from './json_reader';
 import { real, recordText } from './json_text';
-import { JsonFormatError, JsonReal, type JsonValue } from './json_value';
+import { JsonFormatError, JsonReal, type JsonValue, type MemberSource } from './json_value';
 
 export type ProductFields = {
   id: number;
@@ -53,7 +53,16 @@ export class Product {
   }
 
   static fromJson(value: JsonValue): Product {
-    const json = asObject(value, 'Product');
+    return Product.fromMembers(asObject(value, 'Product'));
+  }
+
+  /** For product lists read as they are scanned (json_reader's parseRecordArray). */
+  static readonly shape = recordShape(
+    ['id', 'name', 'orderOur', 'stock', 'position', 'stocksByPosition'],
+    (json) => Product.fromMembers(json),
+  );
+
+  static fromMembers(json: MemberSource): Product {
     const stocksByPosition = readStocksByPosition(json.get('stocksByPosition'));
     const position = readText(json, 'position');
     let stock = readNumber(json, 'stock');

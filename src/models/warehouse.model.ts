@@ -7,8 +7,9 @@ import {
   readText,
   readWhole,
 } from './json_fields';
+import { recordShape } from './json_reader';
 import { real, recordText } from './json_text';
-import type { JsonValue } from './json_value';
+import type { JsonValue, MemberSource } from './json_value';
 import { WarehouseItem } from './warehouse_item.model';
 
 export type WarehouseFields = {
@@ -54,6 +55,51 @@ export type WarehouseFields = {
   relatedWarehouses: Warehouse[];
   items: WarehouseItem[];
 };
+
+// The members fromMembers reads, in the order the back end writes them.
+const WAREHOUSE_MEMBERS = [
+  'id',
+  'sent',
+  'issued',
+  'type',
+  'number',
+  'dateText',
+  'deliveryDateText',
+  'idCompany',
+  'idContact',
+  'companyName',
+  'contactName',
+  'name',
+  'transport',
+  'address',
+  'deliveryStreet',
+  'deliveryCity',
+  'deliveryZip',
+  'deliveryCountry',
+  'idIntrauserOpen',
+  'intrauserName',
+  'note',
+  'eg',
+  'paymentOnDelivery',
+  'invoicePrice',
+  'invoice',
+  'currency',
+  'einvoice',
+  'lang',
+  'customerNumber',
+  'delivery',
+  'payment',
+  'billingStreet',
+  'billingCity',
+  'billingZip',
+  'billingCountry',
+  'billingIco',
+  'billingIcdph',
+  'contactMobile',
+  'progress',
+  'relatedWarehouses',
+  'items',
+];
 
 /** One warehouse document: an issue note or a receipt note with its header data. */
 export class Warehouse {
@@ -145,7 +191,13 @@ export class Warehouse {
 
   /** Every document object, at every depth, carries "relatedWarehouses"; "items" may be absent. */
   static fromJson(value: JsonValue): Warehouse {
-    const json = asObject(value, 'Warehouse');
+    return Warehouse.fromMembers(asObject(value, 'Warehouse'));
+  }
+
+  /** For lists of notes read as they are scanned (json_reader's parseRecordArray). */
+  static readonly shape = recordShape(WAREHOUSE_MEMBERS, (json) => Warehouse.fromMembers(json));
+
+  static fromMembers(json: MemberSource): Warehouse {
     const relatedWarehouses = readList(json, 'relatedWarehouses', Warehouse.fromJson);
     const items = readOptionalList(json, 'items', WarehouseItem.fromJson);
     return new Warehouse({

@@ -1,7 +1,10 @@
 import { asObject, readList } from './json_fields';
+import { parseJson, parseRecordGroups, withGenericFallback } from './json_reader';
 import { recordText } from './json_text';
 import type { JsonValue } from './json_value';
 import { Warehouse } from './warehouse.model';
+
+const GROUPS = ['my', 'open', 'processing', 'done', 'myDone'];
 
 export type WarehouseInListFields = {
   my: Warehouse[];
@@ -36,6 +39,23 @@ export class WarehouseInList {
       done: readList(json, 'done', Warehouse.fromJson),
       myDone: readList(json, 'myDone', Warehouse.fromJson),
     });
+  }
+
+  /** From the answer's text, each note built as it is scanned. */
+  static fromJsonText(text: string): WarehouseInList {
+    return withGenericFallback(
+      () => {
+        const groups = parseRecordGroups(text, Warehouse.shape, GROUPS);
+        return new WarehouseInList({
+          my: groups.get('my')!,
+          open: groups.get('open')!,
+          processing: groups.get('processing')!,
+          done: groups.get('done')!,
+          myDone: groups.get('myDone')!,
+        });
+      },
+      () => WarehouseInList.fromJson(parseJson(text)),
+    );
   }
 
   toString(): string {

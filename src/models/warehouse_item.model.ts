@@ -1,6 +1,7 @@
 import { asObject, readFlag, readNumber, readText, readWhole } from './json_fields';
+import { recordShape } from './json_reader';
 import { real, recordText } from './json_text';
-import { JsonReal, type JsonObject, type JsonValue } from './json_value';
+import { JsonReal, type JsonObject, type JsonValue, type MemberSource } from './json_value';
 
 export type WarehouseItemFields = {
   id: number;
@@ -27,6 +28,33 @@ export type WarehouseItemFields = {
   weight: number;
   customsCode: string;
 };
+
+// The members fromMembers reads, in the order the back end writes them.
+const WAREHOUSE_ITEM_MEMBERS = [
+  'id',
+  'idProduct',
+  'idWarehouse',
+  'name',
+  'description',
+  'amount',
+  'amountOut',
+  'taken',
+  'orderOur',
+  'productWarehouseNote',
+  'tagAmount1a',
+  'tagAmount2a',
+  'tagAmount3a',
+  'tagAmount1b',
+  'tagAmount2b',
+  'tagAmount3b',
+  'tagPicture1',
+  'tagPicture2',
+  'tagPicture3',
+  'position',
+  'orderSup',
+  'weight',
+  'customsCode',
+];
 
 /** One line of a warehouse document. The tag settings are changed in place by the tag screens. */
 export class WarehouseItem {
@@ -81,7 +109,10 @@ export class WarehouseItem {
   }
 
   static fromJson(value: JsonValue): WarehouseItem {
-    const json = asObject(value, 'WarehouseItem');
+    return WarehouseItem.fromMembers(asObject(value, 'WarehouseItem'));
+  }
+
+  static fromMembers(json: MemberSource): WarehouseItem {
     return new WarehouseItem({
       id: readWhole(json, 'id'),
       idProduct: readWhole(json, 'idProduct'),
@@ -108,6 +139,9 @@ export class WarehouseItem {
       customsCode: readText(json, 'customsCode'),
     });
   }
+
+  /** For lists of lines read as they are scanned (json_reader's parseRecordArray). */
+  static readonly shape = recordShape(WAREHOUSE_ITEM_MEMBERS, WarehouseItem.fromMembers);
 
   /** The form the tag actions send: the line's id stands under both "id" and "idProduct". */
   toJson(): JsonObject {

@@ -1,4 +1,5 @@
 import { asObject, readList } from './json_fields';
+import { parseJson, parseRecordGroups, withGenericFallback } from './json_reader';
 import { recordText } from './json_text';
 import type { JsonValue } from './json_value';
 import { WarehouseItem } from './warehouse_item.model';
@@ -10,6 +11,8 @@ export type WarehouseItemsListFields = {
   retrieved: WarehouseItem[];
   checked: WarehouseItem[];
 };
+
+const GROUPS = ['all', 'notTaken', 'takenInProgress', 'retrieved', 'checked'];
 
 /**
  * The lines of one document, grouped by state by the back end. The lists are plain arrays
@@ -39,6 +42,23 @@ export class WarehouseItemsList {
       retrieved: readList(json, 'retrieved', WarehouseItem.fromJson),
       checked: readList(json, 'checked', WarehouseItem.fromJson),
     });
+  }
+
+  /** From the answer's text, each line built as it is scanned. */
+  static fromJsonText(text: string): WarehouseItemsList {
+    return withGenericFallback(
+      () => {
+        const groups = parseRecordGroups(text, WarehouseItem.shape, GROUPS);
+        return new WarehouseItemsList({
+          all: groups.get('all')!,
+          notTaken: groups.get('notTaken')!,
+          takenInProgress: groups.get('takenInProgress')!,
+          retrieved: groups.get('retrieved')!,
+          checked: groups.get('checked')!,
+        });
+      },
+      () => WarehouseItemsList.fromJson(parseJson(text)),
+    );
   }
 
   toString(): string {

@@ -1,7 +1,10 @@
 import { asObject, readList } from './json_fields';
+import { parseJson, parseRecordGroups, withGenericFallback } from './json_reader';
 import { recordText } from './json_text';
 import type { JsonValue } from './json_value';
 import { Warehouse } from './warehouse.model';
+
+const GROUPS = ['my', 'open', 'processing', 'checking', 'myDone', 'done'];
 
 export type WarehouseOutListFields = {
   my: Warehouse[];
@@ -40,6 +43,24 @@ export class WarehouseOutList {
       myDone: readList(json, 'myDone', Warehouse.fromJson),
       done: readList(json, 'done', Warehouse.fromJson),
     });
+  }
+
+  /** From the answer's text, each note built as it is scanned. */
+  static fromJsonText(text: string): WarehouseOutList {
+    return withGenericFallback(
+      () => {
+        const groups = parseRecordGroups(text, Warehouse.shape, GROUPS);
+        return new WarehouseOutList({
+          my: groups.get('my')!,
+          open: groups.get('open')!,
+          processing: groups.get('processing')!,
+          checking: groups.get('checking')!,
+          myDone: groups.get('myDone')!,
+          done: groups.get('done')!,
+        });
+      },
+      () => WarehouseOutList.fromJson(parseJson(text)),
+    );
   }
 
   toString(): string {

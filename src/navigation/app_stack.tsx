@@ -1,141 +1,155 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
-import { HomeScreen } from '../screens/home/home.screen';
-import { InventoryScreen } from '../screens/inventory/inventory.screen';
-import { InventoryItemDetailScreen } from '../screens/inventory/inventory_item_detail.screen';
-import { LoginScreen } from '../screens/login/login.screen';
-import { PositionAssignmentScreen } from '../screens/position_assignment/position_assignment.screen';
-import { StatisticsScreen } from '../screens/statistics/statistics.screen';
-import { YearRoundInventoryScreen } from '../screens/year_round_inventory/year_round_inventory.screen';
-import { ScannerDemoScreen } from '../screens/scanner_demo/scanner_demo.screen';
-import { WarehouseInDetailScreen } from '../screens/warehouse_in/warehouse_in_detail/warehouse_in_detail.screen';
-import { WarehouseInItemDetailScreen } from '../screens/warehouse_in/warehouse_in_item_detail/warehouse_in_item_detail.screen';
-import { WarehouseInItemInstockScreen } from '../screens/warehouse_in/warehouse_in_item_detail/warehouse_in_item_instock.screen';
-import { WarehouseInListScreen } from '../screens/warehouse_in/warehouse_in_list/warehouse_in_list.screen';
-import { WarehouseOutApproveScreen } from '../screens/warehouse_out/warehouse_out_delivery/warehouse_out_approve.screen';
-import { WarehouseOutDeliveryScreen } from '../screens/warehouse_out/warehouse_out_delivery/warehouse_out_delivery.screen';
-import { WarehouseOutDetailScreen } from '../screens/warehouse_out/warehouse_out_detail/warehouse_out_detail.screen';
-import { WarehouseOutItemDetailScreen2 } from '../screens/warehouse_out/warehouse_out_item_detail/warehouse_out_item_detail2.screen';
-import { WarehouseOutItemTakeScreen } from '../screens/warehouse_out/warehouse_out_item_detail/warehouse_out_item_take.screen';
-import { WarehouseOutListScreen } from '../screens/warehouse_out/warehouse_out_list/warehouse_out_list.screen';
-import { WarehouseOutListPrintingScreen } from '../screens/warehouse_out/warehouse_out_printing/warehouse_out_list_printing.screen';
-import { WarehouseOutPdfPrintingScreen } from '../screens/warehouse_out/warehouse_out_printing/warehouse_out_pdf_printing.screen';
-import { WarehouseOutPrintingScreen } from '../screens/warehouse_out/warehouse_out_printing/warehouse_out_printing.screen';
 import { AppColors } from '../theme';
-import { PlaceholderScreen } from './placeholder_screen';
+import { HeaderBackButton } from './header_back_button';
 import type { RootStackParamList } from './routes';
+import { prefetchAfterStart, screens } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /**
- * The one stack of the app, login first. A section that is not built yet shows the placeholder;
- * to put a real screen in, import it and name it as the line's component.
+ * The one stack of the app, login first. To put a screen in, add it to ./all_screens and name it as
+ * the line's component (screens.X).
  */
 export function AppStack() {
+  useEffect(prefetchAfterStart, []);
+
   return (
     <Stack.Navigator
       initialRouteName="LoginScreen"
-      screenOptions={{
+      screenOptions={({ navigation }) => ({
         title: 'Kelvado Sklad',
         headerStyle: { backgroundColor: AppColors.primary },
         headerTintColor: AppColors.onPrimary,
         headerTitleStyle: { color: AppColors.onPrimary },
         contentStyle: { backgroundColor: AppColors.background },
-      }}
+        headerLeft: ({ canGoBack, tintColor }) =>
+          canGoBack ? <HeaderBackButton onPress={() => navigation.goBack()} tintColor={tintColor} /> : null,
+      })}
     >
-      <Stack.Screen name="LoginScreen" component={LoginScreen} options={{ headerShown: false }} />
-      <Stack.Screen name="HomeScreen" component={HomeScreen} options={{ title: 'Kelvado Sklad' }} />
+      <Stack.Screen name="LoginScreen" component={screens.LoginScreen} options={{ headerShown: false }} />
+      <Stack.Screen name="HomeScreen" component={screens.HomeScreen} options={{ title: 'Kelvado Sklad' }} />
       <Stack.Screen
         name="WarehouseInListScreen"
-        component={WarehouseInListScreen}
+        component={screens.WarehouseInListScreen}
         options={{ title: 'Prijaté dod. listy' }}
       />
       <Stack.Screen
         name="WarehouseInDetailScreen"
-        component={WarehouseInDetailScreen}
+        component={screens.WarehouseInDetailScreen}
         options={{ title: 'Prijatý dod. list' }}
       />
       <Stack.Screen
         name="WarehouseInItemDetailScreen"
-        component={WarehouseInItemDetailScreen}
+        component={screens.WarehouseInItemDetailScreen}
         options={{ title: 'Naskladnenie' }}
       />
       <Stack.Screen
         name="WarehouseInItemInstockScreen"
-        component={WarehouseInItemInstockScreen}
+        component={screens.WarehouseInItemInstockScreen}
         options={{ title: 'Naskladnenie' }}
       />
       <Stack.Screen
         name="WarehouseOutListScreen"
-        component={WarehouseOutListScreen}
+        component={screens.WarehouseOutListScreen}
         options={{ title: 'Vydané dod. listy' }}
       />
       <Stack.Screen
         name="WarehouseOutDetailScreen"
-        component={WarehouseOutDetailScreen}
+        component={screens.WarehouseOutDetailScreen}
         options={{ title: 'Vydaný dod. list' }}
       />
       <Stack.Screen
         name="WarehouseOutItemTakeScreen"
-        component={WarehouseOutItemTakeScreen}
+        component={screens.WarehouseOutItemTakeScreen}
         options={{ title: 'Vyzdvihnutie' }}
       />
       <Stack.Screen
         name="WarehouseOutItemDetailScreen2"
-        component={WarehouseOutItemDetailScreen2}
+        component={screens.WarehouseOutItemDetailScreen2}
         options={{ title: 'Vyskladnenie' }}
       />
       <Stack.Screen
         name="WarehouseOutApproveScreen"
-        component={WarehouseOutApproveScreen}
+        component={screens.WarehouseOutApproveScreen}
         options={{ title: 'Kontrola' }}
       />
       <Stack.Screen
         name="WarehouseOutDeliveryScreen"
-        component={WarehouseOutDeliveryScreen}
+        component={screens.WarehouseOutDeliveryScreen}
         options={{ title: 'Vyskladnenie' }}
       />
       <Stack.Screen
         name="WarehouseOutPrintingScreen"
-        component={WarehouseOutPrintingScreen}
+        component={screens.WarehouseOutPrintingScreen}
         options={{ title: 'Tlač' }}
       />
       <Stack.Screen
         name="WarehouseOutPdfPrintingScreen"
-        component={WarehouseOutPdfPrintingScreen}
+        component={screens.WarehouseOutPdfPrintingScreen}
         options={{ title: 'Tlač' }}
       />
       <Stack.Screen
         name="WarehouseOutListPrintingScreen"
-        component={WarehouseOutListPrintingScreen}
+        component={screens.WarehouseOutListPrintingScreen}
         options={{ title: 'Tlač - Moje VDL' }}
       />
       <Stack.Screen
+        name="WarehouseOutTagsPrintingScreen"
+        component={screens.WarehouseOutTagsPrintingScreen}
+        options={{ title: 'Štítky' }}
+      />
+      <Stack.Screen
+        name="WarehouseOutTagsA4PrintingScreen"
+        component={screens.WarehouseOutTagsA4PrintingScreen}
+        options={{ title: 'Štítky A4' }}
+      />
+      <Stack.Screen
+        name="WarehouseOutListTagsPrintingScreen"
+        component={screens.WarehouseOutListTagsPrintingScreen}
+        options={{ title: 'Štítky - Moje VDL' }}
+      />
+      <Stack.Screen
+        name="WarehouseOutListTagsA4PrintingScreen"
+        component={screens.WarehouseOutListTagsA4PrintingScreen}
+        options={{ title: 'Štítky A4 - Moje VDL' }}
+      />
+      <Stack.Screen
         name="YearRoundInventoryScreen"
-        component={YearRoundInventoryScreen}
+        component={screens.YearRoundInventoryScreen}
         options={{ title: 'Celoročná inventúra' }}
       />
-      <Stack.Screen name="InventoryScreen" component={InventoryScreen} options={{ title: 'Inventúra' }} />
+      <Stack.Screen
+        name="InventoryScreen"
+        component={screens.InventoryScreen}
+        options={{ title: 'Inventúra' }}
+      />
       <Stack.Screen
         name="InventoryItemDetailScreen"
-        component={InventoryItemDetailScreen}
+        component={screens.InventoryItemDetailScreen}
         options={{ title: 'Inventúra 2' }}
       />
       <Stack.Screen
         name="PositionAssignmentScreen"
-        component={PositionAssignmentScreen}
+        component={screens.PositionAssignmentScreen}
         options={{ title: 'Priradenie pozície' }}
       />
-      <Stack.Screen name="TagPrintingScreen" component={PlaceholderScreen} options={{ title: 'Štítky' }} />
       <Stack.Screen
-        name="StatisticsScreen"
-        component={StatisticsScreen}
-        options={{ title: 'ZUV Štatistika' }}
+        name="TagPrintingScreen"
+        component={screens.TagPrintingScreen}
+        options={{ title: 'Štítky' }}
+      />
+      <Stack.Screen name="TagPrintingSelectScreen" component={screens.TagPrintingSelectScreen} />
+      <Stack.Screen
+        name="TagPrintingPrintScreen"
+        component={screens.TagPrintingPrintScreen}
+        options={{ title: 'Štítky' }}
       />
       <Stack.Screen
-        name="ScannerDemoScreen"
-        component={ScannerDemoScreen}
-        options={{ title: 'Skúška skenera' }}
+        name="StatisticsScreen"
+        component={screens.StatisticsScreen}
+        options={{ title: 'ZUV Štatistika' }}
       />
     </Stack.Navigator>
   );

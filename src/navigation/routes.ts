@@ -37,8 +37,6 @@ export type RootStackParamList = {
   // kind: "A4" for the label sheet; any other text prints small tags.
   TagPrintingPrintScreen: { product: Product; kind: string };
   StatisticsScreen: undefined;
-  // Try-out host of the code scanner, until the screens that scan exist.
-  ScannerDemoScreen: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -4,7 +4,7 @@ import { APP_UNHANDLED_MESSAGE as UNHANDLED_MESSAGE, ApiResponse } from '../mode
 import { Dashboard } from '../models/dashboard.model';
 import type { Inventory } from '../models/inventory.model';
 import { asObject, convertToString, readEncodedText } from '../models/json_fields';
-import { parseJson } from '../models/json_reader';
+import { parseJson, parseRecordArray, withGenericFallback, type RecordShape } from '../models/json_reader';
 import { plainText } from '../models/json_text';
 import { JsonShapeError, type JsonObject, type JsonValue, type JsonWritable } from '../models/json_value';
 import { writeJson } from '../models/json_writer';
@@ -19,7 +19,7 @@ import type { WarehouseItemReq } from '../models/warehouse_item_req.model';
 import { WarehouseItemsList } from '../models/warehouse_items_list.model';
 import { WarehouseOutList } from '../models/warehouse_out_list.model';
 import { navigationRef } from '../navigation/navigation';
-import { describeDevice } from './device_info.service';
+import { describeDevice } from './device_description';
 import {
   causeText,
   HttpClient,
@@ -208,7 +208,7 @@ export class ApiClient {
         ['token', token],
         ['action', 'GET_WAREHOUSE_OUT_LIST'],
       ],
-      (answer) => WarehouseOutList.fromJson(answer.body.json()),
+      (answer) => WarehouseOutList.fromJsonText(answer.body.text),
     );
   }
 
@@ -218,7 +218,7 @@ export class ApiClient {
         ['token', token],
         ['action', 'GET_WAREHOUSE_OUT_MY_LIST'],
       ],
-      (answer) => encodedList(answer.body, 'warehouses', Warehouse.fromJson),
+      (answer) => encodedList(answer.body, 'warehouses', Warehouse),
     );
   }
 
@@ -240,7 +240,7 @@ export class ApiClient {
         ['token', token],
         ['action', 'GET_WAREHOUSE_OUT_ITEMS'],
       ],
-      (answer) => WarehouseItemsList.fromJson(answer.body.json()),
+      (answer) => WarehouseItemsList.fromJsonText(answer.body.text),
     );
   }
 
@@ -252,7 +252,7 @@ export class ApiClient {
         ['code', code],
         ['idWarehouse', idWarehouse],
       ],
-      (answer) => encodedList(answer.body, 'warehouseItems', WarehouseItem.fromJson),
+      (answer) => encodedList(answer.body, 'warehouseItems', WarehouseItem),
     );
   }
 
@@ -264,7 +264,7 @@ export class ApiClient {
         ['position', position],
         ['idWarehouse', idWarehouse],
       ],
-      (answer) => encodedList(answer.body, 'warehouseItems', WarehouseItem.fromJson),
+      (answer) => encodedList(answer.body, 'warehouseItems', WarehouseItem),
     );
   }
 
@@ -274,7 +274,7 @@ export class ApiClient {
         ['token', token],
         ['action', 'GET_WAREHOUSE_IN_LIST'],
       ],
-      (answer) => WarehouseInList.fromJson(answer.body.json()),
+      (answer) => WarehouseInList.fromJsonText(answer.body.text),
     );
   }
 
@@ -286,7 +286,7 @@ export class ApiClient {
         ['code', code],
         ['idWarehouse', idWarehouse],
       ],
-      (answer) => encodedList(answer.body, 'warehouseItems', WarehouseItem.fromJson),
+      (answer) => encodedList(answer.body, 'warehouseItems', WarehouseItem),
     );
   }
 
@@ -387,7 +387,7 @@ export class ApiClient {
         ['action', 'GET_PRODUCTS_BY_CODE'],
         ['code', code],
       ],
-      (answer) => encodedList(answer.body, 'products', Product.fromJson),
+      (answer) => encodedList(answer.body, 'products', Product),
     );
   }
 
@@ -398,7 +398,7 @@ export class ApiClient {
         ['action', 'GET_PRODUCTS_BY_POSITION'],
         ['position', position],
       ],
-      (answer) => encodedList(answer.body, 'products', Product.fromJson),
+      (answer) => encodedList(answer.body, 'products', Product),
     );
   }
 
@@ -409,7 +409,7 @@ export class ApiClient {
         ['action', 'GET_PRODUCTS_BY_NAME_ORDEROUR'],
         ['queryString', queryString],
       ],
-      (answer) => encodedList(answer.body, 'products', Product.fromJson),
+      (answer) => encodedList(answer.body, 'products', Product),
     );
   }
 
@@ -419,7 +419,7 @@ export class ApiClient {
         ['token', token],
         ['action', 'GET_PRODUCTS_BY_LAST_INVENTORY'],
       ],
-      (answer) => encodedList(answer.body, 'products', Product.fromJson),
+      (answer) => encodedList(answer.body, 'products', Product),
     );
   }
 
@@ -675,11 +675,20 @@ function errorMessageOf(body: HttpBody): string {
   return convertToString(answerObject(body).get('error_message'));
 }
 
+/** A record kind whose lists can be read as they are scanned. */
+type RecordKind<R> = { readonly shape: RecordShape<R>; fromJson(value: JsonValue): R };
+
 /** A list that arrives as JSON text inside a string member, decoded a second time. */
-function encodedList<R>(body: HttpBody, key: string, read: (element: JsonValue) => R): R[] {
-  const decoded = parseJson(readEncodedText(answerObject(body), key));
-  if (!Array.isArray(decoded)) throw new JsonShapeError(`"${key}": expected a text holding a list`);
-  return decoded.map(read);
+function encodedList<R>(body: HttpBody, key: string, kind: RecordKind<R>): R[] {
+  const inner = readEncodedText(answerObject(body), key);
+  return withGenericFallback(
+    () => parseRecordArray(inner, kind.shape),
+    () => {
+      const decoded = parseJson(inner);
+      if (!Array.isArray(decoded)) throw new JsonShapeError(`"${key}": expected a text holding a list`);
+      return decoded.map((element) => kind.fromJson(element));
+    },
+  );
 }
 
 /** Text form of one member: true/false, a number's decimal text, a text itself, "null" when missing. */

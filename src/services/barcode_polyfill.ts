@@ -1,2 +1,4 @@
 // Android reads codes natively; only the browser build needs a decoder set up (barcode_polyfill.web.ts).
-export {};
+export function prepareBarcodeDecoder(): Promise<void> {
+  return Promise.resolve();
+}

@@ -1,13 +1,28 @@
-import { prepareZXingModule } from 'barcode-detector';
-
 /** The decoder served with the app (copied from the zxing-wasm package into public/). */
 export const ZXING_READER_URL = '/zxing_reader.wasm';
 
-// The browser's code reader (expo-camera's barcode-detector polyfill) would otherwise fetch its
-// decoder from a CDN: the app must scan offline and send nothing outside its own origin.
-// Imported first by the app root, before anything can start a decoder.
-prepareZXingModule({
-  overrides: {
-    locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? ZXING_READER_URL : prefix + path),
-  },
-});
+let prepared: Promise<void> | null = null;
+
+/**
+ * The browser's code reader (expo-camera's barcode-detector polyfill) would otherwise fetch its
+ * decoder from a CDN: the app must scan offline and send nothing outside its own origin. The camera
+ * waits for this before it is drawn. The polyfill is fetched the way expo-camera fetches it, with
+ * import(), so both share one lazily loaded chunk instead of pulling it into the start.
+ */
+export function prepareBarcodeDecoder(): Promise<void> {
+  prepared ??= import('barcode-detector').then(
+    ({ prepareZXingModule }) => {
+      prepareZXingModule({
+        overrides: {
+          locateFile: (path: string, prefix: string) =>
+            path.endsWith('.wasm') ? ZXING_READER_URL : prefix + path,
+        },
+      });
+    },
+    (error: unknown) => {
+      prepared = null;
+      throw error;
+    },
+  );
+  return prepared;
+}

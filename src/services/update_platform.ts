@@ -4,7 +4,6 @@ import { File, Paths } from 'expo-file-system';
 import { startActivityAsync } from 'expo-intent-launcher';
 
 import { readAppVersion } from './app_version.service';
-import { causeText } from './http.service';
 import { Settings } from './settings.service';
 import { UpdateService, type OpenResult, type UpdateDevice, type UpdateFileStore } from './update.service';
 
@@ -13,7 +12,7 @@ const VIEW_ACTION = 'android.intent.action.VIEW';
 // Intent.FLAG_GRANT_READ_URI_PERMISSION: the installer may read the file behind the content address.
 const FLAG_GRANT_READ_URI_PERMISSION = 0x00000001;
 
-const fileStore: UpdateFileStore = {
+export const androidFileStore: UpdateFileStore = {
   async documentsFolder() {
     return Paths.document.uri.replace(/\/+$/, '');
   },
@@ -55,12 +54,19 @@ async function openPackage(path: string): Promise<OpenResult> {
     });
     return { kind: 'done', message: '' };
   } catch (error) {
-    const message = causeText(error);
+    const message = systemMessage(error);
     return { kind: /ActivityNotFound|No Activity found/i.test(message) ? 'noAppToOpen' : 'error', message };
   }
 }
 
-const device: UpdateDevice = {
+/** The platform's own words: a native rejection reads "Call to function ... rejected. → Caused by: <why>". */
+function systemMessage(error: unknown): string {
+  const text = error instanceof Error ? error.message : String(error);
+  const cause = text.lastIndexOf('Caused by:');
+  return (cause < 0 ? text : text.slice(cause + 'Caused by:'.length)).trim();
+}
+
+export const androidDevice: UpdateDevice = {
   versionName: readAppVersion,
   packageName: () => Application.applicationId ?? '',
   openFile: openPackage,
@@ -71,5 +77,8 @@ const device: UpdateDevice = {
 
 /** The app's update service: the build's update source, Android's downloader and installer. */
 export function createUpdateService(): UpdateService {
-  return UpdateService.forBuildSetting(Settings.updateBaseUrl, { fileStore, device });
+  return UpdateService.forBuildSetting(Settings.updateBaseUrl, {
+    fileStore: androidFileStore,
+    device: androidDevice,
+  });
 }

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { QRCamera } from './qr_camera';
+import { CameraPart } from './scanner_camera';
 import {
   CUT_OUT_BORDER_LENGTH,
   CUT_OUT_BORDER_RADIUS,
@@ -48,7 +48,7 @@ export function QRScanner({ testID = 'qrScanner', ...host }: QRScannerProps) {
   return (
     <View testID={testID}>
       <View style={styles.camera}>
-        <QRCamera
+        <CameraPart
           onReady={handleReady}
           onPermissionSet={handlePermission}
           isTorchOn={isTorchOn}
@@ -104,6 +104,7 @@ const styles = StyleSheet.create({
   modeButton: {
     flex: 1,
     borderRadius: 10,
+    minHeight: 48,
     paddingVertical: 12,
     alignItems: 'center',
     justifyContent: 'center',

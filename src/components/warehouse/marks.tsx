@@ -5,12 +5,12 @@ import { MARK_BADGE, type Mark } from '../../utils/warehouse_display';
 export interface MarksProps {
   marks: Mark[];
   fontSize: number;
-  /** On a dark ground each mark sits on a light badge, so that its own colour stays readable. */
-  onDark?: boolean;
+  /** On a coloured ground each mark sits on a white badge, so that its own colour stays readable. */
+  onBadge?: boolean;
 }
 
 /** The coloured marks before a document's number or name ("EG ", "@ "), as parts of the heading's text. */
-export function Marks({ marks, fontSize, onDark = false }: MarksProps) {
+export function Marks({ marks, fontSize, onBadge = false }: MarksProps) {
   return (
     <>
       {marks.map((mark) => {
@@ -19,7 +19,7 @@ export function Marks({ marks, fontSize, onDark = false }: MarksProps) {
         return (
           <Text key={mark.text} style={[styles.mark, { color: mark.color, fontSize }]}>
             {before}
-            {onDark ? <Text style={styles.badge}>{` ${word} `}</Text> : word}
+            {onBadge ? <Text style={styles.badge}>{word}</Text> : word}
             {after}
           </Text>
         );
@@ -30,5 +30,6 @@ export function Marks({ marks, fontSize, onDark = false }: MarksProps) {
 
 const styles = StyleSheet.create({
   mark: { fontWeight: '700' },
-  badge: { backgroundColor: MARK_BADGE, borderRadius: 4 },
+  // The padding shows in the web build; a device draws the ground tight around the letters.
+  badge: { backgroundColor: MARK_BADGE, borderRadius: 4, paddingHorizontal: 3 },
 });

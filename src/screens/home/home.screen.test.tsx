@@ -124,6 +124,30 @@ describe('cards', () => {
     expect(stackNames()).toEqual(['HomeScreen', route]);
   });
 
+  test('each round button is named by the section it opens, an icon glyph in none', async () => {
+    await openHome();
+    for (const name of [
+      'Prijaté dod. listy',
+      'Vydané dod. listy',
+      'Celoročná inventúra',
+      'Inventúra',
+      'Priradenie pozície',
+      'Štítky',
+      'Štatistika',
+    ]) {
+      expect(screen.getByLabelText(`Otvoriť ${name}`)).toBeTruthy();
+    }
+    expect(screen.queryByLabelText('Otvoriť Pre pozíciu / ean')).toBeNull();
+  });
+
+  test('the title bar arrow of an opened section is named "Späť" and goes back home', async () => {
+    await openHome();
+    fireEvent.press(screen.getByTestId('home.statistics'));
+    await waitFor(() => expect(currentRouteName()).toBe('StatisticsScreen'));
+    fireEvent.press(screen.getByLabelText('Späť'));
+    await waitFor(() => expect(currentRouteName()).toBe('HomeScreen'));
+  });
+
   test('the round button of a card opens it as well', async () => {
     await openHome();
     fireEvent.press(screen.getByTestId('home.statistics.button'));
@@ -176,6 +200,19 @@ describe('a failed dashboard', () => {
     await waitFor(() => expect(dashboardRequests()).toHaveLength(2));
     await waitFor(() => expect(noticeText()).toBe('Chyba.'));
     expect(screen.getByLabelText('Skúsiť znova')).toBeTruthy();
+  });
+
+  test('opening and closing the drawer three times after a failed load queues no more notices', async () => {
+    kelvado.fake.dashboardFailure = { status: 503, json: { error_message: 'Databáza je nedostupná.' } };
+    renderApp();
+    await screen.findByLabelText('Skúsiť znova');
+    for (let i = 0; i < 3; i++) {
+      fireEvent.press(screen.getByLabelText('Otvoriť menu'));
+      fireEvent.press(await screen.findByTestId('drawer.backdrop'));
+    }
+    expect(noticeText()).toBe('Databáza je nedostupná.');
+    act(() => Notices.hideCurrent());
+    expect(Notices.current()).toBeUndefined();
   });
 
   test('a dropped connection shows the general message', async () => {

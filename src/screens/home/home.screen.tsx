@@ -123,6 +123,7 @@ export function HomeScreen({ navigation }: Props) {
               action={() => openList('WarehouseInListScreen')}
               title={String(load.dashboard.unReceivedCount)}
               subtitle="Prijaté dod. listy"
+              sectionName="Prijaté dod. listy"
               icon="inbox"
               testID="home.received"
             />
@@ -130,6 +131,7 @@ export function HomeScreen({ navigation }: Props) {
               action={() => openList('WarehouseOutListScreen')}
               title={String(load.dashboard.unIssuedCount)}
               subtitle="Vydané dod. listy"
+              sectionName="Vydané dod. listy"
               icon="assignment"
               testID="home.issued"
             />
@@ -200,5 +202,6 @@ const styles = StyleSheet.create({
   body: { padding: 16, width: '100%', maxWidth: 900, alignSelf: 'center' },
   row: { flexDirection: 'row' },
   logo: { alignSelf: 'center', marginTop: 24, marginBottom: 16 },
-  menuButton: { marginLeft: -8, marginRight: 8 },
+  // 48 × 48, its left edge on the screen's: the toolkit's 40 × 40 with a negative margin was cut off.
+  menuButton: { width: 48, height: 48, margin: 0, marginRight: 8 },
 });

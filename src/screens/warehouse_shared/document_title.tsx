@@ -40,7 +40,7 @@ export function DocumentTitle({
   return (
     <Text style={styles.title} numberOfLines={1} testID={testID}>
       {prefix}
-      <Marks marks={documentMarks(markFlags)} fontSize={20} onDark />
+      <Marks marks={documentMarks(markFlags)} fontSize={20} onBadge />
       {warehouse.number}
       {suffix}
     </Text>

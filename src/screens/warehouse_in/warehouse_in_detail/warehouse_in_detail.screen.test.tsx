@@ -24,6 +24,7 @@ import {
   type NoticeLog,
 } from '../receipt_testing/render_receipt';
 import { NOT_ON_THIS_NOTE_MESSAGE } from '../../warehouse_shared/use_rescan';
+import { DIALOG_BACKDROP_LABEL } from './close_note_dialog';
 
 jest.mock('expo-camera', () => jest.requireActual('../receipt_testing/fake_camera'));
 // An ESM-only helper of the HTML renderer that only its debug printer uses; jest cannot load it as is.
@@ -273,6 +274,15 @@ describe('adding a note', () => {
 
 describe('closing the note', () => {
   const allReceived = [RECEIVED_ITEM];
+
+  test('the backdrop carries a Slovak name, and a tap on it closes the dialog as "Zrušiť" does', async () => {
+    const server = await openNote({}, allReceived);
+    fireEvent.press(screen.getByTestId('receiptDetail.close'));
+    expect(await screen.findByText('Upozornenie')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText(DIALOG_BACKDROP_LABEL));
+    await waitFor(() => expect(isDialogOpen()).toBe(false));
+    expect(server.requestsOf('CLOSE_WAREHOUSE_IN')).toHaveLength(0);
+  });
 
   test('"Zrušiť" closes the dialog and sends nothing', async () => {
     const server = await openNote({}, allReceived);

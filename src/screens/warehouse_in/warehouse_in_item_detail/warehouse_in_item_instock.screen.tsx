@@ -235,10 +235,11 @@ export function WarehouseInItemInstockScreen({ route, navigation }: Props) {
                   <Button
                     mode="contained"
                     icon={({ size, color }) => (
-                      <MaterialIcons name="qr-code-scanner" size={size} color={color} />
+                      <MaterialIcons name="qr-code-scanner" size={size} color={color} aria-hidden />
                     )}
                     onPress={() => startScan(item.id)}
                     style={styles.scanButton}
+                    contentStyle={styles.scanButtonContent}
                     testID={`receiptInstock.scan.${item.id}`}
                   >
                     SCAN
@@ -284,6 +285,8 @@ const styles = StyleSheet.create({
   positionRow: { flexDirection: 'row', alignItems: 'center' },
   positionField: { flex: 1 },
   scanButton: { marginLeft: 8 },
+  // The toolkit's buttons are 40 high; a gloved finger needs 48.
+  scanButtonContent: { minHeight: 48 },
   saveAll: { height: 60, backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center' },
   saveAllPressed: { opacity: 0.85 },
   saveAllText: { color: '#FFFFFF', fontWeight: '700', fontSize: 18 },

@@ -1,0 +1,25 @@
+// Metro: Expo's defaults, with the web build's icon sets cut down to what the app draws.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const WEB_ICON_SETS = {
+  '@expo/vector-icons/MaterialIcons': path.join(
+    __dirname,
+    'src/components/utils/material_icons_subset.web.ts',
+  ),
+  '@expo/vector-icons/MaterialCommunityIcons': path.join(
+    __dirname,
+    'src/components/utils/paper_icon.web.tsx',
+  ),
+};
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const replacement = platform === 'web' ? WEB_ICON_SETS[moduleName] : undefined;
+  if (replacement !== undefined) return { type: 'sourceFile', filePath: replacement };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

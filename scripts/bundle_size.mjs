@@ -1,0 +1,127 @@
+// The start-up size of a web export: the JS that index.html loads before anything runs, gzip -9.
+// `node scripts/bundle_size.mjs <dist> [--check]`: prints the figure and the largest contributors;
+// with --check it fails when the figure is over the budget in scripts/bundle_budget.json.
+import { readFileSync, existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const BUDGET_FILE = path.join(root, 'scripts', 'bundle_budget.json');
+
+const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const B64_VALUE = new Map([...B64].map((c, i) => [c, i]));
+
+export function gzipSize(buffer) {
+  return gzipSync(buffer, { level: 9 }).length;
+}
+
+/** The scripts index.html loads at start, as paths inside dist. */
+export function initialScripts(dist) {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1].replace(/^\//, ''));
+}
+
+/** Each generated line's segments as [column, sourceIndex]; the source map's VLQ decoded by hand. */
+function decodeMappings(mappings) {
+  const lines = [];
+  let source = 0;
+  for (const line of mappings.split(';')) {
+    const segments = [];
+    let column = 0;
+    for (const segment of line.split(',')) {
+      if (segment === '') continue;
+      const fields = [];
+      let value = 0;
+      let shift = 0;
+      for (const char of segment) {
+        const digit = B64_VALUE.get(char);
+        value += (digit & 31) << shift;
+        if (digit & 32) {
+          shift += 5;
+        } else {
+          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      column += fields[0];
+      if (fields.length > 1) source += fields[1];
+      segments.push([column, fields.length > 1 ? source : -1]);
+    }
+    lines.push(segments);
+  }
+  return lines;
+}
+
+/** A source path grouped the way one reads a bundle: a package, or a folder of the app. */
+function groupOf(source) {
+  const clean = source.replace(/^(\.\.\/)+/, '').replace(/^\/+/, '');
+  const nm = clean.lastIndexOf('node_modules/');
+  if (nm >= 0) {
+    const rest = clean.slice(nm + 'node_modules/'.length).split('/');
+    return rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0];
+  }
+  return clean.split('/').slice(0, 2).join('/');
+}
+
+/** Raw bytes of generated code per group, from the script's source map (when it has one). */
+function contributors(file) {
+  const mapFile = `${file}.map`;
+  if (!existsSync(mapFile)) return null;
+  const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+  const code = readFileSync(file, 'utf8').split('\n');
+  const bytes = new Map();
+  decodeMappings(map.mappings).forEach((segments, lineIndex) => {
+    const text = code[lineIndex] ?? '';
+    segments.forEach(([column, source], i) => {
+      const end = i + 1 < segments.length ? segments[i + 1][0] : text.length;
+      const group = source >= 0 ? groupOf(map.sources[source]) : '(bundler)';
+      bytes.set(group, (bytes.get(group) ?? 0) + Math.max(0, end - column));
+    });
+  });
+  return bytes;
+}
+
+export function measure(dist) {
+  const scripts = initialScripts(dist).map((script) => {
+    const file = path.join(dist, script);
+    const buffer = readFileSync(file);
+    return { script, raw: buffer.length, gzip: gzipSize(buffer), groups: contributors(file) };
+  });
+  return {
+    scripts,
+    raw: scripts.reduce((sum, s) => sum + s.raw, 0),
+    gzip: scripts.reduce((sum, s) => sum + s.gzip, 0),
+  };
+}
+
+function report(result, budget) {
+  const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+  console.log(`Initial JS: ${result.raw} B raw, ${kib(result.gzip)} gzip -9 (budget ${kib(budget)})`);
+  for (const s of result.scripts) {
+    console.log(`  ${s.script}: ${s.raw} B raw, ${kib(s.gzip)} gzip -9`);
+    if (s.groups === null) continue;
+    const largest = [...s.groups].sort((a, b) => b[1] - a[1]).slice(0, 15);
+    for (const [group, raw] of largest) console.log(`    ${kib(raw).padStart(10)} raw  ${group}`);
+  }
+}
+
+const isMain = process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url);
+if (isMain) {
+  const dist = process.argv[2];
+  if (!dist) {
+    console.error('usage: node scripts/bundle_size.mjs <dist> [--check]');
+    process.exit(2);
+  }
+  const budget = JSON.parse(readFileSync(BUDGET_FILE, 'utf8')).initialJsGzipBytes;
+  const result = measure(dist);
+  report(result, budget);
+  if (process.argv.includes('--check') && result.gzip > budget) {
+    console.error(
+      `Initial JS is over its budget by ${result.gzip - budget} B: load the new code when it is first used ` +
+        '(src/navigation/all_screens.ts, lazyComponent) or raise the budget in scripts/bundle_budget.json with a reason.',
+    );
+    process.exit(1);
+  }
+}

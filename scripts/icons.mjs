@@ -1,0 +1,89 @@
+// The web build's MaterialIcons: only the glyphs the app's sources name, as a glyph map and a font.
+// `node scripts/icons.mjs` writes them; `node scripts/icons.mjs --check` fails when they are out of date
+// (a new icon name in the sources), so a glyph cannot be forgotten.
+//
+// Every string literal in src/ that is a MaterialIcons name counts, wherever it stands: an icon name
+// reaches the icon through props, variables and conditionals, and a literal that only looks like one
+// costs a glyph, while a missed one would draw an empty box.
+import { Buffer } from 'node:buffer';
+import { readFileSync, readdirSync, writeFileSync, existsSync, mkdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const require = createRequire(import.meta.url);
+const subsetFont = require('subset-font');
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const vendor = path.join(
+  root,
+  'node_modules',
+  '@expo',
+  'vector-icons',
+  'build',
+  'vendor',
+  'react-native-vector-icons',
+);
+const FULL_GLYPHS = path.join(vendor, 'glyphmaps', 'MaterialIcons.json');
+const FULL_FONT = path.join(vendor, 'Fonts', 'MaterialIcons.ttf');
+export const GLYPHS_OUT = path.join(root, 'src', 'components', 'utils', 'material_icons.glyphs.json');
+export const FONT_OUT = path.join(root, 'assets', 'fonts', 'MaterialIconsSubset.ttf');
+
+// Test files and test helpers run against the full icon set (the screen tests are native).
+const SKIPPED = /\.(test|testing)\.tsx?$/;
+
+function sourceFiles(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(full);
+    return /\.tsx?$/.test(entry.name) && !SKIPPED.test(entry.name) ? [full] : [];
+  });
+}
+
+/** The MaterialIcons names the sources spell out, sorted. */
+export function usedIconNames(fullGlyphs) {
+  const names = new Set();
+  for (const file of sourceFiles(path.join(root, 'src'))) {
+    for (const match of readFileSync(file, 'utf8').matchAll(/(['"`])([a-z0-9][a-z0-9_-]*)\1/g)) {
+      if (Object.hasOwn(fullGlyphs, match[2])) names.add(match[2]);
+    }
+  }
+  return [...names].sort();
+}
+
+export async function buildSubset() {
+  const fullGlyphs = JSON.parse(readFileSync(FULL_GLYPHS, 'utf8'));
+  const names = usedIconNames(fullGlyphs);
+  const glyphs = Object.fromEntries(names.map((name) => [name, fullGlyphs[name]]));
+  const text = [...new Set(Object.values(glyphs))].map((code) => String.fromCodePoint(code)).join('');
+  // No layout closure: the font's ligatures (an icon typed as its name) are not how the app draws icons.
+  const font = await subsetFont(readFileSync(FULL_FONT), text, {
+    targetFormat: 'truetype',
+    noLayoutClosure: true,
+  });
+  return { glyphsText: `${JSON.stringify(glyphs, null, 2)}\n`, font: Buffer.from(font), names };
+}
+
+const isMain = process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url);
+if (isMain) {
+  const { glyphsText, font, names } = await buildSubset();
+  if (process.argv.includes('--check')) {
+    const stale =
+      !existsSync(GLYPHS_OUT) ||
+      !existsSync(FONT_OUT) ||
+      readFileSync(GLYPHS_OUT, 'utf8') !== glyphsText ||
+      !readFileSync(FONT_OUT).equals(font);
+    if (stale) {
+      console.error(
+        'The MaterialIcons subset is out of date with the icon names in src/: run `npm run icons`.',
+      );
+      process.exit(1);
+    }
+    console.log(`MaterialIcons subset up to date: ${names.length} glyphs, font ${font.length} B.`);
+  } else {
+    mkdirSync(path.dirname(FONT_OUT), { recursive: true });
+    writeFileSync(GLYPHS_OUT, glyphsText);
+    writeFileSync(FONT_OUT, font);
+    console.log(`Wrote ${names.length} glyphs (${names.join(', ')}); font ${font.length} B.`);
+  }
+}
