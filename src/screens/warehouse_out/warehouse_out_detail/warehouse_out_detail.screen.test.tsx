@@ -565,6 +565,8 @@ describe("the device's own scanner", () => {
       },
     },
   ])('$source opens the picking screen without opening the camera first', async ({ scan }) => {
+    // Counted from here: the fake camera's count runs on over the whole file.
+    const viewsBefore = cameraViewsCreated();
     const line = aLineRow({ orderOur: 'SKR-M8-40', position: 'A1-01' });
     const { backEnd: server } = await openNote({}, [line]);
     act(() => scan('SKR-M8-40'));
@@ -572,7 +574,7 @@ describe("the device's own scanner", () => {
     expect(server.requests('GET_WAREHOUSE_OUT_ITEMS_BY_CODE').map((r) => r.query.code)).toEqual([
       'SKR-M8-40',
     ]);
-    expect(cameraViewsCreated()).toBe(0);
+    expect(cameraViewsCreated()).toBe(viewsBefore);
     expect(deviceFakes.vibrations()).toEqual(['success']);
     expect(deviceFakes.sounds()).toHaveLength(1);
   });
