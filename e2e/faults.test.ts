@@ -19,7 +19,8 @@ import {
 
 const MIN_TARGET = 48;
 const PRIVATE_USE = /[\uE000-\uF8FF]/u;
-const TAPPABLE = '[role="button"], button, a[href], input, textarea, [role="checkbox"], [role="link"]';
+const TAPPABLE =
+  '[role="button"], button, a[href], input, textarea, [role="checkbox"], [role="switch"], [role="link"]';
 
 interface Target {
   name: string;
