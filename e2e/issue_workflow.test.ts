@@ -70,10 +70,10 @@ describe('issue workflow', () => {
   // Screens below the top one stay in the page, hidden: only the visible title and back button count.
   const title = async (page: Page) =>
     (await page.getByTestId('issueTitle').filter({ visible: true }).textContent()) ?? '';
-  // The title bar's back arrow, named after the screen below.
+  // The title bar's back arrow.
   const back = (page: Page) =>
     page
-      .getByLabel(/, back$|^Go back$/)
+      .getByLabel(/^Späť$|, back$|^Go back$/)
       .filter({ visible: true })
       .click();
   const amounts = (page: Page, testID: string) =>
