@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
 import { Notices } from '../../services/notice.service';
@@ -40,7 +40,10 @@ export function ScanFeedbackSwitches() {
           testID={testID}
         >
           <Text style={styles.label}>{label}</Text>
-          <Switch value={settings[name]} onValueChange={() => toggle(name)} testID={`${testID}.switch`} />
+          {/* The whole row is the one 48-high control; the switch only shows its state. */}
+          <View pointerEvents="none" aria-hidden>
+            <Switch value={settings[name]} testID={`${testID}.switch`} />
+          </View>
         </Pressable>
       ))}
     </>
