@@ -12,8 +12,9 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { ISSUE_NOTES, ITEMS, PRODUCTS } from '../backend/src/seed_catalog';
-import { SERVER_UNREACHABLE_MESSAGE } from '../src/models/api_response.model';
+import { ANSWER_LOST_MESSAGE } from '../src/models/api_response.model';
 import {
+  goBack,
   login,
   openPhonePage,
   saveScreenshot,
@@ -70,12 +71,8 @@ describe('issue workflow', () => {
   // Screens below the top one stay in the page, hidden: only the visible title and back button count.
   const title = async (page: Page) =>
     (await page.getByTestId('issueTitle').filter({ visible: true }).textContent()) ?? '';
-  // The title bar's back arrow, named after the screen below.
-  const back = (page: Page) =>
-    page
-      .getByLabel(/, back$|^Go back$/)
-      .filter({ visible: true })
-      .click();
+  // The title bar's back arrow.
+  const back = (page: Page) => goBack(page);
   const amounts = (page: Page, testID: string) =>
     page.getByTestId(testID).getByTestId('warehouseItemCard.amounts').innerText();
 
@@ -221,7 +218,7 @@ describe('issue workflow', () => {
 
     // "Tlač" opens the printing screen; coming back loads the note again.
     await page.getByTestId('issueDetail.print').filter({ visible: true }).click();
-    await page.getByTestId('placeholder').filter({ visible: true }).waitFor();
+    await page.getByTestId('warehousePrint.print').filter({ visible: true }).waitFor();
     await back(page);
     await page.getByTestId('issueDetail.list').waitFor();
     await waitUntil(async () => (await requestsOf('GET_WAREHOUSE_OUT_ITEMS')).length === loadsBefore + 3);
@@ -268,7 +265,7 @@ describe('issue workflow', () => {
     await page.close();
   });
 
-  it('tells the worker of a refused and a dropped request, keeping what was typed', async () => {
+  it('tells the worker of a refused request, keeping what was typed, and shows the back end after a dropped one', async () => {
     await stack.reset();
     const page = await openNote(MY_PANEL, MY_NOTE.id);
     const [fractional, partly] = [ITEMS.issueTakenFractional, ITEMS.issueTakenPartly];
@@ -313,12 +310,16 @@ describe('issue workflow', () => {
     // answer, so every delivery is dropped until the faults are cleared.
     await stack.fault({ target: 'DO_DELIVERY', kind: 'drop' });
     await page.getByTestId('issueDelivery.deliver').click();
-    await page.getByText(SERVER_UNREACHABLE_MESSAGE, { exact: true }).waitFor({ timeout: 15_000 });
+    // Without an answer the delivery may have been booked: the lines are loaded again and the fields
+    // show what the back end holds (here nothing was booked, so the whole remainders).
+    await page.getByText(ANSWER_LOST_MESSAGE, { exact: true }).waitFor({ timeout: 15_000 });
     await saveScreenshot(page, 'issue-delivery-dropped');
-    assert.equal(await field(fractional).inputValue(), '2.5');
-    assert.equal(await field(partly).inputValue(), '1.5');
+    assert.equal(await field(fractional).inputValue(), '2');
+    assert.equal(await field(partly).inputValue(), '2');
     assert.equal(await page.getByTestId('issueDelivery.deliver').count(), 1);
     await stack.clearFaults();
+    await field(fractional).fill('2.5');
+    await field(partly).fill('1.5');
 
     await page.getByTestId('issueDelivery.deliver').click();
     await page.getByTestId('issueDetail.list').waitFor();
