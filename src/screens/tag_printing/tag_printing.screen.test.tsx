@@ -117,6 +117,17 @@ describe("printing a product's tags", () => {
     expect(server.received).toHaveLength(0);
   });
 
+  it('sends nothing while a tag field holds no number', async () => {
+    const server = await start();
+    await openPrint('basic');
+    fireEvent.changeText(screen.getByTestId('tagConfigCard.product.line1.pieces'), ',');
+    saveAndPrint();
+    await waitFor(() =>
+      expect(notices.texts('warning')).toEqual(['Množstvo pre Skrutka M8x40 (1. riadok, Ks) nie je číslo.']),
+    );
+    expect(server.received).toHaveLength(0);
+  });
+
   it('tells a refused request and prints nothing', async () => {
     const server = await start();
     server.override('EXPORT_TAGS_HTML_PRODUCT', { kind: 'refuse', message: 'Produkt s id 300 neexistuje.' });
