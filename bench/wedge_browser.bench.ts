@@ -77,7 +77,7 @@ async function runRound(context: BrowserContext, appUrl: string, path: number): 
 
 void runBrowserBench<Round>({
   name: 'wedge',
-  port: 8797,
+  port: Number(process.env.KELVADO_PORT ?? 8797),
   sizes: [CODE_FIELD, NO_FIELD],
   sizeHeading: 'path (1 code field, 2 no field focused)',
   sizeOf: (round) => round.path,
