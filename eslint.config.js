@@ -15,6 +15,8 @@ module.exports = defineConfig([
       'ios/*',
       'e2e/artifacts/*',
       'bench/results/*',
+      // Vendored builds served with the web app.
+      'public/*',
     ],
   },
   {

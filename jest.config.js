@@ -8,7 +8,11 @@ module.exports = {
     {
       displayName: 'logic',
       preset: 'jest-expo/node',
-      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/backend/test/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts',
+        '<rootDir>/backend/test/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
       testEnvironment: 'node',
     },
     {

@@ -25,6 +25,9 @@ beforeEach(() => {
   ).memoryStore.clear();
 });
 
+// The installer and the settings pages are the edge: no screen test starts an activity.
+jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({ resultCode: 0 })) }));
+
 // Icon fonts count as loaded, so icons draw at once instead of updating after the test has moved on.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
@@ -46,3 +49,13 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// Scan feedback and scanner broadcasts: recorded and sent by the tests (jest/scan_device_fakes).
+jest.mock('expo-audio', () => jest.requireActual('./jest/scan_device_fakes').expoAudio);
+jest.mock('expo-haptics', () => jest.requireActual('./jest/scan_device_fakes').expoHaptics);
+jest.mock('expo-zebra-scanner', () => jest.requireActual('./jest/scan_device_fakes').expoZebraScanner);
+beforeEach(() => {
+  (
+    jest.requireActual('./jest/scan_device_fakes') as typeof import('./jest/scan_device_fakes')
+  ).deviceFakes.reset();
+});

@@ -15,6 +15,7 @@ import {
   launchBrowser,
   login,
   openPhonePage,
+  PHONE_VIEWPORT,
   saveScreenshot,
   startStack,
   type Stack,
@@ -61,6 +62,28 @@ describe('start, login and home', () => {
     await saveScreenshot(page, 'login');
     assert.deepEqual(errors, []);
     await page.context().close();
+  });
+
+  test('the web build asks no update source and says so once in the debug log', async () => {
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
+    const page = await context.newPage();
+    const logLines: string[] = [];
+    const addresses: string[] = [];
+    page.on('console', (message) => logLines.push(message.text()));
+    page.on('request', (request) => addresses.push(request.url()));
+    await page.goto(stack.appUrl);
+    await page.getByTestId('login.screen').waitFor();
+    // Past the first check, due 1 s after start.
+    await page.waitForTimeout(1500);
+    assert.deepEqual(
+      logLines.filter((line) => line.startsWith('Self-update')),
+      ['Self-update off: the web build checks and installs nothing'],
+    );
+    assert.deepEqual(
+      addresses.filter((address) => /\/version(\.txt)?$|app-release\.apk$/.test(address)),
+      [],
+    );
+    await context.close();
   });
 
   test('a wrong password shows the server message and stays on the login screen', async () => {

@@ -26,7 +26,7 @@ export interface RecordedRequest {
 
 export interface Fault {
   target: string;
-  kind: 'delay' | 'status' | 'drop' | 'malformed';
+  kind: 'delay' | 'status' | 'drop' | 'cut' | 'malformed';
   ms?: number;
   status?: number;
   message?: string;
@@ -63,7 +63,10 @@ export async function startStack(options: { dbFile?: string } = {}): Promise<Sta
   const admin = async (method: string, route: string, body?: unknown): Promise<Response> => {
     const response = await fetch(`${backend.origin}/__admin/${route}`, {
       method,
-      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      headers: {
+        'x-kelvado-admin-secret': backend.adminSecret,
+        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     if (!response.ok) throw new Error(`admin ${method} ${route} failed: ${response.status}`);
@@ -104,9 +107,9 @@ export async function login(
   await page.getByTestId('login.submit').click();
 }
 
-/** The title bar's back button of the screen on top (the web build keeps no browser history). */
+/** The title bar's back arrow of the screen on top. */
 export async function goBack(page: Page): Promise<void> {
-  await page.locator('[aria-label$=", back"]:visible').last().click();
+  await page.getByRole('button', { name: 'Späť', exact: true }).locator('visible=true').last().click();
 }
 
 /** A text field found by its hint, whether drawn as a label or as a placeholder. */

@@ -243,6 +243,31 @@ describe('issue workflow', () => {
     assert.deepEqual(pageErrors, []);
   });
 
+  it('tells the worker on the home screen when a confirmed check never reached the back end', async () => {
+    await stack.reset();
+    const page = await openNote(MY_PANEL, MY_NOTE.id);
+    const retrieved = ITEMS.issueRetrieved;
+    // Chromium sends a dropped request again by itself, so both attempts are dropped until cleared.
+    await stack.fault({ target: 'SAVE_APPROVAL', kind: 'drop' });
+    await page.getByTestId('issueDetail.approve').click();
+    await page.getByTestId('issueApprove.confirm').click();
+    // The screen shows the check done at once, as before.
+    await page.getByTestId(`issueDetail.checked.${retrieved}`).waitFor();
+    await back(page);
+    await page.getByTestId('warehouseListPanels').waitFor();
+    await back(page);
+    await page.getByTestId('home.issued').waitFor();
+    // The one retry comes 15 s after the first failure; its failure is told wherever the worker is.
+    const notice = page.getByText(`Kontrolu dokladu ${MY_NOTE.number} sa nepodarilo uložiť na server.`, {
+      exact: false,
+    });
+    await notice.waitFor({ timeout: 25_000 });
+    await saveScreenshot(page, 'issue-approval-not-saved');
+    assert.equal(await page.getByTestId('notice.error').count(), 1);
+    await stack.clearFaults();
+    await page.close();
+  });
+
   it('tells the worker of a refused and a dropped request, keeping what was typed', async () => {
     await stack.reset();
     const page = await openNote(MY_PANEL, MY_NOTE.id);

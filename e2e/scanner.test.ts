@@ -1,12 +1,16 @@
-// The code scanner in the web build, on Chromium's fake camera showing a drawn EAN-13: one physical
-// scan makes one look-up, however long the code stays in view, and nothing leaves the app's origin.
+// The code scanner in the web build, on Chromium's fake camera showing a drawn EAN-13, hosted by the
+// stock-taking screen: one physical scan makes one look-up, however long the code stays in view; a
+// fresh scanner reads again; a code that finds nothing leaves the worker a scanner that reads; and
+// nothing leaves the app's origin.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { ean13 } from '../backend/src/ean';
 import { PRODUCTS } from '../backend/src/seed_catalog';
 import {
+  goBack,
   login,
   PHONE_VIEWPORT,
   saveScreenshot,
@@ -21,15 +25,28 @@ const SCREWS = PRODUCTS.screws;
 const LOOK_UP = 'GET_PRODUCTS_BY_CODE';
 // Long enough for the camera to read the code many times over (it decodes about three times a second).
 const CODE_IN_VIEW_MS = 5000;
+const SCAN_TIMEOUT_MS = 20_000;
+const NOT_FOUND = 'Produkt sa nenašiel.';
+// A well-formed EAN-13 that no product carries.
+const UNKNOWN = ean13('858123419999');
 
 async function expectCutOut(on: Page, side: number): Promise<void> {
-  const cutOut = await on.getByTestId('qrScanner.cutOut').boundingBox();
-  const camera = await on.getByTestId('scannerDemo.scanner.camera').boundingBox();
-  assert.ok(cutOut && camera);
-  assert.deepEqual([cutOut.width, cutOut.height, camera.height], [side, side, 500]);
-  // Centred in the camera view.
-  assert.ok(Math.abs(cutOut.x + cutOut.width / 2 - (camera.x + camera.width / 2)) <= 1);
-  assert.ok(Math.abs(cutOut.y + cutOut.height / 2 - (camera.y + camera.height / 2)) <= 1);
+  // Measured once the layout has settled: a scanner put up anew is laid out over a frame or two.
+  let last = '';
+  for (let attempt = 0; attempt < 20; attempt += 1) {
+    const cutOut = await on.getByTestId('qrScanner.cutOut').boundingBox();
+    const camera = await on.getByTestId('inventory.scanner.camera').boundingBox();
+    if (cutOut && camera) {
+      const centred =
+        Math.abs(cutOut.x + cutOut.width / 2 - (camera.x + camera.width / 2)) <= 1 &&
+        Math.abs(cutOut.y + cutOut.height / 2 - (camera.y + camera.height / 2)) <= 1;
+      const sized = cutOut.width === side && cutOut.height === side && camera.height === 500;
+      if (centred && sized) return;
+      last = JSON.stringify({ cutOut, camera });
+    }
+    await on.waitForTimeout(200);
+  }
+  assert.fail(`the aiming square is not a centred ${side} square: ${last}`);
 }
 
 async function waitForSelected(on: Page, testID: string): Promise<void> {
@@ -58,49 +75,54 @@ describe('code scanner on a fake camera', () => {
 
   after(() => stopScanningStack({ stack, browser, camera }));
 
-  async function lookUps(): Promise<{ code: string | undefined }[]> {
+  async function lookUps(action = LOOK_UP): Promise<{ code: string | undefined }[]> {
     const all = await stack.requests();
-    return all.filter((r) => r.action === LOOK_UP).map((r) => ({ code: r.query.code }));
+    return all.filter((r) => r.action === action).map((r) => ({ code: r.query.code ?? r.query.position }));
   }
 
   async function openScanner(on: Page = page): Promise<void> {
     await on.goto(stack.appUrl);
     await login(on);
     await on.getByTestId('home.inventory').click();
-    await on.getByTestId('placeholder.scannerDemo').click();
-    await on.getByTestId('scannerDemo.scanner.camera').locator('video').waitFor({ state: 'attached' });
+    await on.getByTestId('inventory.scanner.camera').locator('video').waitFor({ state: 'attached' });
   }
 
-  it('looks the code up once while it stays in view, and hands the product over once', async () => {
+  const found = (on: Page = page) => on.getByTestId('inventory.list.product.0');
+
+  /** The list's SCANNER button: the list goes and a new scanner reads. */
+  async function scanAgain(on: Page = page): Promise<void> {
+    await on.getByTestId('inventory.scanAgain').click();
+    await on.getByTestId('inventory.scanner.camera').locator('video').waitFor({ state: 'attached' });
+  }
+
+  it('looks the code up once while it stays in view, and lists the product once', async () => {
     await stack.reset();
     await openScanner();
     await stack.clearRequests();
 
-    const product = page.getByTestId(`scannerDemo.product.${SCREWS.id}`);
-    await product.waitFor({ timeout: 20_000 });
+    await found().waitFor({ timeout: SCAN_TIMEOUT_MS });
     await saveScreenshot(page, 'scanner-result');
     await page.waitForTimeout(CODE_IN_VIEW_MS);
 
     assert.deepEqual(await lookUps(), [{ code: SCREWS.ean }]);
-    assert.match(await product.innerText(), new RegExp(SCREWS.name.replace(/[()]/g, '\\$&')));
-    assert.equal(await page.getByTestId('scannerDemo.handOvers').innerText(), 'Odovzdané výsledky: 1');
+    assert.match(await found().innerText(), new RegExp(SCREWS.name.replace(/[()]/g, '\\$&')));
+    assert.equal(await page.getByTestId('inventory.list.product.1').count(), 0);
   });
 
   it('reads again only when the host shows a new scanner', async () => {
     await stack.clearRequests();
-    await page.getByTestId('scannerDemo.again').click();
-    await page.getByTestId(`scannerDemo.product.${SCREWS.id}`).waitFor({ timeout: 20_000 });
+    await scanAgain();
+    await found().waitFor({ timeout: SCAN_TIMEOUT_MS });
     await page.waitForTimeout(CODE_IN_VIEW_MS);
     assert.deepEqual(await lookUps(), [{ code: SCREWS.ean }]);
-    assert.equal(await page.getByTestId('scannerDemo.handOvers').innerText(), 'Odovzdané výsledky: 1');
   });
 
   it('shows a refused look-up itself and looks the code up again after the camera resumes', async () => {
     await stack.fault({ target: LOOK_UP, kind: 'status', status: 400, message: 'Skúšobná chyba', times: 1 });
     await stack.clearRequests();
-    await page.getByTestId('scannerDemo.again').click();
-    await page.getByText('Skúšobná chyba').waitFor({ timeout: 20_000 });
-    await page.getByTestId(`scannerDemo.product.${SCREWS.id}`).waitFor({ timeout: 20_000 });
+    await scanAgain();
+    await page.getByText('Skúšobná chyba').waitFor({ timeout: SCAN_TIMEOUT_MS });
+    await found().waitFor({ timeout: SCAN_TIMEOUT_MS });
     await page.waitForTimeout(CODE_IN_VIEW_MS);
     await stack.clearFaults();
 
@@ -109,7 +131,6 @@ describe('code scanner on a fake camera', () => {
     assert.equal(times.length, 2, `look-ups: ${times.length}`);
     // The second read of the same code waits out the repeat window of the first.
     assert.ok(times[1] - times[0] >= 900, `second look-up ${times[1] - times[0]} ms after the first`);
-    assert.equal(await page.getByTestId('scannerDemo.handOvers').innerText(), 'Odovzdané výsledky: 1');
   });
 
   it('takes the decoder from the app and sends nothing outside its origin', async () => {
@@ -120,45 +141,57 @@ describe('code scanner on a fake camera', () => {
     assert.deepEqual(pageErrors, []);
   });
 
-  it('draws the aiming square centred over the camera, with the mode buttons below', async () => {
-    await page.getByTestId('scannerDemo.again').click();
-    await page.getByTestId(`scannerDemo.product.${SCREWS.id}`).waitFor({ timeout: 20_000 });
+  it('a code that finds nothing: the notice, and a scanner that keeps reading under the aiming square', async () => {
+    await stack.clearRequests();
+    camera.show(drawEan13(UNKNOWN));
+    await scanAgain();
+    await page.getByText(NOT_FOUND).waitFor({ timeout: SCAN_TIMEOUT_MS });
+    await page.waitForTimeout(3000);
     await saveScreenshot(page, 'scanner-phone');
+
+    // A fresh scanner after each refusal's repeat window, so the same code is looked up about once a second.
+    const seen = await lookUps();
+    assert.ok(seen.length >= 2, `look-ups: ${seen.length}`);
+    assert.ok(
+      seen.every((lookUp) => lookUp.code === UNKNOWN),
+      JSON.stringify(seen),
+    );
+    await page.getByTestId('inventory.scanner.camera').locator('video').waitFor({ state: 'attached' });
     await expectCutOut(page, 300);
     await page.getByText('Podľa kódu', { exact: true }).waitFor();
     await page.getByText('Podľa pozície', { exact: true }).waitFor();
+
+    // The fake camera opens its file anew only for a new camera session: leave and come back.
+    camera.show(drawEan13(SCREWS.ean));
+    await goBack(page);
+    await page.getByTestId('home.inventory').click();
+    await found().waitFor({ timeout: SCAN_TIMEOUT_MS });
   });
 
   it('uses the small square on a small screen, and keeps the chosen mode over a restart', async () => {
+    camera.show(drawEan13(UNKNOWN));
     const small = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 1 });
     try {
       const smallPage = await small.newPage();
       await openScanner(smallPage);
-      await smallPage.getByTestId(`scannerDemo.product.${SCREWS.id}`).waitFor({ timeout: 20_000 });
-      await saveScreenshot(smallPage, 'scanner-small');
-      await expectCutOut(smallPage, 150);
-
-      await stack.clearRequests();
       await smallPage.getByText('Podľa pozície', { exact: true }).click();
       await waitForSelected(smallPage, 'qrScanner.modeByPosition');
-      await smallPage.getByTestId('scannerDemo.again').click();
-      await smallPage.getByTestId('scannerDemo.nothing').waitFor({ timeout: 20_000 });
+      await saveScreenshot(smallPage, 'scanner-small');
+      await expectCutOut(smallPage, 150);
 
       // A restart: the page loads again with the stored login and the stored mode.
       await smallPage.reload();
       await smallPage.getByTestId('home.inventory').click();
-      await smallPage.getByTestId('placeholder.scannerDemo').click();
       await waitForSelected(smallPage, 'qrScanner.modeByPosition');
-      await smallPage.getByTestId('scannerDemo.nothing').waitFor({ timeout: 20_000 });
-      assert.deepEqual(
-        (await stack.requests())
-          .filter((r) => r.action?.startsWith('GET_PRODUCTS'))
-          .map((r) => [r.action, r.query.position]),
-        [
-          ['GET_PRODUCTS_BY_POSITION', SCREWS.ean],
-          ['GET_PRODUCTS_BY_POSITION', SCREWS.ean],
-        ],
+      await stack.clearRequests();
+      await smallPage.waitForTimeout(3000);
+      const lookUpsAfterRestart = (await stack.requests()).filter((r) =>
+        r.action?.startsWith('GET_PRODUCTS'),
       );
+      assert.ok(lookUpsAfterRestart.length >= 1);
+      for (const request of lookUpsAfterRestart) {
+        assert.deepEqual([request.action, request.query.position], ['GET_PRODUCTS_BY_POSITION', UNKNOWN]);
+      }
     } finally {
       await small.close();
     }

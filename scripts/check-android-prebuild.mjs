@@ -2,11 +2,17 @@
 // proof that the config is complete for an Android build, without an Android SDK here.
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const require = createRequire(import.meta.url);
+const { androidVersionOf } = require('./android_version.js');
+const { versionName, versionCode } = androidVersionOf(
+  JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')).version,
+);
 const scratch = mkdtempSync(path.join(os.tmpdir(), 'kelvado-prebuild-'));
 const skip = new Set(['node_modules', 'android', 'ios', 'dist', '.git', 'e2e', 'backend', '.expo']);
 
@@ -34,12 +40,63 @@ try {
   );
   const manifest = readFileSync(path.join(scratch, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
   const gradle = readFileSync(path.join(scratch, 'android/app/build.gradle'), 'utf8');
+  // The scanner broadcasts: expo-zebra-scanner registers its receivers at run time (exported, as
+  // Android 14 requires for another app's broadcasts) and must add nothing to the manifest.
+  const linked = JSON.parse(
+    execFileSync('npx', ['expo-modules-autolinking', 'resolve', '-p', 'android', '--json'], {
+      cwd: scratch,
+      encoding: 'utf8',
+    }),
+  );
+  const zebra = linked.modules.find((entry) => entry.packageName === 'expo-zebra-scanner');
+  const zebraClasses = (zebra?.projects ?? []).flatMap((project) => project.modules.map((m) => m.classifier));
+  const zebraManifest = readFileSync(
+    path.join(root, 'node_modules/expo-zebra-scanner/android/src/main/AndroidManifest.xml'),
+    'utf8',
+  );
+  // A vendor named in the deployment settings reaches the app as its action and extra.
+  const vendorConfig = JSON.parse(
+    execFileSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
+      cwd: scratch,
+      encoding: 'utf8',
+      env: { ...process.env, KELVADO_SCANNER_VENDOR: 'newland' },
+    }),
+  );
   const checks = [
     ['camera permission', manifest.includes('android.permission.CAMERA')],
     ['internet permission', manifest.includes('android.permission.INTERNET')],
+    ['install packages permission', manifest.includes('android.permission.REQUEST_INSTALL_PACKAGES')],
     ['record audio blocked', /RECORD_AUDIO"[^>]*tools:node="remove"/.test(manifest)],
     ['cleartext traffic allowed', manifest.includes('android:usesCleartextTraffic="true"')],
     ['application id', gradle.includes('sk.kelvado.sklad')],
+    [
+      'pdf viewer packaging options',
+      /packagingOptions\s*\{[^}]*pickFirst 'lib\/arm64-v8a\/libc\+\+_shared\.so'/.test(gradle),
+    ],
+    [
+      `version name ${versionName}`,
+      new RegExp(`versionName\\s+"${versionName.replace(/\./g, '\\.')}"`).test(gradle),
+    ],
+    [`version code ${versionCode}`, new RegExp(`versionCode\\s+${versionCode}\\b`).test(gradle)],
+    [
+      'scan broadcasts: expo-zebra-scanner 6.0.0 linked',
+      zebra?.packageVersion === '6.0.0' &&
+        zebraClasses.includes('expo.modules.zebrascanner.ExpoZebraScannerModule'),
+    ],
+    [
+      'scan broadcasts: no receiver, permission or component added by the library',
+      !/<(receiver|uses-permission|service|activity|provider)\b/.test(zebraManifest),
+    ],
+    ['scan broadcasts: no receiver declared in the app manifest', !manifest.includes('<receiver')],
+    [
+      'scan broadcasts: a vendor from the deployment settings',
+      vendorConfig.extra?.scannerIntentAction === 'nlscan.action.SCANNER_RESULT' &&
+        vendorConfig.extra?.scannerIntentExtra === 'SCAN_BARCODE1',
+    ],
+    [
+      'scan sounds: no background playback service or foreground-service permission',
+      !manifest.includes('AudioControlsService') && !manifest.includes('FOREGROUND_SERVICE'),
+    ],
   ];
   const failed = checks.filter(([, ok]) => !ok);
   for (const [name, ok] of checks) console.log(`${ok ? 'ok' : 'FAILED'}: ${name}`);

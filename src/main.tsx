@@ -8,9 +8,10 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import { LoadingOverlayHost } from './components/loading_overlay';
 import { NoticeHost } from './components/notice_host';
 import { AppStack } from './navigation/app_stack';
+import { useBrowserBack } from './navigation/browser_back';
 import { navigationRef } from './navigation/navigation';
 import { Notices } from './services/notice.service';
-import { UpdateService } from './services/update.service';
+import { createUpdateService } from './services/update_platform';
 import { appTheme, navigationTheme } from './theme';
 
 export const APP_TITLE = 'Kelvado Sklad';
@@ -22,7 +23,8 @@ const FIRST_UPDATE_CHECK_MS = 1000;
  * The update check runs 1 s after start and on each return to the foreground; nothing waits for it.
  */
 export default function MyApp() {
-  const [updateService] = useState(() => new UpdateService());
+  const [updateService] = useState(createUpdateService);
+  useBrowserBack(navigationRef);
 
   useEffect(() => {
     const firstCheck = setTimeout(() => void updateService.update(), FIRST_UPDATE_CHECK_MS);

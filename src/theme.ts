@@ -15,6 +15,9 @@ export const AppColors = {
   errorNotice: '#E57373', // red 300
   successNotice: '#81C784', // green 300
   warningNotice: '#FF9800', // orange 500
+  // White on the light notice colours reaches only 2 to 3:1; black reaches 7 to 10.
+  onNotice: '#000000',
+  onInfoNotice: '#FFFFFF', // on the toolkit's dark grey notice
   grey: '#757575',
   overlay: 'rgba(0, 0, 0, 0.8)',
 } as const;

@@ -1,14 +1,32 @@
 // Test administration at the origin root, present only with testAdmin: reset to a fresh seed,
-// fault switches, and the log of received requests.
+// fault switches, the update source's offer, and the log of received requests. Every request must
+// carry the back end's secret.
+import { timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { fixedClock, parseInstant } from './clock';
 import { wipe } from './db';
 import { parseFault } from './faults';
 import { badRequest, notFound } from './http_error';
-import { readBody, sendJson } from './http_io';
+import { JSON_TYPE, readBody, sendJson as sendAnyJson } from './http_io';
 import { seed } from './seed';
 import type { BackendState } from './state';
+import { changeOffer, defaultOffer } from './update_source';
+
+/** Administration answers carry no CORS headers: no page of another origin may read them. */
+const sendJson = (res: ServerResponse, status: number, body: unknown) =>
+  sendAnyJson(res, status, body, JSON_TYPE, false);
+
+export const ADMIN_SECRET_HEADER = 'x-kelvado-admin-secret';
+
+/** A custom header: a page in a browser cannot send it to another origin without CORS, which we never grant. */
+export function hasAdminSecret(state: BackendState, req: IncomingMessage): boolean {
+  const given = req.headers[ADMIN_SECRET_HEADER];
+  if (typeof given !== 'string' || state.adminSecret === '') return false;
+  const a = Buffer.from(given, 'utf8');
+  const b = Buffer.from(state.adminSecret, 'utf8');
+  return a.length === b.length && timingSafeEqual(a, b);
+}
 
 function parseOptionalJson(raw: string): unknown {
   if (raw.trim() === '') return {};
@@ -24,6 +42,7 @@ export function resetData(state: BackendState): void {
   seed(state.db, state.clock, state.demoPassword);
   state.faults.clear();
   state.log.clear();
+  state.update = defaultOffer();
 }
 
 export async function handleAdmin(
@@ -56,6 +75,13 @@ export async function handleAdmin(
     case 'DELETE /__admin/faults':
       state.faults.clear();
       sendJson(res, 200, []);
+      return;
+    case 'POST /__admin/update':
+      state.update = changeOffer(state.update, parseOptionalJson(raw));
+      sendJson(res, 200, state.update);
+      return;
+    case 'GET /__admin/update':
+      sendJson(res, 200, state.update);
       return;
     case 'GET /__admin/requests':
       sendJson(res, 200, state.log.all());

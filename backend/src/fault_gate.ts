@@ -1,4 +1,5 @@
 // Applies the fault switches of a target to one request; true when the request was answered (or dropped).
+// `cut` starts an answer and ends the connection mid-body; without it a cut is a plain drop.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { JSON_TYPE, send, sendError, sleep, TEXT } from './http_io';
@@ -10,6 +11,7 @@ export async function applyFaults(
   req: IncomingMessage,
   res: ServerResponse,
   plainAnswer: boolean,
+  cut?: () => void,
 ): Promise<boolean> {
   if (!state.testAdmin || target === '') return false;
   const faults = state.faults.take(target);
@@ -18,6 +20,10 @@ export async function applyFaults(
     switch (fault.kind) {
       case 'drop':
         req.socket.destroy();
+        return true;
+      case 'cut':
+        if (cut) cut();
+        else req.socket.destroy();
         return true;
       case 'status':
         sendError(res, fault.status, fault.message);

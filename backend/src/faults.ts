@@ -1,9 +1,10 @@
-// Fault switches for tests: per target (an action name, "LOGIN" or "PRINTOUT") a delay, an error status,
-// a dropped connection or a malformed body, optionally only for the next N requests.
+// Fault switches for tests: per target (an action name, "LOGIN", "PRINTOUT", or an update source address
+// "VERSION", "VERSION_TXT", "APK") a delay, an error status, a dropped connection, a body cut off mid-way
+// or a malformed body, optionally only for the next N requests.
 import { badRequest } from './http_error';
 import { JsonMembers } from './members';
 
-export type FaultKind = 'delay' | 'status' | 'drop' | 'malformed';
+export type FaultKind = 'delay' | 'status' | 'drop' | 'cut' | 'malformed';
 
 export interface Fault {
   target: string;
@@ -15,7 +16,7 @@ export interface Fault {
   times?: number;
 }
 
-const KINDS: FaultKind[] = ['delay', 'status', 'drop', 'malformed'];
+const KINDS: FaultKind[] = ['delay', 'status', 'drop', 'cut', 'malformed'];
 
 function optional<T>(body: Record<string, unknown>, name: string, read: () => T): T | undefined {
   return Object.prototype.hasOwnProperty.call(body, name) && body[name] !== undefined ? read() : undefined;

@@ -16,10 +16,14 @@ export interface LoggedRequest {
 const MAX_ENTRIES = 2000;
 export const MASK = '***';
 
+/** Keeps nothing unless enabled (test administration): a public back end must not hold every body. */
 export class RequestLog {
   private entries: LoggedRequest[] = [];
 
+  constructor(readonly enabled: boolean) {}
+
   add(entry: LoggedRequest): void {
+    if (!this.enabled) return;
     this.entries.push(entry);
     if (this.entries.length > MAX_ENTRIES) this.entries.splice(0, this.entries.length - MAX_ENTRIES);
   }

@@ -1,12 +1,14 @@
 // The stand-in Kelvado back end: "/LoginServlet", "/WAppServlet" and "/WarehousePrintoutServlet" under a
-// base path, the exported web app at "/", and (for tests) the administration under "/__admin/".
+// base path, the stand-in update source under its own path, the exported web app at "/", and (for tests)
+// the administration under "/__admin/".
+import { randomBytes } from 'node:crypto';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { handleAdmin } from './admin';
+import { ADMIN_SECRET_HEADER, handleAdmin, hasAdminSecret } from './admin';
 import { fixedClock, parseInstant, systemClock } from './clock';
-import { isEmpty, openDb } from './db';
+import { isEmpty, openDb, wipe } from './db';
 import { CORS_HEADERS, sendError } from './http_io';
 import { handleLogin } from './login_servlet';
 import { handlePrintout } from './printout_servlet';
@@ -14,6 +16,7 @@ import { seed } from './seed';
 import { DEMO_PASSWORD_DEFAULT } from './seed_catalog';
 import { newState, type BackendState } from './state';
 import { serveStatic } from './static_files';
+import { handleUpdateSource } from './update_source';
 import { handleWApp, sendFailure } from './wapp_servlet';
 
 export interface BackendOptions {
@@ -24,7 +27,16 @@ export interface BackendOptions {
   staticDir?: string;
   /** Default '/kelvado'. */
   basePath?: string;
+  /** Where the update source answers ("/version", "/version.txt", "/app-release.apk"); default '/update'. */
+  updatePath?: string;
   testAdmin?: boolean;
+  /**
+   * The secret that test administration requires in the x-kelvado-admin-secret header; default env
+   * KELVADO_TEST_ADMIN_SECRET, else a random one made at start (read it from `adminSecret`).
+   */
+  adminSecret?: string;
+  /** Begin with the fresh demo data: whatever the database holds is replaced by the seed. */
+  fresh?: boolean;
   /** Fixed "now" (ISO 8601) for deterministic dates; default the system clock (or env KELVADO_NOW). */
   now?: string;
   /** Password of the demo users; default env KELVADO_DEMO_PASSWORD or "sklad2026". */
@@ -35,7 +47,11 @@ export interface RunningBackend {
   origin: string;
   /** origin + basePath: the app's server address. */
   url: string;
+  /** origin + updatePath: the update source's base address. */
+  updateUrl: string;
   port: number;
+  /** The test-administration secret; empty without test administration. */
+  adminSecret: string;
   close(): Promise<void>;
 }
 
@@ -53,7 +69,7 @@ function isApiPath(p: string, basePath: string): boolean {
 
 async function route(
   state: BackendState,
-  opts: { basePath: string; staticDir?: string },
+  opts: { basePath: string; updatePath: string; staticDir?: string },
   req: IncomingMessage,
   res: ServerResponse,
 ): Promise<void> {
@@ -67,12 +83,26 @@ async function route(
       ? ['/LoginServlet', '/WAppServlet', '/WarehousePrintoutServlet'].includes(p)
       : isApiPath(p, opts.basePath);
 
-  if ((isAdmin || isApi) && req.method === 'OPTIONS') {
+  // No CORS for the administration: a web page open in the same browser must not reach it.
+  if (isApi && req.method === 'OPTIONS') {
     res.writeHead(204, CORS_HEADERS);
     res.end();
     return;
   }
-  if (isAdmin) return handleAdmin(state, req, res, p);
+  if (isAdmin) {
+    if (!hasAdminSecret(state, req)) {
+      return sendError(
+        res,
+        403,
+        `Administrácia vyžaduje hlavičku ${ADMIN_SECRET_HEADER} s tajomstvom.`,
+        false,
+      );
+    }
+    return handleAdmin(state, req, res, p);
+  }
+  if (opts.updatePath !== '' && p.startsWith(`${opts.updatePath}/`)) {
+    return handleUpdateSource(state, req, res, p, p.slice(opts.updatePath.length));
+  }
   if (isApi) {
     const endpoint = p.slice(opts.basePath.length);
     if (endpoint === '/LoginServlet') return handleLogin(state, req, res, p);
@@ -93,6 +123,7 @@ async function route(
 export async function startBackend(options: BackendOptions = {}): Promise<RunningBackend> {
   const host = options.host ?? '127.0.0.1';
   const basePath = normaliseBasePath(options.basePath ?? '/kelvado');
+  const updatePath = normaliseBasePath(options.updatePath ?? '/update');
   const dbFile = options.dbFile ?? DEFAULT_DB_FILE;
   const nowText = options.now ?? process.env.KELVADO_NOW;
   const fixed = nowText ? parseInstant(nowText) : undefined;
@@ -101,12 +132,18 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const demoPassword = options.demoPassword ?? process.env.KELVADO_DEMO_PASSWORD ?? DEMO_PASSWORD_DEFAULT;
 
   const db = openDb(dbFile);
+  if (options.fresh === true) wipe(db);
   if (isEmpty(db)) seed(db, clock, demoPassword);
-  const state = newState(db, clock, demoPassword, options.testAdmin === true);
+  const testAdmin = options.testAdmin === true;
+  const adminSecret =
+    options.adminSecret || process.env.KELVADO_TEST_ADMIN_SECRET || randomBytes(24).toString('hex');
+  const state = newState(db, clock, demoPassword, testAdmin, adminSecret);
   const staticDir = options.staticDir ? path.resolve(options.staticDir) : undefined;
 
   const server = http.createServer((req, res) => {
-    route(state, { basePath, staticDir }, req, res).catch((err: unknown) => sendFailure(res, err));
+    route(state, { basePath, updatePath, staticDir }, req, res).catch((err: unknown) =>
+      sendFailure(res, err),
+    );
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -117,7 +154,9 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   return {
     origin,
     url: origin + basePath,
+    updateUrl: origin + updatePath,
     port,
+    adminSecret: state.adminSecret,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

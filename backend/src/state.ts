@@ -2,6 +2,7 @@ import type { Clock } from './clock';
 import type { Db } from './db';
 import { FaultSwitches } from './faults';
 import { RequestLog } from './request_log';
+import { defaultOffer, type UpdateOffer } from './update_source';
 
 /** Everything one running back end holds. */
 export interface BackendState {
@@ -11,8 +12,27 @@ export interface BackendState {
   faults: FaultSwitches;
   log: RequestLog;
   testAdmin: boolean;
+  /** What the stand-in update source offers. */
+  update: UpdateOffer;
+  /** The secret every test-administration request must carry; empty without test administration. */
+  adminSecret: string;
 }
 
-export function newState(db: Db, clock: Clock, demoPassword: string, testAdmin: boolean): BackendState {
-  return { db, clock, demoPassword, faults: new FaultSwitches(), log: new RequestLog(), testAdmin };
+export function newState(
+  db: Db,
+  clock: Clock,
+  demoPassword: string,
+  testAdmin: boolean,
+  adminSecret: string,
+): BackendState {
+  return {
+    db,
+    clock,
+    demoPassword,
+    faults: new FaultSwitches(),
+    log: new RequestLog(testAdmin),
+    testAdmin,
+    adminSecret: testAdmin ? adminSecret : '',
+    update: defaultOffer(),
+  };
 }

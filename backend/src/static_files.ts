@@ -52,19 +52,53 @@ function isFileInside(root: string, file: string): boolean {
   }
 }
 
-function send(req: IncomingMessage, res: ServerResponse, file: string): void {
+/**
+ * The file is opened before the head goes out and streamed from that handle, so a file removed
+ * meanwhile is either not found or served whole. A read that fails after the head has gone cuts the
+ * connection; nothing is thrown where no one catches it.
+ */
+function send(req: IncomingMessage, res: ServerResponse, file: string): boolean {
+  let fd: number;
+  let size: number;
+  try {
+    fd = fs.openSync(file, 'r');
+  } catch {
+    return false;
+  }
+  try {
+    size = fs.fstatSync(fd).size;
+  } catch {
+    fs.closeSync(fd);
+    return false;
+  }
   const isIndex = path.basename(file) === 'index.html';
   res.writeHead(200, {
     'content-type': mimeType(file),
-    'content-length': fs.statSync(file).size,
+    'content-length': size,
     'cache-control': isIndex ? 'no-cache' : 'public, max-age=300',
     'x-content-type-options': 'nosniff',
   });
   if (req.method === 'HEAD') {
+    fs.closeSync(fd);
     res.end();
-    return;
+    return true;
   }
-  fs.createReadStream(file).pipe(res);
+  const stream = fs.createReadStream(file, { fd, autoClose: true });
+  stream.on('error', (error) => {
+    console.warn(`Serving ${path.basename(file)} failed:`, error.message);
+    res.destroy();
+  });
+  res.on('close', () => stream.destroy());
+  stream.pipe(res);
+  return true;
+}
+
+function isDirectory(file: string): boolean {
+  try {
+    return fs.statSync(file).isDirectory();
+  } catch {
+    return false;
+  }
 }
 
 export function serveStatic(
@@ -85,15 +119,9 @@ export function serveStatic(
   const target = resolveInside(root, decoded);
   if (!target) return 'forbidden';
   let file = target;
-  if (fs.existsSync(file) && fs.statSync(file).isDirectory()) file = path.join(file, 'index.html');
-  if (isFileInside(root, file)) {
-    send(req, res, file);
-    return 'served';
-  }
+  if (isDirectory(file)) file = path.join(file, 'index.html');
+  if (isFileInside(root, file) && send(req, res, file)) return 'served';
   const index = path.join(path.resolve(root), 'index.html');
-  if (path.extname(decoded) === '' && isFileInside(root, index)) {
-    send(req, res, index);
-    return 'served';
-  }
+  if (path.extname(decoded) === '' && isFileInside(root, index) && send(req, res, index)) return 'served';
   return 'not-found';
 }

@@ -1,5 +1,6 @@
 import { startTestBackend, type TestBackend } from './helpers';
 import { startBackend } from '../src/server';
+import { newState } from '../src/state';
 
 let t: TestBackend;
 beforeAll(async () => {
@@ -108,7 +109,114 @@ describe('request log', () => {
   });
 });
 
+describe('the secret of test administration', () => {
+  const call = (path: string, init: RequestInit = {}) => fetch(`${t.backend.origin}${path}`, init);
+
+  test.each<[string, Record<string, string>]>([
+    ['without the secret', {}],
+    ['with a wrong secret', { 'x-kelvado-admin-secret': 'uhadnute' }],
+    ['with an empty secret', { 'x-kelvado-admin-secret': '' }],
+  ])('refuses every request %s, and changes nothing', async (_, headers) => {
+    await addFault({ target: 'GET_DASHBOARD', kind: 'status', status: 503 });
+    for (const [method, path] of [
+      ['POST', '/__admin/reset'],
+      ['DELETE', '/__admin/faults'],
+      ['GET', '/__admin/requests'],
+    ]) {
+      const res = await call(path, { method, headers });
+      expect([path, res.status]).toEqual([path, 403]);
+      expect(((await res.json()) as { error_message: string }).error_message).toMatch(
+        /x-kelvado-admin-secret/,
+      );
+    }
+    expect((await dashboard()).status).toBe(503);
+  });
+
+  it('answers no CORS preflight, so a page in the browser cannot send the secret', async () => {
+    const res = await call('/__admin/reset', {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://evil.example',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'x-kelvado-admin-secret',
+      },
+    });
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    expect(res.headers.get('access-control-allow-headers')).toBeNull();
+  });
+
+  it('is random per start unless given, and taken from the environment', async () => {
+    expect(t.backend.adminSecret).toMatch(/^[0-9a-f]{48}$/);
+    const other = await startBackend({ port: 0, dbFile: ':memory:', testAdmin: true });
+    const given = await startBackend({
+      port: 0,
+      dbFile: ':memory:',
+      testAdmin: true,
+      adminSecret: 'tajne-123',
+    });
+    const saved = process.env.KELVADO_TEST_ADMIN_SECRET;
+    process.env.KELVADO_TEST_ADMIN_SECRET = 'z-prostredia';
+    const fromEnv = await startBackend({ port: 0, dbFile: ':memory:', testAdmin: true });
+    if (saved === undefined) delete process.env.KELVADO_TEST_ADMIN_SECRET;
+    else process.env.KELVADO_TEST_ADMIN_SECRET = saved;
+    try {
+      expect(other.adminSecret).not.toBe(t.backend.adminSecret);
+      expect([given.adminSecret, fromEnv.adminSecret]).toEqual(['tajne-123', 'z-prostredia']);
+      const res = await fetch(`${given.origin}/__admin/faults`, {
+        headers: { 'x-kelvado-admin-secret': 'tajne-123' },
+      });
+      expect(res.status).toBe(200);
+    } finally {
+      await Promise.all([other.close(), given.close(), fromEnv.close()]);
+    }
+  });
+});
+
 describe('without test administration', () => {
+  it('keeps no request log', async () => {
+    const plain = await startBackend({ port: 0, dbFile: ':memory:', testAdmin: true, adminSecret: 's' });
+    const bare = await startBackend({ port: 0, dbFile: ':memory:' });
+    try {
+      expect(bare.adminSecret).toBe('');
+      for (const backend of [plain, bare]) {
+        await fetch(`${backend.url}/WAppServlet`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ action: 'CHECK_TOKEN', token: 'x'.repeat(100_000) }),
+        });
+      }
+      // The same request is logged only where test administration is on.
+      const log = await fetch(`${plain.origin}/__admin/requests`, {
+        headers: { 'x-kelvado-admin-secret': 's' },
+      });
+      expect(((await log.json()) as unknown[]).length).toBe(1);
+      expect(
+        (await fetch(`${bare.origin}/__admin/requests`, { headers: { 'x-kelvado-admin-secret': '' } }))
+          .status,
+      ).toBe(404);
+    } finally {
+      await Promise.all([plain.close(), bare.close()]);
+    }
+  });
+
+  test.each([
+    [true, 1],
+    [false, 0],
+  ])('with test administration %s, a state keeps %i logged requests', (testAdmin, kept) => {
+    const state = newState(undefined as never, undefined as never, '', testAdmin, 'geheim');
+    state.log.add({
+      method: 'GET',
+      path: '/',
+      action: '',
+      query: {},
+      body: null,
+      rawBody: '',
+      rawQuery: '',
+      at: '',
+    });
+    expect([state.log.all().length, state.adminSecret]).toEqual([kept, testAdmin ? 'geheim' : '']);
+  });
+
   it('has no admin endpoints and ignores no switches', async () => {
     const plain = await startBackend({ port: 0, dbFile: ':memory:' });
     try {

@@ -105,7 +105,10 @@ export async function startTestBackend(options: BackendOptions = {}): Promise<Te
     async admin(method, path, body) {
       const res = await fetch(backend.origin + path, {
         method,
-        headers: body === undefined ? {} : { 'content-type': 'application/json' },
+        headers: {
+          'x-kelvado-admin-secret': backend.adminSecret,
+          ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+        },
         body: body === undefined ? undefined : JSON.stringify(body),
       });
       return toAnswer(res);

@@ -1,3 +1,4 @@
+import { BODY_TOO_LARGE_MESSAGE, MAX_REQUEST_BODY } from '../src/http_io';
 import { startTestBackend, type TestBackend } from './helpers';
 
 let t: TestBackend;
@@ -163,4 +164,32 @@ it('answers 404 with an error message for an unknown address under the base path
   const answer = await t.raw('/OtherServlet');
   expect(answer.status).toBe(404);
   expect(answer.json.error_message).toMatch(/Neznáma adresa/);
+});
+
+describe('request bodies above the cap', () => {
+  const note = (length: number) => () =>
+    JSON.stringify({
+      data: { idWarehouse: 2001, note: 'x'.repeat(length) },
+      action: 'ADD_WAREHOUSE_IN_NOTE',
+      token: t.token,
+    });
+  const send = (path: string, body: string) =>
+    t.raw(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body });
+
+  test.each([
+    ['/WAppServlet', 'just above', note(MAX_REQUEST_BODY)],
+    ['/WAppServlet', 'four times', note(4 * MAX_REQUEST_BODY)],
+    ['/LoginServlet', 'just above', () => JSON.stringify({ loginName: 'x'.repeat(MAX_REQUEST_BODY) })],
+  ])(
+    '%s, %s the cap: 413 with a message for the worker, and the next request is answered',
+    async (path, _, body) => {
+      const answer = await send(path, body());
+      expect([answer.status, answer.json.error_message]).toEqual([413, BODY_TOO_LARGE_MESSAGE]);
+      expect((await t.get('GET_DASHBOARD')).status).toBe(200);
+    },
+  );
+
+  it('a body just under the cap is read', async () => {
+    expect((await send('/WAppServlet', note(MAX_REQUEST_BODY - 200)())).status).not.toBe(413);
+  });
 });

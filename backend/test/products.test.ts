@@ -1,5 +1,5 @@
 import { ids, innerList, startTestBackend, type TestBackend } from './helpers';
-import { POSITIONS, PRODUCTS } from '../src/seed_catalog';
+import { ITEMS, POSITIONS, PRODUCTS, RECEIPT_NOTES } from '../src/seed_catalog';
 
 let t: TestBackend;
 beforeAll(async () => {
@@ -113,6 +113,28 @@ describe('stock-taking', () => {
     const answer = await inventory(PRODUCTS.screws.id, amount, POSITIONS.screwsMain);
     expect(answer.status).toBe(status);
     expect(answer.json.error_message).toMatch(message);
+  });
+
+  it('a count into a new position is what later look-ups and a receipt into that position build on', async () => {
+    await inventory(PRODUCTS.screws.id, '9', 'G-02-02');
+
+    expect(
+      ids(innerList(await t.get('GET_PRODUCTS_BY_POSITION', { position: 'G-02-02' }), 'products')),
+    ).toEqual([PRODUCTS.screws.id]);
+    const byCode = innerList(await t.get('GET_PRODUCTS_BY_CODE', { code: PRODUCTS.screws.ean }), 'products');
+    expect(stocks(byCode[0] as ProductJson)['G-02-02']).toBe(9);
+    const receipt = RECEIPT_NOTES.myReceiving;
+    const answer = await t.post('DO_INSTOCK', {
+      idWarehouseItem: ITEMS.receiptScrewsMain,
+      idWarehouse: receipt.id,
+      amount: 2,
+      stockAmount: 0,
+      position: 'G-02-02',
+    });
+    expect(answer.status).toBe(200);
+    const p = await product(PRODUCTS.screws.id);
+    expect(stocks(p)).toEqual({ 'A-01-02': 35, 'A-01-03': 12, 'G-02-02': 11 });
+    expect(p.stock).toBe(58);
   });
 
   it('refuses an unknown product', async () => {

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { Readable } from 'node:stream';
 
 import { startBackend, type RunningBackend } from '../src/server';
 
@@ -83,4 +84,57 @@ it('keeps API answers under the base path, not the web app', async () => {
   const answer = await rawGet('/kelvado/Unknown');
   expect(answer.status).toBe(404);
   expect(answer.type).toMatch(/^application\/json/);
+});
+
+/** Whether the whole answer arrived (a cut connection ends it early). */
+function isAnswerComplete(rawPath: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const req = http.get({ host: '127.0.0.1', port: backend.port, path: rawPath }, (res) => {
+      res.on('error', () => {});
+      res.resume();
+      res.on('close', () => resolve(res.complete));
+    });
+    req.on('error', () => resolve(false));
+  });
+}
+
+describe('a served file that fails while it is read', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('is served whole when it disappears between being found and being read', async () => {
+    const file = path.join(staticDir, 'assets', 'gone.js');
+    fs.writeFileSync(file, 'console.log("whole")');
+    const realCreate = fs.createReadStream;
+    jest.spyOn(fs, 'createReadStream').mockImplementation(((target: fs.PathLike, options?: never) => {
+      fs.rmSync(String(target), { force: true });
+      return realCreate(target, options);
+    }) as typeof fs.createReadStream);
+    const answer = await rawGet('/assets/gone.js');
+    expect([answer.status, answer.body]).toEqual([200, 'console.log("whole")']);
+  });
+
+  it('cuts that one answer when reading fails midway, and the back end answers the next request', async () => {
+    jest.spyOn(fs, 'createReadStream').mockImplementation((() => {
+      const stream = new Readable({ read() {} });
+      stream.push('console');
+      setTimeout(() => stream.destroy(new Error('EIO: i/o error, read')), 10);
+      return stream;
+    }) as unknown as typeof fs.createReadStream);
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(await isAnswerComplete('/assets/app.js')).toBe(false);
+    jest.restoreAllMocks();
+    const next = await rawGet('/assets/app.js');
+    expect([next.status, next.body]).toEqual([200, 'console.log(1)']);
+  });
+
+  it('is not found when it is gone before it is opened', async () => {
+    const file = path.join(staticDir, 'assets', 'early.js');
+    fs.writeFileSync(file, 'x');
+    const realOpen = fs.openSync;
+    jest.spyOn(fs, 'openSync').mockImplementation(((target: fs.PathLike, flags: fs.OpenMode) => {
+      fs.rmSync(String(target), { force: true });
+      return realOpen(target, flags);
+    }) as typeof fs.openSync);
+    expect((await rawGet('/assets/early.js')).status).toBe(404);
+  });
 });

@@ -12,6 +12,13 @@ const BACKGROUNDS: Record<NoticeKind, string | undefined> = {
   info: undefined, // the toolkit's own notice colours
 };
 
+const TEXT_COLOURS: Record<NoticeKind, string> = {
+  error: AppColors.onNotice,
+  success: AppColors.onNotice,
+  warning: AppColors.onNotice,
+  info: AppColors.onInfoNotice,
+};
+
 /** Draws the notice at the head of the queue at the bottom of the screen, one at a time. */
 export function NoticeHost() {
   const notice = useSyncExternalStore(Notices.subscribe, Notices.current);
@@ -36,7 +43,13 @@ export function NoticeHost() {
         style={backgroundColor === undefined ? undefined : { backgroundColor }}
         testID={`notice.${notice.kind}`}
       >
-        <Text testID="notice.text" style={notice.kind === 'error' ? styles.errorText : styles.text}>
+        <Text
+          testID="notice.text"
+          style={[
+            notice.kind === 'error' ? styles.errorText : styles.text,
+            { color: TEXT_COLOURS[notice.kind] },
+          ]}
+        >
           {notice.text}
         </Text>
       </Snackbar>
@@ -46,6 +59,6 @@ export function NoticeHost() {
 
 const styles = StyleSheet.create({
   wrapper: { position: 'absolute', bottom: 0, left: 0, right: 0 },
-  text: { color: '#FFFFFF' },
-  errorText: { color: '#FFFFFF', fontSize: 16 },
+  text: {},
+  errorText: { fontSize: 16 },
 });

@@ -2,15 +2,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { AppColors } from '../theme';
-import { PlaceholderScreen } from './placeholder_screen';
+import { HeaderBackButton } from './header_back_button';
 import type { RootStackParamList } from './routes';
 import { prefetchAfterStart, screens } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /**
- * The one stack of the app, login first. A section that is not built yet shows the placeholder;
- * to put a real screen in, add it to ./all_screens and name it as the line's component (screens.X).
+ * The one stack of the app, login first. To put a screen in, add it to ./all_screens and name it as
+ * the line's component (screens.X).
  */
 export function AppStack() {
   useEffect(prefetchAfterStart, []);
@@ -18,13 +18,15 @@ export function AppStack() {
   return (
     <Stack.Navigator
       initialRouteName="LoginScreen"
-      screenOptions={{
+      screenOptions={({ navigation }) => ({
         title: 'Kelvado Sklad',
         headerStyle: { backgroundColor: AppColors.primary },
         headerTintColor: AppColors.onPrimary,
         headerTitleStyle: { color: AppColors.onPrimary },
         contentStyle: { backgroundColor: AppColors.background },
-      }}
+        headerLeft: ({ canGoBack, tintColor }) =>
+          canGoBack ? <HeaderBackButton onPress={() => navigation.goBack()} tintColor={tintColor} /> : null,
+      })}
     >
       <Stack.Screen name="LoginScreen" component={screens.LoginScreen} options={{ headerShown: false }} />
       <Stack.Screen name="HomeScreen" component={screens.HomeScreen} options={{ title: 'Kelvado Sklad' }} />
@@ -80,31 +82,74 @@ export function AppStack() {
       />
       <Stack.Screen
         name="WarehouseOutPrintingScreen"
-        component={PlaceholderScreen}
+        component={screens.WarehouseOutPrintingScreen}
+        options={{ title: 'Tlač' }}
+      />
+      <Stack.Screen
+        name="WarehouseOutPdfPrintingScreen"
+        component={screens.WarehouseOutPdfPrintingScreen}
         options={{ title: 'Tlač' }}
       />
       <Stack.Screen
         name="WarehouseOutListPrintingScreen"
-        component={PlaceholderScreen}
-        options={{ title: 'Tlač' }}
+        component={screens.WarehouseOutListPrintingScreen}
+        options={{ title: 'Tlač - Moje VDL' }}
+      />
+      <Stack.Screen
+        name="WarehouseOutTagsPrintingScreen"
+        component={screens.WarehouseOutTagsPrintingScreen}
+        options={{ title: 'Štítky' }}
+      />
+      <Stack.Screen
+        name="WarehouseOutTagsA4PrintingScreen"
+        component={screens.WarehouseOutTagsA4PrintingScreen}
+        options={{ title: 'Štítky A4' }}
+      />
+      <Stack.Screen
+        name="WarehouseOutListTagsPrintingScreen"
+        component={screens.WarehouseOutListTagsPrintingScreen}
+        options={{ title: 'Štítky - Moje VDL' }}
+      />
+      <Stack.Screen
+        name="WarehouseOutListTagsA4PrintingScreen"
+        component={screens.WarehouseOutListTagsA4PrintingScreen}
+        options={{ title: 'Štítky A4 - Moje VDL' }}
       />
       <Stack.Screen
         name="YearRoundInventoryScreen"
-        component={PlaceholderScreen}
+        component={screens.YearRoundInventoryScreen}
         options={{ title: 'Celoročná inventúra' }}
       />
-      <Stack.Screen name="InventoryScreen" component={PlaceholderScreen} options={{ title: 'Inventúra' }} />
+      <Stack.Screen
+        name="InventoryScreen"
+        component={screens.InventoryScreen}
+        options={{ title: 'Inventúra' }}
+      />
+      <Stack.Screen
+        name="InventoryItemDetailScreen"
+        component={screens.InventoryItemDetailScreen}
+        options={{ title: 'Inventúra 2' }}
+      />
       <Stack.Screen
         name="PositionAssignmentScreen"
-        component={PlaceholderScreen}
+        component={screens.PositionAssignmentScreen}
         options={{ title: 'Priradenie pozície' }}
       />
-      <Stack.Screen name="TagPrintingScreen" component={PlaceholderScreen} options={{ title: 'Štítky' }} />
-      <Stack.Screen name="StatisticsScreen" component={PlaceholderScreen} options={{ title: 'Štatistika' }} />
       <Stack.Screen
-        name="ScannerDemoScreen"
-        component={screens.ScannerDemoScreen}
-        options={{ title: 'Skúška skenera' }}
+        name="TagPrintingScreen"
+        component={screens.TagPrintingScreen}
+        options={{ title: 'Štítky' }}
+      />
+      <Stack.Screen name="TagPrintingSelectScreen" component={screens.TagPrintingSelectScreen} />
+      <Stack.Screen
+        name="TagPrintingPrintScreen"
+        component={screens.TagPrintingPrintScreen}
+        options={{ title: 'Štítky' }}
+      />
+      <Stack.Screen
+        name="StatisticsScreen"
+        component={screens.StatisticsScreen}
+        options={{ title: 'ZUV Štatistika' }}
       />
     </Stack.Navigator>
   );

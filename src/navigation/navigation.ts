@@ -48,6 +48,15 @@ export function openForResult<K extends RouteName>(
   });
 }
 
+/**
+ * Whether the screen is the one on top, so that a tap on it may open another. The overlay and the
+ * stack's push let a second tap through in the same instant; it lands on a screen that is already
+ * opening another one, and is dropped.
+ */
+export function isOnTop(navigation: AppNavigation): boolean {
+  return navigation.isFocused();
+}
+
 /** Closes the current screen, handing the text to the screen below. */
 export function closeWithResult(navigation: AppNavigation, text?: string): void {
   const state = navigation.getState();

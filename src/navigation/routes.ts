@@ -1,3 +1,4 @@
+import type { Product } from '../models/product.model';
 import type { Warehouse } from '../models/warehouse.model';
 import type { WarehouseItem } from '../models/warehouse_item.model';
 import type { WarehouseItemsList } from '../models/warehouse_items_list.model';
@@ -22,13 +23,20 @@ export type RootStackParamList = {
   WarehouseOutDeliveryScreen: { warehouse: Warehouse; warehouseItemsList: WarehouseItemsList };
   WarehouseOutPrintingScreen: { warehouse: Warehouse; warehouseItemsList: WarehouseItemsList };
   WarehouseOutListPrintingScreen: undefined;
+  WarehouseOutPdfPrintingScreen: { warehouse: Warehouse };
+  WarehouseOutTagsPrintingScreen: { warehouse: Warehouse; warehouseItemsList: WarehouseItemsList };
+  WarehouseOutTagsA4PrintingScreen: { warehouse: Warehouse; warehouseItemsList: WarehouseItemsList };
+  WarehouseOutListTagsPrintingScreen: undefined;
+  WarehouseOutListTagsA4PrintingScreen: undefined;
   YearRoundInventoryScreen: undefined;
   InventoryScreen: undefined;
+  InventoryItemDetailScreen: { product: Product };
   PositionAssignmentScreen: undefined;
   TagPrintingScreen: undefined;
+  TagPrintingSelectScreen: { product: Product };
+  // kind: "A4" for the label sheet; any other text prints small tags.
+  TagPrintingPrintScreen: { product: Product; kind: string };
   StatisticsScreen: undefined;
-  // Try-out host of the code scanner, until the screens that scan exist.
-  ScannerDemoScreen: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

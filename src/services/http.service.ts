@@ -240,7 +240,7 @@ function refuseRedirect(address: string, response: Response): void {
   if (response.type === 'opaqueredirect' || REDIRECT_STATUSES.has(response.status)) {
     throw new HttpFailure(undefined, new RedirectedPostError(response.status));
   }
-  if (response.redirected === true || (response.url !== '' && !sameAddress(response.url, address))) {
+  if (response.redirected === true || (Boolean(response.url) && !sameAddress(response.url, address))) {
     throw new HttpFailure(undefined, new RedirectedPostError(response.status));
   }
 }

@@ -2,7 +2,13 @@ import Constants from 'expo-constants';
 
 // The deployment settings, given at build time (app.config.ts extra, from the environment).
 
-type Extra = { defaultServerUrl?: unknown; deviceToken?: unknown; updateBaseUrl?: unknown };
+type Extra = {
+  defaultServerUrl?: unknown;
+  deviceToken?: unknown;
+  updateBaseUrl?: unknown;
+  scannerIntentAction?: unknown;
+  scannerIntentExtra?: unknown;
+};
 
 function extraText(key: keyof Extra): string {
   const extra = Constants.expoConfig?.extra as Extra | undefined;
@@ -22,5 +28,16 @@ export const Settings = {
   /** The base address of the update source. */
   get updateBaseUrl(): string {
     return extraText('updateBaseUrl');
+  },
+  /** Another vendor's scan broadcast to follow besides Zebra's; both names must be given. */
+  get scannerIntent(): { action: string; extra: string } | undefined {
+    const action = extraText('scannerIntentAction').trim();
+    const extra = extraText('scannerIntentExtra').trim();
+    return action !== '' && extra !== '' ? { action, extra } : undefined;
+  },
+  /** The Android application id, which DataWedge's profile names as the app it serves. */
+  get androidPackage(): string {
+    const pkg = Constants.expoConfig?.android?.package;
+    return typeof pkg === 'string' ? pkg : '';
   },
 };

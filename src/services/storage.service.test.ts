@@ -49,7 +49,7 @@ describe.each([
     for (const key of STORAGE_KEYS) await SecureStorage.saveData(key, 'x');
     await SecureStorage.deleteAllData();
     for (const key of STORAGE_KEYS) expect(await SecureStorage.readData(key)).toBeUndefined();
-    expect(STORAGE_KEYS).toEqual(['loginData', 'apiUrl', 'scanMode']);
+    expect(STORAGE_KEYS).toEqual(['loginData', 'apiUrl', 'scanMode', 'scanSound', 'scanVibration']);
   });
 });
 

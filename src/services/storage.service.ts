@@ -1,8 +1,14 @@
 import * as SecureStore from 'expo-secure-store';
 
 /** Every key the app keeps between starts. */
-export type StorageKey = 'loginData' | 'apiUrl' | 'scanMode';
-export const STORAGE_KEYS: readonly StorageKey[] = ['loginData', 'apiUrl', 'scanMode'];
+export type StorageKey = 'loginData' | 'apiUrl' | 'scanMode' | 'scanSound' | 'scanVibration';
+export const STORAGE_KEYS: readonly StorageKey[] = [
+  'loginData',
+  'apiUrl',
+  'scanMode',
+  'scanSound',
+  'scanVibration',
+];
 
 /**
  * The device's encrypted key-value store. On Android, expo-secure-store encrypts each value with a

@@ -1,6 +1,12 @@
 /** Every key the app keeps between starts. */
-export type StorageKey = 'loginData' | 'apiUrl' | 'scanMode';
-export const STORAGE_KEYS: readonly StorageKey[] = ['loginData', 'apiUrl', 'scanMode'];
+export type StorageKey = 'loginData' | 'apiUrl' | 'scanMode' | 'scanSound' | 'scanVibration';
+export const STORAGE_KEYS: readonly StorageKey[] = [
+  'loginData',
+  'apiUrl',
+  'scanMode',
+  'scanSound',
+  'scanVibration',
+];
 
 const PREFIX = 'kelvado.';
 

@@ -1,13 +1,17 @@
 // The display rules that give document and line data their meaning on screen: holder colours,
 // panel counts, marks, percentages and amounts.
 
-/** Material green 500: the logged-in user holds the document; also the "@ " mark and a finished line. */
-export const GREEN = '#4CAF50';
-/** Material red 500: another user holds the document; also the "EG " mark and an unfinished line. */
-export const RED = '#F44336';
+// Text colours: the darker shades of the palette's green, red and grey, which reach 4.5:1 on white
+// (green 500, red 500 and grey 500 reach only 2.8, 3.7 and 2.7).
+/** Material green 800: the logged-in user holds the document; also the "@ " mark and a finished line. */
+export const GREEN = '#2E7D32';
+/** Material red 700: another user holds the document; also the "EG " mark and an unfinished line. */
+export const RED = '#D32F2F';
 export const BLACK = '#000000';
-/** Texts of a line card that is not active. */
-export const GREY = '#9E9E9E';
+/** Material grey 700: texts of a line card that is not active. */
+export const GREY = '#616161';
+/** What the coloured marks stand on where the ground is dark (the blue title bar). */
+export const MARK_BADGE = '#FFFFFF';
 
 /** The colour of a holder's name: green for the logged-in user, red for another user, black for nobody. */
 export function holderColor(idIntrauserOpen: number, intrauserId: number): string {
@@ -74,7 +78,7 @@ export function remainingAmountText(amount: number, amountOut: number): string {
 }
 
 /** Shown as whole numbers, rounded up. */
-function roundedUp(value: number): string {
+export function roundedUp(value: number): string {
   return String(Math.ceil(value) || 0);
 }
 

@@ -11,6 +11,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { ScanFeedbackSwitches } from './scan_feedback_switches';
 import { AppColors } from '../../theme';
 
 export const COPYRIGHT_NOTICE = '© 2026 Kelvado s.r.o.';
@@ -74,6 +75,7 @@ export function HomeDrawer({ visible, onClose, onLogout, version }: HomeDrawerPr
           >
             <Text style={styles.entryText}>Odhlásiť</Text>
           </Pressable>
+          <ScanFeedbackSwitches />
           <View style={styles.spacer} />
           <Text style={styles.copyright}>{COPYRIGHT_NOTICE}</Text>
           <Text style={styles.version} testID="drawer.version">

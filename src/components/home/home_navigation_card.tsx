@@ -10,11 +10,20 @@ export interface HomeNavigationCardProps {
   title: string;
   subtitle: string;
   icon: MaterialIconName;
+  /** What the card opens, for its round button's name; the title when not given (a counter gives it). */
+  sectionName?: string;
   testID?: string;
 }
 
 /** A raised card of the home screen leading to one section; the whole card and its round button open it. */
-export function HomeNavigationCard({ action, title, subtitle, icon, testID }: HomeNavigationCardProps) {
+export function HomeNavigationCard({
+  action,
+  title,
+  subtitle,
+  icon,
+  sectionName = title,
+  testID,
+}: HomeNavigationCardProps) {
   return (
     <Card mode="elevated" elevation={2} style={styles.card} onPress={() => action()} testID={testID}>
       <View style={styles.content}>
@@ -22,10 +31,10 @@ export function HomeNavigationCard({ action, title, subtitle, icon, testID }: Ho
           onPress={() => action()}
           style={styles.circle}
           accessibilityRole="button"
-          accessibilityLabel={`Otvoriť ${subtitle === '' ? title : subtitle}`}
+          accessibilityLabel={`Otvoriť ${sectionName}`}
           testID={testID === undefined ? undefined : `${testID}.button`}
         >
-          <MaterialIcons name={icon} size={30} color="#FFFFFF" />
+          <MaterialIcons name={icon} size={30} color="#FFFFFF" aria-hidden />
         </Pressable>
         <Text style={styles.title} numberOfLines={2}>
           {title}

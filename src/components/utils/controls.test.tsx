@@ -92,7 +92,9 @@ describe('FullWidthButton', () => {
   ])('with icon %j draws an icon: %j', (icon, hasIcon) => {
     renderWithHosts(<FullWidthButton label="TLAČ" onPress={() => undefined} icon={icon} />);
     expect(screen.getByText('TLAČ')).toBeTruthy();
-    expect(screen.queryByTestId('fullwidth.icon') !== null).toBe(hasIcon);
+    expect(screen.queryByTestId('fullwidth.icon', { includeHiddenElements: true }) !== null).toBe(hasIcon);
+    // The glyph is drawn but kept out of the button's accessible name.
+    expect(screen.queryByTestId('fullwidth.icon')).toBeNull();
   });
 });
 

@@ -22,7 +22,7 @@ export function FullWidthButton({ label, onPress, icon, testID }: FullWidthButto
         icon === undefined
           ? undefined
           : ({ size, color }) => (
-              <MaterialIcons name={icon} size={size} color={color} testID="fullwidth.icon" />
+              <MaterialIcons name={icon} size={size} color={color} testID="fullwidth.icon" aria-hidden />
             )
       }
       style={styles.button}

@@ -9,6 +9,7 @@ type BarcodeHandler = (result: { data: string; type: string }) => void;
 interface FakeCameraProps {
   onCameraReady?: () => void;
   onBarcodeScanned?: BarcodeHandler;
+  enableTorch?: boolean;
   testID?: string;
 }
 
@@ -27,6 +28,8 @@ const state = {
   attached: new Set<{ handler?: BarcodeHandler }>(),
   /** The last read handler each view had, kept after it was taken off: a decode under way ends there. */
   lastHandlers: new Set<{ handler?: BarcodeHandler }>(),
+  /** Every torch setting the views were drawn with, in order, repeats left out. */
+  torch: [] as boolean[],
 };
 
 export const fakeCamera = {
@@ -35,7 +38,9 @@ export const fakeCamera = {
     state.previewCalls = [];
     state.attached.clear();
     state.lastHandlers.clear();
+    state.torch = [];
   },
+  torchSettings: (): boolean[] => [...state.torch],
   refusePermission(): void {
     state.grants = false;
   },
@@ -62,6 +67,10 @@ export const CameraView = forwardRef<unknown, FakeCameraProps>(function CameraVi
   }));
   const attached = useRef<{ handler?: BarcodeHandler }>({});
   const last = useRef<{ handler?: BarcodeHandler }>({});
+  const torch = props.enableTorch === true;
+  useEffect(() => {
+    if (state.torch[state.torch.length - 1] !== torch) state.torch.push(torch);
+  }, [torch]);
   useEffect(() => {
     attached.current.handler = props.onBarcodeScanned;
     if (props.onBarcodeScanned) last.current.handler = props.onBarcodeScanned;

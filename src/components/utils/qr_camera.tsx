@@ -14,6 +14,8 @@ export interface QRCameraProps {
   onReady: (camera: ScannerCamera) => void;
   /** Called once, when the camera permission has been granted or refused. */
   onPermissionSet: (granted: boolean) => void;
+  /** The worker's torch switch; the torch is lit only while the camera reads. */
+  isTorchOn?: boolean;
   testID?: string;
 }
 
@@ -23,7 +25,7 @@ export interface QRCameraProps {
  * both platforms (Android stops analysing, the browser ends its decode loop); reads already
  * under way may still arrive and are dropped by the scanner.
  */
-export function QRCamera({ onReady, onPermissionSet, testID }: QRCameraProps) {
+export function QRCamera({ onReady, onPermissionSet, isTorchOn = false, testID }: QRCameraProps) {
   const [permission, requestPermission] = useCameraPermissions();
   const viewRef = useRef<CameraView>(null);
   const listeners = useRef(new Set<(read: CameraRead) => void>());
@@ -93,6 +95,8 @@ export function QRCamera({ onReady, onPermissionSet, testID }: QRCameraProps) {
           barcodeScannerSettings={BARCODE_SETTINGS}
           onCameraReady={handleCameraReady}
           onBarcodeScanned={isReading ? handleBarcodeScanned : undefined}
+          // A paused preview lets the torch go out on Android; it is set again with each resume.
+          enableTorch={isTorchOn && isReading}
         />
       ) : null}
     </View>

@@ -213,6 +213,23 @@ describe('QRScanner looks codes up at the back end', () => {
   });
 });
 
+describe('the torch', () => {
+  test('lights on the button, goes out while a look-up pauses the camera and is set again on resume', async () => {
+    answer = () => ({ status: 400, json: { error_message: 'Kód nepoznám' } });
+    const { host } = aHost({ productSearch: true });
+    await showScanner(host);
+    expect(screen.getByLabelText('Zapnúť svetlo')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('qrScanner.torch'));
+    expect(fakeCamera.torchSettings()).toEqual([false, true]);
+    act(() => fakeCamera.showCode(SCREWS_EAN));
+    await waitFor(() => expect(noticeText()).toBe('Kód nepoznám'));
+    await waitFor(() => expect(fakeCamera.reading()).toBe(1));
+    expect(fakeCamera.torchSettings()).toEqual([false, true, false, true]);
+    fireEvent.press(screen.getByLabelText('Vypnúť svetlo'));
+    expect(fakeCamera.torchSettings()).toEqual([false, true, false, true, false]);
+  });
+});
+
 describe('QRScanner hands raw codes over', () => {
   test('the text exactly once, no request, and the camera stopped', async () => {
     const { host, calls } = aHost();

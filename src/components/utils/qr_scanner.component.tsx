@@ -1,21 +1,20 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useKeepAwake } from 'expo-keep-awake';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
 
-import { ApiClient } from '../../services/api_client.service';
-import { Notices } from '../../services/notice.service';
-import { SecureStorage } from '../../services/storage.service';
 import { CameraPart } from './scanner_camera';
 import {
   CUT_OUT_BORDER_LENGTH,
   CUT_OUT_BORDER_RADIUS,
   cutOutSizeFor,
-  QRScannerLogic,
   ScanMode,
   type ScannerCamera,
-  type ScannerDeps,
   type ScannerHost,
 } from './qr_scanner.logic';
 import { QRScannerOverlay } from './qr_scanner_overlay';
+import { ScanCodeField } from './scan_code_field';
+import { useScannerLogic } from './use_scanner_logic';
 
 export { ScanMode, scanModeText } from './qr_scanner.logic';
 
@@ -30,13 +29,6 @@ const MODE_BUTTONS: readonly { mode: ScanMode; label: string; testID: string }[]
   { mode: ScanMode.byPosition, label: 'Podľa pozície', testID: 'qrScanner.modeByPosition' },
 ];
 
-const scanModeStore: ScannerDeps['store'] = {
-  readData: (key) => SecureStorage.readData(key),
-  saveData: async (key, value) => {
-    await SecureStorage.saveData(key, value);
-  },
-};
-
 /**
  * The camera code reader. It looks accepted codes up by the host's flag (products, issue-note
  * items, receipt-note items) and hands the found list over, or hands the raw text over when no
@@ -45,24 +37,10 @@ const scanModeStore: ScannerDeps['store'] = {
 export function QRScanner({ testID = 'qrScanner', ...host }: QRScannerProps) {
   const { width, height } = useWindowDimensions();
   const [scanMode, setScanMode] = useState(ScanMode.byCode);
-  const [logic] = useState(
-    () =>
-      new QRScannerLogic(host, {
-        lookups: new ApiClient(),
-        store: scanModeStore,
-        notices: Notices,
-        onModeChange: setScanMode,
-      }),
-  );
-
-  useEffect(() => {
-    logic.setHost(host);
-  });
-
-  useEffect(() => {
-    logic.attach();
-    return () => logic.detach();
-  }, [logic]);
+  const [isTorchOn, setTorchOn] = useState(false);
+  const logic = useScannerLogic(host, setScanMode);
+  // A worker aiming at a shelf does not touch the screen; it must not go dark meanwhile.
+  useKeepAwake(undefined, { suppressDeactivateWarnings: true });
 
   const handleReady = useCallback((camera: ScannerCamera) => logic.onCameraReady(camera), [logic]);
   const handlePermission = useCallback((granted: boolean) => logic._onPermissionSet(granted), [logic]);
@@ -70,11 +48,27 @@ export function QRScanner({ testID = 'qrScanner', ...host }: QRScannerProps) {
   return (
     <View testID={testID}>
       <View style={styles.camera}>
-        <CameraPart onReady={handleReady} onPermissionSet={handlePermission} testID={`${testID}.camera`} />
+        <CameraPart
+          onReady={handleReady}
+          onPermissionSet={handlePermission}
+          isTorchOn={isTorchOn}
+          testID={`${testID}.camera`}
+        />
         <QRScannerOverlay
           cutOutSize={cutOutSizeFor(width, height)}
           borderRadius={CUT_OUT_BORDER_RADIUS}
           borderLength={CUT_OUT_BORDER_LENGTH}
+        />
+        <IconButton
+          icon={isTorchOn ? 'flashlight-off' : 'flashlight'}
+          iconColor="#FFFFFF"
+          containerColor="rgba(0, 0, 0, 0.55)"
+          size={28}
+          onPress={() => setTorchOn((on) => !on)}
+          accessibilityLabel={isTorchOn ? 'Vypnúť svetlo' : 'Zapnúť svetlo'}
+          selected={isTorchOn}
+          style={styles.torch}
+          testID={`${testID}.torch`}
         />
       </View>
       {host.warehouseInItemSearch ? null : (
@@ -98,16 +92,19 @@ export function QRScanner({ testID = 'qrScanner', ...host }: QRScannerProps) {
           })}
         </View>
       )}
+      <ScanCodeField testID={`${testID}.code`} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   camera: { height: CAMERA_HEIGHT, overflow: 'hidden', backgroundColor: '#000000' },
+  torch: { position: 'absolute', top: 8, right: 8, width: 52, height: 52, margin: 0 },
   modeRow: { flexDirection: 'row', gap: 8, padding: 8 },
   modeButton: {
     flex: 1,
     borderRadius: 10,
+    minHeight: 48,
     paddingVertical: 12,
     alignItems: 'center',
     justifyContent: 'center',

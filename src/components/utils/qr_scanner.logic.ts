@@ -85,10 +85,19 @@ export interface ScannerHost {
   onCodeScanned?: (code: string) => void;
 }
 
+/** A sound and vibration at the end of a scan. */
+export interface ScannerFeedback {
+  /** A look-up found something, or a raw code was handed over. */
+  found(): void;
+  /** A look-up was refused, got no answer, or found nothing. */
+  refused(): void;
+}
+
 export interface ScannerDeps {
   lookups: ScannerLookups;
   store: ScanModeStore;
   notices: ScannerNotices;
+  feedback?: ScannerFeedback;
   /** Milliseconds on a clock that only goes forward; fractions are kept. */
   now?: () => number;
   /** Told each time the mode changes, so the buttons redraw. */
@@ -166,7 +175,10 @@ export class QRScannerLogic {
     this.unsubscribe = camera.subscribe((read) => this.onRead(read));
   }
 
-  /** One read of the camera. */
+  /**
+   * One read of the camera, or one code of another source (a scanner's broadcast, a wedge, a typed
+   * code): all take this one path, and are held whenever the camera is paused or stopped.
+   */
   onRead(read: CameraRead): void {
     const text = read.text;
     if (text === undefined || text === null || text === '') return;
@@ -219,6 +231,7 @@ export class QRScannerLogic {
     } else {
       this.stopCamera();
       this.isProcessing = false;
+      this.deps.feedback?.found();
       host.onCodeScanned?.(code);
     }
   }
@@ -282,10 +295,13 @@ export class QRScannerLogic {
     if (!this.mounted) return;
     const list = response.response;
     if (hasFailed(response) || list === undefined || list === null) {
+      this.deps.feedback?.refused();
       this._showError(failureMessage(response));
       return;
     }
     this.isProcessing = false;
+    if (list.length > 0) this.deps.feedback?.found();
+    else this.deps.feedback?.refused();
     action?.(list);
   }
 

@@ -3,7 +3,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Warehouse } from '../../models/warehouse.model';
-import type { AppNavigation } from '../../navigation/navigation';
+import { isOnTop, type AppNavigation } from '../../navigation/navigation';
 import {
   documentMarks,
   progressFraction,
@@ -28,8 +28,11 @@ export function WarehouseDetailCard({ warehouse, intrauserId }: WarehouseDetailC
   const navigation = useNavigation<AppNavigation>();
 
   // Replacing keeps the stack shallow: back from the related note returns to the screen below this one.
-  const openRelated = (related: Warehouse) =>
-    navigation.dispatch(StackActions.replace('WarehouseOutDetailScreen', { warehouse: related }));
+  const openRelated = (related: Warehouse) => {
+    if (isOnTop(navigation)) {
+      navigation.dispatch(StackActions.replace('WarehouseOutDetailScreen', { warehouse: related }));
+    }
+  };
 
   return (
     <View style={styles.card} testID="warehouseDetailCard">
@@ -52,7 +55,7 @@ export function WarehouseDetailCard({ warehouse, intrauserId }: WarehouseDetailC
               testID={`warehouseDetailCard.related.${related.id}`}
             >
               <Text style={styles.relatedText} numberOfLines={1}>
-                <Marks marks={relatedNoteMarks(related)} fontSize={17} />
+                <Marks marks={relatedNoteMarks(related)} fontSize={17} onBadge />
                 <Text>{relatedNoteText(related.number, related.progress)}</Text>
               </Text>
               <View style={styles.holderBox}>
@@ -99,11 +102,13 @@ const styles = StyleSheet.create({
   address: { fontSize: 17, color: '#000000', marginTop: 2 },
   related: { backgroundColor: RELATED_GROUND, padding: 8, marginTop: 8, borderRadius: 4 },
   relatedLabel: { fontSize: 17, color: '#000000' },
+  // 48 high with a gap between rows: each is a tap target of its own.
   relatedRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 4,
+    minHeight: 48,
+    marginTop: 4,
   },
   relatedText: { fontSize: 17, fontWeight: '700', color: '#000000', flexShrink: 1 },
   holderBox: { flexDirection: 'row', alignItems: 'center', marginLeft: 8, flexShrink: 1 },

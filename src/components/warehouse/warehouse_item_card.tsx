@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   bottomRow: { flexDirection: 'row', alignItems: 'center' },
   amountField: {
     flex: 1,
-    height: 40,
+    height: 48,
     fontSize: 20,
     borderWidth: 1,
     borderColor: '#000000',

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateBadge } from '../utils/date_badge';
 import type { Warehouse } from '../../models/warehouse.model';
-import { openForResult, type AppNavigation } from '../../navigation/navigation';
+import { isOnTop, openForResult, type AppNavigation } from '../../navigation/navigation';
 import { documentMarks, holderColor, progressFraction } from '../../utils/warehouse_display';
 import { Marks } from './marks';
 import { ProgressLine } from './progress_line';
@@ -49,6 +49,7 @@ export const WarehouseListItem = memo(function WarehouseListItem({
   const navigation = useNavigation<AppNavigation>();
 
   const open = async () => {
+    if (!isOnTop(navigation)) return;
     if (type === RECEIPT_NOTE_TYPE) {
       await openForResult(navigation, 'WarehouseInDetailScreen', { warehouse });
     } else if (type === ISSUE_NOTE_TYPE) {

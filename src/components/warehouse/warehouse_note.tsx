@@ -5,7 +5,8 @@ import { NoteBody } from './note_body';
 /** Material red 50 and redAccent. */
 const NOTE_GROUND = '#FFEBEE';
 const NOTE_BORDER = '#FF5252';
-const LABEL_RED = '#F44336';
+// Material red 700: red 500 on white reaches only 3.7:1.
+const LABEL_RED = '#D32F2F';
 
 export interface WarehouseNoteProps {
   /** The document's note, HTML. */

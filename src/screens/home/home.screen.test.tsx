@@ -107,6 +107,47 @@ describe('cards', () => {
     expect(currentRouteName()).toBe(route);
   });
 
+  test.each([
+    ['home.received', 'WarehouseInListScreen'],
+    ['home.issued', 'WarehouseOutListScreen'],
+    ['home.inventory', 'InventoryScreen'],
+    ['home.statistics.button', 'StatisticsScreen'],
+  ])('two taps on %s in one instant open one screen', async (card, route) => {
+    await openHome();
+    const pressed = screen.getByTestId(card);
+    await act(async () => {
+      fireEvent.press(pressed);
+      fireEvent.press(pressed);
+    });
+    await waitFor(() => expect(currentRouteName()).toBe(route));
+    await settle();
+    expect(stackNames()).toEqual(['HomeScreen', route]);
+  });
+
+  test('each round button is named by the section it opens, an icon glyph in none', async () => {
+    await openHome();
+    for (const name of [
+      'Prijaté dod. listy',
+      'Vydané dod. listy',
+      'Celoročná inventúra',
+      'Inventúra',
+      'Priradenie pozície',
+      'Štítky',
+      'Štatistika',
+    ]) {
+      expect(screen.getByLabelText(`Otvoriť ${name}`)).toBeTruthy();
+    }
+    expect(screen.queryByLabelText('Otvoriť Pre pozíciu / ean')).toBeNull();
+  });
+
+  test('the title bar arrow of an opened section is named "Späť" and goes back home', async () => {
+    await openHome();
+    fireEvent.press(screen.getByTestId('home.statistics'));
+    await waitFor(() => expect(currentRouteName()).toBe('StatisticsScreen'));
+    fireEvent.press(screen.getByLabelText('Späť'));
+    await waitFor(() => expect(currentRouteName()).toBe('HomeScreen'));
+  });
+
   test('the round button of a card opens it as well', async () => {
     await openHome();
     fireEvent.press(screen.getByTestId('home.statistics.button'));
@@ -161,6 +202,19 @@ describe('a failed dashboard', () => {
     expect(screen.getByLabelText('Skúsiť znova')).toBeTruthy();
   });
 
+  test('opening and closing the drawer three times after a failed load queues no more notices', async () => {
+    kelvado.fake.dashboardFailure = { status: 503, json: { error_message: 'Databáza je nedostupná.' } };
+    renderApp();
+    await screen.findByLabelText('Skúsiť znova');
+    for (let i = 0; i < 3; i++) {
+      fireEvent.press(screen.getByLabelText('Otvoriť menu'));
+      fireEvent.press(await screen.findByTestId('drawer.backdrop'));
+    }
+    expect(noticeText()).toBe('Databáza je nedostupná.');
+    act(() => Notices.hideCurrent());
+    expect(Notices.current()).toBeUndefined();
+  });
+
   test('a dropped connection shows the general message', async () => {
     kelvado.fake.dashboardFailure = 'drop';
     renderApp();
@@ -176,6 +230,23 @@ describe('the drawer', () => {
     expect(await screen.findByText('Odhlásiť')).toBeTruthy();
     expect(screen.getByText('© 2026 Kelvado s.r.o.')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('drawer.version').props.children).toBe('Verzia: 2.3.4'));
+  });
+
+  test('the scan sound and vibration switches are stored, and read back when the drawer opens again', async () => {
+    memoryStore.set('scanVibration', 'off');
+    await openHome();
+    fireEvent.press(screen.getByLabelText('Otvoriť menu'));
+    const sound = await screen.findByLabelText('Zvuk pri skenovaní');
+    const vibration = screen.getByLabelText('Vibrácia pri skenovaní');
+    await waitFor(() => expect(vibration.props.accessibilityState?.checked).toBe(false));
+    expect(sound.props.accessibilityState?.checked).toBe(true);
+    fireEvent.press(sound);
+    await waitFor(() => expect(memoryStore.get('scanSound')).toBe('off'));
+    await waitFor(() =>
+      expect(screen.getByLabelText('Zvuk pri skenovaní').props.accessibilityState?.checked).toBe(false),
+    );
+    fireEvent.press(screen.getByLabelText('Vibrácia pri skenovaní'));
+    await waitFor(() => expect(memoryStore.get('scanVibration')).toBe('on'));
   });
 
   test('opened before the first answer it reads "Verzia: " alone', async () => {

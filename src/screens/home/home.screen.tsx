@@ -9,7 +9,7 @@ import { HomeNavigationCard } from '../../components/home/home_navigation_card';
 import { RefreshComponent } from '../../components/refresh.component';
 import { hasFailed, type ApiResponse } from '../../models/api_response.model';
 import type { Dashboard } from '../../models/dashboard.model';
-import { openForResult } from '../../navigation/navigation';
+import { isOnTop, openForResult } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ApiClient } from '../../services/api_client.service';
 import { readAppVersion } from '../../services/app_version.service';
@@ -92,11 +92,14 @@ export function HomeScreen({ navigation }: Props) {
   const logoWidth = Math.min(width * 0.3, MAX_LOGO_WIDTH);
 
   const openList = (name: DocumentList) => {
+    if (!isOnTop(navigation)) return;
     void openForResult(navigation, name).then(() => {
       if (isMounted.current) refresh();
     });
   };
-  const openSection = (name: Section) => navigation.push(name);
+  const openSection = (name: Section) => {
+    if (isOnTop(navigation)) navigation.push(name);
+  };
 
   const openDrawer = useCallback(() => setIsDrawerOpen(true), []);
 
@@ -120,6 +123,7 @@ export function HomeScreen({ navigation }: Props) {
               action={() => openList('WarehouseInListScreen')}
               title={String(load.dashboard.unReceivedCount)}
               subtitle="Prijaté dod. listy"
+              sectionName="Prijaté dod. listy"
               icon="inbox"
               testID="home.received"
             />
@@ -127,6 +131,7 @@ export function HomeScreen({ navigation }: Props) {
               action={() => openList('WarehouseOutListScreen')}
               title={String(load.dashboard.unIssuedCount)}
               subtitle="Vydané dod. listy"
+              sectionName="Vydané dod. listy"
               icon="assignment"
               testID="home.issued"
             />
@@ -197,5 +202,6 @@ const styles = StyleSheet.create({
   body: { padding: 16, width: '100%', maxWidth: 900, alignSelf: 'center' },
   row: { flexDirection: 'row' },
   logo: { alignSelf: 'center', marginTop: 24, marginBottom: 16 },
-  menuButton: { marginLeft: -8, marginRight: 8 },
+  // 48 × 48, its left edge on the screen's: the toolkit's 40 × 40 with a negative margin was cut off.
+  menuButton: { width: 48, height: 48, margin: 0, marginRight: 8 },
 });

@@ -182,6 +182,17 @@ describe('logging in', () => {
     });
   });
 
+  test('Enter in the password field logs in as the button does', async () => {
+    storeAddress(kelvado.server.url);
+    renderApp();
+    await openedWith(kelvado.server.url);
+    fillForm(DEMO.name, DEMO.password);
+    fireEvent(screen.getByTestId('login.password'), 'submitEditing');
+    expect(await screen.findByText('Prijaté dod. listy')).toBeTruthy();
+    expect(stackNames()).toEqual(['HomeScreen']);
+    expect(loginRequests()).toHaveLength(1);
+  });
+
   test('an unreachable server shows the general message instead of an empty bar', async () => {
     const address = kelvado.server.url;
     await kelvado.server.close();

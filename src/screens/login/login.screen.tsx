@@ -181,6 +181,9 @@ export function LoginScreen({ navigation }: Props) {
           autoCapitalize="none"
           autoCorrect={false}
           error={errors.password !== null}
+          // Enter on a keyboard, or the keyboard's go key, logs in as the button does.
+          returnKeyType="go"
+          onSubmitEditing={() => void login()}
           testID="login.password"
           right={
             <TextInput.Icon

@@ -6,22 +6,24 @@ import { Marks } from '../../components/warehouse/marks';
 import type { Warehouse } from '../../models/warehouse.model';
 import type { RootStackParamList } from '../../navigation/routes';
 import { AppColors } from '../../theme';
-import { documentMarks } from '../../utils/warehouse_display';
+import { documentMarks, type MarkFlags } from '../../utils/warehouse_display';
 
 export interface DocumentTitleParts {
   /** Text before the marks ("Skontrolovať ", "Vyskladniť "). */
   prefix?: string;
   /** Text after the number (" -> A-01"). */
   suffix?: string;
+  /** The flags the marks follow, where a screen's rule differs from the document's own. */
+  markFlags?: MarkFlags;
   testID?: string;
 }
 
 /** A document screen's title as plain text: prefix, "EG " and "@ " when set, the number, suffix. */
 export function documentTitleText(
   warehouse: Warehouse,
-  { prefix = '', suffix = '' }: DocumentTitleParts = {},
+  { prefix = '', suffix = '', markFlags = warehouse }: DocumentTitleParts = {},
 ): string {
-  const marks = documentMarks(warehouse)
+  const marks = documentMarks(markFlags)
     .map((mark) => mark.text)
     .join('');
   return `${prefix}${marks}${warehouse.number}${suffix}`;
@@ -32,12 +34,13 @@ export function DocumentTitle({
   warehouse,
   prefix = '',
   suffix = '',
+  markFlags = warehouse,
   testID = 'documentTitle',
 }: { warehouse: Warehouse } & DocumentTitleParts) {
   return (
     <Text style={styles.title} numberOfLines={1} testID={testID}>
       {prefix}
-      <Marks marks={documentMarks(warehouse)} fontSize={20} />
+      <Marks marks={documentMarks(markFlags)} fontSize={20} onBadge />
       {warehouse.number}
       {suffix}
     </Text>
@@ -51,14 +54,23 @@ export function useDocumentTitle(
   parts: DocumentTitleParts = {},
 ): void {
   const { prefix = '', suffix = '', testID } = parts;
+  const eg = parts.markFlags?.eg ?? warehouse.eg;
+  const einvoice = parts.markFlags?.einvoice ?? warehouse.einvoice;
   useLayoutEffect(() => {
+    const markFlags = { eg, einvoice };
     navigation.setOptions({
-      title: documentTitleText(warehouse, { prefix, suffix }),
+      title: documentTitleText(warehouse, { prefix, suffix, markFlags }),
       headerTitle: () => (
-        <DocumentTitle warehouse={warehouse} prefix={prefix} suffix={suffix} testID={testID} />
+        <DocumentTitle
+          warehouse={warehouse}
+          prefix={prefix}
+          suffix={suffix}
+          markFlags={markFlags}
+          testID={testID}
+        />
       ),
     });
-  }, [navigation, warehouse, prefix, suffix, testID]);
+  }, [navigation, warehouse, prefix, suffix, eg, einvoice, testID]);
 }
 
 const styles = StyleSheet.create({

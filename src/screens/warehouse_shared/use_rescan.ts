@@ -9,7 +9,7 @@ export const NOT_ON_THIS_NOTE_MESSAGE = 'Položka sa na tomto dodacom liste nena
 export interface Rescan {
   /** The key of the scanner to show: a new key is a new scanner, whose camera reads again. */
   scannerKey: number;
-  /** Tells the worker that the code is not on this note and puts up a new scanner a moment later. */
+  /** Tells the worker that the code found nothing and puts up a new scanner a moment later. */
   nothingFound: () => void;
 }
 
@@ -19,7 +19,7 @@ export interface Rescan {
  * view, an immediate new scanner would look it up at every camera read. While the message is on
  * screen it is not queued again, so a code held in view does not pile up notices.
  */
-export function useRescanAfterNothingFound(): Rescan {
+export function useRescanAfterNothingFound(message: string = NOT_ON_THIS_NOTE_MESSAGE): Rescan {
   const [scannerKey, setScannerKey] = useState(0);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -31,13 +31,13 @@ export function useRescanAfterNothingFound(): Rescan {
   );
 
   const nothingFound = useCallback(() => {
-    if (Notices.current()?.text !== NOT_ON_THIS_NOTE_MESSAGE) Notices.error(NOT_ON_THIS_NOTE_MESSAGE);
+    if (Notices.current()?.text !== message) Notices.error(message);
     if (timer.current !== undefined) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = undefined;
       setScannerKey((key) => key + 1);
     }, REPEAT_WINDOW_MS);
-  }, []);
+  }, [message]);
 
   return { scannerKey, nothingFound };
 }

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { deviceFakes } from '../../../../jest/scan_device_fakes';
 import { SERVER_UNREACHABLE_MESSAGE } from '../../../models/api_response.model';
 import { aWarehouse } from '../../../models/fixtures';
+import { BOOKING_IN_PROGRESS_MESSAGE } from '../../../services/booking_lock';
 import { Notices } from '../../../services/notice.service';
 import { LoadingOverlay } from '../../../services/overlay.service';
 import { showCode } from '../receipt_testing/fake_camera';
@@ -22,6 +24,7 @@ import {
   type NoticeLog,
 } from '../receipt_testing/render_receipt';
 import { NOT_ON_THIS_NOTE_MESSAGE } from '../../warehouse_shared/use_rescan';
+import { DIALOG_BACKDROP_LABEL } from './close_note_dialog';
 
 jest.mock('expo-camera', () => jest.requireActual('../receipt_testing/fake_camera'));
 // An ESM-only helper of the HTML renderer that only its debug printer uses; jest cannot load it as is.
@@ -272,6 +275,15 @@ describe('adding a note', () => {
 describe('closing the note', () => {
   const allReceived = [RECEIVED_ITEM];
 
+  test('the backdrop carries a Slovak name, and a tap on it closes the dialog as "Zrušiť" does', async () => {
+    const server = await openNote({}, allReceived);
+    fireEvent.press(screen.getByTestId('receiptDetail.close'));
+    expect(await screen.findByText('Upozornenie')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText(DIALOG_BACKDROP_LABEL));
+    await waitFor(() => expect(isDialogOpen()).toBe(false));
+    expect(server.requestsOf('CLOSE_WAREHOUSE_IN')).toHaveLength(0);
+  });
+
   test('"Zrušiť" closes the dialog and sends nothing', async () => {
     const server = await openNote({}, allReceived);
 
@@ -420,6 +432,52 @@ describe('the receipt scanner', () => {
     expect(screen.getByTestId('receiptDetail.item.512')).toBeTruthy();
   });
 
+  test('back in the middle of a run: the note is shown again once the run has ended', async () => {
+    const server = await openNote({}, twoMatching);
+    for (const item of server.items) item.position = 'E-01-01';
+    const release = server.hold('DO_INSTOCK');
+
+    fireEvent.press(screen.getByTestId('receiptDetail.scanner'));
+    await screen.findByTestId('fakeCamera');
+    act(() => showCode('CYKY-315'));
+    await screen.findByTestId('receiptInstock.list');
+    fireEvent.press(screen.getByTestId('receiptInstock.saveAll'));
+    await waitFor(() => expect(server.requestsOf('DO_INSTOCK')).toHaveLength(1));
+    act(() => testNavigation.goBack());
+    await screen.findByTestId('receiptDetail.item.511');
+
+    release();
+    expect(await screen.findByTestId('receiptDetail.received.511')).toBeTruthy();
+    expect(await screen.findByTestId('receiptDetail.received.512')).toBeTruthy();
+    expect(server.requestsOf('DO_INSTOCK')).toHaveLength(2);
+  });
+
+  test('while a run still books its lines, a second receipt of them from a new scan is refused', async () => {
+    const server = await openNote({}, twoMatching);
+    for (const item of server.items) item.position = 'E-01-01';
+    const release = server.hold('DO_INSTOCK');
+
+    fireEvent.press(screen.getByTestId('receiptDetail.scanner'));
+    await screen.findByTestId('fakeCamera');
+    act(() => showCode('CYKY-315'));
+    await screen.findByTestId('receiptInstock.list');
+    fireEvent.press(screen.getByTestId('receiptInstock.saveAll'));
+    await waitFor(() => expect(server.requestsOf('DO_INSTOCK')).toHaveLength(1));
+    act(() => testNavigation.goBack());
+    await settle();
+    fireEvent.press(await screen.findByTestId('receiptDetail.scanner'));
+    await screen.findByTestId('fakeCamera');
+    act(() => showCode('CYKY-315'));
+    await screen.findByTestId('receiptInstock.list');
+    fireEvent.press(screen.getByTestId('receiptInstock.saveAll'));
+
+    await waitFor(() => expect(notices.texts('warning')).toEqual([BOOKING_IN_PROGRESS_MESSAGE]));
+    release();
+    await waitFor(() => expect(server.requestsOf('DO_INSTOCK')).toHaveLength(2));
+    await settle();
+    expect(server.dataOf('DO_INSTOCK').map((data) => data.idWarehouseItem)).toEqual([511, 512]);
+  });
+
   test('back while the scanner is shown hides it and reloads; a second back leaves', async () => {
     const server = await openNote({}, twoMatching);
     const loads = server.requestsOf('GET_ONE_WAREHOUSE_OUT').length;
@@ -438,6 +496,22 @@ describe('the receipt scanner', () => {
 });
 
 describe('a line still to receive', () => {
+  test('two taps on it in one instant open one receipt screen', async () => {
+    await openNote({}, [OPEN_ITEM]);
+    const line = screen.getByTestId('receiptDetail.item.501');
+    await act(async () => {
+      fireEvent.press(line);
+      fireEvent.press(line);
+    });
+    await waitFor(() => expect(testNavigation.getCurrentRoute()?.name).toBe('WarehouseInItemDetailScreen'));
+    await settle();
+    expect(testNavigation.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'HomeScreen',
+      'WarehouseInDetailScreen',
+      'WarehouseInItemDetailScreen',
+    ]);
+  });
+
   test('opens the receipt of that line, and the note reloads when it was received', async () => {
     const server = await openNote({}, [OPEN_ITEM]);
 
@@ -456,5 +530,40 @@ describe('a line still to receive', () => {
     await waitFor(() => expect(testNavigation.getCurrentRoute()?.name).toBe('WarehouseInDetailScreen'));
     await waitFor(() => expect(server.requestsOf('GET_ONE_WAREHOUSE_OUT')).toHaveLength(loads + 1));
     expect(await screen.findByTestId('receiptDetail.received.501')).toBeTruthy();
+  });
+});
+
+describe("the device's own scanner", () => {
+  const items = [
+    anItemRow({ id: 511, name: 'Kábel CYKY 3x1,5', orderOur: 'CYKY-315', amount: 4 }),
+    anItemRow({ id: 513, name: 'Svorka', orderOur: 'SVR-1', amount: 2 }),
+  ];
+
+  test.each([
+    { source: 'a DataWedge broadcast', scan: (code: string) => deviceFakes.dataWedgeScan(code) },
+    {
+      source: 'wedge keys ending with Tab in the code field',
+      scan: (code: string) =>
+        fireEvent.changeText(screen.getByTestId('receiptDetail.hardwareScanner.code.input'), `${code}\t`),
+    },
+  ])('$source opens the receipt of what it found, with no camera', async ({ scan }) => {
+    const server = await openNote({}, items);
+    act(() => scan('CYKY-315'));
+    await waitFor(() => expect(testNavigation.getCurrentRoute()?.name).toBe('WarehouseInItemInstockScreen'));
+    expect(server.requestsOf('GET_WAREHOUSE_IN_ITEMS_BY_CODE').map((r) => r.query.code)).toEqual([
+      'CYKY-315',
+    ]);
+    expect(await screen.findByTestId('receiptInstock.card.511')).toBeTruthy();
+    expect(isShown('fakeCamera')).toBe(false);
+  });
+
+  test('a code that matches no line is told, and after the repeat window the next scan is looked up', async () => {
+    const server = await openNote({}, items);
+    act(() => deviceFakes.dataWedgeScan('NEZNAMY-KOD'));
+    await waitFor(() => expect(notices.texts('error')).toEqual([NOT_ON_THIS_NOTE_MESSAGE]));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 1000)));
+    act(() => deviceFakes.dataWedgeScan('SVR-1'));
+    await waitFor(() => expect(testNavigation.getCurrentRoute()?.name).toBe('WarehouseInItemInstockScreen'));
+    expect(server.requestsOf('GET_WAREHOUSE_IN_ITEMS_BY_CODE')).toHaveLength(2);
   });
 });

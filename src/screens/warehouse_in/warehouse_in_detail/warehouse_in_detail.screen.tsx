@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { RefreshComponent } from '../../../components/refresh.component';
+import { HardwareScanner } from '../../../components/utils/hardware_scanner';
 import { QRScanner } from '../../../components/utils/qr_scanner.component';
 import type { WarehouseItem } from '../../../models/warehouse_item.model';
 import { openForResult } from '../../../navigation/navigation';
@@ -90,13 +91,25 @@ export function WarehouseInDetailScreen({ route, navigation }: Props) {
       return <RefreshComponent response={state.result} refresh={reload} />;
     case 'shown':
       return (
-        <WarehouseInDetailBody
-          warehouseItemsList={state.warehouseItemsList}
-          warehouse={state.warehouse}
-          loginData={state.loginData}
-          refresh={reload}
-          showHideScanner={showHideScanner}
-        />
+        <View style={styles.screen}>
+          {state.warehouseItemsList.notTaken.length > 0 ? (
+            // The device's scanner and the code field find lines without opening the camera first.
+            <HardwareScanner
+              key={scannerKey}
+              warehouseInItemSearch
+              idWarehouse={currentWarehouse.id}
+              onWarehouseInItemsFound={(items) => void onWarehouseInItemsFound(items)}
+              testID="receiptDetail.hardwareScanner"
+            />
+          ) : null}
+          <WarehouseInDetailBody
+            warehouseItemsList={state.warehouseItemsList}
+            warehouse={state.warehouse}
+            loginData={state.loginData}
+            refresh={reload}
+            showHideScanner={showHideScanner}
+          />
+        </View>
       );
   }
 }

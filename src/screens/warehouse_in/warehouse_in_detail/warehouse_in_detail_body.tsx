@@ -14,7 +14,7 @@ import type { LoginData } from '../../../models/login_data.model';
 import type { Warehouse } from '../../../models/warehouse.model';
 import type { WarehouseItem } from '../../../models/warehouse_item.model';
 import type { WarehouseItemsList } from '../../../models/warehouse_items_list.model';
-import { openForResult, type AppNavigation } from '../../../navigation/navigation';
+import { isOnTop, openForResult, type AppNavigation } from '../../../navigation/navigation';
 import { ApiClient } from '../../../services/api_client.service';
 import { Notices } from '../../../services/notice.service';
 import { AppColors } from '../../../theme';
@@ -60,6 +60,7 @@ export function WarehouseInDetailBody({
   const canClose = warehouse.idIntrauserOpen !== 0 && notTaken.length === 0;
 
   const openItem = async (item: WarehouseItem) => {
+    if (!isOnTop(navigation)) return;
     const result = await openForResult(navigation, 'WarehouseInItemDetailScreen', {
       warehouseItem: item,
       warehouse,

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FullWidthButton } from '../../../components/utils/fullwidth_button';
+import { HardwareScanner } from '../../../components/utils/hardware_scanner';
 import { QRScanner } from '../../../components/utils/qr_scanner.component';
 import { WarehouseItemCard } from '../../../components/warehouse/warehouse_item_card';
 import type { Product } from '../../../models/product.model';
@@ -14,7 +15,7 @@ import { useAmountRefusal, WHOLE_NUMBER_TEXT } from '../../warehouse_shared/amou
 import { loadLinesNow } from '../../warehouse_shared/load_lines';
 import { requestWithOverlay } from '../../warehouse_shared/request_with_overlay';
 import { parseWholeNumber } from '../../warehouse_shared/whole_number';
-import { remainderText } from './warehouse_in_item_instock.screen';
+import { RECEIVED_TEXT, remainderText } from './warehouse_in_item_instock.screen';
 import { useMountedRef } from '../../use_mounted_ref';
 import { useSingleRequest, type RequestOutcome } from '../../warehouse_out/use_single_request';
 import { OutlinedField } from './outlined_field';
@@ -81,9 +82,12 @@ export function WarehouseInItemBody({ warehouseItem: openedItem, product }: Ware
       { lines: [{ action: 'DO_INSTOCK', id: warehouseItem.id }], reloadAfterLostAnswer: showLineNow },
     );
 
+  // A new hardware scanner after each position scanned: one that handed a code over reads no more.
+  const [positionRound, setPositionRound] = useState(0);
   const onCodeScanned = (code: string) => {
     setPositionText(code);
     setShowScanner(false);
+    setPositionRound((round) => round + 1);
   };
 
   return (
@@ -97,6 +101,12 @@ export function WarehouseInItemBody({ warehouseItem: openedItem, product }: Ware
         <QRScanner onCodeScanned={onCodeScanned} testID="receiptItem.qrScanner" />
       ) : (
         <View style={styles.form}>
+          {/* A position scanned with the device's scanner needs no camera. */}
+          <HardwareScanner
+            key={positionRound}
+            onCodeScanned={onCodeScanned}
+            testID="receiptItem.hardwareScanner"
+          />
           <Text style={styles.label}>Prijaté množstvo</Text>
           <OutlinedField
             value={amountText}
@@ -152,6 +162,5 @@ const styles = StyleSheet.create({
   positionField: { flex: 1 },
   positionButton: { flex: 1 },
   save: { marginTop: 16 },
-  // Material green 800: readable on white (green 500 is not).
-  received: { color: '#2E7D32', fontWeight: '700', fontSize: 18, margin: 12 },
+  received: { color: RECEIVED_TEXT, fontWeight: '700', fontSize: 18, margin: 12 },
 });

@@ -4,6 +4,7 @@ import { aWarehouse, aWarehouseItem } from '../../../models/fixtures';
 import type { WarehouseItem } from '../../../models/warehouse_item.model';
 import { LoadingOverlay } from '../../../services/overlay.service';
 import { ANSWER_LOST_MESSAGE } from '../../warehouse_shared/request_with_overlay';
+import { deviceFakes } from '../../../../jest/scan_device_fakes';
 import { showCode } from '../receipt_testing/fake_camera';
 import {
   anItemRow,
@@ -98,6 +99,23 @@ describe('receiving one line', () => {
     await waitFor(() => expect(opened.results).toEqual(['refresh']));
     expect(backEnd.dataOf('DO_INSTOCK')).toEqual([
       { idWarehouseItem: 501, idWarehouse: 41, amount: 7, stockAmount: 12, position: 'B-02-03' },
+    ]);
+  });
+
+  test("the device's scanner writes the position without the camera, each scan anew; no look-up", async () => {
+    const opened = await openLine();
+    fireEvent.changeText(screen.getByTestId('receiptItem.amount'), '7');
+    act(() => deviceFakes.dataWedgeScan('B-02-03'));
+    await waitFor(() => expect(fieldText('receiptItem.position')).toBe('B-02-03'));
+    act(() => deviceFakes.dataWedgeScan('C-01-01'));
+    await waitFor(() => expect(fieldText('receiptItem.position')).toBe('C-01-01'));
+    expect(fieldText('receiptItem.amount')).toBe('7');
+    expect(screen.queryByTestId('fakeCamera')).toBeNull();
+    expect(backEnd.requestsOf('GET_PRODUCTS_BY_CODE')).toEqual([]);
+    fireEvent.press(screen.getByTestId('receiptItem.save'));
+    await waitFor(() => expect(opened.results).toEqual(['refresh']));
+    expect(backEnd.dataOf('DO_INSTOCK')).toEqual([
+      { idWarehouseItem: 501, idWarehouse: 41, amount: 7, stockAmount: 12, position: 'C-01-01' },
     ]);
   });
 

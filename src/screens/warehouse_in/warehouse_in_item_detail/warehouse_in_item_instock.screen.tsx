@@ -28,7 +28,9 @@ export const ALL_RECEIVED_NOTICE_MS = 4000;
 
 /** Material green 500. */
 const GREEN = '#4CAF50';
-const RECEIVED_GROUND = '#EEEEEE';
+export const RECEIVED_GROUND = '#EEEEEE';
+/** Material green 900: green 500 on the grey ground reaches only 2.4:1. */
+export const RECEIVED_TEXT = '#1B5E20';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WarehouseInItemInstockScreen'>;
 type Texts = ReadonlyMap<number, string>;
@@ -233,10 +235,11 @@ export function WarehouseInItemInstockScreen({ route, navigation }: Props) {
                   <Button
                     mode="contained"
                     icon={({ size, color }) => (
-                      <MaterialIcons name="qr-code-scanner" size={size} color={color} />
+                      <MaterialIcons name="qr-code-scanner" size={size} color={color} aria-hidden />
                     )}
                     onPress={() => startScan(item.id)}
                     style={styles.scanButton}
+                    contentStyle={styles.scanButtonContent}
                     testID={`receiptInstock.scan.${item.id}`}
                   >
                     SCAN
@@ -270,12 +273,20 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
   },
   cardReceived: { backgroundColor: RECEIVED_GROUND },
-  receivedText: { color: GREEN, fontWeight: '700', fontSize: 18, paddingHorizontal: 12, paddingTop: 6 },
+  receivedText: {
+    color: RECEIVED_TEXT,
+    fontWeight: '700',
+    fontSize: 18,
+    paddingHorizontal: 12,
+    paddingTop: 6,
+  },
   form: { paddingHorizontal: 12 },
   label: { fontSize: 18, fontWeight: '600', marginTop: 8, marginBottom: 4, color: '#000000' },
   positionRow: { flexDirection: 'row', alignItems: 'center' },
   positionField: { flex: 1 },
   scanButton: { marginLeft: 8 },
+  // The toolkit's buttons are 40 high; a gloved finger needs 48.
+  scanButtonContent: { minHeight: 48 },
   saveAll: { height: 60, backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center' },
   saveAllPressed: { opacity: 0.85 },
   saveAllText: { color: '#FFFFFF', fontWeight: '700', fontSize: 18 },

@@ -80,4 +80,17 @@ describe('WarehouseInListScreen', () => {
     expect(await screen.findByText('Moje prijaté (1)')).toBeTruthy();
     expect(server.received).toHaveLength(2);
   });
+
+  it('opens one detail for two taps on a note in one instant', async () => {
+    answers.push(() => listAnswer({ my: [noteJson(1)] }));
+    renderScreen();
+    const row = await screen.findByTestId('warehouseListItem.1');
+    await act(async () => {
+      fireEvent.press(row);
+      fireEvent.press(row);
+    });
+    expect(await screen.findByText('WarehouseInDetailScreen: PDL-1')).toBeTruthy();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getAllByText('WarehouseInDetailScreen: PDL-1')).toHaveLength(1);
+  });
 });

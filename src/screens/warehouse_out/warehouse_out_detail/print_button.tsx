@@ -13,7 +13,7 @@ export function PrintButton({ onPress, testID }: { onPress: () => void; testID?:
       testID={testID}
       hitSlop={8}
     >
-      <MaterialIcons name="print" size={24} color={AppColors.onPrimary} />
+      <MaterialIcons name="print" size={24} color={AppColors.onPrimary} aria-hidden />
       <Text style={styles.label}>Tlač</Text>
     </Pressable>
   );
@@ -24,8 +24,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
+    minWidth: 48,
+    minHeight: 48,
     paddingHorizontal: 8,
-    paddingVertical: 4,
     borderRadius: 4,
   },
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },

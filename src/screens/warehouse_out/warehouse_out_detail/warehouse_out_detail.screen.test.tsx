@@ -2,6 +2,8 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
+import { deviceFakes } from '../../../../jest/scan_device_fakes';
+import { memoryStore } from '../../../../jest/secure_store_memory';
 import { SERVER_UNREACHABLE_MESSAGE } from '../../../models/api_response.model';
 import { aWarehouse, aWarehouseItemsList } from '../../../models/fixtures';
 import { Notices } from '../../../services/notice.service';
@@ -27,7 +29,7 @@ import {
   textsIn,
   type Opened,
 } from '../issue_testing/render_issue';
-import { NOT_ON_THIS_NOTE_MESSAGE } from './warehouse_out_detail.screen';
+import { NOT_ON_THIS_NOTE_MESSAGE } from '../../warehouse_shared/use_rescan';
 
 jest.mock('expo-camera', () => jest.requireActual('../issue_testing/fake_camera'));
 
@@ -52,6 +54,7 @@ async function openNote(
 
 const printingParams = { warehouse: aWarehouse(), warehouseItemsList: aWarehouseItemsList() };
 
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
 const isShown = (testID: string) => screen.queryByTestId(testID) !== null;
 const loads = () => backEnd?.requests('GET_WAREHOUSE_OUT_ITEMS').length ?? 0;
 
@@ -492,7 +495,12 @@ describe('the scanner', () => {
     act(() => showCode('NEZNAMY-KOD'));
     await waitFor(() => expect(notices.texts('error')).toEqual([NOT_ON_THIS_NOTE_MESSAGE]));
     expect(currentRoute()).toBe('WarehouseOutDetailScreen');
-    await waitFor(() => expect(cameraViewsCreated()).toBe(viewsBefore + 1));
+    // The scanner that found nothing reads no more; the code still in view is not looked up at once.
+    act(() => showCode('NEZNAMY-KOD'));
+    await settle();
+    expect(server.requests('GET_WAREHOUSE_OUT_ITEMS_BY_CODE')).toHaveLength(1);
+    expect(cameraViewsCreated()).toBe(viewsBefore);
+    await waitFor(() => expect(cameraViewsCreated()).toBe(viewsBefore + 1), { timeout: 3000 });
     expect(isShown('issueDetail.qrScanner')).toBe(true);
     act(() => showCode('SKR-M8-40'));
     await waitFor(() => expect(currentRoute()).toBe('WarehouseOutItemTakeScreen'));
@@ -505,8 +513,13 @@ describe('the scanner', () => {
     const { backEnd: server } = await openNote({}, [NOT_TAKEN()]);
     await showScanner();
     for (let read = 1; read <= 3; read += 1) {
-      act(() => showCode('NEZNAMY-KOD'));
-      await waitFor(() => expect(server.requests('GET_WAREHOUSE_OUT_ITEMS_BY_CODE')).toHaveLength(read));
+      await waitFor(
+        () => {
+          act(() => showCode('NEZNAMY-KOD'));
+          expect(server.requests('GET_WAREHOUSE_OUT_ITEMS_BY_CODE')).toHaveLength(read);
+        },
+        { timeout: 3000 },
+      );
       await screen.findByTestId('fakeCamera');
     }
     await waitFor(() => expect(Notices.current()?.text).toBe(NOT_ON_THIS_NOTE_MESSAGE));
@@ -536,5 +549,77 @@ describe('the scanner', () => {
     // A logout replaces the top screen in the same way.
     act(() => testNavigation.dispatch(StackActions.replace('WarehouseOutPrintingScreen', printingParams)));
     await waitFor(() => expect(stackNames()).toEqual(['HomeScreen', 'WarehouseOutPrintingScreen']));
+  });
+});
+
+describe("the device's own scanner", () => {
+  const codeField = () => screen.getByTestId('issueDetail.hardwareScanner.code.input');
+
+  test.each([
+    { source: 'a DataWedge broadcast', scan: (code: string) => deviceFakes.dataWedgeScan(code) },
+    {
+      source: 'a wedge scan into the code field',
+      scan: (code: string) => {
+        fireEvent.changeText(codeField(), code);
+        fireEvent(codeField(), 'submitEditing');
+      },
+    },
+  ])('$source opens the picking screen without opening the camera first', async ({ scan }) => {
+    const line = aLineRow({ orderOur: 'SKR-M8-40', position: 'A1-01' });
+    const { backEnd: server } = await openNote({}, [line]);
+    act(() => scan('SKR-M8-40'));
+    await waitFor(() => expect(currentRoute()).toBe('WarehouseOutItemTakeScreen'));
+    expect(server.requests('GET_WAREHOUSE_OUT_ITEMS_BY_CODE').map((r) => r.query.code)).toEqual([
+      'SKR-M8-40',
+    ]);
+    expect(cameraViewsCreated()).toBe(0);
+    expect(deviceFakes.vibrations()).toEqual(['success']);
+    expect(deviceFakes.sounds()).toHaveLength(1);
+  });
+
+  test('on the picking screen a scan is ignored; back on the note it scans again', async () => {
+    const { backEnd: server } = await openNote({}, [NOT_TAKEN()]);
+    act(() => deviceFakes.dataWedgeScan('SKR-M8-40'));
+    await waitFor(() => expect(currentRoute()).toBe('WarehouseOutItemTakeScreen'));
+    act(() => deviceFakes.dataWedgeScan('MAT-M8'));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(server.requests('GET_WAREHOUSE_OUT_ITEMS_BY_CODE')).toHaveLength(1);
+    goBack();
+    await screen.findByTestId('issueDetail.list');
+    act(() => deviceFakes.dataWedgeScan('SKR-M8-40'));
+    await waitFor(() => expect(currentRoute()).toBe('WarehouseOutItemTakeScreen'));
+    expect(server.requests('GET_WAREHOUSE_OUT_ITEMS_BY_CODE')).toHaveLength(2);
+  });
+
+  test('a code not on the note is told with the refusal feedback, and a scan after the repeat window is looked up', async () => {
+    const { backEnd: server } = await openNote({}, [NOT_TAKEN()]);
+    act(() => deviceFakes.dataWedgeScan('NEZNAMY-KOD'));
+    await waitFor(() => expect(notices.texts('error')).toEqual([NOT_ON_THIS_NOTE_MESSAGE]));
+    expect(deviceFakes.vibrations()).toEqual(['error']);
+    // The scanner that found nothing reads no more; a new one takes scans after the repeat window.
+    act(() => deviceFakes.dataWedgeScan('SKR-M8-40'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(server.requests('GET_WAREHOUSE_OUT_ITEMS_BY_CODE')).toHaveLength(1);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 1000)));
+    act(() => deviceFakes.dataWedgeScan('SKR-M8-40'));
+    await waitFor(() => expect(currentRoute()).toBe('WarehouseOutItemTakeScreen'));
+    expect(server.requests('GET_WAREHOUSE_OUT_ITEMS_BY_CODE')).toHaveLength(2);
+  });
+
+  test('by position when the stored mode says so', async () => {
+    memoryStore.set('scanMode', 'byPosition');
+    const { backEnd: server } = await openNote({}, [aLineRow({ position: 'A1-01' })]);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    act(() => deviceFakes.dataWedgeScan('A1-01'));
+    await waitFor(() => expect(server.requests('GET_WAREHOUSE_OUT_ITEMS_BY_POSITION')).toHaveLength(1));
+    expect(server.requests('GET_WAREHOUSE_OUT_ITEMS_BY_CODE')).toHaveLength(0);
+  });
+
+  test('a note without lines to pick takes no scans', async () => {
+    const { backEnd: server } = await openNote({}, [TAKEN()]);
+    expect(isShown('issueDetail.hardwareScanner.code')).toBe(false);
+    act(() => deviceFakes.dataWedgeScan('MAT-M8'));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(server.requests('GET_WAREHOUSE_OUT_ITEMS_BY_CODE')).toHaveLength(0);
   });
 });

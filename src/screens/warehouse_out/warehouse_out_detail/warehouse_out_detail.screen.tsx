@@ -3,15 +3,16 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { RefreshComponent } from '../../../components/refresh.component';
+import { HardwareScanner } from '../../../components/utils/hardware_scanner';
 import { QRScanner } from '../../../components/utils/qr_scanner.component';
 import type { WarehouseItem } from '../../../models/warehouse_item.model';
 import { WarehouseItemsList } from '../../../models/warehouse_items_list.model';
-import { openForResult } from '../../../navigation/navigation';
+import { isOnTop, openForResult } from '../../../navigation/navigation';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { ApiClient } from '../../../services/api_client.service';
-import { Notices } from '../../../services/notice.service';
 import { AppColors } from '../../../theme';
 import { useDocumentDetail } from '../../warehouse_shared/use_document_detail';
+import { useRescanAfterNothingFound } from '../../warehouse_shared/use_rescan';
 import { useMountedRef } from '../../use_mounted_ref';
 import { useIssueTitle } from './issue_title';
 import { PrintButton } from './print_button';
@@ -20,9 +21,6 @@ import { useBackHidesScanner } from './use_back_hides_scanner';
 import { WarehouseOutDetailBody } from './warehouse_out_detail_body';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WarehouseOutDetailScreen'>;
-
-/** Told when a scanned code matches no line of the open note; the scanner then reads again. */
-export const NOT_ON_THIS_NOTE_MESSAGE = 'Položka sa na tomto dodacom liste nenašla.';
 
 function noLines(): WarehouseItemsList {
   return new WarehouseItemsList({ all: [], notTaken: [], takenInProgress: [], retrieved: [], checked: [] });
@@ -40,8 +38,8 @@ export function WarehouseOutDetailScreen({ navigation, route }: Props) {
     readStoredLoginData,
   );
   const [showScanner, setShowScanner] = useState(false);
-  // A new scanner (and camera view) for each time it is shown again after a scan that found nothing.
-  const [scannerRound, setScannerRound] = useState(0);
+  // A new scanner (and camera view) once the repeat window after a scan that found nothing has passed.
+  const { scannerKey, nothingFound } = useRescanAfterNothingFound();
   const mounted = useMountedRef();
 
   // The lines of the last successful load, handed by reference to the printing screen.
@@ -69,7 +67,7 @@ export function WarehouseOutDetailScreen({ navigation, route }: Props) {
 
   const openPrinting = useCallback(() => {
     // A second press while printing is already opening would open it twice.
-    if (!navigation.isFocused()) return;
+    if (!isOnTop(navigation)) return;
     hideScanner();
     void openForResult(navigation, 'WarehouseOutPrintingScreen', {
       warehouse: shownWarehouse.current,
@@ -88,10 +86,8 @@ export function WarehouseOutDetailScreen({ navigation, route }: Props) {
 
   const onWarehouseItemsFound = (items: WarehouseItem[]) => {
     if (items.length === 0) {
-      // The picking screen needs at least one line; the worker scans again instead. A code held in
-      // front of the camera is read again at once, so a repeat of the notice on screen is not queued.
-      if (Notices.current()?.text !== NOT_ON_THIS_NOTE_MESSAGE) Notices.error(NOT_ON_THIS_NOTE_MESSAGE);
-      setScannerRound((round) => round + 1);
+      // The picking screen needs at least one line; the worker is told and scans again instead.
+      nothingFound();
       return;
     }
     hideScanner();
@@ -107,7 +103,7 @@ export function WarehouseOutDetailScreen({ navigation, route }: Props) {
     return (
       <View style={styles.ground}>
         <QRScanner
-          key={scannerRound}
+          key={scannerKey}
           warehouseItemSearch
           idWarehouse={currentWarehouse.id}
           onWarehouseItemsFound={onWarehouseItemsFound}
@@ -133,6 +129,16 @@ export function WarehouseOutDetailScreen({ navigation, route }: Props) {
     case 'shown':
       return (
         <View style={styles.ground}>
+          {state.warehouseItemsList.notTaken.length > 0 ? (
+            // The device's scanner and the code field pick lines without opening the camera first.
+            <HardwareScanner
+              key={scannerKey}
+              warehouseItemSearch
+              idWarehouse={currentWarehouse.id}
+              onWarehouseItemsFound={onWarehouseItemsFound}
+              testID="issueDetail.hardwareScanner"
+            />
+          ) : null}
           <WarehouseOutDetailBody
             warehouseItemsList={state.warehouseItemsList}
             warehouse={state.warehouse}

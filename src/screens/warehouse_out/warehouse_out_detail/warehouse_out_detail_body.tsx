@@ -13,7 +13,7 @@ import type { LoginData } from '../../../models/login_data.model';
 import type { Warehouse } from '../../../models/warehouse.model';
 import type { WarehouseItem } from '../../../models/warehouse_item.model';
 import type { WarehouseItemsList } from '../../../models/warehouse_items_list.model';
-import { openForResult, type AppNavigation } from '../../../navigation/navigation';
+import { isOnTop, openForResult, type AppNavigation } from '../../../navigation/navigation';
 import { useMountedRef } from '../../use_mounted_ref';
 
 /** Section headings: white text on blue 600, red 600 and green 600. */
@@ -122,32 +122,29 @@ export function WarehouseOutDetailBody({
     if (result === 'refresh') refresh();
   };
 
-  // A second tap that lands while the first one's screen is already opening would open it twice.
-  const isOnTop = () => navigation.isFocused();
-
   const openPicking = (item: WarehouseItem) => {
-    if (!isOnTop()) return;
+    if (!isOnTop(navigation)) return;
     void openForResult(navigation, 'WarehouseOutItemTakeScreen', { warehouse, warehouseItems: [item] }).then(
       reloadOn,
     );
   };
 
   const openIssue = (item: WarehouseItem) => {
-    if (!isOnTop()) return;
+    if (!isOnTop(navigation)) return;
     void openForResult(navigation, 'WarehouseOutItemDetailScreen2', { warehouseItem: item, warehouse }).then(
       reloadOn,
     );
   };
 
   const openDelivery = () => {
-    if (!isOnTop()) return;
+    if (!isOnTop(navigation)) return;
     void openForResult(navigation, 'WarehouseOutDeliveryScreen', { warehouse, warehouseItemsList }).then(
       reloadOn,
     );
   };
 
   const openApproval = () => {
-    if (!isOnTop()) return;
+    if (!isOnTop(navigation)) return;
     void openForResult(navigation, 'WarehouseOutApproveScreen', { warehouse, warehouseItemsList }).then(
       (result) => {
         if (result !== 'approve' || !mounted.current) return;

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useState } from 'react';
 
 import { WarehousePanels } from '../../../components/warehouse/warehouse_panels';
-import { openForResult } from '../../../navigation/navigation';
+import { isOnTop, openForResult } from '../../../navigation/navigation';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { ApiClient } from '../../../services/api_client.service';
 import { PrintButton } from '../warehouse_out_detail/print_button';
@@ -18,6 +18,7 @@ export function WarehouseOutListScreen({ navigation }: Props) {
 
   // Whatever the printing screen returns, the list is loaded again.
   const openPrinting = useCallback(() => {
+    if (!isOnTop(navigation)) return;
     void openForResult(navigation, 'WarehouseOutListPrintingScreen').then(reload);
   }, [navigation, reload]);
 

@@ -1,0 +1,92 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Checkbox, Divider } from 'react-native-paper';
+
+import type { WarehouseItem } from '../../models/warehouse_item.model';
+import { AppColors } from '../../theme';
+import { NumberField } from '../utils/number_field';
+import { prepareTagItem, setTagAmount, tagFieldText, TAG_LINES, toggleTagPicture } from './tag_settings';
+
+export interface TagConfigCardProps {
+  warehouseItem: WarehouseItem;
+  testID?: string;
+}
+
+/**
+ * One line's tag settings: up to three tag lines of pieces per tag ("Ks"), number of tags
+ * ("Štítky") and whether they show the product picture. Every change is written into the record at
+ * once; the record is the one the screen saves or sends.
+ */
+export function TagConfigCard({ warehouseItem, testID = 'tagConfigCard' }: TagConfigCardProps) {
+  // Prepared once, when the card is first shown, so an untouched line prints one tag of its amount.
+  const [item] = useState(() => prepareTagItem(warehouseItem));
+  const [, redraw] = useState(0);
+
+  return (
+    <View style={styles.card} testID={testID}>
+      <Text style={styles.heading} numberOfLines={3} testID={`${testID}.heading`}>
+        {`${item.position} ${item.orderOur} | ${item.name}`}
+      </Text>
+      <Divider style={styles.thick} />
+      <View style={styles.amountRow}>
+        <MaterialIcons name="shopping-cart" size={24} color="#000000" accessibilityLabel="Množstvo" />
+        <Text style={styles.amount} testID={`${testID}.amount`}>
+          {String(Math.ceil(item.amount))}
+        </Text>
+      </View>
+      {TAG_LINES.map((line) => (
+        <View key={line.index} style={styles.tagLine}>
+          <View style={styles.field}>
+            <NumberField
+              label="Ks"
+              initialText={tagFieldText(item[line.amount], line.index === 1)}
+              onChange={(value) => setTagAmount(item, line.amount, value)}
+              testID={`${testID}.line${line.index}.pieces`}
+            />
+          </View>
+          <View style={styles.field}>
+            <NumberField
+              label="Štítky"
+              initialText={tagFieldText(item[line.count], line.index === 1)}
+              onChange={(value) => setTagAmount(item, line.count, value)}
+              testID={`${testID}.line${line.index}.count`}
+            />
+          </View>
+          <MaterialIcons name="image" size={28} color={AppColors.primary} />
+          <Checkbox.Android
+            status={item[line.picture] ? 'checked' : 'unchecked'}
+            onPress={() => {
+              toggleTagPicture(item, line.picture);
+              redraw((count) => count + 1);
+            }}
+            accessibilityLabel={`Obrázok na štítkoch riadku ${line.index}`}
+            testID={`${testID}.line${line.index}.picture`}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    marginHorizontal: 8,
+    marginVertical: 6,
+    padding: 12,
+    borderRadius: 8,
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    gap: 8,
+  },
+  heading: { fontSize: 18, fontWeight: '600', color: '#000000' },
+  thick: { height: 2, backgroundColor: '#000000' },
+  amountRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  amount: { fontSize: 18, color: '#000000' },
+  tagLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  field: { flex: 1 },
+});

@@ -1,0 +1,153 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { usePreventRemove, type NavigationAction } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { FAB } from 'react-native-paper';
+
+import { InventoryList } from '../../components/inventory/inventory_list';
+import { HardwareScanner } from '../../components/utils/hardware_scanner';
+import { QRScanner } from '../../components/utils/qr_scanner.component';
+import { failureMessage, hasFailed } from '../../models/api_response.model';
+import type { Product } from '../../models/product.model';
+import { openForResult } from '../../navigation/navigation';
+import type { RootStackParamList } from '../../navigation/routes';
+import { ApiClient } from '../../services/api_client.service';
+import { Notices } from '../../services/notice.service';
+import { LoadingOverlay } from '../../services/overlay.service';
+import { AppColors } from '../../theme';
+import { useRescanAfterNothingFound } from '../warehouse_shared/use_rescan';
+import { useMountedRef } from '../use_mounted_ref';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'InventoryScreen'>;
+
+export const PRODUCT_NOT_FOUND_MESSAGE = 'Produkt sa nenašiel.';
+
+/**
+ * Counting by product code or position: the scanner while nothing is found, then the products found;
+ * a tap opens the counting of one. After a count the list shows the products of the first one's
+ * position again, with their new stock.
+ */
+export function InventoryScreen({ navigation }: Props) {
+  const [client] = useState(() => new ApiClient());
+  const [scannedProducts, setScannedProducts] = useState<readonly Product[]>([]);
+  const [selectedProduct, setSelectedProduct] = useState<Product | undefined>(undefined);
+  // Read by a second tap in the same frame, before the state above has been redrawn.
+  const selecting = useRef(false);
+  const mounted = useMountedRef();
+  const rescan = useRescanAfterNothingFound(PRODUCT_NOT_FOUND_MESSAGE);
+
+  const refreshScannedProducts = useCallback(async () => {
+    const position = scannedProducts[0]?.preferredPosition ?? '';
+    if (position === '') return;
+    LoadingOverlay.show();
+    let result;
+    try {
+      result = await client.getProductsByPosition(position);
+    } finally {
+      LoadingOverlay.dismiss();
+    }
+    if (!mounted.current) return;
+    if (!hasFailed(result) && result.response !== undefined) {
+      setScannedProducts(result.response);
+    } else {
+      setScannedProducts([]);
+      Notices.error(failureMessage(result));
+    }
+  }, [client, mounted, scannedProducts]);
+
+  const clearSelection = () => {
+    selecting.current = false;
+    setSelectedProduct(undefined);
+  };
+
+  // Back while a product is selected stays here: it reloads the list and ends the selection. Any other
+  // removal (a logout) goes ahead once the selection has ended.
+  const pendingRemoval = useRef<NavigationAction | undefined>(undefined);
+  usePreventRemove(selectedProduct !== undefined, ({ data }) => {
+    if (data.action.type !== 'GO_BACK' && data.action.type !== 'POP') pendingRemoval.current = data.action;
+    clearSelection();
+    void refreshScannedProducts();
+  });
+  useEffect(() => {
+    const action = pendingRemoval.current;
+    if (selectedProduct !== undefined || action === undefined) return;
+    pendingRemoval.current = undefined;
+    navigation.dispatch(action);
+  }, [selectedProduct, navigation]);
+
+  // A new hardware scanner for each list found: the one that handed a list over reads no more.
+  const [listRound, setListRound] = useState(0);
+  const onProductsFound = (products: Product[]) => {
+    if (products.length === 0) {
+      rescan.nothingFound();
+      return;
+    }
+    setScannedProducts(products);
+    setListRound((round) => round + 1);
+  };
+
+  const openProduct = (product: Product) => {
+    if (selecting.current) return;
+    selecting.current = true;
+    setSelectedProduct(product);
+    void openForResult(navigation, 'InventoryItemDetailScreen', { product }).then(async (result) => {
+      if (!mounted.current) return;
+      clearSelection();
+      if (result === 'refresh') await refreshScannedProducts();
+    });
+  };
+
+  const scanAgain = () => {
+    clearSelection();
+    setScannedProducts([]);
+  };
+
+  if (scannedProducts.length === 0) {
+    return (
+      <ScrollView style={styles.screen} testID="inventory.scanning">
+        <QRScanner
+          key={rescan.scannerKey}
+          productSearch
+          onProductsFound={onProductsFound}
+          testID="inventory.scanner"
+        />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="inventory">
+      {selectedProduct === undefined ? (
+        <>
+          {/* The device's scanner and the code field look the next product up with the list shown. */}
+          <HardwareScanner
+            key={`${rescan.scannerKey}.${listRound}`}
+            productSearch
+            onProductsFound={onProductsFound}
+            testID="inventory.hardwareScanner"
+          />
+          <InventoryList
+            products={scannedProducts}
+            onProductTap={openProduct}
+            showPositions={false}
+            testID="inventory.list"
+          />
+          <FAB
+            icon={({ size, color }) => <MaterialIcons name="qr-code-2" size={size} color={color} />}
+            label="SCANNER"
+            onPress={scanAgain}
+            color={AppColors.onPrimary}
+            style={styles.fab}
+            testID="inventory.scanAgain"
+          />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: AppColors.primary },
+});

@@ -1,0 +1,125 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+
+import { InventoryProductCard } from '../../components/inventory/inventory_product_card';
+import { failureMessage, hasFailed } from '../../models/api_response.model';
+import type { Product } from '../../models/product.model';
+import type { RootStackParamList } from '../../navigation/routes';
+import { ApiClient } from '../../services/api_client.service';
+import { Notices } from '../../services/notice.service';
+import { AppColors } from '../../theme';
+import { OutlinedField } from '../warehouse_in/warehouse_in_item_detail/outlined_field';
+import { useMountedRef } from '../use_mounted_ref';
+import { useOpenCounting } from '../use_open_counting';
+import { SEARCH_DELAY_MS, SEARCH_SEND_AFTER_LENGTH, SEARCH_START_LENGTH } from './position_search';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'PositionAssignmentScreen'>;
+
+/**
+ * Finds products by part of their name or code, to count them into a new position. Typing waits for
+ * a pause; the list always belongs to the newest search, whatever order the answers come in.
+ */
+export function PositionAssignmentScreen({ navigation }: Props) {
+  const [client] = useState(() => new ApiClient());
+  const [searchText, setSearchText] = useState('');
+  const [foundProducts, setFoundProducts] = useState<readonly Product[]>([]);
+  const [isLoading, setIsLoading] = useState(false);
+  const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const newestSearch = useRef(0);
+  const currentText = useRef('');
+  const mounted = useMountedRef();
+
+  useEffect(
+    () => () => {
+      if (searchTimer.current !== undefined) clearTimeout(searchTimer.current);
+      searchTimer.current = undefined;
+    },
+    [],
+  );
+
+  const getFoundProducts = async (text: string) => {
+    newestSearch.current += 1;
+    const search = newestSearch.current;
+    const isNewest = () => mounted.current && newestSearch.current === search;
+    setIsLoading(true);
+    let result: readonly Product[] = [];
+    if (text.length > SEARCH_SEND_AFTER_LENGTH) {
+      try {
+        const answer = await client.getProductsByNameOrderOur(text);
+        if (hasFailed(answer)) {
+          if (isNewest()) Notices.error(failureMessage(answer));
+        } else {
+          result = answer.response ?? [];
+        }
+      } catch (error) {
+        if (isNewest()) Notices.error(error instanceof Error ? error.message : String(error));
+      }
+    }
+    // A search overtaken by a newer one leaves the list to that one.
+    if (!isNewest()) return;
+    setFoundProducts(result);
+    setIsLoading(false);
+  };
+
+  const onChangeText = (text: string) => {
+    setSearchText(text);
+    currentText.current = text;
+    if (searchTimer.current !== undefined) clearTimeout(searchTimer.current);
+    searchTimer.current = setTimeout(() => {
+      searchTimer.current = undefined;
+      if (text.length >= SEARCH_START_LENGTH) void getFoundProducts(text);
+    }, SEARCH_DELAY_MS);
+  };
+
+  const openCounting = useOpenCounting(navigation, () => void getFoundProducts(currentText.current));
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<Product>) => (
+      <InventoryProductCard
+        product={item}
+        clickable
+        onTap={() => openCounting(item)}
+        showPositions={false}
+        testID={`positionAssignment.product.${index}`}
+      />
+    ),
+    [openCounting],
+  );
+
+  return (
+    <View style={styles.screen} testID="positionAssignment">
+      <View style={styles.search}>
+        <Text style={styles.label}>Zadajte názov</Text>
+        <OutlinedField
+          value={searchText}
+          onChangeText={onChangeText}
+          accessibilityLabel="Zadajte názov"
+          testID="positionAssignment.search"
+        />
+      </View>
+      {isLoading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={AppColors.primary} testID="positionAssignment.loading" />
+        </View>
+      ) : (
+        <FlatList
+          data={foundProducts}
+          renderItem={renderItem}
+          keyExtractor={(product, index) => `${product.id}:${index}`}
+          style={styles.list}
+          keyboardShouldPersistTaps="handled"
+          testID="positionAssignment.list"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  search: { padding: 8 },
+  label: { fontSize: 18, fontWeight: '600', marginBottom: 4, color: '#000000' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { flex: 1 },
+});

@@ -1,0 +1,32 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+export interface StartPositionFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+}
+
+/** "Začať na pozícií": where on the A4 label sheet the first tag goes. */
+export function StartPositionField({ value, onChangeText }: StartPositionFieldProps) {
+  return (
+    <View style={styles.block}>
+      <Text style={styles.label}>Začať na pozícií</Text>
+      <TextInput
+        mode="outlined"
+        dense
+        value={value}
+        onChangeText={onChangeText}
+        accessibilityLabel="Začať na pozícií"
+        outlineColor="#000000"
+        style={styles.field}
+        testID="tags.startPosition"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: 12, paddingTop: 12, gap: 6 },
+  label: { fontSize: 18, fontWeight: '500', color: '#000000' },
+  field: { backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,109 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState, type ComponentProps, type ReactNode } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { RefreshComponent } from '../../components/refresh.component';
+import type { Statistics } from '../../models/statistics.model';
+import type { RootStackParamList } from '../../navigation/routes';
+import { ApiClient } from '../../services/api_client.service';
+import { AppColors } from '../../theme';
+import { roundedUp } from '../../utils/warehouse_display';
+import { useLoaded } from '../use_loaded';
+import { StatisticsTable, type StatisticsColumn } from './statistics_table';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'StatisticsScreen'>;
+
+const DARK_BLUE = '#0D47A1'; // Material blue 900
+
+const RANKING_COLUMNS: readonly StatisticsColumn[] = [
+  { heading: '#', width: 40, fixed: true },
+  { heading: 'Meno', width: 140, fixed: true },
+  { heading: 'Vydodané', width: 90 },
+  { heading: '%', width: 60 },
+];
+
+const TODAY_COLUMNS: readonly StatisticsColumn[] = [
+  { heading: 'Dnes položiek', width: 120 },
+  { heading: 'Vydodané', width: 90 },
+  { heading: '%', width: 60 },
+];
+
+/** The team's ranking in the back end's order, and today's totals; read once, changes nothing. */
+export function StatisticsScreen(_props: Props) {
+  const [client] = useState(() => new ApiClient());
+  const { state, refresh } = useLoaded(() => client.getStatistics());
+
+  switch (state.kind) {
+    case 'loading':
+      return (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={AppColors.primary} testID="statistics.loading" />
+        </View>
+      );
+    case 'failed':
+      return <RefreshComponent response={state.result} refresh={refresh} />;
+    case 'shown':
+      return <StatisticsBody statistics={state.value} />;
+  }
+}
+
+function StatisticsBody({ statistics }: { statistics: Statistics }) {
+  const ranking = statistics.statistics.map((row, index) => [
+    String(index + 1),
+    row.intrauserName,
+    roundedUp(row.delivered),
+    roundedUp(row.percent),
+  ]);
+  const today = [
+    [
+      String(statistics.todayItemCount),
+      String(statistics.todayItemCountDelivered),
+      roundedUp(statistics.todayDeliveredRate),
+    ],
+  ];
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="statistics">
+      <Section title="Výkon tímu" icon="leaderboard">
+        <StatisticsTable columns={RANKING_COLUMNS} rows={ranking} testID="statistics.ranking" />
+      </Section>
+      <Section title="Dnešný prehľad" icon="today">
+        <StatisticsTable columns={TODAY_COLUMNS} rows={today} testID="statistics.today" />
+      </Section>
+    </ScrollView>
+  );
+}
+
+function Section({
+  title,
+  icon,
+  children,
+}: {
+  title: string;
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.sectionHeading}>
+        <MaterialIcons name={icon} size={20} color={DARK_BLUE} />
+        <Text style={styles.sectionTitle}>{title}</Text>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: 8, gap: 12 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    padding: 12,
+    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)',
+  },
+  sectionHeading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
+  sectionTitle: { fontSize: 16, fontWeight: 'bold', color: '#000000' },
+});

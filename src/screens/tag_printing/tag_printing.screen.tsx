@@ -1,0 +1,115 @@
+import { usePreventRemove } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { InventoryList } from '../../components/inventory/inventory_list';
+import { FullWidthButton } from '../../components/utils/fullwidth_button';
+import { QRScanner } from '../../components/utils/qr_scanner.component';
+import { failureMessage, hasFailed } from '../../models/api_response.model';
+import type { Product } from '../../models/product.model';
+import { openForResult } from '../../navigation/navigation';
+import type { RootStackParamList } from '../../navigation/routes';
+import { ApiClient } from '../../services/api_client.service';
+import { Notices } from '../../services/notice.service';
+import { LoadingOverlay } from '../../services/overlay.service';
+import { useMountedRef } from '../use_mounted_ref';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'TagPrintingScreen'>;
+
+/** Told when a scanned code was found but belongs to no product; the scanner then reads again. */
+export const NO_PRODUCT_MESSAGE = 'Pre tento kód sa nenašiel žiadny produkt.';
+
+/**
+ * "Štítky": tags of any product. The scanner finds products by code or by position; a tap on one
+ * leads to the choice of small tags or an A4 sheet.
+ */
+export function TagPrintingScreen({ navigation }: Props) {
+  const [client] = useState(() => new ApiClient());
+  const [products, setProducts] = useState<Product[]>([]);
+  const [selected, setSelected] = useState<Product>();
+  // A new scanner for each round after a scan that found nothing.
+  const [scannerRound, setScannerRound] = useState(0);
+  const mounted = useMountedRef();
+
+  const onProductsFound = (found: Product[]) => {
+    if (found.length === 0) {
+      Notices.info(NO_PRODUCT_MESSAGE);
+      setScannerRound((round) => round + 1);
+      return;
+    }
+    setProducts(found);
+  };
+
+  const refreshScannedProducts = async () => {
+    const position = products[0]?.preferredPosition ?? '';
+    if (position === '') return;
+    LoadingOverlay.show();
+    const result = await client.getProductsByPosition(position).finally(() => LoadingOverlay.dismiss());
+    if (!mounted.current) return;
+    if (!hasFailed(result) && result.response !== undefined) {
+      setProducts(result.response);
+    } else {
+      setProducts([]);
+      Notices.error(failureMessage(result));
+    }
+  };
+
+  // While a product is selected, back reloads the list by position instead of leaving.
+  usePreventRemove(selected !== undefined, () => {
+    setSelected(undefined);
+    void refreshScannedProducts();
+  });
+
+  const onProductTap = (product: Product) => {
+    if (selected !== undefined) return; // a second tap while the choice is opening
+    setSelected(product);
+    void openForResult(navigation, 'TagPrintingSelectScreen', { product }).then(() => {
+      if (mounted.current) setSelected(undefined);
+    });
+  };
+
+  if (products.length === 0) {
+    return (
+      <ScrollView style={styles.ground}>
+        <QRScanner
+          key={scannerRound}
+          productSearch
+          idWarehouse={0}
+          onProductsFound={onProductsFound}
+          testID="tagPrinting.qrScanner"
+        />
+      </ScrollView>
+    );
+  }
+  return (
+    <View style={styles.ground}>
+      {selected === undefined ? (
+        <>
+          <InventoryList
+            products={products}
+            onProductTap={onProductTap}
+            showPositions={false}
+            testID="tagPrinting.products"
+          />
+          <View style={styles.floating} pointerEvents="box-none">
+            <FullWidthButton
+              label="SCANNER"
+              icon="qr-code-scanner"
+              onPress={() => {
+                setProducts([]);
+                setSelected(undefined);
+              }}
+              testID="tagPrinting.scanner"
+            />
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ground: { flex: 1, backgroundColor: '#FFFFFF' },
+  floating: { position: 'absolute', left: 8, right: 8, bottom: 8 },
+});

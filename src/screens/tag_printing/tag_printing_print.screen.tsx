@@ -1,0 +1,106 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { TagConfigCard } from '../../components/printing/tag_config_card';
+import type { WarehouseItem } from '../../models/warehouse_item.model';
+import type { RootStackParamList } from '../../navigation/routes';
+import { ApiClient } from '../../services/api_client.service';
+import { AppColors } from '../../theme';
+import { StartPositionField } from '../printing_shared/start_position_field';
+import { printTagsAnswer, readStartPosition } from '../printing_shared/tag_print';
+import { TagsPrintingLayout } from '../printing_shared/tags_printing_layout';
+import { useMountedRef } from '../use_mounted_ref';
+import { readStoredLoginData } from '../warehouse_out/warehouse_out_detail/stored_login';
+import { useSingleRequest } from '../warehouse_out/use_single_request';
+import { productTagItem } from './product_tag_item';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'TagPrintingPrintScreen'>;
+
+export interface TagPrintingPrintA4BodyProps {
+  warehouseItem: WarehouseItem;
+  startPosition: string;
+  setStartPosition: (text: string) => void;
+  kind: string;
+}
+
+/** The start position (A4 sheets only) and the product's tag card. */
+export function TagPrintingPrintA4Body({
+  warehouseItem,
+  startPosition,
+  setStartPosition,
+  kind,
+}: TagPrintingPrintA4BodyProps) {
+  return (
+    <>
+      {kind === 'A4' ? <StartPositionField value={startPosition} onChangeText={setStartPosition} /> : null}
+      <TagConfigCard warehouseItem={warehouseItem} testID="tagConfigCard.product" />
+    </>
+  );
+}
+
+/**
+ * Tag settings and printing for one product. Nothing is saved: the settings travel with the tag
+ * request itself, and are gone when the screen closes.
+ */
+export function TagPrintingPrintScreen({ navigation, route }: Props) {
+  const { product, kind } = route.params;
+  const isA4 = kind === 'A4';
+  const [client] = useState(() => new ApiClient());
+  const [warehouseItem] = useState(() => productTagItem(product));
+  const [isReady, setIsReady] = useState(false);
+  const [startPosition, setStartPosition] = useState('');
+  const mounted = useMountedRef();
+  const runOnce = useSingleRequest();
+
+  useLayoutEffect(
+    () => navigation.setOptions({ title: `Štítky ${isA4 ? 'A4 ' : ''}${product.name}` }),
+    [navigation, product, isA4],
+  );
+
+  useEffect(() => {
+    void readStoredLoginData()
+      .catch(() => undefined)
+      .then(() => {
+        if (!mounted.current) return;
+        setStartPosition('1');
+        setIsReady(true);
+      });
+  }, [mounted]);
+
+  const saveAndPrint = () =>
+    runOnce(async () => {
+      let answer;
+      if (isA4) {
+        const position = readStartPosition(startPosition, setStartPosition);
+        if (position === undefined) return 'stay';
+        answer = await client.getTagsA4HTMLProduct(product.id, position, warehouseItem);
+      } else {
+        answer = await client.getTagsHTMLProduct(product.id, warehouseItem);
+      }
+      await printTagsAnswer(answer, mounted);
+      return mounted.current ? 'stay' : 'leave';
+    });
+
+  if (!isReady) {
+    return (
+      <View style={styles.centre} testID="tags.loading">
+        <ActivityIndicator size="large" color={AppColors.primary} />
+      </View>
+    );
+  }
+  return (
+    <TagsPrintingLayout spaceAfter={70} onSaveAndPrint={saveAndPrint}>
+      <TagPrintingPrintA4Body
+        warehouseItem={warehouseItem}
+        startPosition={startPosition}
+        setStartPosition={setStartPosition}
+        kind={kind}
+      />
+    </TagsPrintingLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

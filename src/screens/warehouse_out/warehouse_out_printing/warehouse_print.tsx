@@ -1,0 +1,77 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { FullWidthButton } from '../../../components/utils/fullwidth_button';
+import type { Warehouse } from '../../../models/warehouse.model';
+import type { WarehouseItemsList } from '../../../models/warehouse_items_list.model';
+import type { AppNavigation } from '../../../navigation/navigation';
+import { ApiClient } from '../../../services/api_client.service';
+import { useMountedRef } from '../../use_mounted_ref';
+import { readStoredLoginData } from '../warehouse_out_detail/stored_login';
+import { useSingleRequest } from '../use_single_request';
+import { printNotePrintout } from './print_flows';
+
+export interface WarehousePrintProps {
+  warehouse: Warehouse;
+  warehouseItemsList: WarehouseItemsList;
+}
+
+/** The printing menu of one issue note: print it, show it, or set up its tags. */
+export function WarehousePrint({ warehouse, warehouseItemsList }: WarehousePrintProps) {
+  const navigation = useNavigation<AppNavigation>();
+  const [client] = useState(() => new ApiClient());
+  const mounted = useMountedRef();
+  const runOnce = useSingleRequest();
+
+  const printPDF = () =>
+    runOnce(async () => {
+      let intrauserId: number;
+      try {
+        intrauserId = (await readStoredLoginData()).intrauserId;
+      } catch {
+        return 'stay'; // nobody logged in: nothing to print for
+      }
+      if (!mounted.current) return 'leave';
+      return printNotePrintout(client, warehouse, intrauserId, mounted, false);
+    });
+
+  // A second tap while a screen is already opening would open it twice.
+  const open = (action: () => void) => {
+    if (navigation.isFocused()) action();
+  };
+
+  return (
+    <View style={styles.column}>
+      <FullWidthButton label="TLAČ VDL" icon="print" onPress={printPDF} testID="warehousePrint.print" />
+      <FullWidthButton
+        label="ZOBRAZIŤ VDL"
+        icon="picture-as-pdf"
+        onPress={() => open(() => navigation.navigate('WarehouseOutPdfPrintingScreen', { warehouse }))}
+        testID="warehousePrint.show"
+      />
+      <FullWidthButton
+        label="ŠTÍTKY"
+        icon="label"
+        onPress={() =>
+          open(() => navigation.navigate('WarehouseOutTagsPrintingScreen', { warehouse, warehouseItemsList }))
+        }
+        testID="warehousePrint.tags"
+      />
+      <FullWidthButton
+        label="ŠTÍTKY A4"
+        icon="grid-view"
+        onPress={() =>
+          open(() =>
+            navigation.navigate('WarehouseOutTagsA4PrintingScreen', { warehouse, warehouseItemsList }),
+          )
+        }
+        testID="warehousePrint.tagsA4"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { padding: 16, gap: 16 },
+});

@@ -1,0 +1,16 @@
+import { UpdateService, type UpdateDevice, type UpdateFileStore } from './update.service';
+
+const refuse = () => Promise.reject(new Error('The web build installs nothing'));
+
+const fileStore: UpdateFileStore = { documentsFolder: refuse, download: refuse, delete: refuse };
+const device: UpdateDevice = {
+  versionName: refuse,
+  packageName: () => '',
+  openFile: refuse,
+  launchIntent: refuse,
+};
+
+/** The browser has no package to replace: the service is off and says so once in the debug log. */
+export function createUpdateService(): UpdateService {
+  return new UpdateService('', { fileStore, device }, 'the web build checks and installs nothing');
+}
