@@ -18,6 +18,7 @@ import {
 } from './harness';
 
 const MIN_TARGET = 48;
+const PRIVATE_USE = /[\uE000-\uF8FF]/u;
 const TAPPABLE = '[role="button"], button, a[href], input, textarea, [role="checkbox"], [role="link"]';
 
 interface Target {
@@ -95,9 +96,14 @@ describe('faults seen in the web build', () => {
     await stack.reset();
     const page = await loggedIn();
     const seen: Record<string, Target[]> = {};
+    const glyphs: Record<string, string[]> = {};
     const look = async (screen: string) => {
       await page.waitForTimeout(400); // fades and slides settle
       seen[screen] = await smallTargets(page);
+      // Icon glyphs are drawn from the font's private-use characters; none may reach a name.
+      glyphs[screen] = [...(await page.locator('body').ariaSnapshot()).matchAll(/"([^"]*)"/g)]
+        .map((match) => match[1]!)
+        .filter((name) => PRIVATE_USE.test(name));
       await saveScreenshot(page, `targets-${screen}`);
     };
 
@@ -143,6 +149,7 @@ describe('faults seen in the web build', () => {
     assert.ok(await page.getByRole('button', { name: 'Zavrieť dialóg' }).count(), 'the backdrop is named');
 
     assert.deepEqual(seen, { home: [], drawer: [], 'issue-detail': [], 'close-dialog': [] });
+    assert.deepEqual(glyphs, { home: [], drawer: [], 'issue-detail': [], 'close-dialog': [] });
     await page.context().close();
   });
 

@@ -34,7 +34,10 @@ let service: UpdateService;
 const admin = async (method: string, route: string, body?: unknown) => {
   const answer = await fetch(backend.origin + route, {
     method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    headers: {
+      'x-kelvado-admin-secret': backend.adminSecret,
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (answer.status !== 200) throw new Error(`${route}: ${await answer.text()}`);
