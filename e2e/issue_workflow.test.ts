@@ -12,8 +12,8 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { ISSUE_NOTES, ITEMS, PRODUCTS } from '../backend/src/seed_catalog';
-import { SERVER_UNREACHABLE_MESSAGE } from '../src/models/api_response.model';
 import {
+  goBack,
   login,
   openPhonePage,
   saveScreenshot,
@@ -30,6 +30,9 @@ const [BULBS, TAPE] = [OPEN_NOTE.items[0].id, OPEN_NOTE.items[1].id];
 const MY_NOTE = ISSUE_NOTES.myInProgress;
 const SCAN_TIMEOUT_MS = 20_000;
 const NOT_ON_THIS_NOTE = 'Položka sa na tomto dodacom liste nenašla.';
+// The delivery screen's notice after a booking that got no answer.
+const ANSWER_LOST_MESSAGE =
+  'Odpoveď servera neprišla. Množstvo mohlo byť zaúčtované – skontrolujte stav položky.';
 // Panels of the issue list: "Moje" (open at start) and "Otvorené".
 const MY_PANEL = 0;
 const OPEN_PANEL = 1;
@@ -69,13 +72,12 @@ describe('issue workflow', () => {
 
   // Screens below the top one stay in the page, hidden: only the visible title and back button count.
   const title = async (page: Page) =>
-    (await page.getByTestId('issueTitle').filter({ visible: true }).textContent()) ?? '';
-  // The title bar's back arrow, named after the screen below.
-  const back = (page: Page) =>
-    page
-      .getByLabel(/, back$|^Go back$/)
-      .filter({ visible: true })
-      .click();
+    // The marks are drawn as badges; their spacing is the layout's, not the text's.
+    ((await page.getByTestId('issueTitle').filter({ visible: true }).textContent()) ?? '')
+      .replace(/\s+/g, ' ')
+      .replace(/^ /, '');
+  // The title bar's back arrow ("Späť").
+  const back = (page: Page) => goBack(page);
   const amounts = (page: Page, testID: string) =>
     page.getByTestId(testID).getByTestId('warehouseItemCard.amounts').innerText();
 
@@ -221,7 +223,7 @@ describe('issue workflow', () => {
 
     // "Tlač" opens the printing screen; coming back loads the note again.
     await page.getByTestId('issueDetail.print').filter({ visible: true }).click();
-    await page.getByTestId('placeholder').filter({ visible: true }).waitFor();
+    await page.getByTestId('warehousePrint.print').filter({ visible: true }).waitFor();
     await back(page);
     await page.getByTestId('issueDetail.list').waitFor();
     await waitUntil(async () => (await requestsOf('GET_WAREHOUSE_OUT_ITEMS')).length === loadsBefore + 3);
@@ -313,12 +315,16 @@ describe('issue workflow', () => {
     // answer, so every delivery is dropped until the faults are cleared.
     await stack.fault({ target: 'DO_DELIVERY', kind: 'drop' });
     await page.getByTestId('issueDelivery.deliver').click();
-    await page.getByText(SERVER_UNREACHABLE_MESSAGE, { exact: true }).waitFor({ timeout: 15_000 });
+    // Without an answer the delivery may have been booked: the screen says so and shows the lines as
+    // the back end now holds them (nothing was booked: the fields start at what is left again).
+    await page.getByText(ANSWER_LOST_MESSAGE, { exact: true }).waitFor({ timeout: 15_000 });
     await saveScreenshot(page, 'issue-delivery-dropped');
-    assert.equal(await field(fractional).inputValue(), '2.5');
-    assert.equal(await field(partly).inputValue(), '1.5');
+    assert.equal(await field(fractional).inputValue(), '2');
+    assert.equal(await field(partly).inputValue(), '2');
     assert.equal(await page.getByTestId('issueDelivery.deliver').count(), 1);
     await stack.clearFaults();
+    await field(fractional).fill('2.5');
+    await field(partly).fill('1.5');
 
     await page.getByTestId('issueDelivery.deliver').click();
     await page.getByTestId('issueDetail.list').waitFor();
