@@ -12,7 +12,6 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { ISSUE_NOTES, ITEMS, PRODUCTS } from '../backend/src/seed_catalog';
-import { SERVER_UNREACHABLE_MESSAGE } from '../src/models/api_response.model';
 import {
   login,
   openPhonePage,
@@ -33,6 +32,11 @@ const NOT_ON_THIS_NOTE = 'Položka sa na tomto dodacom liste nenašla.';
 // Panels of the issue list: "Moje" (open at start) and "Otvorené".
 const MY_PANEL = 0;
 const OPEN_PANEL = 1;
+
+// The booking helper's text after a request that got no answer (the helper's module needs the app's
+// toolkit, which Node does not load).
+const ANSWER_LOST_MESSAGE =
+  'Odpoveď servera neprišla. Množstvo mohlo byť zaúčtované – skontrolujte stav položky.';
 
 describe('issue workflow', () => {
   let stack: Stack;
@@ -221,7 +225,7 @@ describe('issue workflow', () => {
 
     // "Tlač" opens the printing screen; coming back loads the note again.
     await page.getByTestId('issueDetail.print').filter({ visible: true }).click();
-    await page.getByTestId('placeholder').filter({ visible: true }).waitFor();
+    await page.getByTestId('warehousePrint.print').filter({ visible: true }).waitFor();
     await back(page);
     await page.getByTestId('issueDetail.list').waitFor();
     await waitUntil(async () => (await requestsOf('GET_WAREHOUSE_OUT_ITEMS')).length === loadsBefore + 3);
@@ -313,12 +317,14 @@ describe('issue workflow', () => {
     // answer, so every delivery is dropped until the faults are cleared.
     await stack.fault({ target: 'DO_DELIVERY', kind: 'drop' });
     await page.getByTestId('issueDelivery.deliver').click();
-    await page.getByText(SERVER_UNREACHABLE_MESSAGE, { exact: true }).waitFor({ timeout: 15_000 });
+    // Without an answer the delivery may have been booked: the worker is told and sees the lines as
+    // the back end has them, with their amounts filled in anew.
+    await page.getByText(ANSWER_LOST_MESSAGE, { exact: true }).waitFor({ timeout: 15_000 });
     await saveScreenshot(page, 'issue-delivery-dropped');
-    assert.equal(await field(fractional).inputValue(), '2.5');
-    assert.equal(await field(partly).inputValue(), '1.5');
     assert.equal(await page.getByTestId('issueDelivery.deliver').count(), 1);
     await stack.clearFaults();
+    await field(fractional).fill('2.5');
+    await field(partly).fill('1.5');
 
     await page.getByTestId('issueDelivery.deliver').click();
     await page.getByTestId('issueDetail.list').waitFor();
