@@ -13,7 +13,7 @@ import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
 import { readEncodedText } from '../src/models/json_fields';
-import { parseJson } from '../src/models/json_reader';
+import { parseJson, parseRecordArray } from '../src/models/json_reader';
 import { isJsonObject, type JsonValue } from '../src/models/json_value';
 import { Product } from '../src/models/product.model';
 import { WarehouseItemsList } from '../src/models/warehouse_items_list.model';
@@ -87,6 +87,17 @@ function oursItems(text: string): WarehouseItemsList {
   return WarehouseItemsList.fromJson(parseJson(text));
 }
 
+/** What the app runs: each line built as it is scanned. */
+function scannedItems(text: string): WarehouseItemsList {
+  return WarehouseItemsList.fromJsonText(text);
+}
+
+function scannedProducts(text: string): Product[] {
+  const outer = parseJson(text);
+  if (!isJsonObject(outer)) throw new Error('not an object');
+  return parseRecordArray(readEncodedText(outer, 'products'), Product.shape);
+}
+
 function plainItems(text: string): unknown {
   return JSON.parse(text);
 }
@@ -114,9 +125,11 @@ function readerOnlyProducts(text: string): unknown {
 }
 
 const DECODERS: Record<string, (text: string) => unknown> = {
+  'items:scan': scannedItems,
   'items:ours': oursItems,
   'items:reader': readerOnlyItems,
   'items:JSON.parse': plainItems,
+  'products:scan': scannedProducts,
   'products:ours': oursProducts,
   'products:reader': readerOnlyProducts,
   'products:JSON.parse': plainProducts,
@@ -207,18 +220,20 @@ function main(): void {
     'items:JSON.parse': 'items: JSON.parse',
     'items:reader': 'items: lossless reader only',
     'items:ours': 'items: lossless reader + WarehouseItemsList',
+    'items:scan': 'items: records built while scanning (the app)',
     'products:JSON.parse': 'products: JSON.parse x2',
     'products:reader': 'products: lossless reader x2 only',
     'products:ours': 'products: lossless reader x2 + Product[]',
+    'products:scan': 'products: outer reader + records built while scanning (the app)',
   };
   for (const [keys, text] of [
-    [['items:JSON.parse', 'items:reader', 'items:ours'], items],
-    [['products:JSON.parse', 'products:reader', 'products:ours'], products],
+    [['items:JSON.parse', 'items:reader', 'items:ours', 'items:scan'], items],
+    [['products:JSON.parse', 'products:reader', 'products:ours', 'products:scan'], products],
   ] as const) {
     const { ms, ratio } = timeTogether([...keys], text, rounds);
     for (const key of keys) {
       console.log(
-        `${labels[key].padEnd(44)} ${ms[key].toFixed(1).padStart(8)} ms  ${ratio[key].toFixed(2)}x JSON.parse`,
+        `${labels[key].padEnd(66)} ${ms[key].toFixed(1).padStart(8)} ms  ${ratio[key].toFixed(2)}x JSON.parse`,
       );
     }
   }
@@ -227,7 +242,14 @@ function main(): void {
   // right after decoding is everything the decoder allocated: the ceiling of its peak.
   console.log('\nMemory (MiB; each decoder in a fresh process, no collection while decoding):');
   const self = fileURLToPath(import.meta.url);
-  for (const key of ['items:JSON.parse', 'items:ours', 'products:JSON.parse', 'products:ours']) {
+  for (const key of [
+    'items:JSON.parse',
+    'items:ours',
+    'items:scan',
+    'products:JSON.parse',
+    'products:ours',
+    'products:scan',
+  ]) {
     const out = execFileSync(
       process.execPath,
       ['--expose-gc', '--max-semi-space-size=256', ...process.execArgv, self, '--child', key],

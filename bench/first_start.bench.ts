@@ -1,6 +1,7 @@
 /**
  * What the web build's first start loads: every response the browser receives from opening the
- * app until the login screen is shown and the network has been quiet for 1.5 s, summed by kind.
+ * app until the login screen is shown and the network is quiet, summed by kind; then, separately,
+ * what the app fetches ahead while the login screen waits (3 s later).
  *
  *   npx tsx bench/first_start.bench.ts                    the current code (exported first)
  *   BENCH_DIST=path npx tsx bench/first_start.bench.ts     an existing export (another build)
@@ -47,37 +48,39 @@ async function main(): Promise<void> {
   try {
     const context = await browser.newContext({ viewport: { width: 411, height: 823 } });
     const page = await context.newPage();
-    const loaded: { url: string; bytes: number; type: string }[] = [];
+    const loaded: { file: string; bytes: number; type: string }[] = [];
+    const bodies: Promise<void>[] = [];
     page.on('response', (response) => {
-      void response.body().then(
-        (body) =>
-          loaded.push({
-            url: response.url(),
-            bytes: body.length,
-            type: response.headers()['content-type'] ?? '',
-          }),
-        () => undefined,
+      const file = new URL(response.url()).pathname;
+      const type = response.headers()['content-type'] ?? '';
+      bodies.push(
+        response.body().then(
+          (body) => void loaded.push({ file, bytes: body.length, type }),
+          () => undefined,
+        ),
       );
     });
     await page.goto(`${backend.origin}/`, { waitUntil: 'networkidle' });
     await page.getByTestId('login.submit').waitFor();
-    await page.waitForTimeout(1_500);
+    await Promise.all(bodies);
+    const start = [...loaded];
     const byKind = new Map<string, number>();
-    for (const { url, bytes, type } of loaded) {
+    for (const { file, bytes, type } of start) {
       const kind =
-        url.endsWith('.js') || type.includes('javascript') ? 'script' : type.split(';')[0] || 'other';
+        file.endsWith('.js') || type.includes('javascript') ? 'script' : type.split(';')[0] || 'other';
       byKind.set(kind, (byKind.get(kind) ?? 0) + bytes);
     }
-    const total = loaded.reduce((sum, { bytes }) => sum + bytes, 0);
-    const printing = loaded.map(({ url }) => new URL(url).pathname).filter((file) => /pdf/i.test(file));
+    const total = start.reduce((sum, { bytes }) => sum + bytes, 0);
+    const printing = start.map(({ file }) => file).filter((file) => /pdf/i.test(file));
     console.log(`Chromium ${browser.version()}, build ${path.relative(ROOT, dist)}`);
-    console.log(`responses: ${loaded.length}, total ${total} bytes`);
+    console.log(`up to the login screen: ${start.length} responses, ${total} bytes`);
     for (const [kind, bytes] of byKind) console.log(`  ${kind}: ${bytes} bytes`);
-    for (const { url, bytes } of loaded) {
-      const file = new URL(url).pathname;
-      console.log(`    ${file} ${bytes}`);
-    }
+    for (const { file, bytes } of start) console.log(`    ${file} ${bytes}`);
     console.log(`printing code asked for: ${printing.length === 0 ? 'none' : printing.join(', ')}`);
+    await page.waitForTimeout(3_000);
+    await Promise.all(bodies);
+    console.log('fetched ahead while the login screen waits:');
+    for (const { file, bytes } of loaded.slice(start.length)) console.log(`    ${file} ${bytes}`);
   } finally {
     await browser.close();
     await backend.close();

@@ -18,7 +18,9 @@ import {
 } from './harness';
 
 const MIN_TARGET = 48;
-const TAPPABLE = '[role="button"], button, a[href], input, textarea, [role="checkbox"], [role="link"]';
+const PRIVATE_USE = /[\uE000-\uF8FF]/u;
+const TAPPABLE =
+  '[role="button"], button, a[href], input, textarea, [role="checkbox"], [role="switch"], [role="link"]';
 
 interface Target {
   name: string;
@@ -30,13 +32,19 @@ interface Target {
 async function smallTargets(page: Page): Promise<Target[]> {
   return page.$$eval(
     TAPPABLE,
-    (elements, min) =>
+    (elements, [min, selector]) =>
       elements
         .filter((element) => {
           const rect = element.getBoundingClientRect();
           if (rect.width === 0 || rect.height === 0) return false;
           if (rect.bottom <= 0 || rect.top >= window.innerHeight) return false;
           if (element.closest('[aria-hidden="true"]') !== null) return false;
+          // A small control inside a larger one (a switch in its row) is reached through that one.
+          const outer = element.parentElement?.closest(selector);
+          if (outer) {
+            const box = outer.getBoundingClientRect();
+            if (box.width >= min && box.height >= min) return false;
+          }
           // Only what the worker can reach: the control drawn on top at its centre.
           const top = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
           return top !== null && (element === top || element.contains(top) || top.contains(element));
@@ -60,7 +68,7 @@ async function smallTargets(page: Page): Promise<Target[]> {
             target.width < min || target.height < min || target.left < 0 || target.right > window.innerWidth,
         )
         .map(({ name, width, height }) => ({ name, width, height })),
-    MIN_TARGET,
+    [MIN_TARGET, TAPPABLE] as const,
   );
 }
 
@@ -95,9 +103,14 @@ describe('faults seen in the web build', () => {
     await stack.reset();
     const page = await loggedIn();
     const seen: Record<string, Target[]> = {};
+    const glyphs: Record<string, string[]> = {};
     const look = async (screen: string) => {
       await page.waitForTimeout(400); // fades and slides settle
       seen[screen] = await smallTargets(page);
+      // Icon glyphs are drawn from the font's private-use characters; none may reach a name.
+      glyphs[screen] = [...(await page.locator('body').ariaSnapshot()).matchAll(/"([^"]*)"/g)]
+        .map((match) => match[1]!)
+        .filter((name) => PRIVATE_USE.test(name));
       await saveScreenshot(page, `targets-${screen}`);
     };
 
@@ -143,6 +156,7 @@ describe('faults seen in the web build', () => {
     assert.ok(await page.getByRole('button', { name: 'Zavrieť dialóg' }).count(), 'the backdrop is named');
 
     assert.deepEqual(seen, { home: [], drawer: [], 'issue-detail': [], 'close-dialog': [] });
+    assert.deepEqual(glyphs, { home: [], drawer: [], 'issue-detail': [], 'close-dialog': [] });
     await page.context().close();
   });
 

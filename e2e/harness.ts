@@ -109,7 +109,7 @@ export async function login(
 
 /** The title bar's back arrow of the screen on top. */
 export async function goBack(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Späť', exact: true }).locator('visible=true').last().click();
+  await page.getByRole('button', { name: 'Späť', exact: true }).filter({ visible: true }).last().click();
 }
 
 /** A text field found by its hint, whether drawn as a label or as a placeholder. */

@@ -12,7 +12,9 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { ISSUE_NOTES, ITEMS, PRODUCTS } from '../backend/src/seed_catalog';
+import { ANSWER_LOST_MESSAGE } from '../src/models/api_response.model';
 import {
+  goBack,
   login,
   openPhonePage,
   saveScreenshot,
@@ -32,11 +34,6 @@ const NOT_ON_THIS_NOTE = 'Položka sa na tomto dodacom liste nenašla.';
 // Panels of the issue list: "Moje" (open at start) and "Otvorené".
 const MY_PANEL = 0;
 const OPEN_PANEL = 1;
-
-// The booking helper's text after a request that got no answer (the helper's module needs the app's
-// toolkit, which Node does not load).
-const ANSWER_LOST_MESSAGE =
-  'Odpoveď servera neprišla. Množstvo mohlo byť zaúčtované – skontrolujte stav položky.';
 
 describe('issue workflow', () => {
   let stack: Stack;
@@ -75,11 +72,7 @@ describe('issue workflow', () => {
   const title = async (page: Page) =>
     (await page.getByTestId('issueTitle').filter({ visible: true }).textContent()) ?? '';
   // The title bar's back arrow.
-  const back = (page: Page) =>
-    page
-      .getByLabel(/^Späť$|, back$|^Go back$/)
-      .filter({ visible: true })
-      .click();
+  const back = (page: Page) => goBack(page);
   const amounts = (page: Page, testID: string) =>
     page.getByTestId(testID).getByTestId('warehouseItemCard.amounts').innerText();
 
@@ -272,7 +265,7 @@ describe('issue workflow', () => {
     await page.close();
   });
 
-  it('tells the worker of a refused and a dropped request, keeping what was typed', async () => {
+  it('tells the worker of a refused request, keeping what was typed, and shows the back end after a dropped one', async () => {
     await stack.reset();
     const page = await openNote(MY_PANEL, MY_NOTE.id);
     const [fractional, partly] = [ITEMS.issueTakenFractional, ITEMS.issueTakenPartly];
@@ -317,10 +310,12 @@ describe('issue workflow', () => {
     // answer, so every delivery is dropped until the faults are cleared.
     await stack.fault({ target: 'DO_DELIVERY', kind: 'drop' });
     await page.getByTestId('issueDelivery.deliver').click();
-    // Without an answer the delivery may have been booked: the worker is told and sees the lines as
-    // the back end has them, with their amounts filled in anew.
+    // Without an answer the delivery may have been booked: the lines are loaded again and the fields
+    // show what the back end holds (here nothing was booked, so the whole remainders).
     await page.getByText(ANSWER_LOST_MESSAGE, { exact: true }).waitFor({ timeout: 15_000 });
     await saveScreenshot(page, 'issue-delivery-dropped');
+    assert.equal(await field(fractional).inputValue(), '2');
+    assert.equal(await field(partly).inputValue(), '2');
     assert.equal(await page.getByTestId('issueDelivery.deliver').count(), 1);
     await stack.clearFaults();
     await field(fractional).fill('2.5');

@@ -55,6 +55,12 @@ describe('printing', () => {
     await page.getByTestId('warehousePrint.print').waitFor();
   }
 
+  // The marks sit on badges padded with blanks: the title's words are compared.
+  const title = async (page: Page) =>
+    ((await page.getByTestId('issueTitle').filter({ visible: true }).textContent()) ?? '')
+      .replace(/\s+/g, ' ')
+      .trim();
+
   async function actions(): Promise<string[]> {
     return (await stack.requests()).map((request: RecordedRequest) => request.action ?? '');
   }
@@ -70,10 +76,7 @@ describe('printing', () => {
     await stack.reset();
     const { page, errors } = await openPage();
     await openMyNoteMenu(page);
-    assert.equal(
-      await page.getByTestId('issueTitle').filter({ visible: true }).textContent(),
-      `EG @ ${MY_NOTE.number}`,
-    );
+    assert.equal(await title(page), `EG @ ${MY_NOTE.number}`);
     await saveScreenshot(page, 'printing-menu');
     await stack.clearRequests();
     const printout = answerBody(page, (url) => url.includes('/WarehousePrintoutServlet?'));
@@ -93,10 +96,7 @@ describe('printing', () => {
     await page.getByTestId('warehousePrint.show').click();
     const firstPage = page.locator('[data-testid="pdfView.page.1"][data-drawn="true"]');
     await firstPage.waitFor({ timeout: 20_000 });
-    assert.equal(
-      await page.getByTestId('issueTitle').filter({ visible: true }).textContent(),
-      `EG @ ${MY_NOTE.number}`,
-    );
+    assert.equal(await title(page), `EG @ ${MY_NOTE.number}`);
     await saveScreenshot(page, 'printing-viewer');
     const widthBefore = Number(await firstPage.getAttribute('data-drawn-width'));
     await page.getByTestId('pdfView.zoomIn').click();

@@ -24,11 +24,12 @@ function exportWebBuild(distName: string, port: number): string {
   const dist = path.join(RESULTS, distName);
   mkdirSync(RESULTS, { recursive: true });
   console.log(`exporting the web build to ${path.relative(ROOT, dist)} ...`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, KELVADO_DEFAULT_SERVER_URL: `http://127.0.0.1:${port}${BASE_PATH}`, CI: '1' },
-  });
+  // The shared export: a Metro cache of its own, so no other build's address can leak in.
+  const result = spawnSync(
+    'node',
+    [path.join(ROOT, 'scripts', 'web_export.mjs'), dist, `http://127.0.0.1:${port}${BASE_PATH}`],
+    { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
   if (result.status !== 0) throw new Error(`web export failed with status ${result.status}`);
   return dist;
 }

@@ -93,6 +93,10 @@ export function isAnswerLost(result: ApiResponse<unknown>): boolean {
   return result.origin === 'noAnswer';
 }
 
+/** Told after a booking that got no answer: it may have been booked, and the screen shows what is. */
+export const ANSWER_LOST_MESSAGE =
+  'Odpoveď servera neprišla. Množstvo mohlo byť zaúčtované – skontrolujte stav položky.';
+
 /** What the worker is told about a failed result: the server's message, else one of the app's own. */
 export function failureMessage(result: ApiResponse<unknown>): string {
   if (result.errorMessage !== '') return result.errorMessage;

@@ -203,3 +203,32 @@ describe('writeJson', () => {
     expect(() => writeJson(value)).toThrow();
   });
 });
+
+describe('long texts in the answer object (an encoded list)', () => {
+  const long = JSON.stringify(Array.from({ length: 4000 }, (_, i) => ({ id: i, s: `a"b\\c ${i}` })));
+  test.each([
+    ['the last member', `{"n":1,"list":${JSON.stringify(long)}}`],
+    ['the only member, white space after', `{"list":${JSON.stringify(long)} } \n`],
+    ['a member before another long one', `{"list":${JSON.stringify(long)},"more":${JSON.stringify(long)}}`],
+    ['a member before a short text', `{"list":${JSON.stringify(long)},"x":"y"}`],
+    ['inside a list', `[${JSON.stringify(long)}]`],
+  ])('%s reads as JSON.parse reads it', (_name, text) => {
+    const decoded = parseJson(text);
+    const plain = JSON.parse(text) as Record<string, unknown> | unknown[];
+    const entries = decoded instanceof Map ? [...decoded.entries()] : (decoded as unknown[]).entries();
+    for (const [key, value] of entries)
+      expect(value).toEqual((plain as Record<string, unknown>)[key as string]);
+  });
+
+  test.each([
+    ['a bad escape', `{"list":"${'x'.repeat(70_000)}\\q"}`, JsonFormatError],
+    ['a raw control character', `{"list":"${'x'.repeat(70_000)}\u0001"}`, JsonFormatError],
+    [
+      'a whole number beyond 2^53 after the text',
+      `{"list":"${'x'.repeat(70_000)}","id":9007199254740993}`,
+      JsonShapeError,
+    ],
+  ])('%s still fails', (_name, text, error) => {
+    expect(() => parseJson(text)).toThrow(error);
+  });
+});

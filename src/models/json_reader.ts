@@ -25,8 +25,13 @@ export function parseJson(input: string): JsonValue {
   return parseWhole(input, () => readValue(0));
 }
 
-/** Runs one parse of the whole input: `read` reads the value, nothing but white space may follow. */
+/**
+ * Runs one parse of the whole input: `read` reads the value, nothing but white space may follow.
+ * A record built during a scan may parse a text of its own (a product's positions): the state of
+ * the scan around it is put back afterwards.
+ */
 function parseWhole<T>(input: string, read: () => T): T {
+  const outer = { text, pos, nextBackslash, nextControl };
   text = input;
   pos = 0;
   nextBackslash = -2;
@@ -38,7 +43,7 @@ function parseWhole<T>(input: string, read: () => T): T {
     if (pos < text.length) fail('unexpected text after the value');
     return result;
   } finally {
-    text = '';
+    ({ text, pos, nextBackslash, nextControl } = outer);
   }
 }
 
@@ -48,7 +53,7 @@ const POW10 = [
   1, 1e1, 1e2, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12, 1e13, 1e14, 1e15, 1e16, 1e17,
 ];
 
-// The state of the one parse under way (parsing is synchronous and not re-entrant).
+// The state of the parse under way (parsing is synchronous; a nested parse saves and restores it).
 let text = '';
 let pos = 0;
 /** Position of the next backslash at or after the current text, -1 when none; -2 unknown. */
@@ -113,7 +118,9 @@ function readObject(depth: number): JsonObject {
     if (c !== 58) fail('expected ":"');
     pos++;
     if (text.charCodeAt(pos) <= 32) skipSpace();
-    result.set(key, readValue(depth + 1));
+    // A member of the answer object itself may be the long text of an encoded list.
+    const last = depth === 0 && text.charCodeAt(pos) === 34 ? lastTextOfAnswer(pos + 1) : undefined;
+    result.set(key, last ?? readValue(depth + 1));
     c = text.charCodeAt(pos);
     if (c <= 32) {
       skipSpace();
@@ -191,17 +198,7 @@ function readString(isKey: boolean): string {
  * characters and bad escapes. A text holds no numbers or members, so nothing is lost there.
  */
 function readEscapedString(start: number): string {
-  let quote = text.indexOf('"', start);
-  for (;;) {
-    if (quote < 0) {
-      pos = text.length;
-      fail('unterminated text');
-    }
-    let backslashes = 0;
-    while (text.charCodeAt(quote - 1 - backslashes) === 92) backslashes++;
-    if (backslashes % 2 === 0) break;
-    quote = text.indexOf('"', quote + 1);
-  }
+  const quote = closingQuote(start);
   let value: unknown;
   try {
     value = JSON.parse(text.slice(start - 1, quote + 1));
@@ -211,6 +208,63 @@ function readEscapedString(start: number): string {
   }
   pos = quote + 1;
   return value as string;
+}
+
+const LONG_TEXT = 65_536;
+
+/**
+ * A list encoded in a string is a long text and the answer's last member: when a member of the
+ * answer object starts a text and the answer's last quote is followed only by closing brackets, the
+ * engine is asked to read the text up to there. It reads a single text token or nothing, so success
+ * proves that quote is the closing one; else the text is read as any other. Only members of the
+ * answer object try this, once each, so a failed try costs at most one read per member.
+ */
+function lastTextOfAnswer(start: number): string | undefined {
+  if (text.length - start < LONG_TEXT) return undefined;
+  const quote = text.lastIndexOf('"');
+  for (let at = quote + 1; at < text.length; at++) {
+    const c = text.charCodeAt(at);
+    if (c !== 125 && c !== 93 && c !== 32 && c !== 10 && c !== 13 && c !== 9) return undefined;
+  }
+  try {
+    const value: unknown = JSON.parse(text.slice(start - 1, quote + 1));
+    if (typeof value !== 'string') return undefined;
+    pos = quote + 1;
+    return value;
+  } catch {
+    return undefined;
+  }
+}
+
+// Plain characters and escape pairs up to the first quote that is not escaped (one way to match
+// each character, so a text without its closing quote fails in linear time).
+const TEXT_BODY = /(?:[^"\\]|\\[^])*"/y;
+
+/**
+ * The closing quote of a text with escapes. A list encoded in a string escapes every quote in it,
+ * so the engine's pattern search finds the end (about 3 times faster than stepping from quote to
+ * quote); should the pattern run out of stack on a huge text, the steps are taken instead.
+ */
+function closingQuote(start: number): number {
+  try {
+    TEXT_BODY.lastIndex = start;
+    if (TEXT_BODY.test(text)) return TEXT_BODY.lastIndex - 1;
+    pos = text.length;
+    return fail('unterminated text');
+  } catch (error) {
+    if (!(error instanceof RangeError)) throw error;
+  }
+  let quote = text.indexOf('"', start);
+  for (;;) {
+    if (quote < 0) {
+      pos = text.length;
+      fail('unterminated text');
+    }
+    let backslashes = 0;
+    while (text.charCodeAt(quote - 1 - backslashes) === 92) backslashes++;
+    if (backslashes % 2 === 0) return quote;
+    quote = text.indexOf('"', quote + 1);
+  }
 }
 
 /** Raw control characters may not stand inside a text (between tokens they are white space). */
@@ -313,20 +367,53 @@ export function recordShape<R>(members: readonly string[], build: (json: MemberS
 
 /**
  * The members one record scan collected; a member named twice holds its last value, as in a Map.
- * Members the shape does not list are kept aside, so the list only decides what is fast.
+ * Members the shape does not list are kept aside, so the list only decides what is fast. A record
+ * reader asks for the members in the listed order, so each is first looked for at the cursor.
+ * One instance per shape is reused from record to record (a record is built before the next scan).
  */
 class ScannedMembers implements MemberSource {
-  constructor(
-    private readonly slots: ReadonlyMap<string, number>,
-    private readonly values: (JsonValue | undefined)[],
-    private readonly others: Map<string, JsonValue> | null,
-  ) {}
+  readonly values: (JsonValue | undefined)[];
+  others: Map<string, JsonValue> | null = null;
+  cursor = 0;
+  building = false;
+  readonly ownsValues = true;
+
+  constructor(private readonly shape: RecordShape<unknown>) {
+    this.values = new Array<JsonValue | undefined>(shape.members.length).fill(undefined);
+  }
 
   get(key: string): JsonValue | undefined {
-    const slot = this.slots.get(key);
-    if (slot !== undefined) return this.values[slot];
+    const members = this.shape.members;
+    const at = this.cursor;
+    if (at < members.length && members[at] === key) {
+      this.cursor = at + 1;
+      return this.values[at];
+    }
+    const slot = this.shape.slots.get(key);
+    if (slot !== undefined) {
+      this.cursor = slot + 1;
+      return this.values[slot];
+    }
     return this.others?.get(key);
   }
+}
+
+const scanBuffers = new WeakMap<RecordShape<unknown>, ScannedMembers>();
+
+/** The shape's reusable members, or fresh ones while they are in use (a record built inside a build). */
+function membersFor(shape: RecordShape<unknown>): ScannedMembers {
+  let scanned = scanBuffers.get(shape);
+  if (scanned === undefined) {
+    scanned = new ScannedMembers(shape);
+    scanBuffers.set(shape, scanned);
+  } else if (scanned.building) {
+    return new ScannedMembers(shape);
+  } else {
+    scanned.values.fill(undefined);
+    scanned.others = null;
+  }
+  scanned.cursor = 0;
+  return scanned;
 }
 
 /**
@@ -408,8 +495,8 @@ function readRecord<R>(shape: RecordShape<R>, depth: number): R {
   if (depth >= MAX_DEPTH) fail('nesting too deep');
   if (text.charCodeAt(pos) !== 123) fail('expected an object');
   const members = shape.members;
-  const values = new Array<JsonValue | undefined>(members.length);
-  let others: Map<string, JsonValue> | null = null;
+  const scanned = membersFor(shape);
+  const values = scanned.values;
   // The member looked for first: the one after the last member read.
   let expected = 0;
   pos++;
@@ -445,7 +532,7 @@ function readRecord<R>(shape: RecordShape<R>, depth: number): R {
         values[slot] = value;
         expected = slot + 1;
       } else {
-        (others ??= new Map()).set(key, value);
+        (scanned.others ??= new Map()).set(key, value);
       }
       c = text.charCodeAt(pos);
       if (c <= 32) {
@@ -467,7 +554,12 @@ function readRecord<R>(shape: RecordShape<R>, depth: number): R {
     }
   }
   pos++;
-  return shape.build(new ScannedMembers(shape.slots, values, others));
+  scanned.building = true;
+  try {
+    return shape.build(scanned);
+  } finally {
+    scanned.building = false;
+  }
 }
 
 /**

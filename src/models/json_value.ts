@@ -18,6 +18,8 @@ export type JsonObject = Map<string, JsonValue>;
 /** What a record reads its members from: a decoded object, or the members a record scan collected. */
 export interface MemberSource {
   get(key: string): JsonValue | undefined;
+  /** The values were decoded for this record alone (a record scan): a reader may take them over. */
+  readonly ownsValues?: boolean;
 }
 
 /** What the writer accepts: the decoded form, or plain objects whose keys are names. */

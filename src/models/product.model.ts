@@ -21,13 +21,17 @@ export class Product {
   readonly position: string;
   private readonly _stocksByPosition: Map<string, number>;
 
-  constructor(fields: ProductFields) {
+  /** `ownsMap`: the map was made for this product alone (by fromMembers) and is taken, not copied. */
+  constructor(fields: ProductFields, ownsMap = false) {
     this.id = fields.id;
     this.name = fields.name;
     this.orderOur = fields.orderOur;
     this.stock = fields.stock;
     this.position = fields.position;
-    this._stocksByPosition = new Map(fields.stocksByPosition);
+    this._stocksByPosition =
+      ownsMap && fields.stocksByPosition instanceof Map
+        ? (fields.stocksByPosition as Map<string, number>)
+        : new Map(fields.stocksByPosition);
   }
 
   /** A copy: callers cannot change the product's own map through it. */
@@ -63,7 +67,7 @@ export class Product {
   );
 
   static fromMembers(json: MemberSource): Product {
-    const stocksByPosition = readStocksByPosition(json.get('stocksByPosition'));
+    const stocksByPosition = readStocksByPosition(json.get('stocksByPosition'), json.ownsValues === true);
     const position = readText(json, 'position');
     let stock = readNumber(json, 'stock');
     if (stocksByPosition.size > 0) {
@@ -72,14 +76,17 @@ export class Product {
       stock = 0;
       for (const amount of stocksByPosition.values()) stock += amount;
     }
-    return new Product({
-      id: readWhole(json, 'id'),
-      name: readText(json, 'name'),
-      orderOur: readText(json, 'orderOur'),
-      stock,
-      position,
-      stocksByPosition,
-    });
+    return new Product(
+      {
+        id: readWhole(json, 'id'),
+        name: readText(json, 'name'),
+        orderOur: readText(json, 'orderOur'),
+        stock,
+        position,
+        stocksByPosition,
+      },
+      true,
+    );
   }
 
   toString(): string {
@@ -100,20 +107,34 @@ export class Product {
  * "stocksByPosition" arrives as an object or as a text holding one. A text that is blank or no JSON,
  * and any value that is not an object, give an empty map; a stock that is no number fails the product.
  */
-function readStocksByPosition(value: JsonValue | undefined): Map<string, number> {
-  const map = new Map<string, number>();
-  let decoded = value;
-  if (typeof decoded === 'string') {
-    if (decoded.trim() === '') return map;
+function readStocksByPosition(value: JsonValue | undefined, owned: boolean): Map<string, number> {
+  if (typeof value === 'string') {
+    if (value.trim() === '') return new Map();
+    let decoded: JsonValue;
     try {
-      decoded = parseJson(decoded);
+      decoded = parseJson(value);
     } catch (error) {
-      if (error instanceof JsonFormatError) return map;
+      if (error instanceof JsonFormatError) return new Map();
       throw error;
     }
+    return decoded instanceof Map ? numbersInPlace(decoded) : new Map();
   }
-  if (decoded instanceof Map) {
-    for (const [code, stock] of decoded) map.set(code, convertToDouble(stock, `stocksByPosition.${code}`));
-  }
+  if (!(value instanceof Map)) return new Map();
+  if (owned) return numbersInPlace(value);
+  // A decoded tree the caller keeps (an answer's body): read into a map of our own.
+  const map = new Map<string, number>();
+  for (const [code, stock] of value) map.set(code, stockOf(stock, code));
   return map;
+}
+
+/** A map decoded for this product alone: its stocks turned into numbers where they stand, in order. */
+function numbersInPlace(decoded: Map<string, JsonValue>): Map<string, number> {
+  for (const [code, stock] of decoded) decoded.set(code, stockOf(stock, code));
+  return decoded as Map<string, number>;
+}
+
+function stockOf(stock: JsonValue, code: string): number {
+  if (typeof stock === 'number') return stock;
+  if (stock instanceof JsonReal) return stock.value;
+  return convertToDouble(stock, `stocksByPosition.${code}`);
 }

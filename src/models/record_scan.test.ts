@@ -18,6 +18,16 @@ function outcome<T>(decode: () => T): { value?: T; error?: string } {
   }
 }
 
+/**
+ * The scan gives the tree's result or error; where the tree reads the text, the scan itself does
+ * too (not through its fallback, which would hide a scan that gives up on valid answers).
+ */
+function expectSameAsTree<T>(scan: () => T, tree: () => T): void {
+  const expected = outcome(tree);
+  expect(outcome(() => withGenericFallback(scan, tree))).toEqual(expected);
+  if (expected.error === undefined) expect(outcome(scan)).toEqual(expected);
+}
+
 const LINE =
   '{"id":7,"idProduct":70,"idWarehouse":4711,"name":"Skrutka &quot;M8&quot;","description":"","amount":5.0,' +
   '"amountOut":2,"taken":true,"orderOur":"SKR-1","productWarehouseNote":"","tagAmount1a":10.0,"tagAmount2a":0.0,' +
@@ -57,8 +67,9 @@ const LINE_CASES: [string, string][] = [
 describe('lines read as they are scanned give what the decoded tree gives', () => {
   test.each(LINE_CASES)('grouped lists: %s', (_name, line) => {
     const text = groupsOf(line);
-    expect(outcome(() => WarehouseItemsList.fromJsonText(text))).toEqual(
-      outcome(() => WarehouseItemsList.fromJson(parseJson(text))),
+    expectSameAsTree(
+      () => WarehouseItemsList.fromScan(text),
+      () => WarehouseItemsList.fromJson(parseJson(text)),
     );
   });
 
@@ -82,8 +93,9 @@ describe('lines read as they are scanned give what the decoded tree gives', () =
     ['an unknown member holding anything', `{"x":[{"y":1}],${groupsOf(LINE).slice(1)}`],
     ['a list named twice (the last counts)', `{"all":[${LINE}],${groupsOf(LINE).slice(1)}`],
   ])('grouped lists: %s', (_name, text) => {
-    expect(outcome(() => WarehouseItemsList.fromJsonText(text))).toEqual(
-      outcome(() => WarehouseItemsList.fromJson(parseJson(text))),
+    expectSameAsTree(
+      () => WarehouseItemsList.fromScan(text),
+      () => WarehouseItemsList.fromJson(parseJson(text)),
     );
   });
 
@@ -105,8 +117,9 @@ describe('lines read as they are scanned give what the decoded tree gives', () =
     fc.assert(
       fc.property(fc.array(line, { maxLength: 4 }), (lines) => {
         const text = groupsOf(lines.join(',') || LINE);
-        expect(outcome(() => WarehouseItemsList.fromJsonText(text))).toEqual(
-          outcome(() => WarehouseItemsList.fromJson(parseJson(text))),
+        expectSameAsTree(
+          () => WarehouseItemsList.fromScan(text),
+          () => WarehouseItemsList.fromJson(parseJson(text)),
         );
       }),
     );
@@ -125,9 +138,9 @@ describe('products and notes read as they are scanned give what the decoded tree
     ['no positions', '{"id":1,"name":"n","stock":4.5,"position":"C"}'],
   ])('products: %s', (_name, product) => {
     const text = `[${product}]`;
-    const generic = () => (parseJson(text) as never[]).map((element) => Product.fromJson(element));
-    expect(outcome(() => withGenericFallback(() => parseRecordArray(text, Product.shape), generic))).toEqual(
-      outcome(generic),
+    expectSameAsTree(
+      () => parseRecordArray(text, Product.shape),
+      () => (parseJson(text) as never[]).map((element) => Product.fromJson(element)),
     );
   });
 
@@ -143,18 +156,20 @@ describe('products and notes read as they are scanned give what the decoded tree
     ['a note whose related note is no object', '{"id":5,"relatedWarehouses":[3]}'],
   ])('notes: %s', (_name, note) => {
     const outText = `{"my":[${note}],"open":[],"processing":[],"checking":[],"myDone":[],"done":[]}`;
-    expect(outcome(() => WarehouseOutList.fromJsonText(outText))).toEqual(
-      outcome(() => WarehouseOutList.fromJson(parseJson(outText))),
+    expectSameAsTree(
+      () => WarehouseOutList.fromScan(outText),
+      () => WarehouseOutList.fromJson(parseJson(outText)),
     );
     const inText = `{"my":[],"open":[${note}],"processing":[],"done":[],"myDone":[]}`;
-    expect(outcome(() => WarehouseInList.fromJsonText(inText))).toEqual(
-      outcome(() => WarehouseInList.fromJson(parseJson(inText))),
+    expectSameAsTree(
+      () => WarehouseInList.fromScan(inText),
+      () => WarehouseInList.fromJson(parseJson(inText)),
     );
     const listText = `[${note}]`;
-    const generic = () => (parseJson(listText) as never[]).map((element) => Warehouse.fromJson(element));
-    expect(
-      outcome(() => withGenericFallback(() => parseRecordArray(listText, Warehouse.shape), generic)),
-    ).toEqual(outcome(generic));
+    expectSameAsTree(
+      () => parseRecordArray(listText, Warehouse.shape),
+      () => (parseJson(listText) as never[]).map((element) => Warehouse.fromJson(element)),
+    );
   });
 });
 

@@ -41,21 +41,24 @@ export class WarehouseInList {
     });
   }
 
-  /** From the answer's text, each note built as it is scanned. */
+  /** From the answer's text, each note built as it is scanned; the decoded tree decides when the scan gives up. */
   static fromJsonText(text: string): WarehouseInList {
     return withGenericFallback(
-      () => {
-        const groups = parseRecordGroups(text, Warehouse.shape, GROUPS);
-        return new WarehouseInList({
-          my: groups.get('my')!,
-          open: groups.get('open')!,
-          processing: groups.get('processing')!,
-          done: groups.get('done')!,
-          myDone: groups.get('myDone')!,
-        });
-      },
+      () => WarehouseInList.fromScan(text),
       () => WarehouseInList.fromJson(parseJson(text)),
     );
+  }
+
+  /** The scan alone: throws on anything it does not expect. */
+  static fromScan(text: string): WarehouseInList {
+    const groups = parseRecordGroups(text, Warehouse.shape, GROUPS);
+    return new WarehouseInList({
+      my: groups.get('my')!,
+      open: groups.get('open')!,
+      processing: groups.get('processing')!,
+      done: groups.get('done')!,
+      myDone: groups.get('myDone')!,
+    });
   }
 
   toString(): string {

@@ -44,21 +44,24 @@ export class WarehouseItemsList {
     });
   }
 
-  /** From the answer's text, each line built as it is scanned. */
+  /** From the answer's text, each line built as it is scanned; the decoded tree decides when the scan gives up. */
   static fromJsonText(text: string): WarehouseItemsList {
     return withGenericFallback(
-      () => {
-        const groups = parseRecordGroups(text, WarehouseItem.shape, GROUPS);
-        return new WarehouseItemsList({
-          all: groups.get('all')!,
-          notTaken: groups.get('notTaken')!,
-          takenInProgress: groups.get('takenInProgress')!,
-          retrieved: groups.get('retrieved')!,
-          checked: groups.get('checked')!,
-        });
-      },
+      () => WarehouseItemsList.fromScan(text),
       () => WarehouseItemsList.fromJson(parseJson(text)),
     );
+  }
+
+  /** The scan alone: throws on anything it does not expect. */
+  static fromScan(text: string): WarehouseItemsList {
+    const groups = parseRecordGroups(text, WarehouseItem.shape, GROUPS);
+    return new WarehouseItemsList({
+      all: groups.get('all')!,
+      notTaken: groups.get('notTaken')!,
+      takenInProgress: groups.get('takenInProgress')!,
+      retrieved: groups.get('retrieved')!,
+      checked: groups.get('checked')!,
+    });
   }
 
   toString(): string {

@@ -45,22 +45,25 @@ export class WarehouseOutList {
     });
   }
 
-  /** From the answer's text, each note built as it is scanned. */
+  /** From the answer's text, each note built as it is scanned; the decoded tree decides when the scan gives up. */
   static fromJsonText(text: string): WarehouseOutList {
     return withGenericFallback(
-      () => {
-        const groups = parseRecordGroups(text, Warehouse.shape, GROUPS);
-        return new WarehouseOutList({
-          my: groups.get('my')!,
-          open: groups.get('open')!,
-          processing: groups.get('processing')!,
-          checking: groups.get('checking')!,
-          myDone: groups.get('myDone')!,
-          done: groups.get('done')!,
-        });
-      },
+      () => WarehouseOutList.fromScan(text),
       () => WarehouseOutList.fromJson(parseJson(text)),
     );
+  }
+
+  /** The scan alone: throws on anything it does not expect. */
+  static fromScan(text: string): WarehouseOutList {
+    const groups = parseRecordGroups(text, Warehouse.shape, GROUPS);
+    return new WarehouseOutList({
+      my: groups.get('my')!,
+      open: groups.get('open')!,
+      processing: groups.get('processing')!,
+      checking: groups.get('checking')!,
+      myDone: groups.get('myDone')!,
+      done: groups.get('done')!,
+    });
   }
 
   toString(): string {

@@ -12,7 +12,7 @@ export const BACK_LABEL = 'Späť';
 export function HeaderBackButton({ onPress, tintColor }: { onPress: () => void; tintColor?: string }) {
   return (
     <IconButton
-      icon={({ size, color }) => <MaterialIcons name="arrow-back" size={size} color={color} />}
+      icon={({ size, color }) => <MaterialIcons name="arrow-back" size={size} color={color} aria-hidden />}
       iconColor={tintColor}
       size={24}
       onPress={onPress}

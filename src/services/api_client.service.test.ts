@@ -783,6 +783,24 @@ describe('failures of the actions', () => {
     ['"tagsHtml" a number', (c) => c.getTagsHTML([1]), text('{"tagsHtml":5}')],
     ['"statistics" a string', (c) => c.getStatistics(), text('{"statistics":"[]"}')],
     ['a dashboard that is a list', (c) => c.getDashboard(), text('[]')],
+    // An id beyond 2^53 would be read rounded and name another record.
+    [
+      'a line id beyond 2^53',
+      (c) => c.getWarehouseOutItemsList(1),
+      text(
+        '{"all":[{"id":9007199254740993}],"notTaken":[],"takenInProgress":[],"retrieved":[],"checked":[]}',
+      ),
+    ],
+    [
+      'a product id beyond 2^53 in the encoded list',
+      (c) => c.getProductsByCode('x'),
+      text(`{"products":${encoded('[{"id":9007199254740993}]')}}`),
+    ],
+    [
+      'a dashboard count beyond 2^53',
+      (c) => c.getDashboard(),
+      text('{"unIssuedCount":12345678901234567890}'),
+    ],
     ['a POST answer that is no object', (c) => c.markAsSent(1), json('[true]')],
     [
       'a POST answer marked JSON that does not decode',

@@ -1,6 +1,7 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import { ADMIN_SECRET_HEADER } from '../../backend/src/admin';
 import { startBackend, type RunningBackend } from '../../backend/src/server';
 import {
   nodeFileStore,
@@ -35,7 +36,7 @@ const admin = async (method: string, route: string, body?: unknown) => {
   const answer = await fetch(backend.origin + route, {
     method,
     headers: {
-      'x-kelvado-admin-secret': backend.adminSecret,
+      [ADMIN_SECRET_HEADER]: backend.adminSecret,
       ...(body === undefined ? {} : { 'content-type': 'application/json' }),
     },
     body: body === undefined ? undefined : JSON.stringify(body),

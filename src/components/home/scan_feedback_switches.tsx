@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Switch } from 'react-native-paper';
 
 import { Notices } from '../../services/notice.service';
+import { AppColors } from '../../theme';
 import { ScanFeedback } from '../../services/scanning/scan_feedback';
 import type { FeedbackSettings } from '../../services/scanning/scan_feedback.service';
 
@@ -40,9 +40,12 @@ export function ScanFeedbackSwitches() {
           testID={testID}
         >
           <Text style={styles.label}>{label}</Text>
-          {/* The whole row is the one 48-high control; the switch only shows its state. */}
-          <View pointerEvents="none" aria-hidden>
-            <Switch value={settings[name]} testID={`${testID}.switch`} />
+          {/* Drawn only: the whole row is the one control, large enough to hit. */}
+          <View
+            style={[styles.track, settings[name] ? styles.trackOn : styles.trackOff]}
+            testID={`${testID}.switch`}
+          >
+            <View style={[styles.thumb, settings[name] ? styles.thumbOn : styles.thumbOff]} />
           </View>
         </Pressable>
       ))}
@@ -59,4 +62,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   label: { fontSize: 16, color: '#000000', flexShrink: 1 },
+  track: { width: 40, height: 16, borderRadius: 8, justifyContent: 'center' },
+  trackOn: { backgroundColor: '#90CAF9' }, // Material blue 200
+  trackOff: { backgroundColor: '#BDBDBD' }, // Material grey 400
+  thumb: { width: 22, height: 22, borderRadius: 11, elevation: 2 },
+  thumbOn: { alignSelf: 'flex-end', backgroundColor: AppColors.primary },
+  thumbOff: { alignSelf: 'flex-start', backgroundColor: '#FAFAFA', borderWidth: 1, borderColor: '#9E9E9E' },
 });

@@ -6,10 +6,15 @@ import { Checkbox, Divider } from 'react-native-paper';
 import type { WarehouseItem } from '../../models/warehouse_item.model';
 import { AppColors } from '../../theme';
 import { NumberField } from '../utils/number_field';
+import { tagFieldId, type TagFieldReports } from './tag_field_check';
 import { prepareTagItem, setTagAmount, tagFieldText, TAG_LINES, toggleTagPicture } from './tag_settings';
 
 export interface TagConfigCardProps {
   warehouseItem: WarehouseItem;
+  /** Where the screen hears what is typed and marks fields that hold no number. */
+  fieldReports?: TagFieldReports;
+  /** The card's place on its screen, which makes its fields' ids. */
+  cardIndex?: number;
   testID?: string;
 }
 
@@ -18,10 +23,23 @@ export interface TagConfigCardProps {
  * ("Štítky") and whether they show the product picture. Every change is written into the record at
  * once; the record is the one the screen saves or sends.
  */
-export function TagConfigCard({ warehouseItem, testID = 'tagConfigCard' }: TagConfigCardProps) {
+export function TagConfigCard({
+  warehouseItem,
+  fieldReports,
+  cardIndex = 0,
+  testID = 'tagConfigCard',
+}: TagConfigCardProps) {
   // Prepared once, when the card is first shown, so an untouched line prints one tag of its amount.
   const [item] = useState(() => prepareTagItem(warehouseItem));
   const [, redraw] = useState(0);
+  const fieldProps = (line: number, isCount: boolean) => {
+    const id = tagFieldId(cardIndex, line, isCount);
+    const name = `${item.name} (${line}. riadok, ${isCount ? 'Štítky' : 'Ks'})`;
+    return {
+      isRefused: fieldReports?.isRefused(id) ?? false,
+      onChangeText: (text: string) => fieldReports?.typed({ id, name, text }),
+    };
+  };
 
   return (
     <View style={styles.card} testID={testID}>
@@ -42,6 +60,7 @@ export function TagConfigCard({ warehouseItem, testID = 'tagConfigCard' }: TagCo
               label="Ks"
               initialText={tagFieldText(item[line.amount], line.index === 1)}
               onChange={(value) => setTagAmount(item, line.amount, value)}
+              {...fieldProps(line.index, false)}
               testID={`${testID}.line${line.index}.pieces`}
             />
           </View>
@@ -50,6 +69,7 @@ export function TagConfigCard({ warehouseItem, testID = 'tagConfigCard' }: TagCo
               label="Štítky"
               initialText={tagFieldText(item[line.count], line.index === 1)}
               onChange={(value) => setTagAmount(item, line.count, value)}
+              {...fieldProps(line.index, true)}
               testID={`${testID}.line${line.index}.count`}
             />
           </View>

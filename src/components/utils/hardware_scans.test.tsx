@@ -228,3 +228,18 @@ describe('where the camera is paused or stopped, the other sources are held', ()
     expect(server.received).toEqual([]);
   });
 });
+
+describe('the scanner broadcasts', () => {
+  test("the first scanner shown creates the app's DataWedge profile once; no other maker's broadcast unless set", async () => {
+    const first = renderWithHosts(<HardwareScanner productSearch onProductsFound={() => undefined} />);
+    first.unmount();
+    renderWithHosts(<HardwareScanner productSearch onProductsFound={() => undefined} />);
+    expect(deviceFakes.profiles()).toEqual([
+      { PROFILE_NAME: 'KelvadoSklad', PACKAGE_NAME: expect.stringMatching(/\S/) },
+    ]);
+    expect(deviceFakes.customActions()).toEqual([]);
+    act(() => deviceFakes.broadcast('com.honeywell.decode.intent.action.EDIT_DATA', { data: SCREWS_EAN }));
+    await wait(100);
+    expect(server.received).toEqual([]);
+  });
+});

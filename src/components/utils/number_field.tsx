@@ -11,6 +11,8 @@ export interface NumberFieldProps {
   testID?: string;
   /** The field holds a text that is refused as an amount: drawn in its error state. */
   isRefused?: boolean;
+  /** Every text typed, number or not, for a host that checks the field before it sends. */
+  onChangeText?: (text: string) => void;
 }
 
 /**
@@ -23,12 +25,20 @@ export function numberOfText(text: string): number | undefined {
 }
 
 /** A one-line numeric input that reports every change that reads as a number. */
-export function NumberField({ initialText, onChange, label, testID, isRefused = false }: NumberFieldProps) {
+export function NumberField({
+  initialText,
+  onChange,
+  label,
+  testID,
+  isRefused = false,
+  onChangeText,
+}: NumberFieldProps) {
   // The initial text is read once; later changes by the host do not replace what was typed.
   const [text, setText] = useState(initialText);
 
   const changed = (next: string) => {
     setText(next);
+    onChangeText?.(next);
     const value = numberOfText(next);
     if (value !== undefined) onChange(value);
   };

@@ -60,7 +60,7 @@ export function QRScanner({ testID = 'qrScanner', ...host }: QRScannerProps) {
           borderLength={CUT_OUT_BORDER_LENGTH}
         />
         <IconButton
-          icon={isTorchOn ? 'flashlight-off' : 'flashlight'}
+          icon={isTorchOn ? 'flashlight-off' : 'flashlight-on'}
           iconColor="#FFFFFF"
           containerColor="rgba(0, 0, 0, 0.55)"
           size={28}

@@ -6,6 +6,7 @@ import { IconButton } from 'react-native-paper';
 import { ScanBus } from '../../services/scanning/scan_bus.service';
 import { splitAtTerminator, wedgeCode } from '../../services/scanning/keyboard_wedge';
 import { AppColors } from '../../theme';
+import { refocusAfterBlur } from './scan_field_focus';
 
 export interface ScanCodeFieldProps {
   testID?: string;
@@ -74,6 +75,8 @@ export function ScanCodeField({ testID = 'scanCodeField' }: ScanCodeFieldProps) 
     commit(typed.current);
   };
 
+  const onBlur = () => refocusAfterBlur(input.current, () => navigation?.isFocused() ?? true);
+
   const askForKeyboard = () => {
     input.current?.blur();
     setShowsKeyboard(true);
@@ -87,6 +90,7 @@ export function ScanCodeField({ testID = 'scanCodeField' }: ScanCodeFieldProps) 
         onChangeText={onChangeText}
         onSubmitEditing={() => commit(typed.current)}
         onKeyPress={onKeyPress}
+        onBlur={onBlur}
         submitBehavior="submit"
         blurOnSubmit={false}
         showSoftInputOnFocus={showsKeyboard}

@@ -14,6 +14,7 @@ import {
 import { memoryStore } from '../../../jest/secure_store_memory';
 import { SERVER_UNREACHABLE_MESSAGE } from '../../models/api_response.model';
 import { navigationRef } from '../../navigation/navigation';
+import { HttpClient } from '../../services/http.service';
 import { Notices } from '../../services/notice.service';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.3.4' }));
@@ -214,6 +215,24 @@ describe('a failed dashboard', () => {
     expect(noticeText()).toBe('Databáza je nedostupná.');
     act(() => Notices.hideCurrent());
     expect(Notices.current()).toBeUndefined();
+  });
+
+  test('a server that never answers ends in the retry control when the read time is up', async () => {
+    const defaults = HttpClient.defaultLimits;
+    HttpClient.defaultLimits = { ...defaults, readMs: 300 };
+    try {
+      const handler = kelvado.fake.handler;
+      kelvado.server.handle(async (request) => {
+        if (request.action === 'GET_DASHBOARD') await new Promise(() => undefined);
+        return handler(request);
+      });
+      renderApp();
+      expect(await screen.findByLabelText('Skúsiť znova')).toBeTruthy();
+      expect(noticeText()).toBe(SERVER_UNREACHABLE_MESSAGE);
+      expect(screen.queryByTestId('home.loading')).toBeNull();
+    } finally {
+      HttpClient.defaultLimits = defaults;
+    }
   });
 
   test('a dropped connection shows the general message', async () => {

@@ -77,7 +77,7 @@ export function HomeScreen({ navigation }: Props) {
     navigation.setOptions({
       headerLeft: () => (
         <IconButton
-          icon={({ size, color }) => <MaterialIcons name="menu" size={size} color={color} />}
+          icon={({ size, color }) => <MaterialIcons name="menu" size={size} color={color} aria-hidden />}
           iconColor={AppColors.onPrimary}
           onPress={() => setIsDrawerOpen(true)}
           accessibilityLabel="Otvoriť menu"

@@ -1,14 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { printJobs, resetPrinting } from '../../../jest/print_memory';
+import { deviceFakes } from '../../../jest/scan_device_fakes';
 import { aProduct } from '../../models/fixtures';
 import { dataOf, startPrintingBackEnd, type PrintingBackEnd } from '../printing_testing/printing_back_end';
 import { goBack, renderPrinting, setUpEachPrintingTest } from '../printing_testing/render_printing';
 import { START_POSITION_MESSAGE } from '../printing_shared/tag_print';
 import { productTagItem } from './product_tag_item';
+import { TagPrintingScreen } from './tag_printing.screen';
 import { TagPrintingPrintScreen } from './tag_printing_print.screen';
 import { TagPrintingSelectScreen } from './tag_printing_select.screen';
 
+jest.mock('expo-camera', () => jest.requireActual('../warehouse_out/issue_testing/fake_camera'));
 jest.mock('expo-print', () => jest.requireActual('../../../jest/print_memory'));
 jest.mock('expo-file-system', () => jest.requireActual('../../../jest/print_memory'));
 
@@ -114,6 +117,17 @@ describe("printing a product's tags", () => {
     expect(server.received).toHaveLength(0);
   });
 
+  it('sends nothing while a tag field holds no number', async () => {
+    const server = await start();
+    await openPrint('basic');
+    fireEvent.changeText(screen.getByTestId('tagConfigCard.product.line1.pieces'), ',');
+    saveAndPrint();
+    await waitFor(() =>
+      expect(notices.texts('warning')).toEqual(['Množstvo pre Skrutka M8x40 (1. riadok, Ks) nie je číslo.']),
+    );
+    expect(server.received).toHaveLength(0);
+  });
+
   it('tells a refused request and prints nothing', async () => {
     const server = await start();
     server.override('EXPORT_TAGS_HTML_PRODUCT', { kind: 'refuse', message: 'Produkt s id 300 neexistuje.' });
@@ -134,5 +148,23 @@ describe("printing a product's tags", () => {
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(printJobs).toHaveLength(0);
     expect(notices.all()).toEqual([]);
+  });
+});
+
+describe("the device's own scanner", () => {
+  it('finds the product without the camera, and with the list shown finds the next one', async () => {
+    const server = await start();
+    server.products = [{ id: 300, orderOur: 'SKR-M8-40', name: 'Skrutka M8x40' }];
+    await renderPrinting('TagPrintingScreen', undefined, { ...SCREENS, TagPrintingScreen });
+    await screen.findByTestId('tagPrinting.qrScanner');
+    act(() => deviceFakes.dataWedgeScan('SKR-M8-40'));
+    await screen.findByTestId('tagPrinting.products');
+    server.products = [{ id: 301, orderOur: 'MAT-M8', name: 'Matica M8' }];
+    act(() => deviceFakes.dataWedgeScan('MAT-M8'));
+    await waitFor(() => expect(screen.getByText('MAT-M8 | Matica M8')).toBeOnTheScreen());
+    expect(server.requests('GET_PRODUCTS_BY_CODE').map((request) => request.query.code)).toEqual([
+      'SKR-M8-40',
+      'MAT-M8',
+    ]);
   });
 });

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { InventoryList } from '../../components/inventory/inventory_list';
 import { FullWidthButton } from '../../components/utils/fullwidth_button';
+import { HardwareScanner } from '../../components/utils/hardware_scanner';
 import { QRScanner } from '../../components/utils/qr_scanner.component';
 import { failureMessage, hasFailed } from '../../models/api_response.model';
 import type { Product } from '../../models/product.model';
@@ -32,6 +33,8 @@ export function TagPrintingScreen({ navigation }: Props) {
   const [scannerRound, setScannerRound] = useState(0);
   const mounted = useMountedRef();
 
+  // A new hardware scanner for each list found: the one that handed a list over reads no more.
+  const [listRound, setListRound] = useState(0);
   const onProductsFound = (found: Product[]) => {
     if (found.length === 0) {
       Notices.info(NO_PRODUCT_MESSAGE);
@@ -39,6 +42,7 @@ export function TagPrintingScreen({ navigation }: Props) {
       return;
     }
     setProducts(found);
+    setListRound((round) => round + 1);
   };
 
   const refreshScannedProducts = async () => {
@@ -86,6 +90,13 @@ export function TagPrintingScreen({ navigation }: Props) {
     <View style={styles.ground}>
       {selected === undefined ? (
         <>
+          {/* The device's scanner and the code field look the next product up with the list shown. */}
+          <HardwareScanner
+            key={`${scannerRound}.${listRound}`}
+            productSearch
+            onProductsFound={onProductsFound}
+            testID="tagPrinting.hardwareScanner"
+          />
           <InventoryList
             products={products}
             onProductTap={onProductTap}

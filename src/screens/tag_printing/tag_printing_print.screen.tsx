@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { TagConfigCard } from '../../components/printing/tag_config_card';
+import { useTagFieldCheck, type TagFieldReports } from '../../components/printing/tag_field_check';
 import type { WarehouseItem } from '../../models/warehouse_item.model';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ApiClient } from '../../services/api_client.service';
@@ -22,6 +23,7 @@ export interface TagPrintingPrintA4BodyProps {
   startPosition: string;
   setStartPosition: (text: string) => void;
   kind: string;
+  fieldReports?: TagFieldReports;
 }
 
 /** The start position (A4 sheets only) and the product's tag card. */
@@ -30,11 +32,16 @@ export function TagPrintingPrintA4Body({
   startPosition,
   setStartPosition,
   kind,
+  fieldReports,
 }: TagPrintingPrintA4BodyProps) {
   return (
     <>
       {kind === 'A4' ? <StartPositionField value={startPosition} onChangeText={setStartPosition} /> : null}
-      <TagConfigCard warehouseItem={warehouseItem} testID="tagConfigCard.product" />
+      <TagConfigCard
+        warehouseItem={warehouseItem}
+        fieldReports={fieldReports}
+        testID="tagConfigCard.product"
+      />
     </>
   );
 }
@@ -52,6 +59,7 @@ export function TagPrintingPrintScreen({ navigation, route }: Props) {
   const [startPosition, setStartPosition] = useState('');
   const mounted = useMountedRef();
   const runOnce = useSingleRequest();
+  const { reports, allNumbers } = useTagFieldCheck();
 
   useLayoutEffect(
     () => navigation.setOptions({ title: `Štítky ${isA4 ? 'A4 ' : ''}${product.name}` }),
@@ -70,6 +78,8 @@ export function TagPrintingPrintScreen({ navigation, route }: Props) {
 
   const saveAndPrint = () =>
     runOnce(async () => {
+      // Nothing is sent while a field holds no number: its last readable value would be printed.
+      if (!allNumbers()) return 'stay';
       let answer;
       if (isA4) {
         const position = readStartPosition(startPosition, setStartPosition);
@@ -96,6 +106,7 @@ export function TagPrintingPrintScreen({ navigation, route }: Props) {
         startPosition={startPosition}
         setStartPosition={setStartPosition}
         kind={kind}
+        fieldReports={reports}
       />
     </TagsPrintingLayout>
   );

@@ -1,12 +1,14 @@
-import { failureMessage, hasFailed, isAnswerLost, type ApiResponse } from '../../models/api_response.model';
+import {
+  ANSWER_LOST_MESSAGE,
+  failureMessage,
+  hasFailed,
+  isAnswerLost,
+  type ApiResponse,
+} from '../../models/api_response.model';
 import { BOOKING_IN_PROGRESS_MESSAGE, BookingLock, type BookedLine } from '../../services/booking_lock';
 import { Notices } from '../../services/notice.service';
 import { LoadingOverlay } from '../../services/overlay.service';
 import type { RequestOutcome } from '../warehouse_out/use_single_request';
-
-/** Told after a booking that got no answer: it may have been booked, and the screen shows what is. */
-export const ANSWER_LOST_MESSAGE =
-  'Odpoveď servera neprišla. Množstvo mohlo byť zaúčtované – skontrolujte stav položky.';
 
 export interface BookingOptions {
   /** The lines the request books: while it is on its way, another booking of them is refused. */

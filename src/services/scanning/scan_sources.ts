@@ -1,3 +1,4 @@
+import * as Application from 'expo-application';
 import * as ZebraScanner from 'expo-zebra-scanner';
 
 import { Settings } from '../settings.service';
@@ -20,7 +21,8 @@ export function startScanSources(bus: ScanBusType = ScanBus): void {
   try {
     ZebraScanner.createIntentDatawedgeProfile({
       PROFILE_NAME: DATAWEDGE_PROFILE_NAME,
-      PACKAGE_NAME: Settings.androidPackage,
+      // The installed package's own id; the build setting only when the device gives none.
+      PACKAGE_NAME: Application.applicationId ?? Settings.androidPackage,
     });
     ZebraScanner.addListener((event: unknown) => {
       const code = dataWedgeCode(event);

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { aWarehouse, aWarehouseItem } from '../../../models/fixtures';
 import type { WarehouseItem } from '../../../models/warehouse_item.model';
 import { LoadingOverlay } from '../../../services/overlay.service';
-import { ANSWER_LOST_MESSAGE } from '../../warehouse_shared/request_with_overlay';
+import { ANSWER_LOST_MESSAGE } from '../../../models/api_response.model';
 import { deviceFakes } from '../../../../jest/scan_device_fakes';
 import { showCode } from '../receipt_testing/fake_camera';
 import {

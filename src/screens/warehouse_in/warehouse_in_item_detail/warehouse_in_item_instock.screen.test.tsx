@@ -4,7 +4,7 @@ import { aWarehouse, aWarehouseItem } from '../../../models/fixtures';
 import type { WarehouseItem } from '../../../models/warehouse_item.model';
 import { Notices } from '../../../services/notice.service';
 import { LoadingOverlay } from '../../../services/overlay.service';
-import { ANSWER_LOST_MESSAGE } from '../../warehouse_shared/request_with_overlay';
+import { ANSWER_LOST_MESSAGE } from '../../../models/api_response.model';
 import { showCode } from '../receipt_testing/fake_camera';
 import {
   anItemRow,

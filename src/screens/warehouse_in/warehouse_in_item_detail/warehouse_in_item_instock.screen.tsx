@@ -6,7 +6,12 @@ import { Button } from 'react-native-paper';
 
 import { QRScanner } from '../../../components/utils/qr_scanner.component';
 import { WarehouseItemCard } from '../../../components/warehouse/warehouse_item_card';
-import { failureMessage, hasFailed, isAnswerLost } from '../../../models/api_response.model';
+import {
+  ANSWER_LOST_MESSAGE,
+  failureMessage,
+  hasFailed,
+  isAnswerLost,
+} from '../../../models/api_response.model';
 import { WarehouseItem } from '../../../models/warehouse_item.model';
 import { closeWithResult } from '../../../navigation/navigation';
 import type { RootStackParamList } from '../../../navigation/routes';
@@ -16,7 +21,6 @@ import { Notices } from '../../../services/notice.service';
 import { LoadingOverlay } from '../../../services/overlay.service';
 import { wholeNumberText } from '../../../utils/warehouse_display';
 import { loadLinesNow } from '../../warehouse_shared/load_lines';
-import { ANSWER_LOST_MESSAGE } from '../../warehouse_shared/request_with_overlay';
 import { parseWholeNumber } from '../../warehouse_shared/whole_number';
 import { useMountedRef } from '../../use_mounted_ref';
 import { useSingleRequest, type RequestOutcome } from '../../warehouse_out/use_single_request';

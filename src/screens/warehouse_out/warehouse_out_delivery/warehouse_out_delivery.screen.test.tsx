@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { memoryStore } from '../../../../jest/secure_store_memory';
-import { ANSWER_LOST_MESSAGE } from '../../warehouse_shared/request_with_overlay';
+import { ANSWER_LOST_MESSAGE } from '../../../models/api_response.model';
 import { aWarehouse, aWarehouseItem, aWarehouseItemsList } from '../../../models/fixtures';
 import type { Warehouse } from '../../../models/warehouse.model';
 import type { WarehouseItem } from '../../../models/warehouse_item.model';

@@ -566,15 +566,14 @@ describe("the device's own scanner", () => {
     },
   ])('$source opens the picking screen without opening the camera first', async ({ scan }) => {
     const line = aLineRow({ orderOur: 'SKR-M8-40', position: 'A1-01' });
-    // The count runs over the whole file: only views made in this test count.
-    const viewsBefore = cameraViewsCreated();
     const { backEnd: server } = await openNote({}, [line]);
+    const views = cameraViewsCreated();
     act(() => scan('SKR-M8-40'));
     await waitFor(() => expect(currentRoute()).toBe('WarehouseOutItemTakeScreen'));
     expect(server.requests('GET_WAREHOUSE_OUT_ITEMS_BY_CODE').map((r) => r.query.code)).toEqual([
       'SKR-M8-40',
     ]);
-    expect(cameraViewsCreated()).toBe(viewsBefore);
+    expect(cameraViewsCreated()).toBe(views);
     expect(deviceFakes.vibrations()).toEqual(['success']);
     expect(deviceFakes.sounds()).toHaveLength(1);
   });

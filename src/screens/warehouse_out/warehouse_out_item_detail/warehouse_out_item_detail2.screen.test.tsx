@@ -5,7 +5,7 @@ import { aWarehouse, aWarehouseItem } from '../../../models/fixtures';
 import type { WarehouseItem } from '../../../models/warehouse_item.model';
 import { BOOKING_IN_PROGRESS_MESSAGE } from '../../../services/booking_lock';
 import { LoadingOverlay } from '../../../services/overlay.service';
-import { ANSWER_LOST_MESSAGE } from '../../warehouse_shared/request_with_overlay';
+import { ANSWER_LOST_MESSAGE } from '../../../models/api_response.model';
 import { dataOf, startIssueBackEnd, type IssueBackEnd } from '../issue_testing/issue_back_end';
 import {
   currentRoute,

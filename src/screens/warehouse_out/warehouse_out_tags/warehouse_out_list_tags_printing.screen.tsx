@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { TagConfigCard } from '../../../components/printing/tag_config_card';
+import { useTagFieldCheck, type TagFieldReports } from '../../../components/printing/tag_field_check';
 import { RefreshComponent } from '../../../components/refresh.component';
 import { hasFailed, type ApiResponse } from '../../../models/api_response.model';
 import type { Warehouse } from '../../../models/warehouse.model';
@@ -20,14 +21,30 @@ type ListState =
   | { kind: 'shown'; warehouses: Warehouse[] };
 
 /** Per note of the worker's own: its band, then one tag card per line. */
-function NotesTagCards({ warehouses }: { warehouses: Warehouse[] }) {
+function NotesTagCards({
+  warehouses,
+  fieldReports,
+}: {
+  warehouses: Warehouse[];
+  fieldReports: TagFieldReports;
+}) {
+  // Cards are counted across the notes: each field has its own id on the screen.
+  const firstCardOf = warehouses.map((_, index) =>
+    warehouses.slice(0, index).reduce((count, warehouse) => count + warehouse.items.length, 0),
+  );
   return (
     <>
-      {warehouses.map((warehouse) => (
+      {warehouses.map((warehouse, noteIndex) => (
         <View key={warehouse.id}>
           <NoteBand warehouse={warehouse} />
-          {warehouse.items.map((item) => (
-            <TagConfigCard key={item.id} warehouseItem={item} testID={`tagConfigCard.${item.id}`} />
+          {warehouse.items.map((item, index) => (
+            <TagConfigCard
+              key={item.id}
+              warehouseItem={item}
+              fieldReports={fieldReports}
+              cardIndex={firstCardOf[noteIndex] + index}
+              testID={`tagConfigCard.${item.id}`}
+            />
           ))}
         </View>
       ))}
@@ -47,6 +64,7 @@ function MyNotesTagsScreen({ isA4 }: { isA4: boolean }) {
   const mounted = useMountedRef();
   const runOnce = useSingleRequest();
   const latestLoad = useRef(0);
+  const { reports, allNumbers } = useTagFieldCheck();
 
   const load = useCallback(() => {
     latestLoad.current += 1;
@@ -71,8 +89,10 @@ function MyNotesTagsScreen({ isA4 }: { isA4: boolean }) {
   };
 
   const saveAndPrint = (warehouses: Warehouse[]) =>
-    runOnce(() =>
-      saveAndPrintTags(
+    runOnce(async () => {
+      // Nothing is saved while a field holds no number: its last readable value would be printed.
+      if (!allNumbers()) return 'stay';
+      return saveAndPrintTags(
         () => client.saveTagsAmountsMultiple(warehouses.flatMap((warehouse) => warehouse.items)),
         (position) => {
           const ids = warehouses.map((warehouse) => warehouse.id);
@@ -80,8 +100,8 @@ function MyNotesTagsScreen({ isA4 }: { isA4: boolean }) {
         },
         mounted,
         isA4 ? { text: startPosition, setText: setStartPosition } : undefined,
-      ),
-    );
+      );
+    });
 
   switch (state.kind) {
     case 'loading':
@@ -96,7 +116,7 @@ function MyNotesTagsScreen({ isA4 }: { isA4: boolean }) {
       return (
         <TagsPrintingLayout spaceAfter={isA4 ? 70 : 50} onSaveAndPrint={() => saveAndPrint(state.warehouses)}>
           {isA4 ? <StartPositionField value={startPosition} onChangeText={setStartPosition} /> : null}
-          <NotesTagCards warehouses={state.warehouses} />
+          <NotesTagCards warehouses={state.warehouses} fieldReports={reports} />
         </TagsPrintingLayout>
       );
   }

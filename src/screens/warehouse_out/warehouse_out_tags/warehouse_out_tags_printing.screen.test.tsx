@@ -226,6 +226,24 @@ describe('tags of one note', () => {
     expect(printJobs).toHaveLength(0);
   });
 
+  it('saves nothing while a tag field holds no number, names the field, and goes on once it is mended', async () => {
+    const server = await start();
+    const line = aWarehouseItem({ id: 100, name: 'Skrutka', amount: 5 });
+    await openNoteTags(false, [line]);
+    fireEvent.changeText(screen.getByTestId('tagConfigCard.100.line2.count'), '2');
+    fireEvent.changeText(screen.getByTestId('tagConfigCard.100.line2.count'), '2x');
+    saveAndPrint();
+    await waitFor(() =>
+      expect(notices.texts('warning')).toEqual(['Množstvo pre Skrutka (2. riadok, Štítky) nie je číslo.']),
+    );
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(server.received).toHaveLength(0);
+    fireEvent.changeText(screen.getByTestId('tagConfigCard.100.line2.count'), '3');
+    saveAndPrint();
+    await waitFor(() => expect(printJobs).toHaveLength(1));
+    expect(savedItems(server)[0]).toEqual(expect.objectContaining({ tagAmount2b: 3 }));
+  });
+
   it('starts one flow for a double press', async () => {
     const server = await start();
     const release = server.hold('SAVE_TAGS_AMOUNTS');

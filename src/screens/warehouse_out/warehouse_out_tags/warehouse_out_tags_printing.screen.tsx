@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { TagConfigCard } from '../../../components/printing/tag_config_card';
+import { useTagFieldCheck, type TagFieldReports } from '../../../components/printing/tag_field_check';
 import { LoginData } from '../../../models/login_data.model';
 import type { Warehouse } from '../../../models/warehouse.model';
 import type { WarehouseItemsList } from '../../../models/warehouse_items_list.model';
@@ -24,16 +25,39 @@ interface BodyProps {
   warehouseItemsList: WarehouseItemsList;
   warehouse: Warehouse;
   loginData: LoginData;
+  fieldReports?: TagFieldReports;
+}
+
+function LineCards({
+  warehouseItemsList,
+  fieldReports,
+}: Pick<BodyProps, 'warehouseItemsList' | 'fieldReports'>) {
+  return (
+    <>
+      {warehouseItemsList.all.map((item, index) => (
+        <TagConfigCard
+          key={item.id}
+          warehouseItem={item}
+          fieldReports={fieldReports}
+          cardIndex={index}
+          testID={`tagConfigCard.${item.id}`}
+        />
+      ))}
+    </>
+  );
 }
 
 /** The holder band and one tag card per line of the note. */
-export function WarehouseOutTagsPrintingBody({ warehouseItemsList, warehouse, loginData }: BodyProps) {
+export function WarehouseOutTagsPrintingBody({
+  warehouseItemsList,
+  warehouse,
+  loginData,
+  fieldReports,
+}: BodyProps) {
   return (
     <>
       <HolderBand warehouse={warehouse} loginData={loginData} />
-      {warehouseItemsList.all.map((item) => (
-        <TagConfigCard key={item.id} warehouseItem={item} testID={`tagConfigCard.${item.id}`} />
-      ))}
+      <LineCards warehouseItemsList={warehouseItemsList} fieldReports={fieldReports} />
     </>
   );
 }
@@ -48,9 +72,7 @@ export function WarehouseOutTagsA4PrintingBody({
     <>
       <HolderBand warehouse={props.warehouse} loginData={props.loginData} />
       <StartPositionField value={startPosition} onChangeText={setStartPosition} />
-      {props.warehouseItemsList.all.map((item) => (
-        <TagConfigCard key={item.id} warehouseItem={item} testID={`tagConfigCard.${item.id}`} />
-      ))}
+      <LineCards warehouseItemsList={props.warehouseItemsList} fieldReports={props.fieldReports} />
     </>
   );
 }
@@ -70,6 +92,7 @@ function NoteTagsScreen({ navigation, route, isA4 }: Props & { isA4: boolean }) 
   const [startPosition, setStartPosition] = useState('');
   const mounted = useMountedRef();
   const runOnce = useSingleRequest();
+  const { reports, allNumbers } = useTagFieldCheck();
 
   useIssueTitle(navigation, warehouse, { prefix: isA4 ? 'Štítky A4 ' : 'Štítky ' });
 
@@ -85,15 +108,17 @@ function NoteTagsScreen({ navigation, route, isA4 }: Props & { isA4: boolean }) 
   }, [mounted]);
 
   const saveAndPrint = () =>
-    runOnce(() =>
-      saveAndPrintTags(
+    runOnce(async () => {
+      // Nothing is saved while a field holds no number: its last readable value would be printed.
+      if (!allNumbers()) return 'stay';
+      return saveAndPrintTags(
         () => client.saveTagsAmounts(warehouse.id, warehouseItemsList.all),
         (position) =>
           isA4 ? client.getTagsA4HTML([warehouse.id], position) : client.getTagsHTML([warehouse.id]),
         mounted,
         isA4 ? { text: startPosition, setText: setStartPosition } : undefined,
-      ),
-    );
+      );
+    });
 
   if (loginData === undefined) {
     return (
@@ -109,6 +134,7 @@ function NoteTagsScreen({ navigation, route, isA4 }: Props & { isA4: boolean }) 
           warehouseItemsList={warehouseItemsList}
           warehouse={warehouse}
           loginData={loginData}
+          fieldReports={reports}
           startPosition={startPosition}
           setStartPosition={setStartPosition}
         />
@@ -117,6 +143,7 @@ function NoteTagsScreen({ navigation, route, isA4 }: Props & { isA4: boolean }) 
           warehouseItemsList={warehouseItemsList}
           warehouse={warehouse}
           loginData={loginData}
+          fieldReports={reports}
         />
       )}
     </TagsPrintingLayout>
