@@ -1,0 +1,41 @@
+import { Asset } from 'expo-asset';
+import * as Haptics from 'expo-haptics';
+
+import type { FeedbackOutput, ScanOutcome } from './scan_feedback.service';
+
+const SOUNDS: Record<ScanOutcome, number> = {
+  found: require('../../../assets/sounds/scan_found.wav') as number,
+  refused: require('../../../assets/sounds/scan_refused.wav') as number,
+};
+
+const HAPTICS: Record<ScanOutcome, Haptics.NotificationFeedbackType> = {
+  found: Haptics.NotificationFeedbackType.Success,
+  refused: Haptics.NotificationFeedbackType.Error,
+};
+
+/**
+ * The browser's audio element, not expo-audio's web player: that one leaves the promise of
+ * `play()` unanswered, and a sound cut short by the next scan (or refused by the autoplay rule)
+ * ends in an unhandled rejection. The sounds are served by the app's own origin.
+ */
+export function createFeedbackOutput(): FeedbackOutput {
+  const players = new Map<ScanOutcome, HTMLAudioElement>();
+  const player = (outcome: ScanOutcome): HTMLAudioElement => {
+    let existing = players.get(outcome);
+    if (existing === undefined) {
+      existing = new Audio(Asset.fromModule(SOUNDS[outcome]).uri);
+      players.set(outcome, existing);
+    }
+    return existing;
+  };
+  return {
+    play(outcome) {
+      const sound = player(outcome);
+      sound.currentTime = 0;
+      void sound.play().catch(() => undefined);
+    },
+    vibrate(outcome) {
+      void Haptics.notificationAsync(HAPTICS[outcome]).catch(() => undefined);
+    },
+  };
+}
