@@ -112,9 +112,10 @@ describe('printing', () => {
     assert.ok(job.latin1.startsWith('%PDF'));
     assert.deepEqual(await actions(), ['MARK_AS_SENT', 'PRINTOUT']);
     const origin = new URL(stack.appUrl).origin;
-    // blob:, data: and the browser's own PDF viewer (chrome-extension:) are no network requests.
+    // blob:, data:, the browser's own PDF viewer (chrome-extension:) and its print preview's
+    // resources (chrome:) are no network requests.
     const foreign = asked.filter(
-      (url) => !url.startsWith(origin) && !/^(blob|data|chrome-extension):/.test(url),
+      (url) => !url.startsWith(origin) && !/^(blob|data|chrome-extension|chrome):/.test(url),
     );
     assert.deepEqual(foreign, []);
     assert.ok(asked.some((url) => url === `${origin}/pdf.worker.min.mjs`));

@@ -39,7 +39,8 @@ function dashboardRequests() {
 
 async function openHome() {
   renderApp();
-  await screen.findByTestId('home.dashboard');
+  // The suite's first render pays for loading the toolkit, which takes seconds on a busy machine.
+  await screen.findByTestId('home.dashboard', {}, { timeout: 10_000 });
 }
 
 /** Lets the flows started so far finish inside act. */
