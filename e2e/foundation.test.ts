@@ -26,7 +26,8 @@ const HOME_CARDS = [
   { testID: 'home.inventory', title: 'Inventúra' },
   { testID: 'home.positionAssignment', title: 'Priradenie pozície' },
   { testID: 'home.tags', title: 'Štítky' },
-  { testID: 'home.statistics', title: 'Štatistika' },
+  // The card says "Štatistika"; the screen it opens is titled "ZUV Štatistika".
+  { testID: 'home.statistics', title: 'ZUV Štatistika' },
 ];
 
 async function waitForHome(page: Page): Promise<void> {

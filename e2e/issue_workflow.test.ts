@@ -14,6 +14,7 @@ import type { Browser, Page } from 'playwright-core';
 import { ISSUE_NOTES, ITEMS, PRODUCTS } from '../backend/src/seed_catalog';
 import { SERVER_UNREACHABLE_MESSAGE } from '../src/models/api_response.model';
 import {
+  goBack,
   login,
   openPhonePage,
   saveScreenshot,
@@ -70,12 +71,8 @@ describe('issue workflow', () => {
   // Screens below the top one stay in the page, hidden: only the visible title and back button count.
   const title = async (page: Page) =>
     (await page.getByTestId('issueTitle').filter({ visible: true }).textContent()) ?? '';
-  // The title bar's back arrow, named after the screen below.
-  const back = (page: Page) =>
-    page
-      .getByLabel(/, back$|^Go back$/)
-      .filter({ visible: true })
-      .click();
+  // The title bar's back arrow ("Späť").
+  const back = (page: Page) => goBack(page);
   const amounts = (page: Page, testID: string) =>
     page.getByTestId(testID).getByTestId('warehouseItemCard.amounts').innerText();
 
@@ -221,7 +218,7 @@ describe('issue workflow', () => {
 
     // "Tlač" opens the printing screen; coming back loads the note again.
     await page.getByTestId('issueDetail.print').filter({ visible: true }).click();
-    await page.getByTestId('placeholder').filter({ visible: true }).waitFor();
+    await page.getByTestId('warehousePrint.print').filter({ visible: true }).waitFor();
     await back(page);
     await page.getByTestId('issueDetail.list').waitFor();
     await waitUntil(async () => (await requestsOf('GET_WAREHOUSE_OUT_ITEMS')).length === loadsBefore + 3);

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
 import { Notices } from '../../services/notice.service';
@@ -40,7 +40,11 @@ export function ScanFeedbackSwitches() {
           testID={testID}
         >
           <Text style={styles.label}>{label}</Text>
-          <Switch value={settings[name]} onValueChange={() => toggle(name)} testID={`${testID}.switch`} />
+          {/* The whole 48-high row is the control (named, with its state): the switch only shows the state,
+              so it is neither a second, 40×20 target nor a second, unnamed control for a screen reader. */}
+          <View pointerEvents="none" aria-hidden>
+            <Switch value={settings[name]} testID={`${testID}.switch`} />
+          </View>
         </Pressable>
       ))}
     </>
