@@ -12,7 +12,6 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { ISSUE_NOTES, ITEMS, PRODUCTS } from '../backend/src/seed_catalog';
-import { SERVER_UNREACHABLE_MESSAGE } from '../src/models/api_response.model';
 import {
   goBack,
   login,
@@ -34,6 +33,10 @@ const NOT_ON_THIS_NOTE = 'Položka sa na tomto dodacom liste nenašla.';
 // Panels of the issue list: "Moje" (open at start) and "Otvorené".
 const MY_PANEL = 0;
 const OPEN_PANEL = 1;
+
+// The screens' text after a booking without answer (request_with_overlay.ts, which needs React Native).
+const ANSWER_LOST_MESSAGE =
+  'Odpoveď servera neprišla. Množstvo mohlo byť zaúčtované – skontrolujte stav položky.';
 
 describe('issue workflow', () => {
   let stack: Stack;
@@ -310,11 +313,15 @@ describe('issue workflow', () => {
     // answer, so every delivery is dropped until the faults are cleared.
     await stack.fault({ target: 'DO_DELIVERY', kind: 'drop' });
     await page.getByTestId('issueDelivery.deliver').click();
-    await page.getByText(SERVER_UNREACHABLE_MESSAGE, { exact: true }).waitFor({ timeout: 15_000 });
+    // A booking without answer may have gone through: the screen says so and shows what the back end
+    // holds (the drop came before booking, so the remainders the screen started with), for a new try.
+    await page.getByText(ANSWER_LOST_MESSAGE, { exact: true }).waitFor({ timeout: 15_000 });
     await saveScreenshot(page, 'issue-delivery-dropped');
-    assert.equal(await field(fractional).inputValue(), '2.5');
-    assert.equal(await field(partly).inputValue(), '1.5');
+    await waitUntil(async () => (await field(fractional).inputValue()) === '2');
+    assert.equal(await field(partly).inputValue(), '2');
     assert.equal(await page.getByTestId('issueDelivery.deliver').count(), 1);
+    await field(fractional).fill('2.5');
+    await field(partly).fill('1.5');
     await stack.clearFaults();
 
     await page.getByTestId('issueDelivery.deliver').click();
