@@ -292,7 +292,7 @@ describe('issue workflow', () => {
     await page.getByTestId('issueDelivery.deliver').waitFor();
     const field = (id: number) =>
       page.getByTestId(`issueDelivery.line.${id}`).getByTestId('warehouseItemCard.amount');
-    assert.equal(await field(fractional).inputValue(), '2');
+    assert.equal(await field(fractional).inputValue(), '2.5');
     assert.equal(await field(partly).inputValue(), '2');
     await field(fractional).fill('2.5');
     await field(partly).fill('1.5');
@@ -314,7 +314,7 @@ describe('issue workflow', () => {
     // show what the back end holds (here nothing was booked, so the whole remainders).
     await page.getByText(ANSWER_LOST_MESSAGE, { exact: true }).waitFor({ timeout: 15_000 });
     await saveScreenshot(page, 'issue-delivery-dropped');
-    assert.equal(await field(fractional).inputValue(), '2');
+    assert.equal(await field(fractional).inputValue(), '2.5');
     assert.equal(await field(partly).inputValue(), '2');
     assert.equal(await page.getByTestId('issueDelivery.deliver').count(), 1);
     await stack.clearFaults();

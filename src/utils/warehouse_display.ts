@@ -77,6 +77,14 @@ export function remainingAmountText(amount: number, amountOut: number): string {
   return String(Math.trunc(amount) - Math.trunc(amountOut) || 0);
 }
 
+/**
+ * All that is left of a line, untruncated, as the delivery sends it. Rounded to a millionth so that
+ * 4 - 1.1 is 2.9 and not 2.9000000000000004: the field shows exactly the number that is booked.
+ */
+export function exactRemainder(amount: number, amountOut: number): number {
+  return Number((amount - amountOut).toFixed(6)) || 0;
+}
+
 /** Shown as whole numbers, rounded up. */
 export function roundedUp(value: number): string {
   return String(Math.ceil(value) || 0);

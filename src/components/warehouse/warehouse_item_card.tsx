@@ -21,6 +21,8 @@ export interface WarehouseItemCardProps {
   onChanged?: (text: string) => void;
   /** The amount field holds a text refused as an amount: drawn in its error state. */
   isAmountRefused?: boolean;
+  /** What the amount field starts with; by default the remainder in whole pieces. */
+  initialAmountText?: string;
   testID?: string;
 }
 
@@ -31,11 +33,12 @@ export function WarehouseItemCard({
   onTap,
   onChanged,
   isAmountRefused = false,
+  initialAmountText,
   testID,
 }: WarehouseItemCardProps) {
   // Set once when the card is created; a later redraw keeps what the user typed.
-  const [amountText, setAmountText] = useState(() =>
-    remainingAmountText(warehouseItem.amount, warehouseItem.amountOut),
+  const [amountText, setAmountText] = useState(
+    () => initialAmountText ?? remainingAmountText(warehouseItem.amount, warehouseItem.amountOut),
   );
   const textColor = active ? BLACK : GREY;
   const amounts = itemAmounts(warehouseItem.amountOut, warehouseItem.amount);

@@ -1,10 +1,11 @@
 import { numberOfText } from '../../../components/utils/number_field';
 import type { WarehouseItem } from '../../../models/warehouse_item.model';
 import { WarehouseItemReq } from '../../../models/warehouse_item_req.model';
+import { exactRemainder } from '../../../utils/warehouse_display';
 
 /**
  * One request per picked-up line, in list order, each for all that is left of the line. The
- * remainder is not cut to whole pieces: a line of 2.5 sends 2.5 until its amount is edited.
+ * remainder is not cut to whole pieces: a line of 2.5 sends 2.5, and its field shows 2.5.
  */
 export function deliveryItemsFor(takenInProgress: readonly WarehouseItem[]): WarehouseItemReq[] {
   return takenInProgress.map(
@@ -12,7 +13,7 @@ export function deliveryItemsFor(takenInProgress: readonly WarehouseItem[]): War
       new WarehouseItemReq({
         id: item.id,
         idWarehouse: item.idWarehouse,
-        amountOut: item.amount - item.amountOut,
+        amountOut: exactRemainder(item.amount, item.amountOut),
       }),
   );
 }

@@ -148,9 +148,10 @@ describe('the amounts', () => {
     },
   );
 
-  test('a line of 2.5 shows 2 and, until edited, sends 2.5', async () => {
+  // The field shows exactly what is booked: a whole-piece "2" would book 2.5 unseen.
+  test('a line of 2.5 shows 2.5 and, until edited, sends 2.5', async () => {
     await openDelivery([HALVES]);
-    expect(field(HALVES).props.value).toBe('2');
+    expect(field(HALVES).props.value).toBe('2.5');
     deliver();
     await waitFor(() => expect(deliveries()).toHaveLength(1));
     expect(dataOf(deliveries()[0]!).warehouseItems).toEqual([{ id: 23, idWarehouse: 41, amountOut: 2.5 }]);

@@ -6,6 +6,7 @@ import { WarehouseItemCard } from '../../../components/warehouse/warehouse_item_
 import type { LoginData } from '../../../models/login_data.model';
 import type { Warehouse } from '../../../models/warehouse.model';
 import type { WarehouseItemsList } from '../../../models/warehouse_items_list.model';
+import { exactRemainder } from '../../../utils/warehouse_display';
 import { isHeldByAnother } from '../warehouse_out_detail/warehouse_out_detail_body';
 
 /** Material green 500: the heading naming another holder of the note. */
@@ -55,6 +56,8 @@ export function WarehouseOutDeliveryBody({
           active
           onChanged={(text) => updateAmount(item.id, text)}
           isAmountRefused={isAmountRefused(item.id)}
+          // The field shows exactly what is sent until it is edited: 2.5 for a line of 2.5, not 2.
+          initialAmountText={String(exactRemainder(item.amount, item.amountOut))}
           testID={`issueDelivery.line.${item.id}`}
         />
       ))}
