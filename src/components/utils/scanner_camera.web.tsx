@@ -3,13 +3,18 @@ import { Button } from 'react-native-paper';
 
 import { prepareBarcodeDecoder } from '../../services/barcode_polyfill';
 import { lazyComponent } from './lazy_component';
+import { guardMediaPlay } from './media_play_guard';
 import type { QRCameraProps } from './qr_camera';
 
 export const CAMERA_FAILED_TEXT = 'Kameru sa nepodarilo načítať.';
 
 /** The camera with the zxing decoder set up (qr_camera.tsx), fetched with the first scanner shown. */
 export const CameraPart = lazyComponent<QRCameraProps>(
-  () => Promise.all([import('./qr_camera'), prepareBarcodeDecoder()]).then(([m]) => m.QRCamera),
+  () =>
+    Promise.all([import('./qr_camera'), prepareBarcodeDecoder()]).then(([m]) => {
+      guardMediaPlay();
+      return m.QRCamera;
+    }),
   {
     loading: () => <View style={styles.dark} testID="scannerCamera.loading" />,
     failed: (retry) => (
