@@ -65,11 +65,28 @@ describe('printing', () => {
     return (await stack.requests()).map((request: RecordedRequest) => request.action ?? '');
   }
 
-  /** The body of the first answer to an address that matches, as latin1 text. */
-  function answerBody(page: Page, matches: (url: string) => boolean): Promise<string> {
-    return page
-      .waitForResponse((response) => matches(response.url()))
-      .then(async (response) => (await response.body()).toString('latin1'));
+  /**
+   * The body of the first answer to an address that matches, as latin1 text: taken on its way to
+   * the page (the browser may drop a fetched body before it could be read back).
+   */
+  async function answerBody(
+    page: Page,
+    matches: (url: string) => boolean,
+  ): Promise<{ body: Promise<string> }> {
+    let resolve: (body: string) => void = () => undefined;
+    const body = new Promise<string>((settle) => {
+      resolve = settle;
+    });
+    await page.route(
+      (url) => matches(url.href),
+      async (route) => {
+        const response = await route.fetch();
+        resolve((await response.body()).toString('latin1'));
+        await route.fulfill({ response });
+      },
+    );
+    // Wrapped: an async function would otherwise wait for the body itself.
+    return { body };
   }
 
   it('prints one note: marked as sent first, then its printout exactly as the back end sent it', async () => {
@@ -79,13 +96,13 @@ describe('printing', () => {
     assert.equal(await title(page), `EG @ ${MY_NOTE.number}`);
     await saveScreenshot(page, 'printing-menu');
     await stack.clearRequests();
-    const printout = answerBody(page, (url) => url.includes('/WarehousePrintoutServlet?'));
+    const printout = await answerBody(page, (url) => url.includes('/WarehousePrintoutServlet?'));
     await page.getByTestId('warehousePrint.print').click();
     const [job] = await waitForPrintedJobs(page, 1);
     assert.deepEqual(await actions(), ['MARK_AS_SENT', 'PRINTOUT']);
     assert.equal(job.type, 'application/pdf');
     assert.ok(job.latin1.startsWith('%PDF'));
-    assert.equal(job.latin1, await printout);
+    assert.equal(job.latin1, await printout.body);
     assert.deepEqual(errors, []);
   });
 
@@ -164,12 +181,12 @@ describe('printing', () => {
     await page.getByTestId('warehouseListPrint.print').waitFor();
     await saveScreenshot(page, 'printing-my-notes');
     await stack.clearRequests();
-    const pdf = answerBody(page, (url) => url.includes('action=GET_MY_PDL_PDF'));
+    const pdf = await answerBody(page, (url) => url.includes('action=GET_MY_PDL_PDF'));
     await page.getByTestId('warehouseListPrint.print').click();
     const [job] = await waitForPrintedJobs(page, 1);
     assert.deepEqual(await actions(), ['MARK_MY_WAREHOUSES_AS_SENT', 'GET_MY_PDL_PDF']);
     assert.ok(job.latin1.startsWith('%PDF'));
-    assert.equal(job.latin1, await pdf);
+    assert.equal(job.latin1, await pdf.body);
     await page.getByTestId('warehouseListPrint.tags').click();
     await page.getByTestId('tags.saveAndPrint').waitFor();
     await saveScreenshot(page, 'printing-my-tags');
