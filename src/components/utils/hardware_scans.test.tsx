@@ -132,9 +132,11 @@ describe('every source takes the one scanner path', () => {
       // A failed look-up resumes the scanner after 250 ms: the second scan comes in the repeat window.
       answer = () => ({ status: 400, json: { error_message: 'Kód nepoznám' } });
       const found = await showHost(camera);
+      const firstAt = Date.now();
       act(() => scan(SCREWS_EAN));
       await waitFor(() => expect(lookedUp()).toHaveLength(1));
-      await wait(400);
+      // 400 ms after the first scan, counted from it: a slow answer must not push it past the window.
+      await wait(Math.max(300, 400 - (Date.now() - firstAt)));
       act(() => scan(SCREWS_EAN));
       await wait(100);
       expect(lookedUp()).toEqual([SCREWS_EAN]);
