@@ -1,18 +1,7 @@
 import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
-import * as Haptics from 'expo-haptics';
 
+import { SOUNDS, vibrate } from './feedback_sounds';
 import type { FeedbackOutput, ScanOutcome } from './scan_feedback.service';
-
-const SOUNDS: Record<ScanOutcome, number> = {
-  found: require('../../../assets/sounds/scan_found.wav') as number,
-  refused: require('../../../assets/sounds/scan_refused.wav') as number,
-};
-
-// notificationAsync, not performAndroidHapticsAsync: the latter does nothing on this SDK's Android.
-const HAPTICS: Record<ScanOutcome, Haptics.NotificationFeedbackType> = {
-  found: Haptics.NotificationFeedbackType.Success,
-  refused: Haptics.NotificationFeedbackType.Error,
-};
 
 /** The speaker and the motor; the two players are made on the first scan and kept. */
 export function createFeedbackOutput(): FeedbackOutput {
@@ -32,8 +21,6 @@ export function createFeedbackOutput(): FeedbackOutput {
       void sound.seekTo(0).catch(() => undefined);
       sound.play();
     },
-    vibrate(outcome) {
-      void Haptics.notificationAsync(HAPTICS[outcome]).catch(() => undefined);
-    },
+    vibrate,
   };
 }

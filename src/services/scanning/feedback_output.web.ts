@@ -1,17 +1,7 @@
 import { Asset } from 'expo-asset';
-import * as Haptics from 'expo-haptics';
 
+import { SOUNDS, vibrate } from './feedback_sounds';
 import type { FeedbackOutput, ScanOutcome } from './scan_feedback.service';
-
-const SOUNDS: Record<ScanOutcome, number> = {
-  found: require('../../../assets/sounds/scan_found.wav') as number,
-  refused: require('../../../assets/sounds/scan_refused.wav') as number,
-};
-
-const HAPTICS: Record<ScanOutcome, Haptics.NotificationFeedbackType> = {
-  found: Haptics.NotificationFeedbackType.Success,
-  refused: Haptics.NotificationFeedbackType.Error,
-};
 
 /**
  * The browser's audio element, not expo-audio's web player: that one leaves the promise of
@@ -34,8 +24,6 @@ export function createFeedbackOutput(): FeedbackOutput {
       sound.currentTime = 0;
       void sound.play().catch(() => undefined);
     },
-    vibrate(outcome) {
-      void Haptics.notificationAsync(HAPTICS[outcome]).catch(() => undefined);
-    },
+    vibrate,
   };
 }
