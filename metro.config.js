@@ -4,15 +4,15 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+const PAPER_ICON = path.join(__dirname, 'src/components/utils/paper_icon.web.tsx');
 const WEB_ICON_SETS = {
   '@expo/vector-icons/MaterialIcons': path.join(
     __dirname,
     'src/components/utils/material_icons_subset.web.ts',
   ),
-  '@expo/vector-icons/MaterialCommunityIcons': path.join(
-    __dirname,
-    'src/components/utils/paper_icon.web.tsx',
-  ),
+  '@expo/vector-icons/MaterialCommunityIcons': PAPER_ICON,
+  // Paper's last fallback; Expo's resolver would alias it to the whole @expo/vector-icons set.
+  'react-native-vector-icons/MaterialCommunityIcons': PAPER_ICON,
 };
 
 const resolveRequest = config.resolver.resolveRequest;

@@ -2,7 +2,7 @@
  * Cold start to a usable login form, the web build in Chromium with the CPU slowed 4x (a cheap
  * handheld): a fresh browser per run, the old and the new build taking turns, medians.
  *
- *   npx tsx bench/cold_start.bench.ts [--runs 9] [--old-rev <git rev>] [--old-dist <dir>] [--new-dist <dir>]
+ *   npx tsx bench/cold_start.bench.ts [--runs 9] [--cpu-rate 4] [--old-rev <git rev>] [--old-dist <dir>] [--new-dist <dir>]
  *
  * The new build is the working tree; the old one is exported from a git revision (default: the last
  * revision before the start was split, see OLD_REV) in a scratch checkout sharing node_modules.
@@ -82,13 +82,13 @@ const USABLE_PROBE = `(() => {
   observer.observe(document, { childList: true, subtree: true, attributes: true });
 })()`;
 
-async function coldStart(appUrl: string): Promise<{ ms: number; version: string }> {
+async function coldStart(appUrl: string, cpuRate: number): Promise<{ ms: number; version: string }> {
   const browser = await launchBrowser();
   try {
     const context = await browser.newContext({ viewport: { width: 411, height: 823 } });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await page.addInitScript(USABLE_PROBE);
     await page.goto(appUrl, { waitUntil: 'commit' });
     await page.waitForFunction('window.__usableAt > 0', undefined, { timeout: 60_000, polling: 50 });
@@ -107,6 +107,7 @@ function median(values: number[]): number {
 
 async function main(): Promise<void> {
   const runs = Number(argument('--runs') ?? 9);
+  const cpuRate = Number(argument('--cpu-rate') ?? 4);
   mkdirSync(RESULTS, { recursive: true });
   const newDist = argument('--new-dist') ?? path.join(RESULTS, 'dist-cold-new');
   const oldDist = argument('--old-dist') ?? path.join(RESULTS, 'dist-cold-old');
@@ -143,7 +144,7 @@ async function main(): Promise<void> {
       // Taking turns, and starting with the other build every second run.
       const order = run % 2 === 0 ? builds : [...builds].reverse();
       for (const build of order) {
-        const result = await coldStart(`http://127.0.0.1:${build.port}/`);
+        const result = await coldStart(`http://127.0.0.1:${build.port}/`, cpuRate);
         version = result.version;
         times[build.name].push(result.ms);
         console.log(`run ${run + 1} ${build.name}: ${result.ms.toFixed(0)} ms`);
@@ -158,11 +159,14 @@ async function main(): Promise<void> {
       { median: median(values), min: Math.min(...values), max: Math.max(...values), runs: values },
     ]),
   );
-  console.log(`\nChromium ${version}, CPU 4x slower, ${runs} runs each, fresh browser per run:`);
+  console.log(`\nChromium ${version}, CPU ${cpuRate}x slower, ${runs} runs each, fresh browser per run:`);
   for (const [name, s] of Object.entries(summary)) {
     console.log(`${name}: median ${s.median.toFixed(0)} ms (${s.min.toFixed(0)}-${s.max.toFixed(0)})`);
   }
-  writeFileSync(path.join(RESULTS, 'cold_start.json'), JSON.stringify({ version, summary }, null, 2));
+  writeFileSync(
+    path.join(RESULTS, 'cold_start.json'),
+    JSON.stringify({ version, cpuRate, summary }, null, 2),
+  );
 }
 
 void main().catch((error: unknown) => {

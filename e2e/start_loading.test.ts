@@ -39,7 +39,11 @@ describe('what the start loads, and what comes later', () => {
     await page.goto(stack.appUrl);
     await page.getByTestId('login.submit').waitFor();
     const atLogin = [...urls];
-    assert.deepEqual(chunk(atLogin, 'all_screens'), [], 'no screen after the login is loaded for the form');
+    assert.deepEqual(
+      chunk(atLogin, 'app_navigation'),
+      [],
+      'neither the stack nor any screen after the login is loaded for the form',
+    );
     assert.deepEqual(chunk(atLogin, 'note_body_html'), []);
     assert.deepEqual(chunk(atLogin, 'qr_camera'), []);
     // The icons are the app's subset; the community set Paper falls back to is never fetched.
@@ -49,7 +53,11 @@ describe('what the start loads, and what comes later', () => {
     await page.getByTestId('home.dashboard').waitFor();
     await page.getByText('Vydané dod. listy').first().waitFor();
     await saveScreenshot(page, 'start-home');
-    assert.equal(chunk(urls, 'all_screens').length, 1, 'the screens arrive as one chunk, once');
+    assert.equal(
+      chunk(urls, 'app_navigation').length,
+      1,
+      'the stack and its screens arrive as one chunk, once',
+    );
     assert.deepEqual(chunk(urls, 'note_body_html'), [], 'the home screen draws no note');
     assert.deepEqual(chunk(urls, 'qr_camera'), [], 'the home screen has no scanner');
     const fonts = urls.filter((url) => url.endsWith('.ttf'));
@@ -64,7 +72,7 @@ describe('what the start loads, and what comes later', () => {
   test('a screens chunk that fails to arrive is said in Slovak, and the retry brings the screen', async () => {
     const { page, errors } = await openPhonePage(browser, stack);
     let blocked = true;
-    await page.route('**/all_screens-*.js', (route) => (blocked ? route.abort() : route.continue()));
+    await page.route('**/app_navigation-*.js', (route) => (blocked ? route.abort() : route.continue()));
     await page.getByTestId('login.submit').waitFor();
     await login(page);
     await page.getByText(FAILED_SCREEN, { exact: true }).waitFor();
@@ -76,7 +84,7 @@ describe('what the start loads, and what comes later', () => {
     assert.equal(await page.getByText(FAILED_SCREEN, { exact: true }).count(), 0);
     // The failed script load is the browser's report, not an error of the app.
     assert.ok(
-      errors.every((error) => /all_screens|Loading module|AsyncRequireError/i.test(error)),
+      errors.every((error) => /app_navigation|Loading module|AsyncRequireError/i.test(error)),
       errors.join('\n'),
     );
     await page.context().close();

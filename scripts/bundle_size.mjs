@@ -1,6 +1,7 @@
 // The start-up size of a web export: the JS that index.html loads before anything runs, gzip -9.
 // `node scripts/bundle_size.mjs <dist> [--check]`: prints the figure and the largest contributors;
-// with --check it fails when the figure is over the budget in scripts/bundle_budget.json.
+// with --check it fails when the figure is over the budget in scripts/bundle_budget.json, or when a
+// module that only later screens need (the budget's `neverAtStart`) is in the start.
 import { readFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -65,11 +66,13 @@ function groupOf(source) {
   return clean.split('/').slice(0, 2).join('/');
 }
 
-/** Raw bytes of generated code per group, from the script's source map (when it has one). */
-function contributors(file) {
+function sourceMapOf(file) {
   const mapFile = `${file}.map`;
-  if (!existsSync(mapFile)) return null;
-  const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+  return existsSync(mapFile) ? JSON.parse(readFileSync(mapFile, 'utf8')) : null;
+}
+
+/** Raw bytes of generated code per group, from the script's source map. */
+function contributors(file, map) {
   const code = readFileSync(file, 'utf8').split('\n');
   const bytes = new Map();
   decodeMappings(map.mappings).forEach((segments, lineIndex) => {
@@ -87,7 +90,14 @@ export function measure(dist) {
   const scripts = initialScripts(dist).map((script) => {
     const file = path.join(dist, script);
     const buffer = readFileSync(file);
-    return { script, raw: buffer.length, gzip: gzipSize(buffer), groups: contributors(file) };
+    const map = sourceMapOf(file);
+    return {
+      script,
+      raw: buffer.length,
+      gzip: gzipSize(buffer),
+      groups: map && contributors(file, map),
+      sources: map ? map.sources : [],
+    };
   });
   return {
     scripts,
@@ -96,13 +106,22 @@ export function measure(dist) {
   };
 }
 
+/** The start's modules whose path contains one of `patterns`, as [pattern, source] pairs. */
+export function forbiddenAtStart(result, patterns) {
+  return result.scripts.flatMap((s) =>
+    s.sources.flatMap((source) =>
+      patterns.filter((pattern) => source.includes(pattern)).map((pattern) => [pattern, source]),
+    ),
+  );
+}
+
 function report(result, budget) {
   const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
   console.log(`Initial JS: ${result.raw} B raw, ${kib(result.gzip)} gzip -9 (budget ${kib(budget)})`);
   for (const s of result.scripts) {
     console.log(`  ${s.script}: ${s.raw} B raw, ${kib(s.gzip)} gzip -9`);
     if (s.groups === null) continue;
-    const largest = [...s.groups].sort((a, b) => b[1] - a[1]).slice(0, 15);
+    const largest = [...s.groups].sort((a, b) => b[1] - a[1]).slice(0, Number(process.env.BUNDLE_TOP ?? 15));
     for (const [group, raw] of largest) console.log(`    ${kib(raw).padStart(10)} raw  ${group}`);
   }
 }
@@ -114,14 +133,19 @@ if (isMain) {
     console.error('usage: node scripts/bundle_size.mjs <dist> [--check]');
     process.exit(2);
   }
-  const budget = JSON.parse(readFileSync(BUDGET_FILE, 'utf8')).initialJsGzipBytes;
+  const { initialJsGzipBytes: budget, neverAtStart } = JSON.parse(readFileSync(BUDGET_FILE, 'utf8'));
   const result = measure(dist);
   report(result, budget);
-  if (process.argv.includes('--check') && result.gzip > budget) {
-    console.error(
-      `Initial JS is over its budget by ${result.gzip - budget} B: load the new code when it is first used ` +
-        '(src/navigation/all_screens.ts, lazyComponent) or raise the budget in scripts/bundle_budget.json with a reason.',
-    );
+  const forbidden = forbiddenAtStart(result, neverAtStart);
+  for (const [pattern, source] of forbidden)
+    console.error(`In the start, but listed in neverAtStart (${pattern}): ${source}`);
+  if (process.argv.includes('--check') && (result.gzip > budget || forbidden.length > 0)) {
+    if (result.gzip > budget) {
+      console.error(
+        `Initial JS is over its budget by ${result.gzip - budget} B: load the new code when it is first used ` +
+          '(src/navigation/all_screens.ts, lazyComponent) or raise the budget in scripts/bundle_budget.json with a reason.',
+      );
+    }
     process.exit(1);
   }
 }

@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
@@ -7,14 +6,10 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 
 import { LoadingOverlayHost } from './components/loading_overlay';
 import { NoticeHost } from './components/notice_host';
-import { AppStack } from './navigation/app_stack';
-import { useBrowserBack } from './navigation/browser_back';
-import { navigationRef } from './navigation/navigation';
-import { Notices } from './services/notice.service';
+import { AppStart } from './navigation/app_start';
 import { createUpdateService } from './services/update_platform';
-import { appTheme, navigationTheme } from './theme';
+import { appTheme } from './theme';
 
-export const APP_TITLE = 'Kelvado Sklad';
 const FIRST_UPDATE_CHECK_MS = 1000;
 
 /**
@@ -24,7 +19,6 @@ const FIRST_UPDATE_CHECK_MS = 1000;
  */
 export default function MyApp() {
   const [updateService] = useState(createUpdateService);
-  useBrowserBack(navigationRef);
 
   useEffect(() => {
     const firstCheck = setTimeout(() => void updateService.update(), FIRST_UPDATE_CHECK_MS);
@@ -48,14 +42,7 @@ export default function MyApp() {
       <PaperProvider theme={appTheme}>
         <StatusBar style="light" />
         <View style={styles.root}>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={navigationTheme}
-            documentTitle={{ formatter: () => APP_TITLE }}
-            onStateChange={(state) => Notices.navigationChanged(state)}
-          >
-            <AppStack />
-          </NavigationContainer>
+          <AppStart />
           <LoadingOverlayHost />
           <NoticeHost />
         </View>

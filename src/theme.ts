@@ -1,7 +1,3 @@
-import {
-  DefaultTheme as NavigationDefaultTheme,
-  type Theme as NavigationTheme,
-} from '@react-navigation/native';
 // Paper's DefaultTheme is its MD3 light theme; imported under that name because release builds import
 // Paper's parts one module each (babel.config.js), and MD3LightTheme has no module of its own.
 import { DefaultTheme as MD3LightTheme, type MD3Theme } from 'react-native-paper';
@@ -40,18 +36,5 @@ export const appTheme: MD3Theme = {
     onSecondary: AppColors.onPrimary,
     background: AppColors.background,
     surface: AppColors.background,
-  },
-};
-
-/** The navigation toolkit's colours, kept light as well. */
-export const navigationTheme: NavigationTheme = {
-  ...NavigationDefaultTheme,
-  dark: false,
-  colors: {
-    ...NavigationDefaultTheme.colors,
-    primary: AppColors.primary,
-    background: AppColors.background,
-    card: AppColors.primary,
-    text: AppColors.onPrimary,
   },
 };

@@ -1,6 +1,5 @@
-// Every screen of the stack: a new screen is one line here. Android and the screen tests take them
-// all at start (screens.ts); the web build starts with the login screen and fetches this module,
-// one chunk for the rest, when another screen is first opened (screens.web.ts).
+// Every screen of the stack: a new screen is one line here. They come with the navigation code:
+// at start on Android and in the screen tests, and in one chunk with it on the web (app_start.web.tsx).
 export { HomeScreen } from '../screens/home/home.screen';
 export { LoginScreen } from '../screens/login/login.screen';
 export { WarehouseInDetailScreen } from '../screens/warehouse_in/warehouse_in_detail/warehouse_in_detail.screen';

@@ -1,10 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
 
 import { AppColors } from '../theme';
+import * as screens from './all_screens';
 import { HeaderBackButton } from './header_back_button';
-import type { RootStackParamList } from './routes';
-import { prefetchAfterStart, screens } from './screens';
+import type { RootStackParamList, RouteName } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -12,12 +11,10 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
  * The one stack of the app, login first. To put a screen in, add it to ./all_screens and name it as
  * the line's component (screens.X).
  */
-export function AppStack() {
-  useEffect(prefetchAfterStart, []);
-
+export function AppStack({ initialRouteName }: { initialRouteName: RouteName }) {
   return (
     <Stack.Navigator
-      initialRouteName="LoginScreen"
+      initialRouteName={initialRouteName}
       screenOptions={({ navigation }) => ({
         title: 'Kelvado Sklad',
         headerStyle: { backgroundColor: AppColors.primary },

@@ -6,9 +6,17 @@ import {
 } from '@react-navigation/native';
 
 import type { RootStackParamList, RouteName } from './routes';
+import { bindStack } from './stack_handle';
 
 /** The app-wide handle of the stack, for code that is no screen (logout). */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+bindStack({
+  isReady: () => navigationRef.isReady(),
+  getRootState: () => navigationRef.getRootState(),
+  currentRouteKey: () => navigationRef.getCurrentRoute()?.key,
+  replaceTop: (name, params) => navigationRef.dispatch(StackActions.replace(name, params)),
+});
 
 export type AppNavigation = NavigationProp<RootStackParamList>;
 

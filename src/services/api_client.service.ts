@@ -1,5 +1,3 @@
-import { StackActions } from '@react-navigation/native';
-
 import { APP_UNHANDLED_MESSAGE as UNHANDLED_MESSAGE, ApiResponse } from '../models/api_response.model';
 import { Dashboard } from '../models/dashboard.model';
 import type { Inventory } from '../models/inventory.model';
@@ -18,7 +16,7 @@ import { WarehouseItem } from '../models/warehouse_item.model';
 import type { WarehouseItemReq } from '../models/warehouse_item_req.model';
 import { WarehouseItemsList } from '../models/warehouse_items_list.model';
 import { WarehouseOutList } from '../models/warehouse_out_list.model';
-import { navigationRef } from '../navigation/navigation';
+import { rootStack } from '../navigation/stack_handle';
 import { describeDevice } from './device_description';
 import {
   causeText,
@@ -151,14 +149,14 @@ export class ApiClient {
       console.warn('Logout: wiping the store failed:', causeText(error));
     }
     try {
-      if (!navigationRef.isReady()) return;
-      const state = navigationRef.getRootState();
+      if (!rootStack.isReady()) return;
+      const state = rootStack.getRootState();
       const top = state?.routes[state.index];
       const params = top?.params as { fromLogout?: boolean } | undefined;
       if (top?.name === 'LoginScreen' && params?.fromLogout === true) return;
       // The failing call's screen has just shown why (the server's message); it stays in view.
       if (top !== undefined) Notices.untie(top.key);
-      navigationRef.dispatch(StackActions.replace('LoginScreen', { fromLogout: true }));
+      rootStack.replaceTop('LoginScreen', { fromLogout: true });
     } catch (error) {
       console.warn('Logout: showing the login screen failed:', causeText(error));
     }

@@ -2,10 +2,10 @@ import { Notices, routeKeysOf } from './notice.service';
 
 // The screen in mockFront, as the app-wide handle of the stack reports it.
 let mockFront: string | undefined;
-jest.mock('../navigation/navigation', () => ({
-  navigationRef: {
+jest.mock('../navigation/stack_handle', () => ({
+  rootStack: {
     isReady: () => mockFront !== undefined,
-    getCurrentRoute: () => (mockFront === undefined ? undefined : { key: mockFront, name: mockFront }),
+    currentRouteKey: () => mockFront,
   },
 }));
 

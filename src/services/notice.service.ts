@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { navigationRef } from '../navigation/navigation';
+import { rootStack } from '../navigation/stack_handle';
 
 /**
  * The bottom notices of the app, shown one after another by the notice host.
@@ -104,8 +104,8 @@ const queue = new NoticeQueue();
 
 /** The screen in front, through the app-wide handle of the stack; none before the stack is shown. */
 function screenInFront(options: NoticeOptions | undefined): string | undefined {
-  if (options?.appWide === true || !navigationRef.isReady()) return undefined;
-  return navigationRef.getCurrentRoute()?.key;
+  if (options?.appWide === true || !rootStack.isReady()) return undefined;
+  return rootStack.currentRouteKey();
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;

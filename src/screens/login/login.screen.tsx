@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -7,14 +6,18 @@ import { HelperText, Text, TextInput } from 'react-native-paper';
 
 import { FullWidthButton } from '../../components/utils/fullwidth_button';
 import { failureMessage } from '../../models/api_response.model';
-import type { RootStackParamList } from '../../navigation/routes';
 import { ApiClient } from '../../services/api_client.service';
 import { Notices } from '../../services/notice.service';
 import { AppColors } from '../../theme';
 import { Utils } from '../../utils/utils';
 import { Validator } from '../../utils/validator';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'LoginScreen'>;
+/** All the login screen does with the stack; the web start draws it before the stack exists. */
+export interface LoginNavigation {
+  replace(name: 'HomeScreen'): void;
+}
+
+type Props = { navigation: LoginNavigation };
 
 type FieldErrors = { loginName: string | null; password: string | null };
 

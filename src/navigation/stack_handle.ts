@@ -1,0 +1,30 @@
+import type { NavigationState } from '@react-navigation/native';
+
+import type { RootStackParamList } from './routes';
+
+/**
+ * What code outside the screens (the logout, the notices) asks of the mounted stack. It holds no
+ * navigation code itself: on the web the login form at start is drawn before the navigation code
+ * has arrived, and these services come with that form. The navigation module binds the stack.
+ */
+export interface StackHandle {
+  isReady(): boolean;
+  getRootState(): NavigationState | undefined;
+  currentRouteKey(): string | undefined;
+  /** Puts the screen in place of the top one. */
+  replaceTop<K extends keyof RootStackParamList>(name: K, params: RootStackParamList[K]): void;
+}
+
+let bound: StackHandle | null = null;
+
+export function bindStack(handle: StackHandle): void {
+  bound = handle;
+}
+
+/** The stack, or "not ready" while none is bound or mounted. */
+export const rootStack: StackHandle = {
+  isReady: () => bound?.isReady() ?? false,
+  getRootState: () => bound?.getRootState(),
+  currentRouteKey: () => bound?.currentRouteKey(),
+  replaceTop: (name, params) => bound?.replaceTop(name, params),
+};
