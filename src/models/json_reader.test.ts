@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { parseJson } from './json_reader';
+import { parseJson, parseNumberMap } from './json_reader';
 import { JsonFormatError, JsonReal, JsonShapeError, type JsonValue } from './json_value';
 import { writeJson } from './json_writer';
 
@@ -230,5 +230,69 @@ describe('long texts in the answer object (an encoded list)', () => {
     ],
   ])('%s still fails', (_name, text, error) => {
     expect(() => parseJson(text)).toThrow(error);
+  });
+});
+
+describe('an object of numbers read straight into numbers (parseNumberMap)', () => {
+  const outcome = (decode: () => unknown) => {
+    try {
+      return { value: decode() };
+    } catch (error) {
+      return { error: `${(error as Error).name}: ${(error as Error).message}` };
+    }
+  };
+  const asNumber = (value: JsonValue) => (value instanceof JsonReal ? value.value : value);
+
+  // Either the generic reading with every value a number, or null (the caller then reads it the
+  // generic way), or the generic reading's own error.
+  test.each([
+    ['reals, wholes and integer-like codes in order', '{"12":1.5,"A1":2.0,"3":7}'],
+    ['signed zeros and exponents', '{"a":-0.0,"b":-0,"c":1e2,"d":-2.5E-1}'],
+    ['a code named twice: first place, last value', '{"A":1.0,"B":2.0,"A":3.0}'],
+    ['white space everywhere', ' { "A" : 1.5 ,\n "B" :2 } '],
+    ['an empty object', '{}'],
+    ['a stock written as text', '{"A":"2.5"}'],
+    ['a nested object', '{"A":{"x":1.0}}'],
+    ['a list', '[1.0,2.0]'],
+    ['a text', '"A"'],
+    ['a number beyond 2^53', '{"A":9007199254740993}'],
+    ['cut off', '{"A":1.0,'],
+    ['a bad number', '{"A":1.}'],
+    ['text after the object', '{"A":1.0} x'],
+    ['a raw control character in a code', '{"A\u0001":1.0}'],
+  ])('%s', (_name, text) => {
+    const generic = outcome(() => parseJson(text));
+    const fast = outcome(() => parseNumberMap(text));
+    if (fast.error !== undefined) {
+      expect(fast.error).toBe(generic.error);
+      return;
+    }
+    if (fast.value === null) {
+      const tree = generic.value;
+      expect(
+        tree instanceof Map && [...tree.values()].every((v) => typeof asNumber(v as JsonValue) === 'number'),
+      ).toBe(false);
+      return;
+    }
+    expect(generic.value).toBeInstanceOf(Map);
+    const expected = [...(generic.value as Map<string, JsonValue>)].map(([code, v]) => [code, asNumber(v)]);
+    const got = [...(fast.value as Map<string, number>)];
+    expect(got.map(([code]) => code)).toEqual(expected.map(([code]) => code));
+    got.forEach(([, v], i) => expect(Object.is(v, expected[i][1])).toBe(true));
+  });
+});
+
+describe('raw control characters far into the text', () => {
+  test.each([
+    ['in a short text after a long one', `["${'x'.repeat(70_000)}","a\u0001b"]`],
+    ['in a short text after a long escaped one', `{"list":"${'\\"'.repeat(40_000)}","k":"a\u0001"}`],
+    ['in a member name after a long text', `{"a":"${'x'.repeat(140_000)}","b\u0001":1}`],
+  ])('%s fails', (_name, text) => {
+    expect(() => parseJson(text)).toThrow(/control character/);
+  });
+
+  test('line breaks between tokens far into the text are white space', () => {
+    const text = `[\n"${'x'.repeat(70_000)}",\n\t"y"\n,"z"]`;
+    expect(parseJson(text)).toEqual(['x'.repeat(70_000), 'y', 'z']);
   });
 });

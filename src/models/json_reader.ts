@@ -31,11 +31,11 @@ export function parseJson(input: string): JsonValue {
  * the scan around it is put back afterwards.
  */
 function parseWhole<T>(input: string, read: () => T): T {
-  const outer = { text, pos, nextBackslash, nextControl };
+  const outer = { text, pos, nextBackslash, controlFreeUntil };
   text = input;
   pos = 0;
   nextBackslash = -2;
-  nextControl = -2;
+  controlFreeUntil = 0;
   try {
     skipSpace();
     const result = read();
@@ -43,12 +43,14 @@ function parseWhole<T>(input: string, read: () => T): T {
     if (pos < text.length) fail('unexpected text after the value');
     return result;
   } finally {
-    ({ text, pos, nextBackslash, nextControl } = outer);
+    ({ text, pos, nextBackslash, controlFreeUntil } = outer);
   }
 }
 
 const MAX_DEPTH = 512;
-const CONTROL = /[\u0000-\u001f]/g;
+const CONTROL = /[\u0000-\u001f]/;
+// Raw control characters are looked for this far ahead of the text being read, at least.
+const CONTROL_WINDOW = 65_536;
 const POW10 = [
   1, 1e1, 1e2, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12, 1e13, 1e14, 1e15, 1e16, 1e17,
 ];
@@ -58,8 +60,8 @@ let text = '';
 let pos = 0;
 /** Position of the next backslash at or after the current text, -1 when none; -2 unknown. */
 let nextBackslash = -2;
-/** Position of the next raw control character, -1 when none; -2 unknown. */
-let nextControl = -2;
+/** No raw control character stands before this position, past the texts already read. */
+let controlFreeUntil = 0;
 
 const SHARED_REALS = Array.from({ length: 1024 }, (_, i) => new JsonReal(i));
 
@@ -267,19 +269,44 @@ function closingQuote(start: number): number {
   }
 }
 
-/** Raw control characters may not stand inside a text (between tokens they are white space). */
+/**
+ * Raw control characters may not stand inside a text (between tokens they are white space). The
+ * look-ahead is bounded: a long text that the engine reads itself (an encoded list) is not scanned
+ * twice because a short name stood before it.
+ */
 function checkNoControl(from: number, to: number): void {
-  if (nextControl !== -1 && nextControl < from) {
-    CONTROL.lastIndex = from;
-    nextControl = CONTROL.test(text) ? CONTROL.lastIndex - 1 : -1;
+  if (to <= controlFreeUntil) return;
+  const start = from > controlFreeUntil ? from : controlFreeUntil;
+  const end = Math.min(text.length, Math.max(to, start + CONTROL_WINDOW));
+  const found = text.slice(start, end).search(CONTROL);
+  if (found < 0) {
+    controlFreeUntil = end;
+    return;
   }
-  if (nextControl !== -1 && nextControl < to) {
-    pos = nextControl;
+  const at = start + found;
+  if (at < to) {
+    pos = at;
     fail('control character in text');
   }
+  controlFreeUntil = at;
 }
 
+// What the last scanNumber read besides its value: a point or exponent, and a minus sign.
+let scannedReal = false;
+let scannedNegative = false;
+
 function readNumber(): number | JsonReal {
+  const value = scanNumber();
+  if (!scannedReal) return value;
+  // Amounts such as 0.0, 1.0 or 10.0 are frequent: their (immutable) readings are shared.
+  if (!scannedNegative && value < SHARED_REALS.length && value === Math.floor(value)) {
+    return SHARED_REALS[value];
+  }
+  return new JsonReal(value);
+}
+
+/** The number at the cursor as its value; scannedReal and scannedNegative tell how it was written. */
+function scanNumber(): number {
   const start = pos;
   let at = start;
   let c = text.charCodeAt(at);
@@ -330,9 +357,11 @@ function readNumber(): number | JsonReal {
     while (c >= 48 && c <= 57);
   }
   pos = at;
+  scannedReal = isReal;
+  scannedNegative = negative;
   if (digits > 15 || hasExponent || fraction >= POW10.length) {
     const value = Number(text.slice(start, at));
-    if (isReal) return new JsonReal(value);
+    if (isReal) return value;
     if (!Number.isSafeInteger(value)) {
       pos = start;
       throw new JsonShapeError(`JSON: whole number beyond 2^53 at position ${pos}`);
@@ -341,12 +370,78 @@ function readNumber(): number | JsonReal {
   }
   // A whole number of at most 15 digits divided by an exact power of ten is correctly rounded.
   const magnitude = fraction === 0 ? mantissa : mantissa / POW10[fraction];
+  // A whole -0 reads as 0; a real -0.0 keeps its sign.
   if (!isReal) return negative && magnitude !== 0 ? -magnitude : magnitude;
-  // Amounts such as 0.0, 1.0 or 10.0 are frequent: their (immutable) readings are shared.
-  if (!negative && magnitude < SHARED_REALS.length && magnitude === Math.floor(magnitude)) {
-    return SHARED_REALS[magnitude];
+  return negative ? -magnitude : magnitude;
+}
+
+/**
+ * An object whose members all hold numbers (a product's stock per position), read straight into a
+ * Map of their values, reals unwrapped, in the order received (a repeated name keeps its first place
+ * and its last value, as readObject does). Gives null, with the cursor wherever it stopped, at the
+ * first value that is no number: the caller then reads the object the generic way.
+ */
+function readNumberMap(depth: number): Map<string, number> | null {
+  if (depth >= MAX_DEPTH) fail('nesting too deep');
+  const result = new Map<string, number>();
+  pos++;
+  let c = text.charCodeAt(pos);
+  if (c <= 32) {
+    skipSpace();
+    c = text.charCodeAt(pos);
   }
-  return new JsonReal(negative ? -magnitude : magnitude);
+  if (c === 125) {
+    pos++;
+    return result;
+  }
+  for (;;) {
+    if (c !== 34) fail('expected a member name');
+    const key = readString(true);
+    c = text.charCodeAt(pos);
+    if (c <= 32) {
+      skipSpace();
+      c = text.charCodeAt(pos);
+    }
+    if (c !== 58) fail('expected ":"');
+    pos++;
+    c = text.charCodeAt(pos);
+    if (c <= 32) {
+      skipSpace();
+      c = text.charCodeAt(pos);
+    }
+    if (!(c === 45 || (c >= 48 && c <= 57))) return null;
+    result.set(key, scanNumber());
+    c = text.charCodeAt(pos);
+    if (c <= 32) {
+      skipSpace();
+      c = text.charCodeAt(pos);
+    }
+    if (c === 44) {
+      pos++;
+      c = text.charCodeAt(pos);
+      if (c <= 32) {
+        skipSpace();
+        c = text.charCodeAt(pos);
+      }
+    } else if (c === 125) {
+      pos++;
+      return result;
+    } else {
+      fail('expected "," or "}"');
+    }
+  }
+}
+
+/**
+ * A JSON text holding one object of numbers, as readNumberMap reads it; null when the text holds
+ * anything else (the caller then decodes it the generic way). Bad JSON fails as parseJson fails.
+ */
+export function parseNumberMap(input: string): Map<string, number> | null {
+  return parseWhole(input, () => {
+    const map = text.charCodeAt(pos) === 123 ? readNumberMap(0) : null;
+    if (map === null) pos = text.length; // what follows is for the generic reader to judge
+    return map;
+  });
 }
 
 // ---- lists of records, built while they are scanned ----
@@ -358,11 +453,22 @@ function readNumber(): number | JsonReal {
 export interface RecordShape<R> {
   readonly members: readonly string[];
   readonly slots: ReadonlyMap<string, number>;
+  /** Slots of members that usually hold an object of numbers, read as readNumberMap reads them. */
+  readonly numberMapSlots: ReadonlySet<number>;
   readonly build: (json: MemberSource) => R;
 }
 
-export function recordShape<R>(members: readonly string[], build: (json: MemberSource) => R): RecordShape<R> {
-  return { members, slots: new Map(members.map((name, slot) => [name, slot])), build };
+export function recordShape<R>(
+  members: readonly string[],
+  build: (json: MemberSource) => R,
+  numberMaps: readonly string[] = [],
+): RecordShape<R> {
+  return {
+    members,
+    slots: new Map(members.map((name, slot) => [name, slot])),
+    numberMapSlots: new Set(numberMaps.map((name) => members.indexOf(name)).filter((slot) => slot >= 0)),
+    build,
+  };
 }
 
 /**
@@ -527,7 +633,7 @@ function readRecord<R>(shape: RecordShape<R>, depth: number): R {
       if (c !== 58) fail('expected ":"');
       pos++;
       if (text.charCodeAt(pos) <= 32) skipSpace();
-      const value = readValue(depth + 1);
+      const value = readMemberValue(shape, slot, depth + 1);
       if (slot >= 0) {
         values[slot] = value;
         expected = slot + 1;
@@ -560,6 +666,17 @@ function readRecord<R>(shape: RecordShape<R>, depth: number): R {
   } finally {
     scanned.building = false;
   }
+}
+
+/** A member's value; an object of numbers where the shape expects one, else the generic value. */
+function readMemberValue(shape: RecordShape<unknown>, slot: number, depth: number): JsonValue {
+  if (slot >= 0 && text.charCodeAt(pos) === 123 && shape.numberMapSlots.has(slot)) {
+    const start = pos;
+    const map = readNumberMap(depth);
+    if (map !== null) return map;
+    pos = start;
+  }
+  return readValue(depth);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { asObject, convertToDouble, readNumber, readText, readWhole } from './json_fields';
-import { parseJson, recordShape } from './json_reader';
+import { parseJson, parseNumberMap, recordShape } from './json_reader';
 import { real, recordText } from './json_text';
 import { JsonFormatError, JsonReal, type JsonValue, type MemberSource } from './json_value';
 
@@ -64,6 +64,7 @@ export class Product {
   static readonly shape = recordShape(
     ['id', 'name', 'orderOur', 'stock', 'position', 'stocksByPosition'],
     (json) => Product.fromMembers(json),
+    ['stocksByPosition'],
   );
 
   static fromMembers(json: MemberSource): Product {
@@ -112,6 +113,9 @@ function readStocksByPosition(value: JsonValue | undefined, owned: boolean): Map
     if (value.trim() === '') return new Map();
     let decoded: JsonValue;
     try {
+      // Nearly always an object of numbers, read straight into the map; else the generic way.
+      const numbers = parseNumberMap(value);
+      if (numbers !== null) return numbers;
       decoded = parseJson(value);
     } catch (error) {
       if (error instanceof JsonFormatError) return new Map();

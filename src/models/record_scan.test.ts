@@ -135,6 +135,13 @@ describe('products and notes read as they are scanned give what the decoded tree
     ['positions as a text', '{"id":1,"position":"B","stocksByPosition":"{\\"12\\":1.0,\\"A1\\":2.5}"}'],
     ['a position code named twice', '{"id":1,"stocksByPosition":{"A":1.0,"B":2.0,"A":3.0}}'],
     ['a stock that is no number', '{"id":1,"stocksByPosition":{"A":"x"}}'],
+    ['a stock written as text after numbers', '{"id":1,"stocksByPosition":{"A":1.5,"B":" 2.5 "}}'],
+    ['a nested stock', '{"id":1,"stocksByPosition":{"A":1.0,"B":{"x":1}},"name":"after"}'],
+    ['signed zeros and exponents', '{"id":1,"stocksByPosition":{"A":-0.0,"B":-0,"C":1e2}}'],
+    ['positions as a list', '{"id":1,"stocksByPosition":[1.0]}'],
+    ['positions as a text named twice', '{"id":1,"stocksByPosition":"{\\"A\\":1.0,\\"A\\":2.0}"}'],
+    ['positions as a text that is no JSON', '{"id":1,"stocksByPosition":"{\\"A\\":"}'],
+    ['a stock beyond 2^53', '{"id":1,"stocksByPosition":{"A":9007199254740993}}'],
     ['no positions', '{"id":1,"name":"n","stock":4.5,"position":"C"}'],
   ])('products: %s', (_name, product) => {
     const text = `[${product}]`;
