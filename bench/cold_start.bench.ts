@@ -24,6 +24,7 @@ const BASE_PATH = '/kelvado';
 const OLD_REV = 'e7a938f';
 const PORT = Number(process.env.BENCH_PORT ?? 8796);
 const OLD_PORT = Number(process.env.BENCH_OLD_PORT ?? PORT + 1);
+const SETTLE_MS = 1000;
 
 function argument(name: string): string | undefined {
   const at = process.argv.indexOf(name);
@@ -90,6 +91,10 @@ async function coldStart(appUrl: string, cpuRate: number): Promise<{ ms: number;
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await page.addInitScript(USABLE_PROBE);
+    // The browser's own start-up work (its processes, profile, caches) is let finish first, so the
+    // run times the app's start and not the browser's; the page still loads with nothing cached.
+    await page.goto('about:blank');
+    await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
     await page.goto(appUrl, { waitUntil: 'commit' });
     await page.waitForFunction('window.__usableAt > 0', undefined, { timeout: 60_000, polling: 50 });
     const ms = (await page.evaluate('window.__usableAt')) as number;

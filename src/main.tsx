@@ -1,14 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { LoadingOverlayHost } from './components/loading_overlay';
 import { NoticeHost } from './components/notice_host';
 import { AppStart } from './navigation/app_start';
 import { createUpdateService } from './services/update_platform';
-import { appTheme } from './theme';
 
 const FIRST_UPDATE_CHECK_MS = 1000;
 
@@ -39,14 +37,12 @@ export default function MyApp() {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PaperProvider theme={appTheme}>
-        <StatusBar style="light" />
-        <View style={styles.root}>
-          <AppStart />
-          <LoadingOverlayHost />
-          <NoticeHost />
-        </View>
-      </PaperProvider>
+      <StatusBar style="light" />
+      <View style={styles.root}>
+        <AppStart />
+        <LoadingOverlayHost />
+        <NoticeHost />
+      </View>
     </SafeAreaProvider>
   );
 }

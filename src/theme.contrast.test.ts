@@ -10,8 +10,6 @@ import { AppColors } from './theme';
 import { BODY_TEXT_CONTRAST, contrastRatio } from './utils/contrast';
 import { BLACK, GREEN, GREY, MARK_BADGE, RED } from './utils/warehouse_display';
 
-// The toolkit's dark notice ground for plain information.
-const INFO_NOTICE_GROUND = '#313033';
 const WHITE = '#FFFFFF';
 
 describe('contrastRatio', () => {
@@ -31,7 +29,10 @@ describe('the text colours of the theme reach 4.5:1 on their grounds', () => {
     ['an error notice', AppColors.onNotice, AppColors.errorNotice],
     ['a success notice', AppColors.onNotice, AppColors.successNotice],
     ['a warning notice', AppColors.onNotice, AppColors.warningNotice],
-    ['an information notice', AppColors.onInfoNotice, INFO_NOTICE_GROUND],
+    ['an information notice', AppColors.onInfoNotice, AppColors.inverseSurface],
+    ['a text typed into a field', AppColors.onSurface, AppColors.background],
+    ['a field hint', AppColors.onSurfaceVariant, AppColors.background],
+    ["a field's error message", AppColors.error, AppColors.background],
     ['the "EG" mark on its badge in the title bar', RED, MARK_BADGE],
     ['the "@" mark on its badge in the title bar', GREEN, MARK_BADGE],
     ['the marks and holder names on a white card', RED, WHITE],

@@ -1,7 +1,3 @@
-// Paper's DefaultTheme is its MD3 light theme; imported under that name because release builds import
-// Paper's parts one module each (babel.config.js), and MD3LightTheme has no module of its own.
-import { DefaultTheme as MD3LightTheme, type MD3Theme } from 'react-native-paper';
-
 /** Colours with a meaning, from the Material Design palette. */
 export const AppColors = {
   primary: '#2196F3', // Material blue
@@ -16,25 +12,9 @@ export const AppColors = {
   onInfoNotice: '#FFFFFF', // on the toolkit's dark grey notice
   grey: '#757575',
   overlay: 'rgba(0, 0, 0, 0.8)',
+  // The Material 3 light scheme's tones, for the parts drawn without the toolkit (the start).
+  onSurface: '#1C1B1F',
+  onSurfaceVariant: '#49454F',
+  error: '#B3261E',
+  inverseSurface: '#313033',
 } as const;
-
-/**
- * The one theme of the app: light, whatever the system's dark-mode setting says.
- * Contained (raised) buttons take the primary blue with white text.
- */
-export const appTheme: MD3Theme = {
-  ...MD3LightTheme,
-  dark: false,
-  roundness: 2,
-  colors: {
-    ...MD3LightTheme.colors,
-    primary: AppColors.primary,
-    onPrimary: AppColors.onPrimary,
-    primaryContainer: '#BBDEFB',
-    onPrimaryContainer: '#0D47A1',
-    secondary: AppColors.primaryDark,
-    onSecondary: AppColors.onPrimary,
-    background: AppColors.background,
-    surface: AppColors.background,
-  },
-};

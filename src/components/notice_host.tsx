@@ -1,15 +1,15 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Snackbar, Text } from 'react-native-paper';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Notices, type NoticeKind } from '../services/notice.service';
+import { Notices, type Notice, type NoticeKind } from '../services/notice.service';
 import { AppColors } from '../theme';
 
-const BACKGROUNDS: Record<NoticeKind, string | undefined> = {
+const BACKGROUNDS: Record<NoticeKind, string> = {
   error: AppColors.errorNotice,
   success: AppColors.successNotice,
   warning: AppColors.warningNotice,
-  info: undefined, // the toolkit's own notice colours
+  info: AppColors.inverseSurface, // the toolkit's own notice colours
 };
 
 const TEXT_COLOURS: Record<NoticeKind, string> = {
@@ -18,6 +18,8 @@ const TEXT_COLOURS: Record<NoticeKind, string> = {
   warning: AppColors.onNotice,
   info: AppColors.onInfoNotice,
 };
+
+const FADE_IN_MS = 200;
 
 /** Draws the notice at the head of the queue at the bottom of the screen, one at a time. */
 export function NoticeHost() {
@@ -30,35 +32,80 @@ export function NoticeHost() {
   }, [notice]);
 
   if (notice === undefined) return null;
-  const backgroundColor = BACKGROUNDS[notice.kind];
+  // A fresh bar per notice, so each one fades in on its own.
+  return <NoticeBar key={notice.id} notice={notice} />;
+}
+
+/**
+ * One notice at the bottom of the screen, in the toolkit's notice-bar look, drawn with the
+ * platform's own parts so that the login form at start needs none of the toolkit's code.
+ */
+function NoticeBar({ notice }: { notice: Notice }) {
+  const insets = useSafeAreaInsets();
+  const [shown] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const fadeIn = Animated.timing(shown, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: true });
+    fadeIn.start();
+    return () => fadeIn.stop();
+  }, [shown]);
+
+  const scale = shown.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <Snackbar
-        // A fresh bar per notice, so each one fades in on its own.
-        key={notice.id}
-        visible
-        duration={Number.POSITIVE_INFINITY}
-        onDismiss={() => Notices.finished(notice.id)}
-        wrapperStyle={styles.wrapper}
-        style={backgroundColor === undefined ? undefined : { backgroundColor }}
-        testID={`notice.${notice.kind}`}
+      <View
+        style={[
+          styles.wrapper,
+          { paddingBottom: insets.bottom, paddingHorizontal: Math.max(insets.left, insets.right) },
+        ]}
+        pointerEvents="box-none"
       >
-        <Text
-          testID="notice.text"
+        <Animated.View
+          accessibilityLiveRegion="polite"
+          role="alert"
           style={[
-            notice.kind === 'error' ? styles.errorText : styles.text,
-            { color: TEXT_COLOURS[notice.kind] },
+            styles.bar,
+            { backgroundColor: BACKGROUNDS[notice.kind], opacity: shown, transform: [{ scale }] },
           ]}
+          testID={`notice.${notice.kind}`}
         >
-          {notice.text}
-        </Text>
-      </Snackbar>
+          <Text
+            testID="notice.text"
+            style={[
+              styles.text,
+              notice.kind === 'error' && styles.errorText,
+              { color: TEXT_COLOURS[notice.kind] },
+            ]}
+          >
+            {notice.text}
+          </Text>
+        </Animated.View>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   wrapper: { position: 'absolute', bottom: 0, left: 0, right: 0 },
-  text: {},
+  bar: {
+    minHeight: 48,
+    margin: 8,
+    borderRadius: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    // The toolkit's notice bar lies at its third shadow level.
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    elevation: 3,
+  },
+  text: {
+    flex: 1,
+    marginHorizontal: 16,
+    marginVertical: 14,
+    fontSize: 14,
+    lineHeight: 20,
+    letterSpacing: 0.25,
+  },
   errorText: { fontSize: 16 },
 });

@@ -1,5 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { PaperProvider } from 'react-native-paper';
 
+import { appTheme } from '../paper_theme';
 import { Notices } from '../services/notice.service';
 import { AppStack } from './app_stack';
 import { useBrowserBack } from './browser_back';
@@ -14,17 +16,23 @@ export interface AppNavigationProps {
   initialRouteName?: RouteName;
 }
 
-/** The navigation container with the app's one stack. */
+/**
+ * The navigation container with the app's one stack, inside the toolkit's provider (its theme and
+ * the layer its dialogs open in). The notices and the loading box lie above it, drawn without the
+ * toolkit, so that the login form at start needs none of its code.
+ */
 export function AppNavigation({ initialRouteName = 'LoginScreen' }: AppNavigationProps) {
   useBrowserBack(navigationRef);
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      theme={navigationTheme}
-      documentTitle={{ formatter: () => APP_TITLE }}
-      onStateChange={(state) => Notices.navigationChanged(state)}
-    >
-      <AppStack initialRouteName={initialRouteName} />
-    </NavigationContainer>
+    <PaperProvider theme={appTheme}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        documentTitle={{ formatter: () => APP_TITLE }}
+        onStateChange={(state) => Notices.navigationChanged(state)}
+      >
+        <AppStack initialRouteName={initialRouteName} />
+      </NavigationContainer>
+    </PaperProvider>
   );
 }

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { FullWidthButton } from '../components/utils/fullwidth_button';
 import { lazyComponent, type LazyComponent } from '../components/utils/lazy_component';
 import { AppColors } from '../theme';
 
@@ -18,12 +18,8 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     ),
     failed: (retry) => (
       <View style={styles.centre} testID="lazy.failed">
-        <Text variant="bodyLarge" style={styles.text}>
-          {LAZY_SCREEN_FAILED_TEXT}
-        </Text>
-        <Button mode="contained" onPress={retry} contentStyle={styles.button} testID="lazy.retry">
-          Skúsiť znova
-        </Button>
+        <Text style={styles.text}>{LAZY_SCREEN_FAILED_TEXT}</Text>
+        <FullWidthButton label="Skúsiť znova" onPress={retry} testID="lazy.retry" />
       </View>
     ),
   });
@@ -38,6 +34,5 @@ const styles = StyleSheet.create({
     padding: 24,
     gap: 16,
   },
-  text: { textAlign: 'center', color: '#000000' },
-  button: { minHeight: 48, minWidth: 48 },
+  text: { textAlign: 'center', color: '#000000', fontSize: 16, lineHeight: 24, letterSpacing: 0.15 },
 });

@@ -6,10 +6,12 @@ import { Button } from 'react-native-paper';
 import { renderWithHosts } from '../../../jest/render_helpers';
 import { ApiResponse, SERVER_UNREACHABLE_MESSAGE } from '../../models/api_response.model';
 import { Notices } from '../../services/notice.service';
+import { AppColors } from '../../theme';
 import { RefreshComponent } from '../refresh.component';
 import { BigDividerWithLabel } from './big_divider_with_label';
 import { FullWidthButton } from './fullwidth_button';
 import { NumberField } from './number_field';
+import { UnderlinedField } from './underlined_field';
 
 afterEach(() => {
   act(() => Notices.clear());
@@ -165,5 +167,35 @@ describe('RefreshComponent', () => {
     renderWithHosts(<Host response={failed('x')} onRefresh={onRefresh} />);
     fireEvent.press(screen.getByLabelText('Skúsiť znova'));
     expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('UnderlinedField', () => {
+  test.each([
+    ['at rest', false, false, AppColors.onSurfaceVariant, 1],
+    ['with the focus', false, true, AppColors.primary, 2],
+    ['on an error', true, false, AppColors.error, 2],
+  ])('%s the line under it is its colour and width', (_name, error, focused, colour, width) => {
+    renderWithHosts(<UnderlinedField testID="field" error={error} />);
+    if (focused) fireEvent(screen.getByTestId('field'), 'focus');
+    // The field's own box holds the text input and draws the line.
+    const box = screen.getByTestId('field').parent?.parent;
+    const style = StyleSheet.flatten(box?.props.style);
+    expect(style.borderBottomColor).toBe(colour);
+    expect(style.borderBottomWidth).toBe(width);
+  });
+
+  test('its end button is a button named in Slovak, 48 by 48, and runs its action', () => {
+    const onPress = jest.fn();
+    renderWithHosts(
+      <UnderlinedField
+        testID="field"
+        icon={{ name: 'save', label: 'Uložiť adresu', onPress, testID: 'save' }}
+      />,
+    );
+    const button = screen.getByRole('button', { name: 'Uložiť adresu' });
+    expect(StyleSheet.flatten(button.props.style)).toMatchObject({ width: 48, height: 48 });
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

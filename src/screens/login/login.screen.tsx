@@ -1,10 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { HelperText, Text, TextInput } from 'react-native-paper';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { FullWidthButton } from '../../components/utils/fullwidth_button';
+import { UnderlinedField } from '../../components/utils/underlined_field';
 import { failureMessage } from '../../models/api_response.model';
 import { ApiClient } from '../../services/api_client.service';
 import { Notices } from '../../services/notice.service';
@@ -127,9 +126,7 @@ export function LoginScreen({ navigation }: Props) {
           accessibilityLabel="Kelvado"
         />
         <Text style={styles.title}>Kelvado Sklad</Text>
-        <TextInput
-          mode="flat"
-          style={styles.field}
+        <UnderlinedField
           placeholder="Server URL"
           accessibilityLabel="Server URL"
           value={apiUrl}
@@ -138,18 +135,14 @@ export function LoginScreen({ navigation }: Props) {
           autoCorrect={false}
           keyboardType="url"
           testID="login.apiUrl"
-          right={
-            <TextInput.Icon
-              icon={({ size, color }) => <MaterialIcons name="save" size={size} color={color} />}
-              onPress={() => void _saveApiUrl(true)}
-              accessibilityLabel="Uložiť adresu"
-              testID="login.saveApiUrl"
-            />
-          }
+          icon={{
+            name: 'save',
+            label: 'Uložiť adresu',
+            onPress: () => void _saveApiUrl(true),
+            testID: 'login.saveApiUrl',
+          }}
         />
-        <TextInput
-          mode="flat"
-          style={styles.field}
+        <UnderlinedField
           placeholder="Prihlasovacie meno"
           accessibilityLabel="Prihlasovacie meno"
           value={loginName}
@@ -162,17 +155,10 @@ export function LoginScreen({ navigation }: Props) {
           error={errors.loginName !== null}
           testID="login.name"
         />
-        <HelperText
-          type="error"
-          style={styles.fieldError}
-          visible={errors.loginName !== null}
-          testID="login.nameError"
-        >
+        <Text style={styles.fieldError} testID="login.nameError">
           {errors.loginName ?? ''}
-        </HelperText>
-        <TextInput
-          mode="flat"
-          style={styles.field}
+        </Text>
+        <UnderlinedField
           placeholder="Heslo"
           accessibilityLabel="Heslo"
           value={password}
@@ -188,29 +174,17 @@ export function LoginScreen({ navigation }: Props) {
           returnKeyType="go"
           onSubmitEditing={() => void login()}
           testID="login.password"
-          right={
-            <TextInput.Icon
-              icon={({ size }) => (
-                <MaterialIcons
-                  name={isPasswordShown ? 'visibility-off' : 'visibility'}
-                  size={size}
-                  color={AppColors.grey}
-                />
-              )}
-              onPress={() => setIsPasswordShown((shown) => !shown)}
-              accessibilityLabel={isPasswordShown ? 'Skryť heslo' : 'Zobraziť heslo'}
-              testID="login.togglePassword"
-            />
-          }
+          icon={{
+            name: isPasswordShown ? 'visibility-off' : 'visibility',
+            label: isPasswordShown ? 'Skryť heslo' : 'Zobraziť heslo',
+            color: AppColors.grey,
+            onPress: () => setIsPasswordShown((shown) => !shown),
+            testID: 'login.togglePassword',
+          }}
         />
-        <HelperText
-          type="error"
-          style={styles.fieldError}
-          visible={errors.password !== null}
-          testID="login.passwordError"
-        >
+        <Text style={styles.fieldError} testID="login.passwordError">
           {errors.password ?? ''}
-        </HelperText>
+        </Text>
         <View style={styles.buttonGap} />
         <FullWidthButton label="Prihlásenie" onPress={() => void login()} testID="login.submit" />
       </View>
@@ -223,7 +197,13 @@ const styles = StyleSheet.create({
   scrollContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
   column: { width: '90%', maxWidth: 640, alignItems: 'center' },
   title: { fontSize: 30, fontWeight: '700', marginTop: 12, marginBottom: 24, color: '#000000' },
-  field: { alignSelf: 'stretch', backgroundColor: 'transparent' },
-  fieldError: { alignSelf: 'stretch' },
+  fieldError: {
+    alignSelf: 'stretch',
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    fontSize: 12,
+    lineHeight: 16,
+    color: AppColors.error,
+  },
   buttonGap: { height: 12 },
 });
