@@ -97,6 +97,23 @@ function readLiteral<T extends JsonValue>(word: string, result: T): T {
 }
 
 function readObject(depth: number): JsonObject {
+  return readMembers(depth, false) as JsonObject;
+}
+
+/**
+ * An object whose members all hold numbers (a product's stock per position), read straight into a
+ * Map of their values, reals unwrapped. Gives null, with the cursor wherever it stopped, at the first
+ * value that is no number: the caller then reads the object the generic way.
+ */
+function readNumberMap(depth: number): Map<string, number> | null {
+  return readMembers(depth, true) as Map<string, number> | null;
+}
+
+/**
+ * The object at the cursor, its members in the order received (a repeated name keeps its first place
+ * and its last value). `numbersOnly`: as readNumberMap.
+ */
+function readMembers(depth: number, numbersOnly: boolean): JsonObject | null {
   if (depth >= MAX_DEPTH) fail('nesting too deep');
   const result: JsonObject = new Map();
   pos++;
@@ -120,9 +137,15 @@ function readObject(depth: number): JsonObject {
     if (c !== 58) fail('expected ":"');
     pos++;
     if (text.charCodeAt(pos) <= 32) skipSpace();
-    // A member of the answer object itself may be the long text of an encoded list.
-    const last = depth === 0 && text.charCodeAt(pos) === 34 ? lastTextOfAnswer(pos + 1) : undefined;
-    result.set(key, last ?? readValue(depth + 1));
+    if (numbersOnly) {
+      c = text.charCodeAt(pos);
+      if (!(c === 45 || (c >= 48 && c <= 57))) return null;
+      result.set(key, scanNumber());
+    } else {
+      // A member of the answer object itself may be the long text of an encoded list.
+      const last = depth === 0 && text.charCodeAt(pos) === 34 ? lastTextOfAnswer(pos + 1) : undefined;
+      result.set(key, last ?? readValue(depth + 1));
+    }
     c = text.charCodeAt(pos);
     if (c <= 32) {
       skipSpace();
@@ -373,63 +396,6 @@ function scanNumber(): number {
   // A whole -0 reads as 0; a real -0.0 keeps its sign.
   if (!isReal) return negative && magnitude !== 0 ? -magnitude : magnitude;
   return negative ? -magnitude : magnitude;
-}
-
-/**
- * An object whose members all hold numbers (a product's stock per position), read straight into a
- * Map of their values, reals unwrapped, in the order received (a repeated name keeps its first place
- * and its last value, as readObject does). Gives null, with the cursor wherever it stopped, at the
- * first value that is no number: the caller then reads the object the generic way.
- */
-function readNumberMap(depth: number): Map<string, number> | null {
-  if (depth >= MAX_DEPTH) fail('nesting too deep');
-  const result = new Map<string, number>();
-  pos++;
-  let c = text.charCodeAt(pos);
-  if (c <= 32) {
-    skipSpace();
-    c = text.charCodeAt(pos);
-  }
-  if (c === 125) {
-    pos++;
-    return result;
-  }
-  for (;;) {
-    if (c !== 34) fail('expected a member name');
-    const key = readString(true);
-    c = text.charCodeAt(pos);
-    if (c <= 32) {
-      skipSpace();
-      c = text.charCodeAt(pos);
-    }
-    if (c !== 58) fail('expected ":"');
-    pos++;
-    c = text.charCodeAt(pos);
-    if (c <= 32) {
-      skipSpace();
-      c = text.charCodeAt(pos);
-    }
-    if (!(c === 45 || (c >= 48 && c <= 57))) return null;
-    result.set(key, scanNumber());
-    c = text.charCodeAt(pos);
-    if (c <= 32) {
-      skipSpace();
-      c = text.charCodeAt(pos);
-    }
-    if (c === 44) {
-      pos++;
-      c = text.charCodeAt(pos);
-      if (c <= 32) {
-        skipSpace();
-        c = text.charCodeAt(pos);
-      }
-    } else if (c === 125) {
-      pos++;
-      return result;
-    } else {
-      fail('expected "," or "}"');
-    }
-  }
 }
 
 /**
