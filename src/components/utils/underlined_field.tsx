@@ -15,7 +15,7 @@ import type { MaterialIconName } from './fullwidth_button';
 
 // The line under the field shows the focus; a browser's own focus frame is not drawn (a style only
 // the web knows, as the toolkit's own flat field sets it).
-const WITHOUT_FOCUS_FRAME = (Platform.OS === 'web' ? { outline: 'none' } : {}) as TextStyle;
+const WITHOUT_FOCUS_FRAME = Platform.select({ web: { outline: 'none' }, default: {} }) as TextStyle;
 
 export interface FieldIcon {
   name: MaterialIconName;
@@ -45,6 +45,8 @@ export function UnderlinedField({ error = false, icon, onFocus, onBlur, ...input
         {...input}
         style={[styles.input, WITHOUT_FOCUS_FRAME]}
         placeholderTextColor={AppColors.onSurfaceVariant}
+        // Android draws a line of its own under a text input; this field draws its own.
+        underlineColorAndroid="transparent"
         selectionColor={AppColors.primary}
         onFocus={(event) => {
           setFocused(true);
