@@ -164,6 +164,8 @@ describe('code scanner on a fake camera', () => {
     // The fake camera opens its file anew only for a new camera session: leave and come back.
     camera.show(drawEan13(SCREWS.ean));
     await goBack(page);
+    // The old camera session must be over first, or the new one shares it and keeps the old picture.
+    await page.getByTestId('inventory.scanner.camera').waitFor({ state: 'detached' });
     await page.getByTestId('home.inventory').click();
     await found().waitFor({ timeout: SCAN_TIMEOUT_MS });
   });
