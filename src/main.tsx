@@ -11,8 +11,8 @@ import { createUpdateService } from './services/update_platform';
 const FIRST_UPDATE_CHECK_MS = 1000;
 
 /**
- * The application root: one light theme, the one stack (login first), and the app-wide overlay and
- * notices over every screen. The toolkit's own texts stay in its default English (US); the app's are Slovak.
+ * The application root: the start (the login form, then the one stack with its light theme), and the
+ * app-wide overlay and notices over every screen. The toolkit's own texts stay in its default English (US); the app's are Slovak.
  * The update check runs 1 s after start and on each return to the foreground; nothing waits for it.
  */
 export default function MyApp() {
