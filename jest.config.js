@@ -1,5 +1,8 @@
 // Two projects: logic and network code run under Node (real fetch, real local HTTP servers);
 // screens and components run under the react-native preset.
+// Path aliases as in tsconfig.json: '@/' names src/, '@test/' the test-support kit in jest/.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/jest/$1' };
+
 module.exports = {
   // A hang guard, not a speed limit: a suite's first screen test pays for loading the toolkit, which
   // takes seconds on a busy machine.
@@ -14,12 +17,14 @@ module.exports = {
         '<rootDir>/scripts/**/*.test.ts',
       ],
       testEnvironment: 'node',
+      moduleNameMapper,
     },
     {
       displayName: 'screens',
       preset: 'jest-expo/android',
       testEnvironment: '<rootDir>/jest/real_fetch_environment.js',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      moduleNameMapper,
       setupFilesAfterEnv: ['<rootDir>/jest.setup.screens.ts'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|@native-html/.*|@jsamr/.*|barcode-detector|zxing-wasm|stringify-entities|character-entities-html4|character-entities-legacy))',

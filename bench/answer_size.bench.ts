@@ -8,7 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { performance } from 'node:perf_hooks';
 import { gzipSync } from 'node:zlib';
 
-import { DEFAULT_HTTP_LIMITS, HttpClient } from '../src/services/http.service';
+import { DEFAULT_HTTP_LIMITS, HttpClient } from '@/services/http.service';
 
 const UNPACKED_MB = 400;
 const ROUNDS = 6;

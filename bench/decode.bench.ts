@@ -12,11 +12,11 @@
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
-import { readEncodedText } from '../src/models/json_fields';
-import { parseJson, parseRecordArray } from '../src/models/json_reader';
-import { isJsonObject, type JsonValue } from '../src/models/json_value';
-import { Product } from '../src/models/product.model';
-import { WarehouseItemsList } from '../src/models/warehouse_items_list.model';
+import { readEncodedText } from '@/json/json_fields';
+import { parseJson, parseRecordArray } from '@/json/json_reader';
+import { isJsonObject, type JsonValue } from '@/json/json_value';
+import { Product } from '@/models/product.model';
+import { WarehouseItemsList } from '@/models/warehouse_items_list.model';
 
 const LINES = 5_000;
 

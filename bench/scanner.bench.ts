@@ -3,14 +3,14 @@
 // Run: npx tsx bench/scanner.bench.ts
 import { performance } from 'node:perf_hooks';
 
-import { ApiResponse } from '../src/models/api_response.model';
+import { ApiResponse } from '@/models/api_response.model';
 import {
   QRScannerLogic,
   type CameraRead,
   type ScannerCamera,
   type ScannerHost,
   type ScannerLookups,
-} from '../src/components/utils/qr_scanner.logic';
+} from '@/components/scanner/qr_scanner.logic';
 
 const READS_PER_SECOND = 30;
 const DURATION_MS = 10_000;

@@ -7,16 +7,16 @@
 // Run: npx tsx bench/wedge.bench.ts
 import { performance } from 'node:perf_hooks';
 
-import { ApiResponse } from '../src/models/api_response.model';
-import type { Product } from '../src/models/product.model';
-import { QRScannerLogic, type ScannerLookups } from '../src/components/utils/qr_scanner.logic';
-import { KeyboardWedge } from '../src/services/scanning/keyboard_wedge';
+import { ApiResponse } from '@/models/api_response.model';
+import type { Product } from '@/models/product.model';
+import { QRScannerLogic, type ScannerLookups } from '@/components/scanner/qr_scanner.logic';
+import { KeyboardWedge } from '@/services/scanning/keyboard_wedge';
 import {
   listenToKeyboard,
   type KeyEventLike,
   type KeyEventTarget,
-} from '../src/services/scanning/keyboard_source';
-import { createScanBus } from '../src/services/scanning/scan_bus.service';
+} from '@/services/scanning/keyboard_source';
+import { createScanBus } from '@/services/scanning/scan_bus.service';
 
 const SCANS_PER_SECOND = 10;
 const DURATION_MS = 10_000;

@@ -12,7 +12,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { ISSUE_NOTES, ITEMS, PRODUCTS } from '../backend/src/seed_catalog';
-import { ANSWER_LOST_MESSAGE } from '../src/models/api_response.model';
+import { ANSWER_LOST_MESSAGE } from '@/models/api_response.model';
 import {
   goBack,
   login,

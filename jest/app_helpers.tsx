@@ -1,13 +1,13 @@
 // Starting the whole app in a screen test, against a real local HTTP server and the in-memory store.
 import { render, screen, type RenderResult } from '@testing-library/react-native';
 
-import MyApp from '../src/main';
-import { navigationRef } from '../src/navigation/navigation';
-import { ApiClient } from '../src/services/api_client.service';
-import { Notices } from '../src/services/notice.service';
-import { LoadingOverlay } from '../src/services/overlay.service';
-import { Settings } from '../src/services/settings.service';
-import { UpdateService } from '../src/services/update.service';
+import MyApp from '@/main';
+import { navigationRef } from '@/navigation/navigation';
+import { ApiClient } from '@/services/api_client.service';
+import { Notices } from '@/services/notice.service';
+import { LoadingOverlay } from '@/services/overlay.service';
+import { Settings } from '@/services/settings.service';
+import { UpdateService } from '@/services/update.service';
 import { DEMO, fakeKelvado, startTestServer, type FakeKelvado, type TestServer } from './kelvado_test_server';
 import { memoryStore } from './secure_store_memory';
 

@@ -5,9 +5,9 @@ import { View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LoadingOverlayHost } from '../src/components/loading_overlay';
-import { NoticeHost } from '../src/components/notice_host';
-import { appTheme } from '../src/paper_theme';
+import { LoadingOverlayHost } from '@/components/loading_overlay';
+import { NoticeHost } from '@/components/notice_host';
+import { appTheme } from '@/paper_theme';
 
 export const TEST_SAFE_AREA = {
   frame: { x: 0, y: 0, width: 411, height: 823 },

@@ -6,8 +6,8 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
-import { LoadingOverlay, type OverlayState } from '../src/services/overlay.service';
-import type { OpenResult, UpdateDevice, UpdateFileStore } from '../src/services/update.service';
+import { LoadingOverlay, type OverlayState } from '@/services/overlay.service';
+import type { OpenResult, UpdateDevice, UpdateFileStore } from '@/services/update.service';
 
 export type NodeFileStore = UpdateFileStore & {
   readonly folder: string;

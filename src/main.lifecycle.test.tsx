@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { currentRouteName, renderApp, resetProcess } from '../jest/app_helpers';
+import { currentRouteName, renderApp, resetProcess } from '@test/app_helpers';
 
 // Kept apart from the other root tests: these run on the fake clock from start to end.
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Appearance, StyleSheet } from 'react-native';
 
-import { renderApp, resetProcess } from '../jest/app_helpers';
+import { renderApp, resetProcess } from '@test/app_helpers';
 import { AppColors } from './theme';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({

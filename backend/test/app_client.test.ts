@@ -1,8 +1,8 @@
 // The app's own backend client against this back end: both sides agree on every wire detail.
-import { Inventory } from '../../src/models/inventory.model';
-import { WarehouseItemReq } from '../../src/models/warehouse_item_req.model';
-import { ApiClient } from '../../src/services/api_client.service';
-import { SecureStorage } from '../../src/services/storage.service';
+import { Inventory } from '@/models/inventory.model';
+import { WarehouseItemReq } from '@/models/warehouse_item_req.model';
+import { ApiClient } from '@/services/api_client.service';
+import { SecureStorage } from '@/services/storage.service';
 import { ISSUE_NOTES, ITEMS, POSITIONS, PRODUCTS, RECEIPT_NOTES, USERS } from '../src/seed_catalog';
 import { startTestBackend, type TestBackend } from './helpers';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithHosts } from '../../jest/render_helpers';
-import { LoadingOverlay } from '../services/overlay.service';
+import { renderWithHosts } from '@test/render_helpers';
+import { LoadingOverlay } from '@/services/overlay.service';
 
 beforeEach(() => {
   jest.useFakeTimers();

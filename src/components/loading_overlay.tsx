@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
 
-import { LoadingOverlay, type OverlayState } from '../services/overlay.service';
-import { AppColors } from '../theme';
+import { LoadingOverlay, type OverlayState } from '@/services/overlay.service';
+import { AppColors } from '@/theme';
 
 const FADE_MS = 200;
 

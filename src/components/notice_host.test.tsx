@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithHosts } from '../../jest/render_helpers';
-import { Notices } from '../services/notice.service';
+import { renderWithHosts } from '@test/render_helpers';
+import { Notices } from '@/services/notice.service';
 
 beforeEach(() => {
   jest.useFakeTimers();

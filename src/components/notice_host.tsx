@@ -2,8 +2,8 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Notices, type Notice, type NoticeKind } from '../services/notice.service';
-import { AppColors } from '../theme';
+import { Notices, type Notice, type NoticeKind } from '@/services/notice.service';
+import { AppColors } from '@/theme';
 
 const BACKGROUNDS: Record<NoticeKind, string> = {
   error: AppColors.errorNotice,

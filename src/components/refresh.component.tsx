@@ -3,9 +3,9 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { failureMessage, type ApiResponse } from '../models/api_response.model';
-import { Notices } from '../services/notice.service';
-import { AppColors } from '../theme';
+import { failureMessage, type ApiResponse } from '@/models/api_response.model';
+import { Notices } from '@/services/notice.service';
+import { AppColors } from '@/theme';
 
 export interface RefreshComponentProps {
   response: ApiResponse<unknown>;

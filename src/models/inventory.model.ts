@@ -1,5 +1,5 @@
-import { recordText } from './json_text';
-import type { JsonObject, JsonValue } from './json_value';
+import { recordText } from '@/json/json_text';
+import type { JsonObject, JsonValue } from '@/json/json_value';
 
 export type InventoryFields = {
   idProduct: number;

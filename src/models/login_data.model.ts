@@ -1,6 +1,6 @@
-import { asObject, kindOf } from './json_fields';
-import { recordText } from './json_text';
-import { JsonShapeError, type JsonObject, type JsonValue } from './json_value';
+import { asObject, kindOf } from '@/json/json_fields';
+import { recordText } from '@/json/json_text';
+import { JsonShapeError, type JsonObject, type JsonValue } from '@/json/json_value';
 
 export type LoginDataFields = {
   token: string;

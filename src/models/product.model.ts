@@ -1,7 +1,7 @@
-import { asObject, convertToDouble, readNumber, readText, readWhole } from './json_fields';
-import { parseJson, parseNumberMap, recordShape } from './json_reader';
-import { real, recordText } from './json_text';
-import { JsonFormatError, JsonReal, type JsonValue, type MemberSource } from './json_value';
+import { asObject, convertToDouble, readNumber, readText, readWhole } from '@/json/json_fields';
+import { parseJson, parseNumberMap, recordShape } from '@/json/json_reader';
+import { real, recordText } from '@/json/json_text';
+import { JsonFormatError, JsonReal, type JsonValue, type MemberSource } from '@/json/json_value';
 
 export type ProductFields = {
   id: number;

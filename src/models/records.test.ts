@@ -6,10 +6,10 @@ import {
   aWarehouseItemReq,
   aWarehouseItemsList,
   anInventory,
-} from './fixtures';
-import { parseJson } from './json_reader';
-import { JsonFormatError, JsonShapeError } from './json_value';
-import { writeJson } from './json_writer';
+} from '@test/record_fixtures';
+import { parseJson } from '@/json/json_reader';
+import { JsonFormatError, JsonShapeError } from '@/json/json_value';
+import { writeJson } from '@/json/json_writer';
 import { LoginData } from './login_data.model';
 import { Product } from './product.model';
 import { Statictics } from './statictics.model';

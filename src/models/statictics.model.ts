@@ -1,6 +1,6 @@
-import { asObject, readNumber, readText, readWhole } from './json_fields';
-import { real, recordText } from './json_text';
-import type { JsonValue } from './json_value';
+import { asObject, readNumber, readText, readWhole } from '@/json/json_fields';
+import { real, recordText } from '@/json/json_text';
+import type { JsonValue } from '@/json/json_value';
 
 export type StaticticsFields = {
   intrauserName: string;

@@ -1,6 +1,6 @@
-import { asObject, readList, readNumber, readWhole } from './json_fields';
-import { real, recordText } from './json_text';
-import type { JsonValue } from './json_value';
+import { asObject, readList, readNumber, readWhole } from '@/json/json_fields';
+import { real, recordText } from '@/json/json_text';
+import type { JsonValue } from '@/json/json_value';
 import { Statictics } from './statictics.model';
 
 export type StatisticsFields = {

@@ -6,10 +6,10 @@ import {
   readOptionalList,
   readText,
   readWhole,
-} from './json_fields';
-import { recordShape } from './json_reader';
-import { real, recordText } from './json_text';
-import type { JsonValue, MemberSource } from './json_value';
+} from '@/json/json_fields';
+import { recordShape } from '@/json/json_reader';
+import { real, recordText } from '@/json/json_text';
+import type { JsonValue, MemberSource } from '@/json/json_value';
 import { WarehouseItem } from './warehouse_item.model';
 
 export type WarehouseFields = {

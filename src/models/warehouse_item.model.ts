@@ -1,7 +1,7 @@
-import { asObject, readFlag, readNumber, readText, readWhole } from './json_fields';
-import { recordShape } from './json_reader';
-import { real, recordText } from './json_text';
-import { JsonReal, type JsonObject, type JsonValue, type MemberSource } from './json_value';
+import { asObject, readFlag, readNumber, readText, readWhole } from '@/json/json_fields';
+import { recordShape } from '@/json/json_reader';
+import { real, recordText } from '@/json/json_text';
+import { JsonReal, type JsonObject, type JsonValue, type MemberSource } from '@/json/json_value';
 
 export type WarehouseItemFields = {
   id: number;

@@ -1,5 +1,5 @@
-import { real, recordText } from './json_text';
-import { JsonReal, type JsonObject, type JsonValue } from './json_value';
+import { real, recordText } from '@/json/json_text';
+import { JsonReal, type JsonObject, type JsonValue } from '@/json/json_value';
 
 export type WarehouseItemReqFields = {
   id: number;

@@ -1,7 +1,7 @@
-import { asObject, readList } from './json_fields';
-import { parseJson, parseRecordGroups, withGenericFallback } from './json_reader';
-import { recordText } from './json_text';
-import type { JsonValue } from './json_value';
+import { asObject, readList } from '@/json/json_fields';
+import { parseJson, parseRecordGroups, withGenericFallback } from '@/json/json_reader';
+import { recordText } from '@/json/json_text';
+import type { JsonValue } from '@/json/json_value';
 import { WarehouseItem } from './warehouse_item.model';
 
 export type WarehouseItemsListFields = {

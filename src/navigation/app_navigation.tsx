@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { PaperProvider } from 'react-native-paper';
 
-import { appTheme } from '../paper_theme';
-import { Notices } from '../services/notice.service';
+import { appTheme } from '@/paper_theme';
+import { Notices } from '@/services/notice.service';
 import { AppStack } from './app_stack';
 import { useBrowserBack } from './browser_back';
 import { navigationRef } from './navigation';

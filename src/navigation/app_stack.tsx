@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AppColors } from '../theme';
+import { AppColors } from '@/theme';
 import * as screens from './all_screens';
 import { HeaderBackButton } from './header_back_button';
 import type { RootStackParamList, RouteName } from './routes';

@@ -8,8 +8,8 @@ import {
   storeAddress,
   storeLogin,
   type Kelvado,
-} from '../../jest/app_helpers';
-import { DEMO } from '../../jest/kelvado_test_server';
+} from '@test/app_helpers';
+import { DEMO } from '@test/kelvado_test_server';
 import { navigationRef } from './navigation';
 
 // The app as the web build starts it: the login form first, the stack after.

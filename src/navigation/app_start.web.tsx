@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import { LoginScreen, type LoginNavigation } from '../screens/login/login.screen';
-import { prefetchDeviceDescription } from '../services/device_description';
+import { LoginScreen, type LoginNavigation } from '@/screens/login/login.screen';
+import { prefetchDeviceDescription } from '@/services/device_description';
 import type { AppNavigationProps } from './app_navigation';
 import { lazyScreen } from './lazy_screen';
 import type { RouteName } from './routes';

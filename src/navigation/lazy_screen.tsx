@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { FullWidthButton } from '../components/utils/fullwidth_button';
-import { lazyComponent, type LazyComponent } from '../components/utils/lazy_component';
-import { AppColors } from '../theme';
+import { FullWidthButton } from '@/components/utils/fullwidth_button';
+import { lazyComponent, type LazyComponent } from '@/components/utils/lazy_component';
+import { AppColors } from '@/theme';
 
 export const LAZY_SCREEN_FAILED_TEXT =
   'Obrazovku sa nepodarilo načítať. Skontrolujte pripojenie a skúste znova.';

@@ -3,7 +3,7 @@ import {
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 
-import { AppColors } from '../theme';
+import { AppColors } from '@/theme';
 
 /** The navigation toolkit's colours, kept light as the app's theme. */
 export const navigationTheme: NavigationTheme = {

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderWithHosts } from '../../jest/render_helpers';
+import { renderWithHosts } from '@test/render_helpers';
 import { PlaceholderScreen } from './placeholder_screen';
 
 test('a section not built yet says so in Slovak', () => {

@@ -1,7 +1,7 @@
-import type { Product } from '../models/product.model';
-import type { Warehouse } from '../models/warehouse.model';
-import type { WarehouseItem } from '../models/warehouse_item.model';
-import type { WarehouseItemsList } from '../models/warehouse_items_list.model';
+import type { Product } from '@/models/product.model';
+import type { Warehouse } from '@/models/warehouse.model';
+import type { WarehouseItem } from '@/models/warehouse_item.model';
+import type { WarehouseItemsList } from '@/models/warehouse_items_list.model';
 
 /**
  * The one stack of the app. Records are handed to the opened screen by reference:

@@ -3,10 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigationRef } from '../navigation/navigation';
-import type { RootStackParamList } from '../navigation/routes';
+import { navigationRef } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
 import { ApiClient } from './api_client.service';
-import { startLocalServer, type LocalServer } from './local_server.testing';
+import { startLocalServer, type LocalServer } from '@test/local_server';
 import { Notices } from './notice.service';
 import { SecureStorage } from './storage.service';
 

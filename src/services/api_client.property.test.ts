@@ -1,9 +1,9 @@
 import * as fc from 'fast-check';
 
-import { ApiResponse } from '../models/api_response.model';
-import { ENTRY_OPERATIONS, OPERATIONS } from './api_client.operations.testing';
+import { ApiResponse } from '@/models/api_response.model';
+import { ENTRY_OPERATIONS, OPERATIONS } from '@test/api_client_operations';
 import { ApiClient } from './api_client.service';
-import { startLocalServer, type LocalServer, type Reply } from './local_server.testing';
+import { startLocalServer, type LocalServer, type Reply } from '@test/local_server';
 import { SecureStorage } from './storage.service';
 
 jest.mock('expo-device', () => ({

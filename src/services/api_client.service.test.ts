@@ -4,17 +4,17 @@ import {
   isAnswerLost,
   NOT_LOGGED_IN_MESSAGE,
   SERVER_UNREACHABLE_MESSAGE,
-} from '../models/api_response.model';
-import { aWarehouseItem, aWarehouseItemReq, anInventory } from '../models/fixtures';
-import { JsonFormatError } from '../models/json_value';
-import type { Product } from '../models/product.model';
-import type { Statistics } from '../models/statistics.model';
-import type { Warehouse } from '../models/warehouse.model';
-import type { WarehouseInList } from '../models/warehouse_in_list.model';
-import type { WarehouseItem } from '../models/warehouse_item.model';
-import type { WarehouseItemsList } from '../models/warehouse_items_list.model';
-import type { WarehouseOutList } from '../models/warehouse_out_list.model';
-import { ENTRY_OPERATIONS, OPERATIONS } from './api_client.operations.testing';
+} from '@/models/api_response.model';
+import { aWarehouseItem, aWarehouseItemReq, anInventory } from '@test/record_fixtures';
+import { JsonFormatError } from '@/json/json_value';
+import type { Product } from '@/models/product.model';
+import type { Statistics } from '@/models/statistics.model';
+import type { Warehouse } from '@/models/warehouse.model';
+import type { WarehouseInList } from '@/models/warehouse_in_list.model';
+import type { WarehouseItem } from '@/models/warehouse_item.model';
+import type { WarehouseItemsList } from '@/models/warehouse_items_list.model';
+import type { WarehouseOutList } from '@/models/warehouse_out_list.model';
+import { ENTRY_OPERATIONS, OPERATIONS } from '@test/api_client_operations';
 import {
   APP_UNHANDLED_CODE,
   APP_UNHANDLED_MESSAGE,
@@ -23,7 +23,7 @@ import {
   approvalNotSavedMessage,
 } from './api_client.service';
 import { DEFAULT_HTTP_LIMITS, HttpBody, HttpClient, HttpFailure } from './http.service';
-import { startLocalServer, type LocalServer, type Reply } from './local_server.testing';
+import { startLocalServer, type LocalServer, type Reply } from '@test/local_server';
 import { Notices } from './notice.service';
 import { Settings } from './settings.service';
 import { SecureStorage } from './storage.service';

@@ -12,7 +12,7 @@ import {
   TimeLimitError,
   withQuery,
 } from './http.service';
-import { startLocalServer, type LocalServer } from './local_server.testing';
+import { startLocalServer, type LocalServer } from '@test/local_server';
 
 let server: LocalServer;
 const http = new HttpClient();

@@ -1,5 +1,5 @@
-import { parseJson } from '../models/json_reader';
-import type { JsonValue } from '../models/json_value';
+import { parseJson } from '@/json/json_reader';
+import type { JsonValue } from '@/json/json_value';
 
 /**
  * The thin HTTP layer of the backend client, over the platform's fetch (the same code on Android,

@@ -3,12 +3,7 @@ import path from 'node:path';
 
 import { ADMIN_SECRET_HEADER } from '../../backend/src/admin';
 import { startBackend, type RunningBackend } from '../../backend/src/server';
-import {
-  nodeFileStore,
-  scriptedDevice,
-  type NodeFileStore,
-  type ScriptedDevice,
-} from '../../jest/update_parts';
+import { nodeFileStore, scriptedDevice, type NodeFileStore, type ScriptedDevice } from '@test/update_parts';
 import { LoadingOverlay } from './overlay.service';
 import {
   acceptedUpdateBase,

@@ -1,6 +1,6 @@
-import { ApiResponse } from '../models/api_response.model';
-import { convertToString } from '../models/json_fields';
-import { parseJson } from '../models/json_reader';
+import { ApiResponse } from '@/models/api_response.model';
+import { convertToString } from '@/json/json_fields';
+import { parseJson } from '@/json/json_reader';
 import { ApiClient } from './api_client.service';
 import { causeText, HttpClient, HttpFailure, type HttpAnswer } from './http.service';
 import { LoadingOverlay } from './overlay.service';

@@ -1,6 +1,6 @@
-import { parseJson } from '../models/json_reader';
-import { JsonFormatError, JsonReal, JsonShapeError, type JsonValue } from '../models/json_value';
-import { SecureStorage } from '../services/storage.service';
+import { parseJson } from '@/json/json_reader';
+import { JsonFormatError, JsonReal, JsonShapeError, type JsonValue } from '@/json/json_value';
+import { SecureStorage } from '@/services/storage.service';
 import { Utils } from './utils';
 
 const decoded = (text: string) => parseJson(text);

@@ -1,8 +1,8 @@
-import { convertToDouble, convertToString } from '../models/json_fields';
-import { parseJson } from '../models/json_reader';
-import type { JsonValue } from '../models/json_value';
-import { LoginData } from '../models/login_data.model';
-import { SecureStorage } from '../services/storage.service';
+import { convertToDouble, convertToString } from '@/json/json_fields';
+import { parseJson } from '@/json/json_reader';
+import type { JsonValue } from '@/json/json_value';
+import { LoginData } from '@/models/login_data.model';
+import { SecureStorage } from '@/services/storage.service';
 
 /** The value conversions every record reader shares, and the stored login as a record. */
 export class Utils {

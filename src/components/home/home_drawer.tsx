@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { ScanFeedbackSwitches } from './scan_feedback_switches';
-import { AppColors } from '../../theme';
+import { AppColors } from '@/theme';
 
 export const COPYRIGHT_NOTICE = '© 2026 Kelvado s.r.o.';
 

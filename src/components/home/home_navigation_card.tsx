@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { AppColors } from '../../theme';
-import type { MaterialIconName } from '../utils/fullwidth_button';
+import { AppColors } from '@/theme';
+import type { MaterialIconName } from '@/components/utils/fullwidth_button';
 
 export interface HomeNavigationCardProps {
   action: () => void;

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Notices } from '../../services/notice.service';
-import { AppColors } from '../../theme';
-import { ScanFeedback } from '../../services/scanning/scan_feedback';
-import type { FeedbackSettings } from '../../services/scanning/scan_feedback.service';
+import { Notices } from '@/services/notice.service';
+import { AppColors } from '@/theme';
+import { ScanFeedback } from '@/services/scanning/scan_feedback';
+import type { FeedbackSettings } from '@/services/scanning/scan_feedback.service';
 
 const SWITCHES: readonly { name: keyof FeedbackSettings; label: string; testID: string }[] = [
   { name: 'sound', label: 'Zvuk pri skenovaní', testID: 'drawer.scanSound' },

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { aProduct } from '../../models/fixtures';
-import { RED } from '../../utils/warehouse_display';
+import { aProduct } from '@test/record_fixtures';
+import { RED } from '@/utils/warehouse_display';
 import { InventoryList } from './inventory_list';
 import { InventoryProductCard } from './inventory_product_card';
 

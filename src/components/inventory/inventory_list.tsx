@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
-import type { Product } from '../../models/product.model';
+import type { Product } from '@/models/product.model';
 import { InventoryProductCard } from './inventory_product_card';
 
 export interface InventoryListProps {

@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Product } from '../../models/product.model';
-import { RED, wholeNumberText } from '../../utils/warehouse_display';
-import { ProgressLine } from '../warehouse/progress_line';
+import type { Product } from '@/models/product.model';
+import { RED, wholeNumberText } from '@/utils/warehouse_display';
+import { ProgressLine } from '@/components/warehouse/progress_line';
 
 export interface InventoryProductCardProps {
   product: Product;

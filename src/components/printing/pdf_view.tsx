@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { PDF_LOAD_FAILED_MESSAGE } from '../../services/printing/printout.service';
-import { AppColors } from '../../theme';
+import { PDF_LOAD_FAILED_MESSAGE } from '@/services/printing/printout.service';
+import { AppColors } from '@/theme';
 import { MAX_ZOOM, MIN_ZOOM, type PdfViewProps } from './pdf_view.types';
 
 type PdfComponent = typeof import('react-native-pdf').default;

@@ -4,8 +4,8 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties, type RefO
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { downloadPrintout, PDF_LOAD_FAILED_MESSAGE } from '../../services/printing/printout.service';
-import { AppColors } from '../../theme';
+import { downloadPrintout, PDF_LOAD_FAILED_MESSAGE } from '@/services/printing/printout.service';
+import { AppColors } from '@/theme';
 import { clampZoom, MAX_ZOOM, MIN_ZOOM, type PdfViewProps } from './pdf_view.types';
 import { loadPdfjs } from './pdfjs_loader.web';
 

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Checkbox, Divider } from 'react-native-paper';
 
-import type { WarehouseItem } from '../../models/warehouse_item.model';
-import { AppColors } from '../../theme';
-import { NumberField } from '../utils/number_field';
+import type { WarehouseItem } from '@/models/warehouse_item.model';
+import { AppColors } from '@/theme';
+import { NumberField } from '@/components/utils/number_field';
 import { tagFieldId, type TagFieldReports } from './tag_field_check';
 import { prepareTagItem, setTagAmount, tagFieldText, TAG_LINES, toggleTagPicture } from './tag_settings';
 

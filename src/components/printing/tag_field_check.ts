@@ -4,7 +4,7 @@ import {
   DECIMAL_AMOUNT,
   useAmountRefusal,
   type TypedAmount,
-} from '../../screens/warehouse_shared/amount_refusal';
+} from '@/screens/warehouse_shared/amount_refusal';
 
 /** What a tag card reports of its fields, and asks back: is this field marked as holding no number? */
 export interface TagFieldReports {

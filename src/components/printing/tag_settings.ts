@@ -1,4 +1,4 @@
-import type { WarehouseItem } from '../../models/warehouse_item.model';
+import type { WarehouseItem } from '@/models/warehouse_item.model';
 
 type AmountKey =
   'tagAmount1a' | 'tagAmount2a' | 'tagAmount3a' | 'tagAmount1b' | 'tagAmount2b' | 'tagAmount3b';

@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { renderWithHosts } from '../../../jest/render_helpers';
-import { ApiResponse, SERVER_UNREACHABLE_MESSAGE } from '../../models/api_response.model';
-import { Notices } from '../../services/notice.service';
-import { AppColors } from '../../theme';
-import { RefreshComponent } from '../refresh.component';
+import { renderWithHosts } from '@test/render_helpers';
+import { ApiResponse, SERVER_UNREACHABLE_MESSAGE } from '@/models/api_response.model';
+import { Notices } from '@/services/notice.service';
+import { AppColors } from '@/theme';
+import { RefreshComponent } from '@/components/refresh.component';
 import { BigDividerWithLabel } from './big_divider_with_label';
 import { FullWidthButton } from './fullwidth_button';
 import { NumberField } from './number_field';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { BADGE_AHEAD, BADGE_PAST, BADGE_TODAY, BADGE_UNREADABLE } from '../../utils/date_badge_color';
+import { BADGE_AHEAD, BADGE_PAST, BADGE_TODAY, BADGE_UNREADABLE } from '@/utils/date_badge_color';
 import { DateBadge } from './date_badge';
 
 describe('DateBadge', () => {

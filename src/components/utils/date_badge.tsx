@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getColorOfBadge } from '../../utils/date_badge_color';
+import { getColorOfBadge } from '@/utils/date_badge_color';
 
-export { getColorOfBadge } from '../../utils/date_badge_color';
+export { getColorOfBadge } from '@/utils/date_badge_color';
 
 export interface DateBadgeProps {
   /** The document's date, "dd.MM.yy". */

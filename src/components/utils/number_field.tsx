@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { parseAmount } from '../../utils/amount';
+import { parseAmount } from '@/utils/amount';
 
 export interface NumberFieldProps {
   initialText: string;

@@ -10,7 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { AppColors } from '../../theme';
+import { AppColors } from '@/theme';
 import type { MaterialIconName } from './fullwidth_button';
 
 // The line under the field shows the focus; a browser's own focus frame is not drawn (a style only

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { MARK_BADGE, type Mark } from '../../utils/warehouse_display';
+import { MARK_BADGE, type Mark } from '@/utils/warehouse_display';
 
 export interface MarksProps {
   marks: Mark[];

@@ -2,7 +2,7 @@ import RenderHTML, { type RenderersProps } from '@native-html/render';
 import { useMemo } from 'react';
 import { Linking, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { isSafeLinkHref, NOTE_IGNORED_TAGS, sanitizeNoteElement } from '../../utils/note_html';
+import { isSafeLinkHref, NOTE_IGNORED_TAGS, sanitizeNoteElement } from '@/utils/note_html';
 
 const domVisitors = { onElement: sanitizeNoteElement };
 const ignoredDomTags = [...NOTE_IGNORED_TAGS];

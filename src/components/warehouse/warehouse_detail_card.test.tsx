@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { aWarehouse } from '../../models/fixtures';
-import { BLACK, GREEN, RED } from '../../utils/warehouse_display';
-import { inStack } from './test_navigation';
+import { aWarehouse } from '@test/record_fixtures';
+import { BLACK, GREEN, RED } from '@/utils/warehouse_display';
+import { inStack } from '@test/test_navigation';
 import { WarehouseDetailCard } from './warehouse_detail_card';
 
 const ME = 5;

@@ -2,14 +2,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Warehouse } from '../../models/warehouse.model';
-import { isOnTop, type AppNavigation } from '../../navigation/navigation';
+import type { Warehouse } from '@/models/warehouse.model';
+import { isOnTop, type AppNavigation } from '@/navigation/navigation';
 import {
   documentMarks,
   progressFraction,
   relatedNoteMarks,
   relatedNoteText,
-} from '../../utils/warehouse_display';
+} from '@/utils/warehouse_display';
 import { Marks } from './marks';
 import { ProgressLine } from './progress_line';
 import { getIntrauserName } from './warehouse_list_item';

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { aWarehouseItem } from '../../models/fixtures';
-import { BLACK, GREEN, GREY, RED } from '../../utils/warehouse_display';
+import { aWarehouseItem } from '@test/record_fixtures';
+import { BLACK, GREEN, GREY, RED } from '@/utils/warehouse_display';
 import { WarehouseItemCard } from './warehouse_item_card';
 
 function styleOf(testID: string) {

@@ -2,14 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { WarehouseItem } from '../../models/warehouse_item.model';
-import {
-  BLACK,
-  GREY,
-  itemAmounts,
-  progressFraction,
-  remainingAmountText,
-} from '../../utils/warehouse_display';
+import type { WarehouseItem } from '@/models/warehouse_item.model';
+import { BLACK, GREY, itemAmounts, progressFraction, remainingAmountText } from '@/utils/warehouse_display';
 import { ProgressLine } from './progress_line';
 
 export interface WarehouseItemCardProps {

@@ -3,10 +3,10 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DateBadge } from '../utils/date_badge';
-import type { Warehouse } from '../../models/warehouse.model';
-import { isOnTop, openForResult, type AppNavigation } from '../../navigation/navigation';
-import { documentMarks, holderColor, progressFraction } from '../../utils/warehouse_display';
+import { DateBadge } from '@/components/utils/date_badge';
+import type { Warehouse } from '@/models/warehouse.model';
+import { isOnTop, openForResult, type AppNavigation } from '@/navigation/navigation';
+import { documentMarks, holderColor, progressFraction } from '@/utils/warehouse_display';
 import { Marks } from './marks';
 import { ProgressLine } from './progress_line';
 

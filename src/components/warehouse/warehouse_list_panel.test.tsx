@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { aWarehouse } from '../../models/fixtures';
-import type { Warehouse } from '../../models/warehouse.model';
-import { inStack, layOutPanels } from './test_navigation';
+import { aWarehouse } from '@test/record_fixtures';
+import type { Warehouse } from '@/models/warehouse.model';
+import { inStack, layOutPanels } from '@test/test_navigation';
 import {
   WarehouseListPanel,
   WarehouseListPanelColumn,

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View, type SectionListData } from 'react-native';
 
-import type { Warehouse } from '../../models/warehouse.model';
-import { panelTitle } from '../../utils/warehouse_display';
+import type { Warehouse } from '@/models/warehouse.model';
+import { panelTitle } from '@/utils/warehouse_display';
 import { WarehouseListItem } from './warehouse_list_item';
 
 export interface WarehouseListPanelProps {

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import * as SecureStore from 'expo-secure-store';
 import { StyleSheet } from 'react-native';
 
-import { memoryStore } from '../../../jest/secure_store_memory';
-import { aWarehouse, aWarehouseInList, aWarehouseOutList } from '../../models/fixtures';
-import { GREEN } from '../../utils/warehouse_display';
-import { inStack, layOutPanels } from './test_navigation';
+import { memoryStore } from '@test/secure_store_memory';
+import { aWarehouse, aWarehouseInList, aWarehouseOutList } from '@test/record_fixtures';
+import { GREEN } from '@/utils/warehouse_display';
+import { inStack, layOutPanels } from '@test/test_navigation';
 import { PanelColors, WarehousePanels } from './warehouse_panels';
 
 const { red, orange, blue, green } = PanelColors;

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import type { LoginData } from '../../models/login_data.model';
-import type { Warehouse } from '../../models/warehouse.model';
-import type { WarehouseInList } from '../../models/warehouse_in_list.model';
-import type { WarehouseOutList } from '../../models/warehouse_out_list.model';
-import { Utils } from '../../utils/utils';
+import type { LoginData } from '@/models/login_data.model';
+import type { Warehouse } from '@/models/warehouse.model';
+import type { WarehouseInList } from '@/models/warehouse_in_list.model';
+import type { WarehouseOutList } from '@/models/warehouse_out_list.model';
+import { Utils } from '@/utils/utils';
 import { ISSUE_NOTE_TYPE, RECEIPT_NOTE_TYPE } from './warehouse_list_item';
 import { WarehouseListPanelColumn, type WarehouseListPanelProps } from './warehouse_list_panel';
 

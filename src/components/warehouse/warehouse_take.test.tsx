@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { memoryStore } from '../../../jest/secure_store_memory';
-import { startTestServer, type Answer, type TestServer } from '../../../jest/kelvado_test_server';
-import { aWarehouse } from '../../models/fixtures';
-import { ApiClient } from '../../services/api_client.service';
+import { memoryStore } from '@test/secure_store_memory';
+import { startTestServer, type Answer, type TestServer } from '@test/kelvado_test_server';
+import { aWarehouse } from '@test/record_fixtures';
+import { ApiClient } from '@/services/api_client.service';
 import { WarehouseTake } from './warehouse_take';
 
 describe('WarehouseTake', () => {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Warehouse } from '../../models/warehouse.model';
-import { ApiClient } from '../../services/api_client.service';
+import type { Warehouse } from '@/models/warehouse.model';
+import { ApiClient } from '@/services/api_client.service';
 
 export interface WarehouseTakeProps {
   /** The holder's name. */

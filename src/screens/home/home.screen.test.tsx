@@ -10,12 +10,12 @@ import {
   storeAddress,
   storeLogin,
   type Kelvado,
-} from '../../../jest/app_helpers';
-import { memoryStore } from '../../../jest/secure_store_memory';
-import { SERVER_UNREACHABLE_MESSAGE } from '../../models/api_response.model';
-import { navigationRef } from '../../navigation/navigation';
-import { HttpClient } from '../../services/http.service';
-import { Notices } from '../../services/notice.service';
+} from '@test/app_helpers';
+import { memoryStore } from '@test/secure_store_memory';
+import { SERVER_UNREACHABLE_MESSAGE } from '@/models/api_response.model';
+import { navigationRef } from '@/navigation/navigation';
+import { HttpClient } from '@/services/http.service';
+import { Notices } from '@/services/notice.service';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.3.4' }));
 

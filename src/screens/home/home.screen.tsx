@@ -4,17 +4,17 @@ import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { DrawerEdgeSwipe, HomeDrawer } from '../../components/home/home_drawer';
-import { HomeNavigationCard } from '../../components/home/home_navigation_card';
-import { RefreshComponent } from '../../components/refresh.component';
-import { hasFailed, type ApiResponse } from '../../models/api_response.model';
-import type { Dashboard } from '../../models/dashboard.model';
-import { isOnTop, openForResult } from '../../navigation/navigation';
-import type { RootStackParamList } from '../../navigation/routes';
-import { ApiClient } from '../../services/api_client.service';
-import { readAppVersion } from '../../services/app_version.service';
-import { AppColors } from '../../theme';
-import { useMountedRef } from '../use_mounted_ref';
+import { DrawerEdgeSwipe, HomeDrawer } from '@/components/home/home_drawer';
+import { HomeNavigationCard } from '@/components/home/home_navigation_card';
+import { RefreshComponent } from '@/components/refresh.component';
+import { hasFailed, type ApiResponse } from '@/models/api_response.model';
+import type { Dashboard } from '@/models/dashboard.model';
+import { isOnTop, openForResult } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
+import { ApiClient } from '@/services/api_client.service';
+import { readAppVersion } from '@/services/app_version.service';
+import { AppColors } from '@/theme';
+import { useMountedRef } from '@/hooks/use_mounted_ref';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'HomeScreen'>;
 

@@ -1,24 +1,24 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { deviceFakes } from '../../../jest/scan_device_fakes';
-import { REPEAT_WINDOW_MS } from '../../components/utils/qr_scanner.logic';
-import { LoadingOverlay } from '../../services/overlay.service';
-import { cameraViewsCreated, showCode } from '../warehouse_out/issue_testing/fake_camera';
+import { deviceFakes } from '@test/scan_device_fakes';
+import { REPEAT_WINDOW_MS } from '@/components/scanner/qr_scanner.logic';
+import { LoadingOverlay } from '@/services/overlay.service';
+import { cameraViewsCreated, showCode } from '@test/issue/fake_camera';
 import { PRODUCT_NOT_FOUND_MESSAGE } from './inventory.screen';
 import {
   aProductRow,
   refusal,
   startProductBackEnd,
   type ProductBackEnd,
-} from './inventory_testing/product_back_end';
+} from '@test/inventory/product_back_end';
 import {
   recordNotices,
   renderScreen,
   testNavigation,
   type NoticeLog,
-} from './inventory_testing/render_inventory';
+} from '@test/inventory/render_inventory';
 
-jest.mock('expo-camera', () => jest.requireActual('../warehouse_out/issue_testing/fake_camera'));
+jest.mock('expo-camera', () => jest.requireActual('@test/issue/fake_camera'));
 
 let backEnd: ProductBackEnd;
 let notices: NoticeLog;

@@ -5,19 +5,19 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
-import { InventoryList } from '../../components/inventory/inventory_list';
-import { HardwareScanner } from '../../components/utils/hardware_scanner';
-import { QRScanner } from '../../components/utils/qr_scanner.component';
-import { failureMessage, hasFailed } from '../../models/api_response.model';
-import type { Product } from '../../models/product.model';
-import { openForResult } from '../../navigation/navigation';
-import type { RootStackParamList } from '../../navigation/routes';
-import { ApiClient } from '../../services/api_client.service';
-import { Notices } from '../../services/notice.service';
-import { LoadingOverlay } from '../../services/overlay.service';
-import { AppColors } from '../../theme';
-import { useRescanAfterNothingFound } from '../warehouse_shared/use_rescan';
-import { useMountedRef } from '../use_mounted_ref';
+import { InventoryList } from '@/components/inventory/inventory_list';
+import { HardwareScanner } from '@/components/scanner/hardware_scanner';
+import { QRScanner } from '@/components/scanner/qr_scanner.component';
+import { failureMessage, hasFailed } from '@/models/api_response.model';
+import type { Product } from '@/models/product.model';
+import { openForResult } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
+import { ApiClient } from '@/services/api_client.service';
+import { Notices } from '@/services/notice.service';
+import { LoadingOverlay } from '@/services/overlay.service';
+import { AppColors } from '@/theme';
+import { useRescanAfterNothingFound } from '@/hooks/use_rescan';
+import { useMountedRef } from '@/hooks/use_mounted_ref';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'InventoryScreen'>;
 

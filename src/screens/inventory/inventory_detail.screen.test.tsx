@@ -1,23 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { deviceFakes } from '../../../jest/scan_device_fakes';
+import { deviceFakes } from '@test/scan_device_fakes';
 
-import { headerTitles } from '../../components/warehouse/test_navigation';
-import { SERVER_UNREACHABLE_MESSAGE } from '../../models/api_response.model';
-import { aProduct } from '../../models/fixtures';
-import type { Product } from '../../models/product.model';
-import { LoadingOverlay } from '../../services/overlay.service';
-import { showCode } from '../warehouse_out/issue_testing/fake_camera';
+import { headerTitles } from '@test/test_navigation';
+import { SERVER_UNREACHABLE_MESSAGE } from '@/models/api_response.model';
+import { aProduct } from '@test/record_fixtures';
+import type { Product } from '@/models/product.model';
+import { LoadingOverlay } from '@/services/overlay.service';
+import { showCode } from '@test/issue/fake_camera';
 import {
   startProductBackEnd,
   aProductRow,
   refusal,
   type ProductBackEnd,
-} from './inventory_testing/product_back_end';
-import { fieldText, recordNotices, renderScreen, type NoticeLog } from './inventory_testing/render_inventory';
+} from '@test/inventory/product_back_end';
+import { fieldText, recordNotices, renderScreen, type NoticeLog } from '@test/inventory/render_inventory';
 import { AMOUNT_MISSING_MESSAGE, NOTHING_SELECTED_MESSAGE } from './inventory_positions';
 
-jest.mock('expo-camera', () => jest.requireActual('../warehouse_out/issue_testing/fake_camera'));
+jest.mock('expo-camera', () => jest.requireActual('@test/issue/fake_camera'));
 
 let backEnd: ProductBackEnd;
 let notices: NoticeLog;

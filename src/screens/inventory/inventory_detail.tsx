@@ -4,19 +4,19 @@ import { useCallback, useRef, useState } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { InventoryProductCard } from '../../components/inventory/inventory_product_card';
-import { FullWidthButton } from '../../components/utils/fullwidth_button';
-import { QRScanner } from '../../components/utils/qr_scanner.component';
-import type { Product } from '../../models/product.model';
-import type { AppNavigation } from '../../navigation/navigation';
-import { ApiClient } from '../../services/api_client.service';
-import { Notices } from '../../services/notice.service';
-import { AppColors } from '../../theme';
-import { OutlinedField } from '../warehouse_in/warehouse_in_item_detail/outlined_field';
-import { useBackHidesScanner } from '../warehouse_out/warehouse_out_detail/use_back_hides_scanner';
-import { useSingleRequest } from '../warehouse_out/use_single_request';
-import { requestWithOverlay } from '../warehouse_shared/request_with_overlay';
-import { useMountedRef } from '../use_mounted_ref';
+import { InventoryProductCard } from '@/components/inventory/inventory_product_card';
+import { FullWidthButton } from '@/components/utils/fullwidth_button';
+import { QRScanner } from '@/components/scanner/qr_scanner.component';
+import type { Product } from '@/models/product.model';
+import type { AppNavigation } from '@/navigation/navigation';
+import { ApiClient } from '@/services/api_client.service';
+import { Notices } from '@/services/notice.service';
+import { AppColors } from '@/theme';
+import { OutlinedField } from '@/screens/warehouse_in/warehouse_in_item_detail/outlined_field';
+import { useBackHidesScanner } from '@/hooks/use_back_hides_scanner';
+import { useSingleRequest } from '@/hooks/use_single_request';
+import { requestWithOverlay } from '@/screens/warehouse_shared/request_with_overlay';
+import { useMountedRef } from '@/hooks/use_mounted_ref';
 import {
   _initPositionInputs,
   blockHeader,

@@ -1,6 +1,6 @@
-import { Inventory } from '../../models/inventory.model';
-import type { Product } from '../../models/product.model';
-import { wholeNumberText } from '../../utils/warehouse_display';
+import { Inventory } from '@/models/inventory.model';
+import type { Product } from '@/models/product.model';
+import { wholeNumberText } from '@/utils/warehouse_display';
 
 export const AMOUNT_MISSING_MESSAGE = 'Prosím, zadajte množstvo.';
 export const NOTHING_SELECTED_MESSAGE = 'Vyberte aspoň jednu pozíciu na uloženie.';

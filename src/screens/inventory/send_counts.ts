@@ -1,5 +1,5 @@
-import { ApiResponse, hasFailed } from '../../models/api_response.model';
-import type { Inventory } from '../../models/inventory.model';
+import { ApiResponse, hasFailed } from '@/models/api_response.model';
+import type { Inventory } from '@/models/inventory.model';
 import type { PositionCount } from './inventory_positions';
 
 export interface InventoryClient {

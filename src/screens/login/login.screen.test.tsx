@@ -10,12 +10,12 @@ import {
   storeAddress,
   storeLogin,
   type Kelvado,
-} from '../../../jest/app_helpers';
-import { DEMO, WRONG_PASSWORD_MESSAGE } from '../../../jest/kelvado_test_server';
-import { memoryStore } from '../../../jest/secure_store_memory';
-import { SERVER_UNREACHABLE_MESSAGE } from '../../models/api_response.model';
-import { ApiClient } from '../../services/api_client.service';
-import { Settings } from '../../services/settings.service';
+} from '@test/app_helpers';
+import { DEMO, WRONG_PASSWORD_MESSAGE } from '@test/kelvado_test_server';
+import { memoryStore } from '@test/secure_store_memory';
+import { SERVER_UNREACHABLE_MESSAGE } from '@/models/api_response.model';
+import { ApiClient } from '@/services/api_client.service';
+import { Settings } from '@/services/settings.service';
 
 const NAME_MESSAGE = '🚩 Please enter a valid login name.';
 const PASSWORD_MESSAGE = '🚩 Password must be at least 6 characters.';

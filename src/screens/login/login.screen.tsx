@@ -2,14 +2,14 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { FullWidthButton } from '../../components/utils/fullwidth_button';
-import { UnderlinedField } from '../../components/utils/underlined_field';
-import { failureMessage } from '../../models/api_response.model';
-import { ApiClient } from '../../services/api_client.service';
-import { Notices } from '../../services/notice.service';
-import { AppColors } from '../../theme';
-import { Utils } from '../../utils/utils';
-import { Validator } from '../../utils/validator';
+import { FullWidthButton } from '@/components/utils/fullwidth_button';
+import { UnderlinedField } from '@/components/utils/underlined_field';
+import { failureMessage } from '@/models/api_response.model';
+import { ApiClient } from '@/services/api_client.service';
+import { Notices } from '@/services/notice.service';
+import { AppColors } from '@/theme';
+import { Utils } from '@/utils/utils';
+import { Validator } from '@/utils/validator';
 
 /** All the login screen does with the stack; the web start draws it before the stack exists. */
 export interface LoginNavigation {

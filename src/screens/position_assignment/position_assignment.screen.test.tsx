@@ -1,23 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ApiClient } from '../../services/api_client.service';
-import { LoadingOverlay } from '../../services/overlay.service';
+import { ApiClient } from '@/services/api_client.service';
+import { LoadingOverlay } from '@/services/overlay.service';
 import {
   aProductRow,
   productsAnswer,
   refusal,
   startProductBackEnd,
   type ProductBackEnd,
-} from '../inventory/inventory_testing/product_back_end';
+} from '@test/inventory/product_back_end';
 import {
   recordNotices,
   renderScreen,
   testNavigation,
   type NoticeLog,
-} from '../inventory/inventory_testing/render_inventory';
+} from '@test/inventory/render_inventory';
 import { SEARCH_DELAY_MS } from './position_search';
 
-jest.mock('expo-camera', () => jest.requireActual('../warehouse_out/issue_testing/fake_camera'));
+jest.mock('expo-camera', () => jest.requireActual('@test/issue/fake_camera'));
 
 let backEnd: ProductBackEnd;
 let notices: NoticeLog;

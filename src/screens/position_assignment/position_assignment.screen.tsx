@@ -2,16 +2,16 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
-import { InventoryProductCard } from '../../components/inventory/inventory_product_card';
-import { failureMessage, hasFailed } from '../../models/api_response.model';
-import type { Product } from '../../models/product.model';
-import type { RootStackParamList } from '../../navigation/routes';
-import { ApiClient } from '../../services/api_client.service';
-import { Notices } from '../../services/notice.service';
-import { AppColors } from '../../theme';
-import { OutlinedField } from '../warehouse_in/warehouse_in_item_detail/outlined_field';
-import { useMountedRef } from '../use_mounted_ref';
-import { useOpenCounting } from '../use_open_counting';
+import { InventoryProductCard } from '@/components/inventory/inventory_product_card';
+import { failureMessage, hasFailed } from '@/models/api_response.model';
+import type { Product } from '@/models/product.model';
+import type { RootStackParamList } from '@/navigation/routes';
+import { ApiClient } from '@/services/api_client.service';
+import { Notices } from '@/services/notice.service';
+import { AppColors } from '@/theme';
+import { OutlinedField } from '@/screens/warehouse_in/warehouse_in_item_detail/outlined_field';
+import { useMountedRef } from '@/hooks/use_mounted_ref';
+import { useOpenCounting } from '@/hooks/use_open_counting';
 import { SEARCH_DELAY_MS, SEARCH_SEND_AFTER_LENGTH, SEARCH_START_LENGTH } from './position_search';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PositionAssignmentScreen'>;

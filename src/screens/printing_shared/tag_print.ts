@@ -1,7 +1,7 @@
-import { failureMessage, hasFailed, type ApiResponse } from '../../models/api_response.model';
-import { Notices } from '../../services/notice.service';
-import { PrintService } from '../../services/printing/print.service';
-import { parseWholeNumber } from '../warehouse_shared/whole_number';
+import { failureMessage, hasFailed, type ApiResponse } from '@/models/api_response.model';
+import { Notices } from '@/services/notice.service';
+import { PrintService } from '@/services/printing/print.service';
+import { parseWholeNumber } from '@/utils/whole_number';
 
 /** Told when the tag answer carries no HTML: there is nothing to print. */
 export const NO_TAGS_MESSAGE = 'Server neposlal žiadne štítky na tlač.';

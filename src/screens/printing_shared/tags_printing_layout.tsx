@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { FullWidthButton } from '../../components/utils/fullwidth_button';
+import { FullWidthButton } from '@/components/utils/fullwidth_button';
 
 export interface TagsPrintingLayoutProps {
   children: ReactNode;

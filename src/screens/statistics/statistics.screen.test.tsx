@@ -1,13 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { LoadingOverlay } from '../../services/overlay.service';
-import { DEMO } from '../../../jest/kelvado_test_server';
-import {
-  refusal,
-  startProductBackEnd,
-  type ProductBackEnd,
-} from '../inventory/inventory_testing/product_back_end';
-import { recordNotices, renderScreen, type NoticeLog } from '../inventory/inventory_testing/render_inventory';
+import { LoadingOverlay } from '@/services/overlay.service';
+import { DEMO } from '@test/kelvado_test_server';
+import { refusal, startProductBackEnd, type ProductBackEnd } from '@test/inventory/product_back_end';
+import { recordNotices, renderScreen, type NoticeLog } from '@test/inventory/render_inventory';
 import { StyleSheet } from 'react-native';
 
 let backEnd: ProductBackEnd;

@@ -3,13 +3,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { RefreshComponent } from '../../components/refresh.component';
-import type { Statistics } from '../../models/statistics.model';
-import type { RootStackParamList } from '../../navigation/routes';
-import { ApiClient } from '../../services/api_client.service';
-import { AppColors } from '../../theme';
-import { roundedUp } from '../../utils/warehouse_display';
-import { useLoaded } from '../use_loaded';
+import { RefreshComponent } from '@/components/refresh.component';
+import type { Statistics } from '@/models/statistics.model';
+import type { RootStackParamList } from '@/navigation/routes';
+import { ApiClient } from '@/services/api_client.service';
+import { AppColors } from '@/theme';
+import { roundedUp } from '@/utils/warehouse_display';
+import { useLoaded } from '@/hooks/use_loaded';
 import { StatisticsTable, type StatisticsColumn } from './statistics_table';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'StatisticsScreen'>;

@@ -1,5 +1,5 @@
-import type { Product } from '../../models/product.model';
-import { WarehouseItem } from '../../models/warehouse_item.model';
+import type { Product } from '@/models/product.model';
+import { WarehouseItem } from '@/models/warehouse_item.model';
 
 /**
  * The line that carries a product's tag settings to the back end: one piece, no note, no tags set

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { printJobs, resetPrinting } from '../../../jest/print_memory';
-import { deviceFakes } from '../../../jest/scan_device_fakes';
-import { aProduct } from '../../models/fixtures';
-import { dataOf, startPrintingBackEnd, type PrintingBackEnd } from '../printing_testing/printing_back_end';
-import { goBack, renderPrinting, setUpEachPrintingTest } from '../printing_testing/render_printing';
-import { START_POSITION_MESSAGE } from '../printing_shared/tag_print';
+import { printJobs, resetPrinting } from '@test/print_memory';
+import { deviceFakes } from '@test/scan_device_fakes';
+import { aProduct } from '@test/record_fixtures';
+import { dataOf, startPrintingBackEnd, type PrintingBackEnd } from '@test/printing/printing_back_end';
+import { goBack, renderPrinting, setUpEachPrintingTest } from '@test/printing/render_printing';
+import { START_POSITION_MESSAGE } from '@/screens/printing_shared/tag_print';
 import { productTagItem } from './product_tag_item';
 import { TagPrintingScreen } from './tag_printing.screen';
 import { TagPrintingPrintScreen } from './tag_printing_print.screen';
 import { TagPrintingSelectScreen } from './tag_printing_select.screen';
 
-jest.mock('expo-camera', () => jest.requireActual('../warehouse_out/issue_testing/fake_camera'));
-jest.mock('expo-print', () => jest.requireActual('../../../jest/print_memory'));
-jest.mock('expo-file-system', () => jest.requireActual('../../../jest/print_memory'));
+jest.mock('expo-camera', () => jest.requireActual('@test/issue/fake_camera'));
+jest.mock('expo-print', () => jest.requireActual('@test/print_memory'));
+jest.mock('expo-file-system', () => jest.requireActual('@test/print_memory'));
 
 const SCREENS = { TagPrintingSelectScreen, TagPrintingPrintScreen };
 

@@ -3,18 +3,18 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { InventoryList } from '../../components/inventory/inventory_list';
-import { FullWidthButton } from '../../components/utils/fullwidth_button';
-import { HardwareScanner } from '../../components/utils/hardware_scanner';
-import { QRScanner } from '../../components/utils/qr_scanner.component';
-import { failureMessage, hasFailed } from '../../models/api_response.model';
-import type { Product } from '../../models/product.model';
-import { openForResult } from '../../navigation/navigation';
-import type { RootStackParamList } from '../../navigation/routes';
-import { ApiClient } from '../../services/api_client.service';
-import { Notices } from '../../services/notice.service';
-import { LoadingOverlay } from '../../services/overlay.service';
-import { useMountedRef } from '../use_mounted_ref';
+import { InventoryList } from '@/components/inventory/inventory_list';
+import { FullWidthButton } from '@/components/utils/fullwidth_button';
+import { HardwareScanner } from '@/components/scanner/hardware_scanner';
+import { QRScanner } from '@/components/scanner/qr_scanner.component';
+import { failureMessage, hasFailed } from '@/models/api_response.model';
+import type { Product } from '@/models/product.model';
+import { openForResult } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
+import { ApiClient } from '@/services/api_client.service';
+import { Notices } from '@/services/notice.service';
+import { LoadingOverlay } from '@/services/overlay.service';
+import { useMountedRef } from '@/hooks/use_mounted_ref';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TagPrintingScreen'>;
 

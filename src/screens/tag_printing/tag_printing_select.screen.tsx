@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { FullWidthButton } from '../../components/utils/fullwidth_button';
-import type { RootStackParamList } from '../../navigation/routes';
+import { FullWidthButton } from '@/components/utils/fullwidth_button';
+import type { RootStackParamList } from '@/navigation/routes';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TagPrintingSelectScreen'>;
 

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
-import { Notices } from '../../services/notice.service';
-import { parseAmount } from '../../utils/amount';
-import { parseWholeNumber } from './whole_number';
+import { Notices } from '@/services/notice.service';
+import { parseAmount } from '@/utils/amount';
+import { parseWholeNumber } from '@/utils/whole_number';
 
 /** One amount field as typed, named by the line it books. */
 export interface TypedAmount {

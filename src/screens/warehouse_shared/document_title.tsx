@@ -2,11 +2,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { Marks } from '../../components/warehouse/marks';
-import type { Warehouse } from '../../models/warehouse.model';
-import type { RootStackParamList } from '../../navigation/routes';
-import { AppColors } from '../../theme';
-import { documentMarks, type MarkFlags } from '../../utils/warehouse_display';
+import { Marks } from '@/components/warehouse/marks';
+import type { Warehouse } from '@/models/warehouse.model';
+import type { RootStackParamList } from '@/navigation/routes';
+import { AppColors } from '@/theme';
+import { documentMarks, type MarkFlags } from '@/utils/warehouse_display';
 
 export interface DocumentTitleParts {
   /** Text before the marks ("Skontrolovať ", "Vyskladniť "). */

@@ -1,6 +1,6 @@
-import { failureMessage, hasFailed, type ApiResponse } from '../../models/api_response.model';
-import type { WarehouseItemsList } from '../../models/warehouse_items_list.model';
-import { Notices } from '../../services/notice.service';
+import { failureMessage, hasFailed, type ApiResponse } from '@/models/api_response.model';
+import type { WarehouseItemsList } from '@/models/warehouse_items_list.model';
+import { Notices } from '@/services/notice.service';
 
 export interface LinesClient {
   getWarehouseOutItemsList(idWarehouse: number): Promise<ApiResponse<WarehouseItemsList>>;

@@ -1,7 +1,7 @@
-import { ANSWER_LOST_MESSAGE, ApiResponse } from '../../models/api_response.model';
-import { BOOKING_IN_PROGRESS_MESSAGE, BookingLock, type BookedLine } from '../../services/booking_lock';
-import { Notices, type NoticeOptions } from '../../services/notice.service';
-import { LoadingOverlay } from '../../services/overlay.service';
+import { ANSWER_LOST_MESSAGE, ApiResponse } from '@/models/api_response.model';
+import { BOOKING_IN_PROGRESS_MESSAGE, BookingLock, type BookedLine } from '@/services/booking_lock';
+import { Notices, type NoticeOptions } from '@/services/notice.service';
+import { LoadingOverlay } from '@/services/overlay.service';
 import { requestWithOverlay } from './request_with_overlay';
 
 const line: BookedLine = { action: 'DO_ISSUE', id: 7 };

@@ -4,11 +4,11 @@ import {
   hasFailed,
   isAnswerLost,
   type ApiResponse,
-} from '../../models/api_response.model';
-import { BOOKING_IN_PROGRESS_MESSAGE, BookingLock, type BookedLine } from '../../services/booking_lock';
-import { Notices } from '../../services/notice.service';
-import { LoadingOverlay } from '../../services/overlay.service';
-import type { RequestOutcome } from '../warehouse_out/use_single_request';
+} from '@/models/api_response.model';
+import { BOOKING_IN_PROGRESS_MESSAGE, BookingLock, type BookedLine } from '@/services/booking_lock';
+import { Notices } from '@/services/notice.service';
+import { LoadingOverlay } from '@/services/overlay.service';
+import type { RequestOutcome } from '@/hooks/use_single_request';
 
 export interface BookingOptions {
   /** The lines the request books: while it is on its way, another booking of them is refused. */

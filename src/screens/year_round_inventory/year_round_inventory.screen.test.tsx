@@ -1,21 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { LoadingOverlay } from '../../services/overlay.service';
+import { LoadingOverlay } from '@/services/overlay.service';
 import {
   aProductRow,
   productsAnswer,
   refusal,
   startProductBackEnd,
   type ProductBackEnd,
-} from '../inventory/inventory_testing/product_back_end';
+} from '@test/inventory/product_back_end';
 import {
   recordNotices,
   renderScreen,
   testNavigation,
   type NoticeLog,
-} from '../inventory/inventory_testing/render_inventory';
+} from '@test/inventory/render_inventory';
 
-jest.mock('expo-camera', () => jest.requireActual('../warehouse_out/issue_testing/fake_camera'));
+jest.mock('expo-camera', () => jest.requireActual('@test/issue/fake_camera'));
 
 let backEnd: ProductBackEnd;
 let notices: NoticeLog;

@@ -2,13 +2,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { InventoryList } from '../../components/inventory/inventory_list';
-import { RefreshComponent } from '../../components/refresh.component';
-import type { RootStackParamList } from '../../navigation/routes';
-import { ApiClient } from '../../services/api_client.service';
-import { AppColors } from '../../theme';
-import { useLoaded } from '../use_loaded';
-import { useOpenCounting } from '../use_open_counting';
+import { InventoryList } from '@/components/inventory/inventory_list';
+import { RefreshComponent } from '@/components/refresh.component';
+import type { RootStackParamList } from '@/navigation/routes';
+import { ApiClient } from '@/services/api_client.service';
+import { AppColors } from '@/theme';
+import { useLoaded } from '@/hooks/use_loaded';
+import { useOpenCounting } from '@/hooks/use_open_counting';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'YearRoundInventoryScreen'>;
 

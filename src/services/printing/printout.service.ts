@@ -1,4 +1,4 @@
-import { HttpClient } from '../http.service';
+import { HttpClient } from '@/services/http.service';
 import { isPdf } from './pdf_bytes';
 
 /** What the worker is told when a printout did not arrive as a PDF. */

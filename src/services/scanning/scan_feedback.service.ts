@@ -1,4 +1,4 @@
-import { SecureStorage, type StorageKey } from '../storage.service';
+import { SecureStorage, type StorageKey } from '@/services/storage.service';
 
 /** How a scan ended, as the worker hears and feels it. */
 export type ScanOutcome = 'found' | 'refused';

@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import * as ZebraScanner from 'expo-zebra-scanner';
 
-import { Settings } from '../settings.service';
+import { Settings } from '@/services/settings.service';
 import { DATAWEDGE_PROFILE_NAME, dataWedgeCode, intentCode } from './intent_source';
 import { ScanBus, type ScanBusType } from './scan_bus.service';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { deviceFakes } from '../../../../jest/scan_device_fakes';
-import { SERVER_UNREACHABLE_MESSAGE } from '../../../models/api_response.model';
-import { aWarehouse } from '../../../models/fixtures';
-import { BOOKING_IN_PROGRESS_MESSAGE } from '../../../services/booking_lock';
-import { Notices } from '../../../services/notice.service';
-import { LoadingOverlay } from '../../../services/overlay.service';
-import { showCode } from '../receipt_testing/fake_camera';
+import { deviceFakes } from '@test/scan_device_fakes';
+import { SERVER_UNREACHABLE_MESSAGE } from '@/models/api_response.model';
+import { aWarehouse } from '@test/record_fixtures';
+import { BOOKING_IN_PROGRESS_MESSAGE } from '@/services/booking_lock';
+import { Notices } from '@/services/notice.service';
+import { LoadingOverlay } from '@/services/overlay.service';
+import { showCode } from '@test/receipt/fake_camera';
 import {
   anItemRow,
   aNoteRow,
@@ -16,17 +16,12 @@ import {
   type ItemRow,
   type NoteRow,
   type ReceiptBackEnd,
-} from '../receipt_testing/receipt_back_end';
-import {
-  recordNotices,
-  renderReceipt,
-  testNavigation,
-  type NoticeLog,
-} from '../receipt_testing/render_receipt';
-import { NOT_ON_THIS_NOTE_MESSAGE } from '../../warehouse_shared/use_rescan';
+} from '@test/receipt/receipt_back_end';
+import { recordNotices, renderReceipt, testNavigation, type NoticeLog } from '@test/receipt/render_receipt';
+import { NOT_ON_THIS_NOTE_MESSAGE } from '@/hooks/use_rescan';
 import { DIALOG_BACKDROP_LABEL } from './close_note_dialog';
 
-jest.mock('expo-camera', () => jest.requireActual('../receipt_testing/fake_camera'));
+jest.mock('expo-camera', () => jest.requireActual('@test/receipt/fake_camera'));
 // An ESM-only helper of the HTML renderer that only its debug printer uses; jest cannot load it as is.
 jest.mock('stringify-entities', () => ({ stringifyEntities: (text: string) => text }));
 

@@ -2,22 +2,22 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FullWidthButton } from '../../../components/utils/fullwidth_button';
-import { HardwareScanner } from '../../../components/utils/hardware_scanner';
-import { QRScanner } from '../../../components/utils/qr_scanner.component';
-import { WarehouseItemCard } from '../../../components/warehouse/warehouse_item_card';
-import type { Product } from '../../../models/product.model';
-import type { WarehouseItem } from '../../../models/warehouse_item.model';
-import { closeWithResult, type AppNavigation } from '../../../navigation/navigation';
-import { ApiClient } from '../../../services/api_client.service';
-import { wholeNumberText } from '../../../utils/warehouse_display';
-import { useAmountRefusal, WHOLE_NUMBER_TEXT } from '../../warehouse_shared/amount_refusal';
-import { loadLinesNow } from '../../warehouse_shared/load_lines';
-import { requestWithOverlay } from '../../warehouse_shared/request_with_overlay';
-import { parseWholeNumber } from '../../warehouse_shared/whole_number';
+import { FullWidthButton } from '@/components/utils/fullwidth_button';
+import { HardwareScanner } from '@/components/scanner/hardware_scanner';
+import { QRScanner } from '@/components/scanner/qr_scanner.component';
+import { WarehouseItemCard } from '@/components/warehouse/warehouse_item_card';
+import type { Product } from '@/models/product.model';
+import type { WarehouseItem } from '@/models/warehouse_item.model';
+import { closeWithResult, type AppNavigation } from '@/navigation/navigation';
+import { ApiClient } from '@/services/api_client.service';
+import { wholeNumberText } from '@/utils/warehouse_display';
+import { useAmountRefusal, WHOLE_NUMBER_TEXT } from '@/screens/warehouse_shared/amount_refusal';
+import { loadLinesNow } from '@/screens/warehouse_shared/load_lines';
+import { requestWithOverlay } from '@/screens/warehouse_shared/request_with_overlay';
+import { parseWholeNumber } from '@/utils/whole_number';
 import { RECEIVED_TEXT, remainderText } from './warehouse_in_item_instock.screen';
-import { useMountedRef } from '../../use_mounted_ref';
-import { useSingleRequest, type RequestOutcome } from '../../warehouse_out/use_single_request';
+import { useMountedRef } from '@/hooks/use_mounted_ref';
+import { useSingleRequest, type RequestOutcome } from '@/hooks/use_single_request';
 import { OutlinedField } from './outlined_field';
 
 export interface WarehouseInItemBodyProps {

@@ -2,14 +2,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { RefreshComponent } from '../../../components/refresh.component';
-import { hasFailed, type ApiResponse } from '../../../models/api_response.model';
-import type { Product } from '../../../models/product.model';
-import type { RootStackParamList } from '../../../navigation/routes';
-import { ApiClient } from '../../../services/api_client.service';
-import { useDocumentTitle } from '../../warehouse_shared/document_title';
+import { RefreshComponent } from '@/components/refresh.component';
+import { hasFailed, type ApiResponse } from '@/models/api_response.model';
+import type { Product } from '@/models/product.model';
+import type { RootStackParamList } from '@/navigation/routes';
+import { ApiClient } from '@/services/api_client.service';
+import { useDocumentTitle } from '@/screens/warehouse_shared/document_title';
 import { WarehouseInItemBody } from './warehouse_in_item_body';
-import { useMountedRef } from '../../use_mounted_ref';
+import { useMountedRef } from '@/hooks/use_mounted_ref';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WarehouseInItemDetailScreen'>;
 

@@ -1,28 +1,28 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { aWarehouse, aWarehouseItem } from '../../../models/fixtures';
-import type { WarehouseItem } from '../../../models/warehouse_item.model';
-import { Notices } from '../../../services/notice.service';
-import { LoadingOverlay } from '../../../services/overlay.service';
-import { ANSWER_LOST_MESSAGE } from '../../../models/api_response.model';
-import { showCode } from '../receipt_testing/fake_camera';
+import { aWarehouse, aWarehouseItem } from '@test/record_fixtures';
+import type { WarehouseItem } from '@/models/warehouse_item.model';
+import { Notices } from '@/services/notice.service';
+import { LoadingOverlay } from '@/services/overlay.service';
+import { ANSWER_LOST_MESSAGE } from '@/models/api_response.model';
+import { showCode } from '@test/receipt/fake_camera';
 import {
   anItemRow,
   aProductRow,
   refusal,
   startReceiptBackEnd,
   type ReceiptBackEnd,
-} from '../receipt_testing/receipt_back_end';
+} from '@test/receipt/receipt_back_end';
 import {
   fieldText,
   recordNotices,
   renderReceipt,
   testNavigation,
   type NoticeLog,
-} from '../receipt_testing/render_receipt';
+} from '@test/receipt/render_receipt';
 import { ALL_RECEIVED_MESSAGE, INSTOCK_STATUS, remainderText } from './warehouse_in_item_instock.screen';
 
-jest.mock('expo-camera', () => jest.requireActual('../receipt_testing/fake_camera'));
+jest.mock('expo-camera', () => jest.requireActual('@test/receipt/fake_camera'));
 
 const NOTE = aWarehouse({ id: 41, number: 'PDL-2026-0041' });
 

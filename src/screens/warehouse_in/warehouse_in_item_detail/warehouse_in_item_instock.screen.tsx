@@ -4,26 +4,21 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { QRScanner } from '../../../components/utils/qr_scanner.component';
-import { WarehouseItemCard } from '../../../components/warehouse/warehouse_item_card';
-import {
-  ANSWER_LOST_MESSAGE,
-  failureMessage,
-  hasFailed,
-  isAnswerLost,
-} from '../../../models/api_response.model';
-import { WarehouseItem } from '../../../models/warehouse_item.model';
-import { closeWithResult } from '../../../navigation/navigation';
-import type { RootStackParamList } from '../../../navigation/routes';
-import { ApiClient } from '../../../services/api_client.service';
-import { BOOKING_IN_PROGRESS_MESSAGE, BookingLock } from '../../../services/booking_lock';
-import { Notices } from '../../../services/notice.service';
-import { LoadingOverlay } from '../../../services/overlay.service';
-import { wholeNumberText } from '../../../utils/warehouse_display';
-import { loadLinesNow } from '../../warehouse_shared/load_lines';
-import { parseWholeNumber } from '../../warehouse_shared/whole_number';
-import { useMountedRef } from '../../use_mounted_ref';
-import { useSingleRequest, type RequestOutcome } from '../../warehouse_out/use_single_request';
+import { QRScanner } from '@/components/scanner/qr_scanner.component';
+import { WarehouseItemCard } from '@/components/warehouse/warehouse_item_card';
+import { ANSWER_LOST_MESSAGE, failureMessage, hasFailed, isAnswerLost } from '@/models/api_response.model';
+import { WarehouseItem } from '@/models/warehouse_item.model';
+import { closeWithResult } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
+import { ApiClient } from '@/services/api_client.service';
+import { BOOKING_IN_PROGRESS_MESSAGE, BookingLock } from '@/services/booking_lock';
+import { Notices } from '@/services/notice.service';
+import { LoadingOverlay } from '@/services/overlay.service';
+import { wholeNumberText } from '@/utils/warehouse_display';
+import { loadLinesNow } from '@/screens/warehouse_shared/load_lines';
+import { parseWholeNumber } from '@/utils/whole_number';
+import { useMountedRef } from '@/hooks/use_mounted_ref';
+import { useSingleRequest, type RequestOutcome } from '@/hooks/use_single_request';
 import { OutlinedField } from './outlined_field';
 
 export const INSTOCK_STATUS = 'Naskladňujem...';

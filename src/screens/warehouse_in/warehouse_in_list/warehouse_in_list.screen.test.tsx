@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithHosts } from '../../../../jest/render_helpers';
-import { memoryStore } from '../../../../jest/secure_store_memory';
-import { startTestServer, type Answer, type TestServer } from '../../../../jest/kelvado_test_server';
-import { headerTitles, inStack, layOutPanels } from '../../../components/warehouse/test_navigation';
-import { ApiClient } from '../../../services/api_client.service';
-import { Notices } from '../../../services/notice.service';
+import { renderWithHosts } from '@test/render_helpers';
+import { memoryStore } from '@test/secure_store_memory';
+import { startTestServer, type Answer, type TestServer } from '@test/kelvado_test_server';
+import { headerTitles, inStack, layOutPanels } from '@test/test_navigation';
+import { ApiClient } from '@/services/api_client.service';
+import { Notices } from '@/services/notice.service';
 import { WarehouseInListScreen } from './warehouse_in_list.screen';
 
 type Group = 'my' | 'open' | 'processing' | 'myDone' | 'done';

@@ -1,7 +1,7 @@
-import { numberOfText } from '../../../components/utils/number_field';
-import type { WarehouseItem } from '../../../models/warehouse_item.model';
-import { WarehouseItemReq } from '../../../models/warehouse_item_req.model';
-import { exactRemainder } from '../../../utils/warehouse_display';
+import { numberOfText } from '@/components/utils/number_field';
+import type { WarehouseItem } from '@/models/warehouse_item.model';
+import { WarehouseItemReq } from '@/models/warehouse_item_req.model';
+import { exactRemainder } from '@/utils/warehouse_display';
 
 /**
  * One request per picked-up line, in list order, each for all that is left of the line. The

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { aWarehouse, aWarehouseItem, aWarehouseItemsList } from '../../../models/fixtures';
-import { dataOf, startIssueBackEnd, type IssueBackEnd } from '../issue_testing/issue_back_end';
+import { aWarehouse, aWarehouseItem, aWarehouseItemsList } from '@test/record_fixtures';
+import { dataOf, startIssueBackEnd, type IssueBackEnd } from '@test/issue/issue_back_end';
 import {
   currentRoute,
   goBack,
@@ -11,7 +11,7 @@ import {
   storeMyLogin,
   textsIn,
   type Opened,
-} from '../issue_testing/render_issue';
+} from '@test/issue/render_issue';
 
 let backEnd: IssueBackEnd | undefined;
 let unquiet: () => void;

@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 
-import { closeWithResult } from '../../../navigation/navigation';
-import type { RootStackParamList } from '../../../navigation/routes';
-import { ApiClient } from '../../../services/api_client.service';
-import { useIssueTitle } from '../warehouse_out_detail/issue_title';
+import { closeWithResult } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
+import { ApiClient } from '@/services/api_client.service';
+import { useIssueTitle } from '@/screens/warehouse_out/warehouse_out_detail/issue_title';
 import { WarehouseOutDeliveryBody } from './warehouse_out_approve_body';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WarehouseOutApproveScreen'>;

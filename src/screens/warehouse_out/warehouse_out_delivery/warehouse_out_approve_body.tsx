@@ -1,9 +1,9 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { FullWidthButton } from '../../../components/utils/fullwidth_button';
-import { WarehouseItemCard } from '../../../components/warehouse/warehouse_item_card';
-import type { WarehouseItem } from '../../../models/warehouse_item.model';
-import type { WarehouseItemsList } from '../../../models/warehouse_items_list.model';
+import { FullWidthButton } from '@/components/utils/fullwidth_button';
+import { WarehouseItemCard } from '@/components/warehouse/warehouse_item_card';
+import type { WarehouseItem } from '@/models/warehouse_item.model';
+import type { WarehouseItemsList } from '@/models/warehouse_items_list.model';
 
 export interface WarehouseOutDeliveryBodyProps {
   warehouseItemsList: WarehouseItemsList;

@@ -1,18 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { memoryStore } from '../../../../jest/secure_store_memory';
-import { ANSWER_LOST_MESSAGE } from '../../../models/api_response.model';
-import { aWarehouse, aWarehouseItem, aWarehouseItemsList } from '../../../models/fixtures';
-import type { Warehouse } from '../../../models/warehouse.model';
-import type { WarehouseItem } from '../../../models/warehouse_item.model';
-import { LoadingOverlay } from '../../../services/overlay.service';
-import {
-  dataOf,
-  ME,
-  OTHER_WORKER,
-  startIssueBackEnd,
-  type IssueBackEnd,
-} from '../issue_testing/issue_back_end';
+import { memoryStore } from '@test/secure_store_memory';
+import { ANSWER_LOST_MESSAGE } from '@/models/api_response.model';
+import { aWarehouse, aWarehouseItem, aWarehouseItemsList } from '@test/record_fixtures';
+import type { Warehouse } from '@/models/warehouse.model';
+import type { WarehouseItem } from '@/models/warehouse_item.model';
+import { LoadingOverlay } from '@/services/overlay.service';
+import { dataOf, ME, OTHER_WORKER, startIssueBackEnd, type IssueBackEnd } from '@test/issue/issue_back_end';
 import {
   currentRoute,
   goBack,
@@ -20,7 +14,7 @@ import {
   setUpEachIssueTest,
   storeMyLogin,
   type Opened,
-} from '../issue_testing/render_issue';
+} from '@test/issue/render_issue';
 import { deliveryItemsFor, updateAmount } from './delivery_items';
 
 let backEnd: IssueBackEnd | undefined;

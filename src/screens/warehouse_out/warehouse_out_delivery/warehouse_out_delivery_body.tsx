@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { BigDividerWithLabel } from '../../../components/utils/big_divider_with_label';
-import { WarehouseItemCard } from '../../../components/warehouse/warehouse_item_card';
-import type { LoginData } from '../../../models/login_data.model';
-import type { Warehouse } from '../../../models/warehouse.model';
-import type { WarehouseItemsList } from '../../../models/warehouse_items_list.model';
-import { exactRemainder } from '../../../utils/warehouse_display';
-import { isHeldByAnother } from '../warehouse_out_detail/warehouse_out_detail_body';
+import { BigDividerWithLabel } from '@/components/utils/big_divider_with_label';
+import { WarehouseItemCard } from '@/components/warehouse/warehouse_item_card';
+import type { LoginData } from '@/models/login_data.model';
+import type { Warehouse } from '@/models/warehouse.model';
+import type { WarehouseItemsList } from '@/models/warehouse_items_list.model';
+import { exactRemainder } from '@/utils/warehouse_display';
+import { isHeldByAnother } from '@/screens/warehouse_out/warehouse_out_detail/warehouse_out_detail_body';
 
 /** Material green 500: the heading naming another holder of the note. */
 export const HOLDER_HEADING = '#4CAF50';

@@ -1,8 +1,8 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { Warehouse } from '../../../models/warehouse.model';
-import type { RootStackParamList } from '../../../navigation/routes';
-import { useDocumentTitle, type DocumentTitleParts } from '../../warehouse_shared/document_title';
+import type { Warehouse } from '@/models/warehouse.model';
+import type { RootStackParamList } from '@/navigation/routes';
+import { useDocumentTitle, type DocumentTitleParts } from '@/screens/warehouse_shared/document_title';
 
 /** The issue screens' title: the note's marks and number, with their own test id. */
 export function useIssueTitle(

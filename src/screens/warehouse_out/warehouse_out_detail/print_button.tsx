@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppColors } from '../../../theme';
+import { AppColors } from '@/theme';
 
 /** "Tlač" with a printer symbol, both white, for the right end of the title bar. */
 export function PrintButton({ onPress, testID }: { onPress: () => void; testID?: string }) {

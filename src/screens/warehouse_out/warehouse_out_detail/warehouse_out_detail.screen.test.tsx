@@ -2,12 +2,12 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { deviceFakes } from '../../../../jest/scan_device_fakes';
-import { memoryStore } from '../../../../jest/secure_store_memory';
-import { SERVER_UNREACHABLE_MESSAGE } from '../../../models/api_response.model';
-import { aWarehouse, aWarehouseItemsList } from '../../../models/fixtures';
-import { Notices } from '../../../services/notice.service';
-import { cameraViewsCreated, showCode } from '../issue_testing/fake_camera';
+import { deviceFakes } from '@test/scan_device_fakes';
+import { memoryStore } from '@test/secure_store_memory';
+import { SERVER_UNREACHABLE_MESSAGE } from '@/models/api_response.model';
+import { aWarehouse, aWarehouseItemsList } from '@test/record_fixtures';
+import { Notices } from '@/services/notice.service';
+import { cameraViewsCreated, showCode } from '@test/issue/fake_camera';
 import {
   aLineRow,
   aNoteRow,
@@ -18,7 +18,7 @@ import {
   type IssueBackEnd,
   type LineRow,
   type NoteRow,
-} from '../issue_testing/issue_back_end';
+} from '@test/issue/issue_back_end';
 import {
   currentRoute,
   goBack,
@@ -28,10 +28,10 @@ import {
   testNavigation,
   textsIn,
   type Opened,
-} from '../issue_testing/render_issue';
-import { NOT_ON_THIS_NOTE_MESSAGE } from '../../warehouse_shared/use_rescan';
+} from '@test/issue/render_issue';
+import { NOT_ON_THIS_NOTE_MESSAGE } from '@/hooks/use_rescan';
 
-jest.mock('expo-camera', () => jest.requireActual('../issue_testing/fake_camera'));
+jest.mock('expo-camera', () => jest.requireActual('@test/issue/fake_camera'));
 
 let backEnd: IssueBackEnd | undefined;
 const notices = setUpEachIssueTest(async () => {

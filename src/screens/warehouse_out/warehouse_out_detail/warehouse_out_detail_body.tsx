@@ -2,19 +2,19 @@ import { useNavigation } from '@react-navigation/native';
 import { useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { BigDividerWithLabel } from '../../../components/utils/big_divider_with_label';
-import { FullWidthButton } from '../../../components/utils/fullwidth_button';
-import { WarehouseDetailCard } from '../../../components/warehouse/warehouse_detail_card';
-import { WarehouseItemCard } from '../../../components/warehouse/warehouse_item_card';
-import { WarehouseNote } from '../../../components/warehouse/warehouse_note';
-import { WarehouseTake } from '../../../components/warehouse/warehouse_take';
-import { realText } from '../../../models/json_value';
-import type { LoginData } from '../../../models/login_data.model';
-import type { Warehouse } from '../../../models/warehouse.model';
-import type { WarehouseItem } from '../../../models/warehouse_item.model';
-import type { WarehouseItemsList } from '../../../models/warehouse_items_list.model';
-import { isOnTop, openForResult, type AppNavigation } from '../../../navigation/navigation';
-import { useMountedRef } from '../../use_mounted_ref';
+import { BigDividerWithLabel } from '@/components/utils/big_divider_with_label';
+import { FullWidthButton } from '@/components/utils/fullwidth_button';
+import { WarehouseDetailCard } from '@/components/warehouse/warehouse_detail_card';
+import { WarehouseItemCard } from '@/components/warehouse/warehouse_item_card';
+import { WarehouseNote } from '@/components/warehouse/warehouse_note';
+import { WarehouseTake } from '@/components/warehouse/warehouse_take';
+import { realText } from '@/json/json_value';
+import type { LoginData } from '@/models/login_data.model';
+import type { Warehouse } from '@/models/warehouse.model';
+import type { WarehouseItem } from '@/models/warehouse_item.model';
+import type { WarehouseItemsList } from '@/models/warehouse_items_list.model';
+import { isOnTop, openForResult, type AppNavigation } from '@/navigation/navigation';
+import { useMountedRef } from '@/hooks/use_mounted_ref';
 
 /** Section headings: white text on blue 600, red 600 and green 600. */
 export const SectionColors = {

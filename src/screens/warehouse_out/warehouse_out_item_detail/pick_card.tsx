@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { WarehouseItemCard } from '../../../components/warehouse/warehouse_item_card';
-import type { WarehouseItem } from '../../../models/warehouse_item.model';
+import { WarehouseItemCard } from '@/components/warehouse/warehouse_item_card';
+import type { WarehouseItem } from '@/models/warehouse_item.model';
 
 /** Material red accent (A200): the frame of a chosen line. */
 export const SELECTED_FRAME = '#FF5252';

@@ -3,17 +3,17 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { FullWidthButton } from '../../../components/utils/fullwidth_button';
-import { WarehouseItemCard } from '../../../components/warehouse/warehouse_item_card';
-import type { WarehouseItem } from '../../../models/warehouse_item.model';
-import { closeWithResult, type AppNavigation } from '../../../navigation/navigation';
-import { ApiClient } from '../../../services/api_client.service';
-import { remainingAmountText } from '../../../utils/warehouse_display';
-import { useAmountRefusal, WHOLE_AMOUNT } from '../../warehouse_shared/amount_refusal';
-import { loadLinesNow } from '../../warehouse_shared/load_lines';
-import { requestWithOverlay } from '../../warehouse_shared/request_with_overlay';
-import { useMountedRef } from '../../use_mounted_ref';
-import { useSingleRequest, type RequestOutcome } from '../use_single_request';
+import { FullWidthButton } from '@/components/utils/fullwidth_button';
+import { WarehouseItemCard } from '@/components/warehouse/warehouse_item_card';
+import type { WarehouseItem } from '@/models/warehouse_item.model';
+import { closeWithResult, type AppNavigation } from '@/navigation/navigation';
+import { ApiClient } from '@/services/api_client.service';
+import { remainingAmountText } from '@/utils/warehouse_display';
+import { useAmountRefusal, WHOLE_AMOUNT } from '@/screens/warehouse_shared/amount_refusal';
+import { loadLinesNow } from '@/screens/warehouse_shared/load_lines';
+import { requestWithOverlay } from '@/screens/warehouse_shared/request_with_overlay';
+import { useMountedRef } from '@/hooks/use_mounted_ref';
+import { useSingleRequest, type RequestOutcome } from '@/hooks/use_single_request';
 
 export interface WarehouseOutItemBodyProps {
   warehouseItem: WarehouseItem;

@@ -1,12 +1,12 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { aWarehouse, aWarehouseItem } from '../../../models/fixtures';
-import type { WarehouseItem } from '../../../models/warehouse_item.model';
-import { BOOKING_IN_PROGRESS_MESSAGE } from '../../../services/booking_lock';
-import { LoadingOverlay } from '../../../services/overlay.service';
-import { ANSWER_LOST_MESSAGE } from '../../../models/api_response.model';
-import { dataOf, startIssueBackEnd, type IssueBackEnd } from '../issue_testing/issue_back_end';
+import { aWarehouse, aWarehouseItem } from '@test/record_fixtures';
+import type { WarehouseItem } from '@/models/warehouse_item.model';
+import { BOOKING_IN_PROGRESS_MESSAGE } from '@/services/booking_lock';
+import { LoadingOverlay } from '@/services/overlay.service';
+import { ANSWER_LOST_MESSAGE } from '@/models/api_response.model';
+import { dataOf, startIssueBackEnd, type IssueBackEnd } from '@test/issue/issue_back_end';
 import {
   currentRoute,
   goBack,
@@ -14,7 +14,7 @@ import {
   setUpEachIssueTest,
   testNavigation,
   type Opened,
-} from '../issue_testing/render_issue';
+} from '@test/issue/render_issue';
 
 let backEnd: IssueBackEnd | undefined;
 const notices = setUpEachIssueTest(async () => {

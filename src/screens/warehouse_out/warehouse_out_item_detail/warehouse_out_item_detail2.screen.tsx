@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from '../../../navigation/routes';
-import { useIssueTitle } from '../warehouse_out_detail/issue_title';
+import type { RootStackParamList } from '@/navigation/routes';
+import { useIssueTitle } from '@/screens/warehouse_out/warehouse_out_detail/issue_title';
 import { WarehouseOutItemBody } from './warehouse_out_item_body';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WarehouseOutItemDetailScreen2'>;

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { SERVER_UNREACHABLE_MESSAGE } from '../../../models/api_response.model';
-import { aWarehouse, aWarehouseItem } from '../../../models/fixtures';
-import type { WarehouseItem } from '../../../models/warehouse_item.model';
-import { LoadingOverlay } from '../../../services/overlay.service';
-import { dataOf, startIssueBackEnd, type IssueBackEnd } from '../issue_testing/issue_back_end';
+import { SERVER_UNREACHABLE_MESSAGE } from '@/models/api_response.model';
+import { aWarehouse, aWarehouseItem } from '@test/record_fixtures';
+import type { WarehouseItem } from '@/models/warehouse_item.model';
+import { LoadingOverlay } from '@/services/overlay.service';
+import { dataOf, startIssueBackEnd, type IssueBackEnd } from '@test/issue/issue_back_end';
 import {
   currentRoute,
   goBack,
@@ -12,7 +12,7 @@ import {
   setUpEachIssueTest,
   textsIn,
   type Opened,
-} from '../issue_testing/render_issue';
+} from '@test/issue/render_issue';
 import { FRAME_WIDTH, SELECTED_FRAME } from './pick_card';
 
 let backEnd: IssueBackEnd | undefined;

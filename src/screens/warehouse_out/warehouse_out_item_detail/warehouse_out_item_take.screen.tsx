@@ -2,17 +2,17 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BigDividerWithLabel } from '../../../components/utils/big_divider_with_label';
-import { FullWidthButton } from '../../../components/utils/fullwidth_button';
-import type { WarehouseItem } from '../../../models/warehouse_item.model';
-import { closeWithResult } from '../../../navigation/navigation';
-import type { RootStackParamList } from '../../../navigation/routes';
-import { ApiClient } from '../../../services/api_client.service';
-import { requestWithOverlay } from '../../warehouse_shared/request_with_overlay';
-import { useMountedRef } from '../../use_mounted_ref';
-import { useSingleRequest, type RequestOutcome } from '../use_single_request';
-import { useIssueTitle } from '../warehouse_out_detail/issue_title';
-import { SectionColors } from '../warehouse_out_detail/warehouse_out_detail_body';
+import { BigDividerWithLabel } from '@/components/utils/big_divider_with_label';
+import { FullWidthButton } from '@/components/utils/fullwidth_button';
+import type { WarehouseItem } from '@/models/warehouse_item.model';
+import { closeWithResult } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
+import { ApiClient } from '@/services/api_client.service';
+import { requestWithOverlay } from '@/screens/warehouse_shared/request_with_overlay';
+import { useMountedRef } from '@/hooks/use_mounted_ref';
+import { useSingleRequest, type RequestOutcome } from '@/hooks/use_single_request';
+import { useIssueTitle } from '@/screens/warehouse_out/warehouse_out_detail/issue_title';
+import { SectionColors } from '@/screens/warehouse_out/warehouse_out_detail/warehouse_out_detail_body';
 import { PickCard } from './pick_card';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WarehouseOutItemTakeScreen'>;

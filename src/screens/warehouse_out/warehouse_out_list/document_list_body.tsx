@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { RefreshComponent } from '../../../components/refresh.component';
-import { AppColors } from '../../../theme';
+import { RefreshComponent } from '@/components/refresh.component';
+import { AppColors } from '@/theme';
 import type { DocumentListState } from './use_document_list';
 
 export interface DocumentListBodyProps<L> {

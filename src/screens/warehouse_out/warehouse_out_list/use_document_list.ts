@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { hasFailed, type ApiResponse } from '../../../models/api_response.model';
-import { useMountedRef } from '../../use_mounted_ref';
+import { hasFailed, type ApiResponse } from '@/models/api_response.model';
+import { useMountedRef } from '@/hooks/use_mounted_ref';
 
 export type DocumentListState<L> =
   | { readonly kind: 'loading' }

@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useState } from 'react';
 
-import { WarehousePanels } from '../../../components/warehouse/warehouse_panels';
-import { isOnTop, openForResult } from '../../../navigation/navigation';
-import type { RootStackParamList } from '../../../navigation/routes';
-import { ApiClient } from '../../../services/api_client.service';
-import { PrintButton } from '../warehouse_out_detail/print_button';
+import { WarehousePanels } from '@/components/warehouse/warehouse_panels';
+import { isOnTop, openForResult } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
+import { ApiClient } from '@/services/api_client.service';
+import { PrintButton } from '@/screens/warehouse_out/warehouse_out_detail/print_button';
 import { DocumentListBody } from './document_list_body';
 import { useDocumentList } from './use_document_list';
 

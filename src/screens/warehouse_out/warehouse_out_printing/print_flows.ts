@@ -1,12 +1,12 @@
-import { failureMessage, hasFailed } from '../../../models/api_response.model';
-import type { Warehouse } from '../../../models/warehouse.model';
-import { ApiClient } from '../../../services/api_client.service';
-import { Notices } from '../../../services/notice.service';
-import { LoadingOverlay } from '../../../services/overlay.service';
-import { isPdf } from '../../../services/printing/pdf_bytes';
-import { PrintService } from '../../../services/printing/print.service';
-import { downloadPrintout, PDF_LOAD_FAILED_MESSAGE } from '../../../services/printing/printout.service';
-import type { RequestOutcome } from '../use_single_request';
+import { failureMessage, hasFailed } from '@/models/api_response.model';
+import type { Warehouse } from '@/models/warehouse.model';
+import { ApiClient } from '@/services/api_client.service';
+import { Notices } from '@/services/notice.service';
+import { LoadingOverlay } from '@/services/overlay.service';
+import { isPdf } from '@/services/printing/pdf_bytes';
+import { PrintService } from '@/services/printing/print.service';
+import { downloadPrintout, PDF_LOAD_FAILED_MESSAGE } from '@/services/printing/printout.service';
+import type { RequestOutcome } from '@/hooks/use_single_request';
 
 /** Told when the print dialog could not be opened. */
 export const PRINT_FAILED_MESSAGE = 'Tlač sa nepodarilo spustiť.';

@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FullWidthButton } from '../../../components/utils/fullwidth_button';
-import type { AppNavigation } from '../../../navigation/navigation';
-import { ApiClient } from '../../../services/api_client.service';
-import { useMountedRef } from '../../use_mounted_ref';
-import { useSingleRequest } from '../use_single_request';
+import { FullWidthButton } from '@/components/utils/fullwidth_button';
+import type { AppNavigation } from '@/navigation/navigation';
+import { ApiClient } from '@/services/api_client.service';
+import { useMountedRef } from '@/hooks/use_mounted_ref';
+import { useSingleRequest } from '@/hooks/use_single_request';
 import { printMyNotes } from './print_flows';
 
 /** The printing menu of all the worker's own issue notes. */

@@ -4,15 +4,15 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { PdfView } from '../../../components/printing/pdf_view';
-import type { LoginData } from '../../../models/login_data.model';
-import type { RootStackParamList } from '../../../navigation/routes';
-import { ApiClient } from '../../../services/api_client.service';
-import { AppColors } from '../../../theme';
-import { useMountedRef } from '../../use_mounted_ref';
-import { useIssueTitle } from '../warehouse_out_detail/issue_title';
-import { readStoredLoginData } from '../warehouse_out_detail/stored_login';
-import { useSingleRequest } from '../use_single_request';
+import { PdfView } from '@/components/printing/pdf_view';
+import type { LoginData } from '@/models/login_data.model';
+import type { RootStackParamList } from '@/navigation/routes';
+import { ApiClient } from '@/services/api_client.service';
+import { AppColors } from '@/theme';
+import { useMountedRef } from '@/hooks/use_mounted_ref';
+import { useIssueTitle } from '@/screens/warehouse_out/warehouse_out_detail/issue_title';
+import { readStoredLoginData } from '@/services/stored_login';
+import { useSingleRequest } from '@/hooks/use_single_request';
 import { printNotePrintout } from './print_flows';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WarehouseOutPdfPrintingScreen'>;

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { printFailures, printJobs, resetPrinting } from '../../../../jest/print_memory';
-import { memoryStore } from '../../../../jest/secure_store_memory';
-import { aWarehouse } from '../../../models/fixtures';
-import { WarehouseItemsList } from '../../../models/warehouse_items_list.model';
-import { LoadingOverlay } from '../../../services/overlay.service';
-import { PDF_LOAD_FAILED_MESSAGE } from '../../../services/printing/printout.service';
+import { printFailures, printJobs, resetPrinting } from '@test/print_memory';
+import { memoryStore } from '@test/secure_store_memory';
+import { aWarehouse } from '@test/record_fixtures';
+import { WarehouseItemsList } from '@/models/warehouse_items_list.model';
+import { LoadingOverlay } from '@/services/overlay.service';
+import { PDF_LOAD_FAILED_MESSAGE } from '@/services/printing/printout.service';
 import {
   ME,
   MY_NOTES_PDF,
@@ -13,12 +13,12 @@ import {
   startPrintingBackEnd,
   type Override,
   type PrintingBackEnd,
-} from '../../printing_testing/printing_back_end';
-import { goBack, renderPrinting, setUpEachPrintingTest } from '../../printing_testing/render_printing';
+} from '@test/printing/printing_back_end';
+import { goBack, renderPrinting, setUpEachPrintingTest } from '@test/printing/render_printing';
 import { PRINT_FAILED_MESSAGE } from './print_flows';
 
-jest.mock('expo-print', () => jest.requireActual('../../../../jest/print_memory'));
-jest.mock('expo-file-system', () => jest.requireActual('../../../../jest/print_memory'));
+jest.mock('expo-print', () => jest.requireActual('@test/print_memory'));
+jest.mock('expo-file-system', () => jest.requireActual('@test/print_memory'));
 jest.mock('react-native-pdf', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');

@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { RootStackParamList } from '../../../navigation/routes';
-import { useIssueTitle } from '../warehouse_out_detail/issue_title';
+import type { RootStackParamList } from '@/navigation/routes';
+import { useIssueTitle } from '@/screens/warehouse_out/warehouse_out_detail/issue_title';
 import { WarehousePrint } from './warehouse_print';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WarehouseOutPrintingScreen'>;

@@ -2,14 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FullWidthButton } from '../../../components/utils/fullwidth_button';
-import type { Warehouse } from '../../../models/warehouse.model';
-import type { WarehouseItemsList } from '../../../models/warehouse_items_list.model';
-import type { AppNavigation } from '../../../navigation/navigation';
-import { ApiClient } from '../../../services/api_client.service';
-import { useMountedRef } from '../../use_mounted_ref';
-import { readStoredLoginData } from '../warehouse_out_detail/stored_login';
-import { useSingleRequest } from '../use_single_request';
+import { FullWidthButton } from '@/components/utils/fullwidth_button';
+import type { Warehouse } from '@/models/warehouse.model';
+import type { WarehouseItemsList } from '@/models/warehouse_items_list.model';
+import type { AppNavigation } from '@/navigation/navigation';
+import { ApiClient } from '@/services/api_client.service';
+import { useMountedRef } from '@/hooks/use_mounted_ref';
+import { readStoredLoginData } from '@/services/stored_login';
+import { useSingleRequest } from '@/hooks/use_single_request';
 import { printNotePrintout } from './print_flows';
 
 export interface WarehousePrintProps {

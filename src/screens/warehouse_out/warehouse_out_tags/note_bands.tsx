@@ -1,7 +1,7 @@
-import { BigDividerWithLabel } from '../../../components/utils/big_divider_with_label';
-import type { LoginData } from '../../../models/login_data.model';
-import type { Warehouse } from '../../../models/warehouse.model';
-import { documentTitleText } from '../../warehouse_shared/document_title';
+import { BigDividerWithLabel } from '@/components/utils/big_divider_with_label';
+import type { LoginData } from '@/models/login_data.model';
+import type { Warehouse } from '@/models/warehouse.model';
+import { documentTitleText } from '@/screens/warehouse_shared/document_title';
 
 const GREEN = '#4CAF50';
 const RED = '#F44336';

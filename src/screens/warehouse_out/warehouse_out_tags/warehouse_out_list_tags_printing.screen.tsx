@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { TagConfigCard } from '../../../components/printing/tag_config_card';
-import { useTagFieldCheck, type TagFieldReports } from '../../../components/printing/tag_field_check';
-import { RefreshComponent } from '../../../components/refresh.component';
-import { hasFailed, type ApiResponse } from '../../../models/api_response.model';
-import type { Warehouse } from '../../../models/warehouse.model';
-import { ApiClient } from '../../../services/api_client.service';
-import { AppColors } from '../../../theme';
-import { StartPositionField } from '../../printing_shared/start_position_field';
-import { saveAndPrintTags } from '../../printing_shared/tag_print';
-import { TagsPrintingLayout } from '../../printing_shared/tags_printing_layout';
-import { useMountedRef } from '../../use_mounted_ref';
-import { useSingleRequest } from '../use_single_request';
+import { TagConfigCard } from '@/components/printing/tag_config_card';
+import { useTagFieldCheck, type TagFieldReports } from '@/components/printing/tag_field_check';
+import { RefreshComponent } from '@/components/refresh.component';
+import { hasFailed, type ApiResponse } from '@/models/api_response.model';
+import type { Warehouse } from '@/models/warehouse.model';
+import { ApiClient } from '@/services/api_client.service';
+import { AppColors } from '@/theme';
+import { StartPositionField } from '@/screens/printing_shared/start_position_field';
+import { saveAndPrintTags } from '@/screens/printing_shared/tag_print';
+import { TagsPrintingLayout } from '@/screens/printing_shared/tags_printing_layout';
+import { useMountedRef } from '@/hooks/use_mounted_ref';
+import { useSingleRequest } from '@/hooks/use_single_request';
 import { NoteBand } from './note_bands';
 
 type ListState =

@@ -1,17 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { printJobs, resetPrinting } from '../../../../jest/print_memory';
-import { aWarehouse, aWarehouseItem } from '../../../models/fixtures';
-import type { WarehouseItem } from '../../../models/warehouse_item.model';
-import { WarehouseItemsList } from '../../../models/warehouse_items_list.model';
-import {
-  dataOf,
-  ME,
-  startPrintingBackEnd,
-  type PrintingBackEnd,
-} from '../../printing_testing/printing_back_end';
-import { renderPrinting, setUpEachPrintingTest } from '../../printing_testing/render_printing';
-import { NO_TAGS_MESSAGE, START_POSITION_MESSAGE } from '../../printing_shared/tag_print';
+import { printJobs, resetPrinting } from '@test/print_memory';
+import { aWarehouse, aWarehouseItem } from '@test/record_fixtures';
+import type { WarehouseItem } from '@/models/warehouse_item.model';
+import { WarehouseItemsList } from '@/models/warehouse_items_list.model';
+import { dataOf, ME, startPrintingBackEnd, type PrintingBackEnd } from '@test/printing/printing_back_end';
+import { renderPrinting, setUpEachPrintingTest } from '@test/printing/render_printing';
+import { NO_TAGS_MESSAGE, START_POSITION_MESSAGE } from '@/screens/printing_shared/tag_print';
 import {
   WarehouseOutListTagsA4PrintingScreen,
   WarehouseOutListTagsPrintingScreen,
@@ -21,8 +16,8 @@ import {
   WarehouseOutTagsPrintingScreen,
 } from './warehouse_out_tags_printing.screen';
 
-jest.mock('expo-print', () => jest.requireActual('../../../../jest/print_memory'));
-jest.mock('expo-file-system', () => jest.requireActual('../../../../jest/print_memory'));
+jest.mock('expo-print', () => jest.requireActual('@test/print_memory'));
+jest.mock('expo-file-system', () => jest.requireActual('@test/print_memory'));
 
 const SCREENS = {
   WarehouseOutTagsPrintingScreen,

@@ -1,0 +1,247 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { TextInput, View } from 'react-native';
+
+import { startTestServer, type Answer, type TestServer } from '@test/kelvado_test_server';
+import { renderWithHosts } from '@test/render_helpers';
+import { deviceFakes } from '@test/scan_device_fakes';
+import { memoryStore } from '@test/secure_store_memory';
+import type { Product } from '@/models/product.model';
+import { ApiClient } from '@/services/api_client.service';
+import { Notices } from '@/services/notice.service';
+import { ScanFeedback } from '@/services/scanning/scan_feedback';
+import { HardwareScanner } from './hardware_scanner';
+import { fakeCamera } from '@test/fake_qr_camera';
+import { QRScanner } from './qr_scanner.component';
+
+jest.mock('expo-camera', () => jest.requireActual('@test/fake_qr_camera'));
+
+const SCREWS = {
+  id: 101,
+  name: 'Skrutka do dreva 4x40',
+  orderOur: 'SKR-440',
+  stock: 35,
+  position: 'A-01-02',
+};
+const SCREWS_EAN = '8581234101012';
+const GS1_CODE = '0108581234101012\u001d10LOT7';
+
+let server: TestServer;
+let answer: () => Answer | Promise<Answer>;
+
+beforeAll(async () => {
+  server = await startTestServer(() => answer());
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(() => {
+  fakeCamera.reset();
+  Notices.clear();
+  ScanFeedback.forget();
+  server.received.length = 0;
+  answer = () => ({ json: { products: JSON.stringify([SCREWS]) } });
+  ApiClient._cachedApiUrl = server.url;
+  ApiClient._apiUrlLoaded = true;
+  memoryStore.set(
+    'loginData',
+    JSON.stringify({ token: 'T0KEN-WEDGE', intrauser_name: 'Ján Novák', intrauser_id: 5 }),
+  );
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+const lookedUp = () => server.received.map((request) => request.query.code);
+
+/** A product-search host with an amount field of its own, as a counting form has. */
+function ProductHost({ camera, found }: { camera: boolean; found: (products: Product[]) => void }) {
+  const [amount, setAmount] = useState('');
+  const Scanner = camera ? QRScanner : HardwareScanner;
+  return (
+    <View>
+      <TextInput value={amount} onChangeText={setAmount} testID="host.amount" />
+      <Scanner productSearch onProductsFound={found} testID="host.scanner" />
+    </View>
+  );
+}
+
+async function showHost(camera: boolean) {
+  const found: Product[][] = [];
+  renderWithHosts(<ProductHost camera={camera} found={(products) => void found.push(products)} />);
+  if (camera) await waitFor(() => expect(fakeCamera.reading()).toBe(1));
+  return found;
+}
+
+const codeInput = () => screen.getByTestId('host.scanner.code.input');
+
+/** Keys typed into the focused code field one by one, as a wedge scanner types them on Android. */
+function typeKeys(text: string): void {
+  for (let i = 1; i <= text.length; i += 1) fireEvent.changeText(codeInput(), text.slice(0, i));
+}
+
+type Source = { name: string; camera: boolean; scan: (code: string) => void };
+
+const SOURCES: Source[] = [
+  { name: 'a camera read', camera: true, scan: (code) => fakeCamera.showCode(code) },
+  { name: 'a DataWedge broadcast', camera: false, scan: (code) => deviceFakes.dataWedgeScan(code) },
+  {
+    name: 'wedge keys ending with Enter',
+    camera: false,
+    scan: (code) => {
+      typeKeys(code);
+      fireEvent(codeInput(), 'submitEditing');
+    },
+  },
+  {
+    name: 'text committed at once, then Enter',
+    camera: false,
+    scan: (code) => {
+      fireEvent.changeText(codeInput(), code);
+      fireEvent(codeInput(), 'submitEditing');
+    },
+  },
+  { name: 'wedge keys ending with Tab', camera: false, scan: (code) => typeKeys(`${code}\t`) },
+  {
+    name: 'wedge keys over the camera scanner',
+    camera: true,
+    scan: (code) => {
+      typeKeys(code);
+      fireEvent(codeInput(), 'submitEditing');
+    },
+  },
+];
+
+describe('every source takes the one scanner path', () => {
+  test.each(SOURCES)('$name: one look-up, the list to the host', async ({ camera, scan }) => {
+    const found = await showHost(camera);
+    act(() => scan(SCREWS_EAN));
+    await waitFor(() => expect(found).toHaveLength(1));
+    expect(found[0].map((product) => product.id)).toEqual([101]);
+    expect(lookedUp()).toEqual([SCREWS_EAN]);
+  });
+
+  test.each(SOURCES.filter((source) => source.name !== 'a camera read'))(
+    '$name: the same code twice within 900 ms is one scan',
+    async ({ camera, scan }) => {
+      // A failed look-up resumes the scanner after 250 ms: the second scan comes in the repeat window.
+      answer = () => ({ status: 400, json: { error_message: 'Kód nepoznám' } });
+      const found = await showHost(camera);
+      const firstAt = Date.now();
+      act(() => scan(SCREWS_EAN));
+      await waitFor(() => expect(lookedUp()).toHaveLength(1));
+      // 400 ms after the first scan, counted from it: a slow answer must not push it past the window.
+      await wait(Math.max(300, 400 - (Date.now() - firstAt)));
+      act(() => scan(SCREWS_EAN));
+      await wait(100);
+      expect(lookedUp()).toEqual([SCREWS_EAN]);
+      expect(found).toEqual([]);
+    },
+  );
+
+  test('keyboard input loses only its terminator and the white space around it; a broadcast is kept whole', async () => {
+    // Refused, so that the scanner reads again after each code.
+    answer = () => ({ status: 400, json: { error_message: 'Kód nepoznám' } });
+    await showHost(false);
+    act(() => typeKeys(`  ${GS1_CODE} \t`));
+    await waitFor(() => expect(lookedUp()).toEqual([GS1_CODE]));
+    await wait(950);
+    act(() => deviceFakes.dataWedgeScan(` ${SCREWS_EAN}\n`));
+    await waitFor(() => expect(lookedUp()).toEqual([GS1_CODE, ` ${SCREWS_EAN}\n`]));
+  });
+
+  test('a slow typist: nothing is looked up until Enter', async () => {
+    const found = await showHost(false);
+    act(() => typeKeys('85812'));
+    await wait(1200);
+    act(() => fireEvent.changeText(codeInput(), SCREWS_EAN));
+    await wait(1200);
+    expect(lookedUp()).toEqual([]);
+    act(() => fireEvent(codeInput(), 'submitEditing'));
+    await waitFor(() => expect(found).toHaveLength(1));
+    expect(lookedUp()).toEqual([SCREWS_EAN]);
+  });
+
+  test('Enter in an empty code field looks nothing up', async () => {
+    await showHost(false);
+    act(() => fireEvent(codeInput(), 'submitEditing'));
+    act(() => fireEvent.changeText(codeInput(), '   \t'));
+    await wait(100);
+    expect(lookedUp()).toEqual([]);
+  });
+
+  test('a code typed into an amount field stays there', async () => {
+    await showHost(false);
+    act(() => fireEvent.changeText(screen.getByTestId('host.amount'), '12,5'));
+    act(() => fireEvent(screen.getByTestId('host.amount'), 'submitEditing'));
+    await wait(100);
+    expect(screen.getByTestId('host.amount').props.value).toBe('12,5');
+    expect(lookedUp()).toEqual([]);
+  });
+});
+
+describe('where the camera is paused or stopped, the other sources are held', () => {
+  test('after a hand-over, a broadcast is not looked up until the host shows the scanner again', async () => {
+    const found = await showHost(false);
+    act(() => deviceFakes.dataWedgeScan(SCREWS_EAN));
+    await waitFor(() => expect(found).toHaveLength(1));
+    act(() => deviceFakes.dataWedgeScan('8580000000017'));
+    await wait(100);
+    expect(lookedUp()).toEqual([SCREWS_EAN]);
+  });
+
+  test('during a look-up another code is dropped, not queued', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    answer = async () => {
+      await held;
+      return { json: { products: JSON.stringify([SCREWS]) } };
+    };
+    const found = await showHost(false);
+    act(() => deviceFakes.dataWedgeScan(SCREWS_EAN));
+    await waitFor(() => expect(lookedUp()).toHaveLength(1));
+    act(() => deviceFakes.dataWedgeScan('8580000000017'));
+    release();
+    await waitFor(() => expect(found).toHaveLength(1));
+    await wait(100);
+    expect(lookedUp()).toEqual([SCREWS_EAN]);
+  });
+
+  test('a raw-code host gets a broadcast once, with no look-up', async () => {
+    const codes: string[] = [];
+    renderWithHosts(<HardwareScanner onCodeScanned={(code) => void codes.push(code)} />);
+    act(() => deviceFakes.dataWedgeScan('A-01-02'));
+    act(() => deviceFakes.dataWedgeScan('B-02-03'));
+    await wait(50);
+    expect(codes).toEqual(['A-01-02']);
+    expect(server.received).toEqual([]);
+  });
+
+  test('with no scanner on screen a broadcast is dropped', async () => {
+    const { unmount } = renderWithHosts(<HardwareScanner productSearch onProductsFound={() => undefined} />);
+    unmount();
+    act(() => deviceFakes.dataWedgeScan(SCREWS_EAN));
+    await wait(100);
+    expect(server.received).toEqual([]);
+  });
+});
+
+describe('the scanner broadcasts', () => {
+  test("the first scanner shown creates the app's DataWedge profile once; no other maker's broadcast unless set", async () => {
+    const first = renderWithHosts(<HardwareScanner productSearch onProductsFound={() => undefined} />);
+    first.unmount();
+    renderWithHosts(<HardwareScanner productSearch onProductsFound={() => undefined} />);
+    expect(deviceFakes.profiles()).toEqual([
+      { PROFILE_NAME: 'KelvadoSklad', PACKAGE_NAME: expect.stringMatching(/\S/) },
+    ]);
+    expect(deviceFakes.customActions()).toEqual([]);
+    act(() => deviceFakes.broadcast('com.honeywell.decode.intent.action.EDIT_DATA', { data: SCREWS_EAN }));
+    await wait(100);
+    expect(server.received).toEqual([]);
+  });
+});
