@@ -3,25 +3,14 @@
 // a shared cache once handed one build another build's address.
 // CLI: `node scripts/web_export.mjs <dist> <default server url>`.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { copyInstalledAssets } from './installed_assets.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-
-// Files the web app serves from its own origin, copied from the installed packages at export so
-// they always match the package versions in use (the pdf worker must equal pdfjs-dist's own).
-export const INSTALLED_ASSETS = [
-  { served: 'pdf.worker.min.mjs', installed: 'node_modules/pdfjs-dist/build/pdf.worker.min.mjs' },
-];
-
-/** Copies the installed assets into an exported `dist`. */
-export function copyInstalledAssets(dist, cwd = root) {
-  for (const asset of INSTALLED_ASSETS) {
-    copyFileSync(path.join(cwd, asset.installed), path.join(dist, asset.served));
-  }
-}
 
 /** Exports the web app into `dist` (emptied first); returns the exit status. */
 export function exportWeb({ dist, serverUrl, cwd = root, env = {} }) {
@@ -38,6 +27,7 @@ export function exportWeb({ dist, serverUrl, cwd = root, env = {} }) {
         env: { ...process.env, ...env, TMPDIR: scratch, KELVADO_DEFAULT_SERVER_URL: serverUrl, CI: '1' },
       },
     );
+    // public/ holds the copies since the install; copied again so an export never serves a stale one.
     if (result.status === 0) copyInstalledAssets(dist, cwd);
     return result.status ?? 1;
   } finally {

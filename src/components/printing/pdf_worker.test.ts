@@ -6,23 +6,29 @@ import path from 'node:path';
 import { PDF_WORKER_URL } from './pdfjs_loader.web';
 
 const root = path.resolve(__dirname, '..', '..', '..');
+const installedWorker = () =>
+  readFileSync(path.join(root, 'node_modules/pdfjs-dist/build/pdf.worker.min.mjs'));
 
 describe('the pdf worker served with the web app', () => {
-  let dist: string;
+  let folder: string;
   beforeEach(() => {
-    dist = mkdtempSync(path.join(os.tmpdir(), 'kelvado-dist-'));
+    folder = mkdtempSync(path.join(os.tmpdir(), 'kelvado-assets-'));
   });
-  afterEach(() => rmSync(dist, { recursive: true, force: true }));
+  afterEach(() => rmSync(folder, { recursive: true, force: true }));
 
-  it('is copied into the export from the installed pdfjs-dist, so the two never disagree after an upgrade', () => {
-    // The export script is an ES module, which this test runner does not load: run it in Node.
-    const script = `import { copyInstalledAssets } from ${JSON.stringify(path.join(root, 'scripts/web_export.mjs'))};
-copyInstalledAssets(process.argv[1]);`;
-    const run = spawnSync('node', ['--input-type=module', '-e', script, dist], { encoding: 'utf8' });
+  it('lies in public/ after the install, equal to the installed pdfjs-dist, so every way of building serves it', () => {
+    const served = readFileSync(path.join(root, 'public', PDF_WORKER_URL));
+    expect(served.equals(installedWorker())).toBe(true);
+  });
+
+  it('is copied from the installed pdfjs-dist by the install step, so the two never disagree after an upgrade', () => {
+    // The copy script is an ES module, which this test runner does not load: run it in Node, as npm does.
+    const run = spawnSync('node', [path.join(root, 'scripts/installed_assets.mjs'), folder], {
+      encoding: 'utf8',
+    });
     expect(run.stderr).toBe('');
     expect(run.status).toBe(0);
-    const served = readFileSync(path.join(dist, PDF_WORKER_URL));
-    const installed = readFileSync(path.join(root, 'node_modules/pdfjs-dist/build/pdf.worker.min.mjs'));
-    expect(served.equals(installed)).toBe(true);
+    const copied = readFileSync(path.join(folder, PDF_WORKER_URL));
+    expect(copied.equals(installedWorker())).toBe(true);
   });
 });
