@@ -5,6 +5,7 @@ import { prefetchDeviceDescription } from '@/services/device_description';
 import type { AppNavigationProps } from './app_navigation';
 import { lazyScreen } from './lazy_screen';
 import type { RouteName } from './routes';
+import type * as NativeTwin from './app_start';
 
 // The navigation code and every screen after the login travel in one chunk: the bundler moves code
 // shared by two lazily loaded chunks into a chunk loaded at start, so the two split apart would
@@ -37,3 +38,6 @@ export function AppStart() {
   if (opened === null) return <LoginScreen navigation={navigation} />;
   return <AppNavigation initialRouteName={opened} />;
 }
+
+// The type checker holds this file to its native twin's exports.
+({ AppStart }) satisfies typeof NativeTwin;

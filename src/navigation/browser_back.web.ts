@@ -2,6 +2,7 @@ import type { NavigationContainerRefWithCurrent } from '@react-navigation/native
 import { useEffect } from 'react';
 
 import type { RootStackParamList } from './routes';
+import type * as NativeTwin from './browser_back';
 
 const MARK = 'kelvadoBackEntry';
 
@@ -56,3 +57,6 @@ export function useBrowserBack(navigation: NavigationContainerRefWithCurrent<Roo
     };
   }, [navigation]);
 }
+
+// The type checker holds this file to its native twin's exports.
+({ useBrowserBack }) satisfies typeof NativeTwin;

@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import type * as NativeTwin from './app_version.service';
 
 /** The web build has no installed package; its version name is the one the app was built with. */
 export async function readAppVersion(): Promise<string> {
@@ -6,3 +7,6 @@ export async function readAppVersion(): Promise<string> {
   if (version === undefined) throw new Error('The build carries no version name');
   return version;
 }
+
+// The type checker holds this file to its native twin's exports.
+({ readAppVersion }) satisfies typeof NativeTwin;

@@ -1,3 +1,5 @@
+import type * as NativeTwin from './barcode_polyfill';
+
 /** The decoder served with the app (copied from the zxing-wasm package into public/). */
 export const ZXING_READER_URL = '/zxing_reader.wasm';
 
@@ -26,3 +28,6 @@ export function prepareBarcodeDecoder(): Promise<void> {
   );
   return prepared;
 }
+
+// The type checker holds this file to its native twin's exports.
+({ prepareBarcodeDecoder }) satisfies typeof NativeTwin;

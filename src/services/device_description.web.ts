@@ -1,4 +1,5 @@
 import type { DeviceDescription } from './device_info.service';
+import type * as NativeTwin from './device_description';
 
 type DeviceModule = typeof import('./device_info.service');
 
@@ -21,3 +22,6 @@ export async function describeDevice(): Promise<DeviceDescription> {
 export function prefetchDeviceDescription(): void {
   void load().catch(() => undefined);
 }
+
+// The type checker holds this file to its native twin's exports.
+({ describeDevice, prefetchDeviceDescription }) satisfies typeof NativeTwin;

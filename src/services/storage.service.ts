@@ -1,14 +1,8 @@
 import * as SecureStore from 'expo-secure-store';
 
-/** Every key the app keeps between starts. */
-export type StorageKey = 'loginData' | 'apiUrl' | 'scanMode' | 'scanSound' | 'scanVibration';
-export const STORAGE_KEYS: readonly StorageKey[] = [
-  'loginData',
-  'apiUrl',
-  'scanMode',
-  'scanSound',
-  'scanVibration',
-];
+import { STORAGE_KEYS, type StorageKey } from './storage_keys';
+
+export { STORAGE_KEYS, type StorageKey };
 
 /**
  * The device's encrypted key-value store. On Android, expo-secure-store encrypts each value with a

@@ -1,12 +1,7 @@
-/** Every key the app keeps between starts. */
-export type StorageKey = 'loginData' | 'apiUrl' | 'scanMode' | 'scanSound' | 'scanVibration';
-export const STORAGE_KEYS: readonly StorageKey[] = [
-  'loginData',
-  'apiUrl',
-  'scanMode',
-  'scanSound',
-  'scanVibration',
-];
+import type * as NativeTwin from './storage.service';
+import { STORAGE_KEYS, type StorageKey } from './storage_keys';
+
+export { STORAGE_KEYS, type StorageKey };
 
 const PREFIX = 'kelvado.';
 
@@ -43,3 +38,6 @@ export class SecureStorage {
     for (const key of STORAGE_KEYS) store().removeItem(PREFIX + key);
   }
 }
+
+// The type checker holds this file to its native twin's exports.
+({ STORAGE_KEYS, SecureStorage }) satisfies typeof NativeTwin;

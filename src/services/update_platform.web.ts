@@ -1,4 +1,5 @@
 import { UpdateService, type UpdateDevice, type UpdateFileStore } from './update.service';
+import type * as NativeTwin from './update_platform';
 
 const refuse = () => Promise.reject(new Error('The web build installs nothing'));
 
@@ -14,3 +15,6 @@ const device: UpdateDevice = {
 export function createUpdateService(): UpdateService {
   return new UpdateService('', { fileStore, device }, 'the web build checks and installs nothing');
 }
+
+// The type checker holds this file to its native twin's exports.
+({ createUpdateService }) satisfies Pick<typeof NativeTwin, 'createUpdateService'>;

@@ -8,6 +8,7 @@ import { downloadPrintout, PDF_LOAD_FAILED_MESSAGE } from '@/services/printing/p
 import { AppColors } from '@/theme';
 import { clampZoom, MAX_ZOOM, MIN_ZOOM, type PdfViewProps } from './pdf_view.types';
 import { loadPdfjs } from './pdfjs_loader.web';
+import type * as NativeTwin from './pdf_view';
 
 type DocumentState =
   { kind: 'loading' } | { kind: 'failed'; text: string } | { kind: 'shown'; document: PDFDocumentProxy };
@@ -307,3 +308,6 @@ const styles = StyleSheet.create({
   error: { fontSize: 16, textAlign: 'center', color: '#000000' },
   zoomButtons: { position: 'absolute', top: 8, right: 8 },
 });
+
+// The type checker holds this file to its native twin's exports.
+({ PdfView }) satisfies typeof NativeTwin;

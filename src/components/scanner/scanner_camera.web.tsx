@@ -1,3 +1,4 @@
+import type { ComponentProps, ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -5,6 +6,7 @@ import { prepareBarcodeDecoder } from '@/services/barcode_polyfill';
 import { lazyComponent } from '@/components/utils/lazy_component';
 import { guardMediaPlay } from './media_play_guard';
 import type { QRCameraProps } from './qr_camera';
+import type * as NativeTwin from './scanner_camera';
 
 export const CAMERA_FAILED_TEXT = 'Kameru sa nepodarilo načítať.';
 
@@ -34,3 +36,6 @@ const styles = StyleSheet.create({
   text: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
   button: { minHeight: 48, minWidth: 48 },
 });
+
+// The type checker holds this file to its native twin's exports. A lazily loaded component: the same props as the native twin's.
+({ CameraPart }) satisfies { CameraPart: ComponentType<ComponentProps<typeof NativeTwin.CameraPart>> };

@@ -1,7 +1,9 @@
+import type { ComponentProps, ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { lazyComponent } from '@/components/utils/lazy_component';
+import type * as NativeTwin from './note_body';
 
 export const NOTE_FAILED_TEXT = 'Poznámku sa nepodarilo zobraziť.';
 
@@ -26,3 +28,6 @@ const styles = StyleSheet.create({
   text: { fontSize: 16, color: '#000000' },
   button: { minHeight: 48, minWidth: 48 },
 });
+
+// The type checker holds this file to its native twin's exports. A lazily loaded component: the same props as the native twin's.
+({ NoteBody }) satisfies { NoteBody: ComponentType<ComponentProps<typeof NativeTwin.NoteBody>> };

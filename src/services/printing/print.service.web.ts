@@ -1,4 +1,5 @@
 import { FIRST_PAPER_CSS, tagHtmlForPrinting } from './print_layout';
+import type * as NativeTwin from './print.service';
 
 /**
  * Prints in the browser. expo-print's web `printAsync` prints the app's own page, so each job is
@@ -59,3 +60,6 @@ function printInFrame(blob: Blob, isHtml: boolean): Promise<void> {
   document.body.appendChild(frame);
   return done;
 }
+
+// The type checker holds this file to its native twin's exports.
+({ PrintService }) satisfies typeof NativeTwin;

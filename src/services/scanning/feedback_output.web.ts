@@ -2,6 +2,7 @@ import { Asset } from 'expo-asset';
 
 import { SOUNDS, vibrate } from './feedback_sounds';
 import type { FeedbackOutput, ScanOutcome } from './scan_feedback.service';
+import type * as NativeTwin from './feedback_output';
 
 /**
  * The browser's audio element, not expo-audio's web player: that one leaves the promise of
@@ -27,3 +28,6 @@ export function createFeedbackOutput(): FeedbackOutput {
     vibrate,
   };
 }
+
+// The type checker holds this file to its native twin's exports.
+({ createFeedbackOutput }) satisfies typeof NativeTwin;

@@ -1,5 +1,6 @@
 import { listenToKeyboard, type KeyEventTarget } from './keyboard_source';
 import { ScanBus, type ScanBusType } from './scan_bus.service';
+import type * as NativeTwin from './scan_sources';
 
 let started = false;
 
@@ -9,3 +10,6 @@ export function startScanSources(bus: ScanBusType = ScanBus): void {
   started = true;
   listenToKeyboard(window as unknown as KeyEventTarget, (code) => bus.publish(code, 'keyboard'));
 }
+
+// The type checker holds this file to its native twin's exports.
+({ startScanSources }) satisfies typeof NativeTwin;
