@@ -78,6 +78,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     // The default server is a plain-HTTP address on the warehouse network.
     './plugins/with-cleartext-traffic',
+    // React Native's HTTP client without OkHttp's own resend of a request after a failed connection.
+    './plugins/with-no-request-resend',
   ],
   extra: {
     defaultServerUrl,

@@ -156,7 +156,7 @@ describe('start, login and home', () => {
     const retry = page.getByLabel('Skúsiť znova');
     await retry.waitFor();
     await page
-      .getByText(/Server sa nepodarilo kontaktovať/)
+      .getByText(/Odpoveď servera neprišla/)
       .first()
       .waitFor();
     await retry.click();

@@ -26,7 +26,7 @@ export interface RecordedRequest {
 
 export interface Fault {
   target: string;
-  kind: 'delay' | 'status' | 'drop' | 'cut' | 'malformed';
+  kind: 'delay' | 'status' | 'drop' | 'cut' | 'malformed' | 'lost';
   ms?: number;
   status?: number;
   message?: string;

@@ -1,7 +1,8 @@
-// Generates the Android project from app.config.ts in a scratch copy and checks the manifest:
-// proof that the config is complete for an Android build, without an Android SDK here.
+// Generates the Android project from app.config.ts in a scratch copy and checks the manifest, the
+// Gradle file and the native sources the project's plugins add: proof that the config is complete for
+// an Android build, without an Android SDK here.
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
@@ -40,6 +41,19 @@ try {
   );
   const manifest = readFileSync(path.join(scratch, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
   const gradle = readFileSync(path.join(scratch, 'android/app/build.gradle'), 'utf8');
+  // React Native's HTTP client without OkHttp's own resend: the factory beside MainApplication, installed
+  // in onCreate before React Native is loaded.
+  const sources = path.join(scratch, 'android/app/src/main/java/sk/kelvado/sklad');
+  const readSource = (name) => {
+    const file = path.join(sources, name);
+    return existsSync(file) ? readFileSync(file, 'utf8') : '';
+  };
+  const mainApplication = readSource('MainApplication.kt');
+  const factory = readSource('NoResendOkHttpClientFactory.kt');
+  const onCreate = /override fun onCreate\(\) \{([\s\S]*?)\n {2}\}/.exec(mainApplication)?.[1] ?? '';
+  const installAt = onCreate.indexOf(
+    'OkHttpClientProvider.setOkHttpClientFactory(NoResendOkHttpClientFactory(this))',
+  );
   // The scanner broadcasts: expo-zebra-scanner registers its receivers at run time (exported, as
   // Android 14 requires for another app's broadcasts) and must add nothing to the manifest.
   const linked = JSON.parse(
@@ -96,6 +110,20 @@ try {
     [
       'scan sounds: no background playback service or foreground-service permission',
       !manifest.includes('AudioControlsService') && !manifest.includes('FOREGROUND_SERVICE'),
+    ],
+    [
+      'http client: the factory in the app package, built as React Native builds it, without retry',
+      /^package sk\.kelvado\.sklad\n/.test(factory) &&
+        /class NoResendOkHttpClientFactory\(context: Context\) : OkHttpClientFactory \{/.test(factory) &&
+        factory.includes('OkHttpClientProvider.createClientBuilder()') &&
+        factory.includes('.retryOnConnectionFailure(false)'),
+    ],
+    [
+      'http client: MainApplication installs the factory in onCreate before React Native loads',
+      mainApplication.includes('\nimport com.facebook.react.modules.network.OkHttpClientProvider\n') &&
+        installAt > onCreate.indexOf('super.onCreate()') &&
+        installAt < onCreate.indexOf('loadReactNative(this)') &&
+        mainApplication.split('setOkHttpClientFactory(').length === 2,
     ],
   ];
   const failed = checks.filter(([, ok]) => !ok);

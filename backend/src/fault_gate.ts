@@ -1,8 +1,9 @@
 // Applies the fault switches of a target to one request; true when the request was answered (or dropped).
-// `cut` starts an answer and ends the connection mid-body; without it a cut is a plain drop.
+// `cut` starts an answer and ends the connection mid-body; without it a cut is a plain drop. A lost answer
+// lets the request go on (false) and closes the connection where its answer would be sent.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { JSON_TYPE, send, sendError, sleep, TEXT } from './http_io';
+import { JSON_TYPE, loseAnswer, send, sendError, sleep, TEXT } from './http_io';
 import type { BackendState } from './state';
 
 export async function applyFaults(
@@ -31,6 +32,9 @@ export async function applyFaults(
       case 'malformed':
         send(res, 200, plainAnswer ? TEXT : JSON_TYPE, '{"odpoved": "nedokoncena", ');
         return true;
+      case 'lost':
+        loseAnswer(res);
+        return false;
       case 'delay':
         break;
     }

@@ -1,10 +1,12 @@
 // Fault switches for tests: per target (an action name, "LOGIN", "PRINTOUT", or an update source address
-// "VERSION", "VERSION_TXT", "APK") a delay, an error status, a dropped connection, a body cut off mid-way
-// or a malformed body, optionally only for the next N requests.
+// "VERSION", "VERSION_TXT", "APK") a delay, an error status, a dropped connection, a body cut off mid-way,
+// a malformed body, or a lost answer (the request is carried out, then the connection closes without
+// an answer), optionally only for the next N requests. Switches of one target queue up in the order
+// added, so "lost, then the resend dropped" is two switches.
 import { badRequest } from './http_error';
 import { JsonMembers } from './members';
 
-export type FaultKind = 'delay' | 'status' | 'drop' | 'cut' | 'malformed';
+export type FaultKind = 'delay' | 'status' | 'drop' | 'cut' | 'malformed' | 'lost';
 
 export interface Fault {
   target: string;
@@ -16,7 +18,7 @@ export interface Fault {
   times?: number;
 }
 
-const KINDS: FaultKind[] = ['delay', 'status', 'drop', 'cut', 'malformed'];
+const KINDS: FaultKind[] = ['delay', 'status', 'drop', 'cut', 'malformed', 'lost'];
 
 function optional<T>(body: Record<string, unknown>, name: string, read: () => T): T | undefined {
   return Object.prototype.hasOwnProperty.call(body, name) && body[name] !== undefined ? read() : undefined;
@@ -55,9 +57,15 @@ export class FaultSwitches {
     return this.faults.map((f) => ({ ...f }));
   }
 
-  /** The faults that apply to one request of the target; each use counts against its "times". */
+  /**
+   * The faults that apply to one request of the target: every delay, and the first of the others in
+   * the order added (a request has one outcome). Only these count against their "times"; the switches
+   * behind the first wait for the requests after it.
+   */
   take(target: string): Fault[] {
-    const hit = this.faults.filter((f) => f.target === target);
+    const ofTarget = this.faults.filter((f) => f.target === target);
+    const outcome = ofTarget.find((f) => f.kind !== 'delay');
+    const hit = ofTarget.filter((f) => f.kind === 'delay' || f === outcome);
     for (const f of hit) if (f.times !== undefined) f.times -= 1;
     this.faults = this.faults.filter((f) => f.times === undefined || f.times > 0);
     return hit;

@@ -22,6 +22,23 @@ export const CORS_HEADERS = {
   'access-control-max-age': '600',
 };
 
+const lostAnswers = new WeakSet<ServerResponse>();
+
+/**
+ * The answer to this request is lost, whatever it is (success or refusal): the request is carried out,
+ * and the connection closes where the answer would go out. A test fault (the Wi-Fi drop after sending).
+ */
+export function loseAnswer(res: ServerResponse): void {
+  lostAnswers.add(res);
+}
+
+/** Closes the connection instead of answering when the answer is to be lost; true when it did. */
+export function closedForLostAnswer(res: ServerResponse): boolean {
+  if (!lostAnswers.has(res)) return false;
+  res.socket?.destroy();
+  return true;
+}
+
 /** `cors` false for answers no web page of another origin may read (the test administration). */
 export function send(
   res: ServerResponse,
@@ -30,7 +47,7 @@ export function send(
   body: string | Buffer,
   cors = true,
 ): void {
-  if (res.headersSent || res.destroyed) return;
+  if (res.headersSent || res.destroyed || closedForLostAnswer(res)) return;
   const bytes = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
   res.writeHead(status, {
     ...(cors ? CORS_HEADERS : {}),

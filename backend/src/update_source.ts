@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import { applyFaults } from './fault_gate';
 import { badRequest } from './http_error';
-import { CORS_HEADERS, JSON_TYPE, send, sendError, TEXT } from './http_io';
+import { closedForLostAnswer, CORS_HEADERS, JSON_TYPE, send, sendError, TEXT } from './http_io';
 import { JsonMembers } from './members';
 import type { BackendState } from './state';
 
@@ -102,6 +102,7 @@ export async function handleUpdateSource(
     };
     if (await applyFaults(state, target, req, res, false, cut)) return;
     if (!offer.chunked) return send(res, 200, PACKAGE_TYPE, bytes);
+    if (closedForLostAnswer(res)) return;
     res.writeHead(200, { ...CORS_HEADERS, 'content-type': PACKAGE_TYPE, 'cache-control': 'no-store' });
     const chunk = 16 * 1024;
     for (let at = 0; at < bytes.length; at += chunk) res.write(bytes.subarray(at, at + chunk));

@@ -1,4 +1,7 @@
+import net from 'node:net';
+
 import { startTestBackend, type TestBackend } from './helpers';
+import { ISSUE_NOTES, ITEMS, POSITIONS, PRODUCTS, RECEIPT_NOTES } from '../src/seed_catalog';
 import { startBackend } from '../src/server';
 import { newState } from '../src/state';
 
@@ -71,6 +74,16 @@ describe('fault switches', () => {
     expect((await t.admin('GET', '/__admin/faults')).text).toBe('[]');
   });
 
+  it('takes the switches of one target in the order added, each for its own requests', async () => {
+    await addFault({ target: 'GET_DASHBOARD', kind: 'status', status: 503, times: 1 });
+    await addFault({ target: 'GET_DASHBOARD', kind: 'status', status: 502, times: 2 });
+    await addFault({ target: 'GET_DASHBOARD', kind: 'delay', ms: 1, times: 3 });
+    const statuses: number[] = [];
+    for (let i = 0; i < 4; i++) statuses.push((await dashboard()).status);
+    expect(statuses).toEqual([503, 502, 502, 200]);
+    expect((await t.admin('GET', '/__admin/faults')).json).toEqual([]);
+  });
+
   it.each([
     ['an unknown kind', { target: 'GET_DASHBOARD', kind: 'explode' }],
     ['a missing target', { kind: 'drop' }],
@@ -81,6 +94,178 @@ describe('fault switches', () => {
     const answer = await addFault(fault);
     expect(answer.status).toBe(400);
     expect(typeof answer.json.error_message).toBe('string');
+  });
+});
+
+/**
+ * Sends one request over a connection of its own and gives back every byte that came before the
+ * server closed it: empty when the connection closed without an answer.
+ */
+function exchange(method: string, path: string, body = ''): Promise<string> {
+  const { hostname, port } = new URL(t.backend.origin);
+  return new Promise((resolve, reject) => {
+    const received: Buffer[] = [];
+    const socket = net.connect({ host: hostname, port: Number(port) }, () => {
+      const bytes = Buffer.from(body, 'utf8');
+      socket.write(
+        `${method} ${path} HTTP/1.1\r\nhost: ${hostname}\r\nconnection: close\r\n` +
+          `content-type: application/json\r\ncontent-length: ${bytes.length}\r\n\r\n`,
+      );
+      socket.end(bytes);
+    });
+    socket.on('data', (chunk: Buffer) => received.push(chunk));
+    socket.on('error', reject);
+    socket.on('close', () => resolve(Buffer.concat(received).toString('utf8')));
+  });
+}
+
+/** What came back: "closed" without a byte of answer, else the status of the answer. */
+async function postOutcome(action: string, data: unknown): Promise<string> {
+  const body = JSON.stringify({ data, action, token: t.token });
+  const text = await exchange('POST', new URL(`${t.backend.url}/WAppServlet`).pathname, body);
+  if (text === '') return 'closed';
+  return /^HTTP\/1\.1 (\d{3})/.exec(text)?.[1] ?? `unreadable: ${text.slice(0, 40)}`;
+}
+
+type Line = { id: number; amountOut: number; checked?: boolean };
+
+/** One line of a note, from the group that holds it (not "all"), with the name of that group. */
+async function lineOf(idWarehouse: number, id: number): Promise<Line & { group: string }> {
+  const groups = (await t.get('GET_WAREHOUSE_OUT_ITEMS', { idWarehouse })).json as Record<string, Line[]>;
+  for (const [group, lines] of Object.entries(groups)) {
+    if (group === 'all') continue;
+    const line = lines.find((l) => l.id === id);
+    if (line) return { ...line, group };
+  }
+  throw new Error(`line ${id} not on note ${idWarehouse}`);
+}
+
+async function stockAt(idProduct: number, position: string): Promise<number> {
+  const product = (await t.get('GET_PRODUCT_BY_ID', { idProduct })).json.product as {
+    stocksByPosition: string | Record<string, number>;
+  };
+  const stocks =
+    typeof product.stocksByPosition === 'string'
+      ? (JSON.parse(product.stocksByPosition) as Record<string, number>)
+      : product.stocksByPosition;
+  return stocks[position] ?? 0;
+}
+
+describe('a lost answer: the request is carried out, the connection closes without an answer', () => {
+  beforeEach(() => t.reset());
+
+  const issueNote = ISSUE_NOTES.myInProgress.id;
+  const partly = ITEMS.issueTakenPartly;
+  const issueOne = { idWarehouseItem: partly, idWarehouse: issueNote, amount: 1 };
+  const issuedOfPartly = async () => (await lineOf(issueNote, partly)).amountOut;
+  const refused = { kind: 'status', status: 409, message: 'Položka už bola vyskladnená.' };
+
+  // The line has 2 of 4 issued; every attempt issues 1.
+  test.each<{ case: string; switches: Record<string, unknown>[]; outcomes: string[]; issued: number }>([
+    { case: 'lost once', switches: [{ kind: 'lost', times: 1 }], outcomes: ['closed'], issued: 3 },
+    {
+      case: 'lost, then the resend dropped before it was carried out',
+      switches: [
+        { kind: 'lost', times: 1 },
+        { kind: 'drop', times: 1 },
+      ],
+      outcomes: ['closed', 'closed'],
+      issued: 3,
+    },
+    {
+      case: 'lost, then the resend carried out and answered',
+      switches: [{ kind: 'lost', times: 1 }],
+      outcomes: ['closed', '200'],
+      issued: 4,
+    },
+    {
+      case: 'lost, then the resend refused',
+      switches: [
+        { kind: 'lost', times: 1 },
+        { ...refused, times: 1 },
+      ],
+      outcomes: ['closed', '409'],
+      issued: 3,
+    },
+    {
+      case: 'lost twice: both carried out',
+      switches: [{ kind: 'lost', times: 2 }],
+      outcomes: ['closed', 'closed', '409'],
+      issued: 4,
+    },
+  ])('$case', async ({ switches, outcomes, issued }) => {
+    for (const fault of switches) await addFault({ target: 'DO_ISSUE', ...fault });
+    await t.admin('DELETE', '/__admin/requests');
+    const seen: string[] = [];
+    for (let i = 0; i < outcomes.length; i++) seen.push(await postOutcome('DO_ISSUE', issueOne));
+    expect(seen).toEqual(outcomes);
+    expect(await issuedOfPartly()).toBe(issued);
+    // Every attempt reached the back end, and no switch is left over.
+    const log = (await t.admin('GET', '/__admin/requests')).json as unknown as { action: string }[];
+    expect(log.filter((r) => r.action === 'DO_ISSUE')).toHaveLength(outcomes.length);
+    expect((await t.admin('GET', '/__admin/faults')).json).toEqual([]);
+  });
+
+  // Each booking action, lost once: its effect is there exactly once, and nothing was answered.
+  test.each<{
+    action: string;
+    data: unknown;
+    effect: () => Promise<unknown>;
+    before: unknown;
+    after: unknown;
+  }>([
+    { action: 'DO_ISSUE', data: issueOne, effect: issuedOfPartly, before: 2, after: 3 },
+    {
+      action: 'DO_DELIVERY',
+      data: {
+        idWarehouse: issueNote,
+        warehouseItems: [{ id: partly, idWarehouse: issueNote, amountOut: 1.5 }],
+      },
+      effect: issuedOfPartly,
+      before: 2,
+      after: 3.5,
+    },
+    {
+      action: 'DO_INSTOCK',
+      data: {
+        idWarehouseItem: ITEMS.receiptScrewsMain,
+        idWarehouse: RECEIPT_NOTES.myReceiving.id,
+        amount: 3,
+        stockAmount: 0,
+        position: POSITIONS.screwsMain,
+      },
+      effect: async () => [
+        (await lineOf(RECEIPT_NOTES.myReceiving.id, ITEMS.receiptScrewsMain)).amountOut,
+        await stockAt(PRODUCTS.screws.id, POSITIONS.screwsMain),
+      ],
+      before: [0, 35],
+      after: [3, 38],
+    },
+    {
+      action: 'DO_INVENTORY',
+      data: { idProduct: PRODUCTS.screws.id, amount: '23,5', position: POSITIONS.screwsSecond },
+      effect: () => stockAt(PRODUCTS.screws.id, POSITIONS.screwsSecond),
+      before: 12,
+      after: 23.5,
+    },
+    {
+      action: 'SAVE_APPROVAL',
+      data: { idWarehouse: issueNote },
+      effect: async () => (await lineOf(issueNote, ITEMS.issueRetrieved)).group,
+      before: 'retrieved',
+      after: 'checked',
+    },
+  ])('$action', async ({ action, data, effect, before, after }) => {
+    expect(await effect()).toEqual(before);
+    await addFault({ target: action, kind: 'lost', times: 1 });
+    expect(await postOutcome(action, data)).toBe('closed');
+    expect(await effect()).toEqual(after);
+  });
+
+  it('loses a refusal as well: what the back end refused is not booked, and nothing is answered', async () => {
+    await addFault({ target: 'DO_ISSUE', kind: 'lost', times: 1 });
+    expect(await postOutcome('DO_ISSUE', { ...issueOne, amount: 3 })).toBe('closed');
+    expect(await issuedOfPartly()).toBe(2);
   });
 });
 

@@ -5,28 +5,50 @@ import {
   hasFailed,
   INCOMPLETE_ANSWER_MESSAGE,
   isAnswerLost,
+  NO_ANSWER_MESSAGE,
   NOT_LOGGED_IN_MESSAGE,
+  REQUEST_TOO_LARGE_MESSAGE,
   SERVER_UNREACHABLE_MESSAGE,
+  TIME_LIMIT_MESSAGE,
   type FailureOrigin,
 } from './api_response.model';
 
 describe('judging a result', () => {
+  // failed, answer lost, what the worker is told
   test.each<[string, ApiResponse<unknown>, boolean, boolean, string]>([
     [
-      'no answer',
+      'no answer: the connection dropped',
       ApiResponse.failure(500, 'ECONNRESET', '', 'noAnswer'),
       true,
       true,
-      SERVER_UNREACHABLE_MESSAGE,
+      NO_ANSWER_MESSAGE,
+    ],
+    ['no answer, origin implied', ApiResponse.failure(500, 'ECONNRESET'), true, true, NO_ANSWER_MESSAGE],
+    [
+      'no answer within the time limit',
+      ApiResponse.failure(500, 'TimeLimitError', '', 'timedOut'),
+      true,
+      true,
+      TIME_LIMIT_MESSAGE,
     ],
     [
-      'no answer, origin implied',
-      ApiResponse.failure(500, 'ECONNRESET'),
+      'the server never reached',
+      ApiResponse.failure(500, 'ECONNREFUSED', '', 'unreached'),
       true,
-      true,
+      false,
       SERVER_UNREACHABLE_MESSAGE,
     ],
     ['no stored login', ApiResponse.failure(500, '', '', 'notSent'), true, false, NOT_LOGGED_IN_MESSAGE],
+    ['a 413 without a message', ApiResponse.failure(413), true, false, REQUEST_TOO_LARGE_MESSAGE],
+    [
+      'a 413 with a message of its own',
+      ApiResponse.failure(413, '', 'Request Entity Too Large', 'answer'),
+      true,
+      false,
+      REQUEST_TOO_LARGE_MESSAGE,
+    ],
+    ['a 414', ApiResponse.failure(414, '', '', 'answer'), true, false, REQUEST_TOO_LARGE_MESSAGE],
+    ['a 431', ApiResponse.failure(431, '', '', 'answer'), true, false, REQUEST_TOO_LARGE_MESSAGE],
     [
       'a 500 without a message',
       ApiResponse.failure(500, '', '', 'answer'),
@@ -58,7 +80,7 @@ describe('judging a result', () => {
     ]);
   });
 
-  test.each<FailureOrigin>(['answer', 'noAnswer', 'notSent', 'app'])(
+  test.each<FailureOrigin>(['answer', 'noAnswer', 'timedOut', 'unreached', 'notSent', 'app'])(
     'recast keeps the origin %s',
     (origin) => {
       expect(ApiResponse.failure<string>(500, '', '', origin).recast<number>().origin).toBe(origin);

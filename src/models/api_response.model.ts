@@ -1,9 +1,10 @@
 /**
- * How a failed call ended: the server answered (with a status outside 2xx), no answer came at all
- * (dropped, refused, timed out, redirected POST), nothing was sent (no stored login), or the app
- * could not read what came (status 700).
+ * How a failed call ended: the server answered (with a status outside 2xx); no answer came after the
+ * request may have arrived (`noAnswer`: dropped, cut off, a redirected POST, or a platform that does
+ * not tell; `timedOut`: its time limit ran out); the server was never reached (`unreached`: refused,
+ * unknown name); nothing was sent (no stored login); or the app could not read what came (status 700).
  */
-export type FailureOrigin = 'answer' | 'noAnswer' | 'notSent' | 'app';
+export type FailureOrigin = 'answer' | 'noAnswer' | 'timedOut' | 'unreached' | 'notSent' | 'app';
 
 // The result of every backend call: failures are values, never thrown to a screen.
 export class ApiResponse<T> {
@@ -58,9 +59,29 @@ function textOf(value: unknown): string {
   return String(value);
 }
 
-/** Shown when a call failed without any answer (dropped, refused, timed out). */
+/** Shown when the server was never reached: nothing of the request arrived. */
 export const SERVER_UNREACHABLE_MESSAGE =
   'Server sa nepodarilo kontaktovať. Skontrolujte pripojenie a skúste to znova.';
+
+/** Shown when the answer did not come: the request may have arrived, the connection did not hold. */
+export const NO_ANSWER_MESSAGE = 'Odpoveď servera neprišla. Skontrolujte pripojenie a skúste to znova.';
+
+/** Shown when the answer did not come within the request's time limit. */
+export const TIME_LIMIT_MESSAGE = 'Server neodpovedal včas. Skontrolujte pripojenie a skúste to znova.';
+
+/** Shown when the server refused the request for its size: sending it again changes nothing. */
+export const REQUEST_TOO_LARGE_MESSAGE = 'Server odmietol požiadavku, lebo je príliš veľká.';
+
+/** The statuses of a request refused for its size: body (413), address (414), headers (431). */
+const TOO_LARGE_STATUSES: ReadonlySet<number> = new Set([413, 414, 431]);
+
+/**
+ * True for an answer that refused the request for its size. Such an answer often comes from a proxy
+ * or the web server in front of the back end, with a body of its own that is no error answer.
+ */
+export function isRefusedForSize(status: number): boolean {
+  return TOO_LARGE_STATUSES.has(status);
+}
 
 /** Shown when a call needed the stored login and there is none. */
 export const NOT_LOGGED_IN_MESSAGE = 'Nie ste prihlásený. Prihláste sa znova.';
@@ -85,20 +106,25 @@ export function hasFailed(result: ApiResponse<unknown>): boolean {
 }
 
 /**
- * True when a call got no answer at all (the connection dropped, its time ran out, a POST was
- * redirected): a booking sent this way may or may not have reached the back end, so its screen looks
- * before it lets the worker book again. A server that answered 500 without a message is not this.
+ * True when a call got no answer after it may have reached the back end (the connection dropped, its
+ * time ran out, a POST was redirected): a booking sent this way may or may not have been booked, so
+ * its screen looks before it lets the worker book again. Not when the server was never reached, and
+ * not a server that answered 500 without a message.
  */
 export function isAnswerLost(result: ApiResponse<unknown>): boolean {
-  return result.origin === 'noAnswer';
+  return result.origin === 'noAnswer' || result.origin === 'timedOut';
 }
 
 /** Told after a booking that got no answer: it may have been booked, and the screen shows what is. */
 export const ANSWER_LOST_MESSAGE =
   'Odpoveď servera neprišla. Množstvo mohlo byť zaúčtované – skontrolujte stav položky.';
 
-/** What the worker is told about a failed result: the server's message, else one of the app's own. */
+/**
+ * What the worker is told about a failed result: the server's message, else one of the app's own that
+ * names the cause. A refusal for size always says so: a proxy's text, if any, is not the worker's.
+ */
 export function failureMessage(result: ApiResponse<unknown>): string {
+  if (result.origin === 'answer' && isRefusedForSize(result.status)) return REQUEST_TOO_LARGE_MESSAGE;
   if (result.errorMessage !== '') return result.errorMessage;
   switch (result.origin) {
     case 'notSent':
@@ -108,6 +134,10 @@ export function failureMessage(result: ApiResponse<unknown>): string {
     case 'app':
       return APP_UNHANDLED_MESSAGE;
     case 'noAnswer':
+      return NO_ANSWER_MESSAGE;
+    case 'timedOut':
+      return TIME_LIMIT_MESSAGE;
+    case 'unreached':
       return SERVER_UNREACHABLE_MESSAGE;
     case undefined:
       return INCOMPLETE_ANSWER_MESSAGE;

@@ -2,8 +2,11 @@ import {
   ApiResponse,
   failureMessage,
   isAnswerLost,
+  NO_ANSWER_MESSAGE,
   NOT_LOGGED_IN_MESSAGE,
+  REQUEST_TOO_LARGE_MESSAGE,
   SERVER_UNREACHABLE_MESSAGE,
+  TIME_LIMIT_MESSAGE,
 } from '@/models/api_response.model';
 import { aWarehouseItem, aWarehouseItemReq, anInventory } from '@test/record_fixtures';
 import { JsonFormatError } from '@/json/json_value';
@@ -834,7 +837,7 @@ describe('answers that never come whole', () => {
       expectFailure(result, 500, result.errorCode, '');
       expect(result.errorCode).toMatch(/no complete answer within/);
       expect(isAnswerLost(result)).toBe(true);
-      expect(failureMessage(result)).toBe(SERVER_UNREACHABLE_MESSAGE);
+      expect(failureMessage(result)).toBe(TIME_LIMIT_MESSAGE);
     },
   );
 
@@ -895,8 +898,15 @@ describe('answers that never come whole', () => {
 
 describe('what the worker is told', () => {
   test.each<[string, Reply | 'unreachable' | 'no login', string]>([
-    ['no answer', 'unreachable', SERVER_UNREACHABLE_MESSAGE],
+    ['the server never reached', 'unreachable', SERVER_UNREACHABLE_MESSAGE],
+    ['the connection dropped after sending', { respond: (res) => res.socket?.destroy() }, NO_ANSWER_MESSAGE],
     ['no stored login', 'no login', NOT_LOGGED_IN_MESSAGE],
+    ['a 431 from the web server', { status: 431, ...text('<html>') }, REQUEST_TOO_LARGE_MESSAGE],
+    [
+      'a 413 with a message',
+      { status: 413, ...json('{"error_message":"Požiadavka je príliš veľká."}') },
+      REQUEST_TOO_LARGE_MESSAGE,
+    ],
     [
       'a 503 without a message',
       { status: 503, ...json('{}') },
@@ -927,7 +937,8 @@ describe('what the worker is told', () => {
   });
 
   test.each<[string, Reply | 'unreachable' | 'no login', boolean]>([
-    ['no answer', 'unreachable', true],
+    ['the server never reached: nothing arrived', 'unreachable', false],
+    ['the connection dropped after sending', { respond: (res) => res.socket?.destroy() }, true],
     ['no stored login: nothing was sent', 'no login', false],
     ['a 500 without a message', { status: 500, ...json('{}') }, false],
     ['a 500 with a message', { status: 500, ...json('{"error_message":"x"}') }, false],

@@ -1,4 +1,8 @@
-import { APP_UNHANDLED_MESSAGE as UNHANDLED_MESSAGE, ApiResponse } from '@/models/api_response.model';
+import {
+  APP_UNHANDLED_MESSAGE as UNHANDLED_MESSAGE,
+  ApiResponse,
+  isRefusedForSize,
+} from '@/models/api_response.model';
 import { Dashboard } from '@/models/dashboard.model';
 import type { Inventory } from '@/models/inventory.model';
 import { asObject, convertToString, readEncodedText } from '@/json/json_fields';
@@ -190,8 +194,10 @@ export class ApiClient {
     }
     // causeText has already taken any token out of the text.
     console.warn('Backend call failed:', errorCode !== '' ? errorCode : describeFailure(answer));
-    if (!answer) return ApiResponse.failure<T>(500, errorCode, '', failure.notSent ? 'notSent' : 'noAnswer');
-    return ApiResponse.failure<T>(answer.status, errorCode, errorMessageOf(answer.body), 'answer');
+    if (!answer) return ApiResponse.failure<T>(500, errorCode, '', failure.noAnswerKind);
+    // A refusal for size often comes from a proxy, with a body that is no error answer: not read.
+    const errorMessage = isRefusedForSize(answer.status) ? '' : errorMessageOf(answer.body);
+    return ApiResponse.failure<T>(answer.status, errorCode, errorMessage, 'answer');
   }
 
   // ---- document and dashboard actions ----

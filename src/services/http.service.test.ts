@@ -4,6 +4,7 @@ import { gzipSync } from 'node:zlib';
 import {
   AnswerTooLargeError,
   DEFAULT_HTTP_LIMITS,
+  HttpBody,
   HttpClient,
   HttpFailure,
   isJsonContentType,
@@ -170,6 +171,97 @@ describe('HttpClient', () => {
     const failure = await failureOf(http.get(closed.url, []));
     expect(failure.answer).toBeUndefined();
     expect(failure.lowLevelCause).toBeDefined();
+  });
+});
+
+describe('what is known of a failure without an answer', () => {
+  test.each<
+    [string, (address: string) => Promise<unknown>, ((res: ServerResponse) => void) | 'closed', string]
+  >([
+    ['a closed port', (a) => http.postJson(a, '{}'), 'closed', 'unreached'],
+    [
+      'the connection closed after the request came',
+      (a) => http.postJson(a, '{}'),
+      (res) => res.socket?.destroy(),
+      'noAnswer',
+    ],
+    [
+      'an answer cut off mid-way',
+      (a) => http.get(a, []),
+      (res) => {
+        res.writeHead(200, { 'content-type': 'text/plain', 'content-length': '100' });
+        res.write('half', () => res.socket?.destroy());
+      },
+      'noAnswer',
+    ],
+    [
+      'a POST answered by a redirect',
+      (a) => http.postJson(a, '{}'),
+      (res) => {
+        res.writeHead(302, { location: '/elsewhere' });
+        res.end();
+      },
+      'noAnswer',
+    ],
+  ])('%s', async (_, call, respond, kind) => {
+    let address = server.url;
+    if (respond === 'closed') {
+      const closed = await startLocalServer();
+      await closed.close();
+      address = closed.url;
+    } else {
+      server.reply({ respond });
+    }
+    const failure = await failureOf(call(address));
+    expect([failure.answer, failure.noAnswerKind]).toEqual([undefined, kind]);
+  });
+
+  const coded = (code: string) => Object.assign(new Error(code), { code });
+  const fetchFailed = (cause: unknown) => new TypeError('fetch failed', { cause });
+
+  test.each<[string, HttpFailure, string | undefined]>([
+    ['an answer', new HttpFailure({ status: 500, body: new HttpBody('', false) }), undefined],
+    ['no stored login', HttpFailure.notSent(), 'notSent'],
+    ['no cause at all', new HttpFailure(undefined), 'noAnswer'],
+    [
+      'the browser: one TypeError for every cause',
+      new HttpFailure(undefined, new TypeError('Failed to fetch')),
+      'noAnswer',
+    ],
+    [
+      'React Native: the same',
+      new HttpFailure(undefined, new TypeError('Network request failed')),
+      'noAnswer',
+    ],
+    ['an unknown name', new HttpFailure(undefined, fetchFailed(coded('ENOTFOUND'))), 'unreached'],
+    ['no route', new HttpFailure(undefined, fetchFailed(coded('EHOSTUNREACH'))), 'unreached'],
+    [
+      'a certificate refused',
+      new HttpFailure(undefined, fetchFailed(coded('CERT_HAS_EXPIRED'))),
+      'unreached',
+    ],
+    ['a reset connection', new HttpFailure(undefined, fetchFailed(coded('ECONNRESET'))), 'noAnswer'],
+    ['the other side closed', new HttpFailure(undefined, fetchFailed(coded('UND_ERR_SOCKET'))), 'noAnswer'],
+    [
+      'every address of the host refused',
+      new HttpFailure(
+        undefined,
+        fetchFailed(new AggregateError([coded('ECONNREFUSED'), coded('ECONNREFUSED')])),
+      ),
+      'unreached',
+    ],
+    [
+      'one address refused, the other dropped',
+      new HttpFailure(
+        undefined,
+        fetchFailed(new AggregateError([coded('ECONNREFUSED'), coded('ECONNRESET')])),
+      ),
+      'noAnswer',
+    ],
+    ['the time limit', new HttpFailure(undefined, new TimeLimitError(200)), 'timedOut'],
+    ['a redirected POST', new HttpFailure(undefined, new RedirectedPostError(302)), 'noAnswer'],
+  ])('%s', (_, failure, kind) => {
+    expect(failure.noAnswerKind).toBe(kind);
   });
 });
 

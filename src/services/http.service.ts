@@ -17,7 +17,8 @@ import type { JsonValue } from '@/json/json_value';
  * - 2xx is success; any other status is an `HttpFailure` that carries the status and the body;
  * - a body marked as JSON (application/json or a +json type) is delivered decoded, any other as
  *   UTF-8 text; the bytes variant hands over the body's bytes as they arrived;
- * - a failure without an answer is an `HttpFailure` carrying its low-level cause.
+ * - a failure without an answer is an `HttpFailure` carrying its low-level cause, and what can be told
+ *   of it (`NoAnswerKind`).
  */
 
 export type HttpLimits = {
@@ -105,6 +106,36 @@ export type BytesAnswer = { readonly status: number; readonly bytes: Uint8Array 
 export type QueryParams = readonly (readonly [string, string | number])[];
 
 /**
+ * How a request without an answer ended, as far as the platform tells:
+ * - `notSent`: nothing left the device (no stored login);
+ * - `unreached`: the server was never reached (connection refused, unknown name, no route, no TLS
+ *   session), so nothing of the request arrived;
+ * - `timedOut`: its time limit ran out; the server may have carried it out;
+ * - `noAnswer`: anything else: the connection dropped after sending, an answer cut off, a POST answered
+ *   by a redirect, or a platform that does not say (the browser's and React Native's fetch fail with the
+ *   same TypeError whatever the cause); the server may have carried it out.
+ */
+export type NoAnswerKind = 'notSent' | 'unreached' | 'timedOut' | 'noAnswer';
+
+/**
+ * Codes of Node's network stack (and of its fetch) for failures before any byte of the request went
+ * out: the connection or its TLS session never came about.
+ */
+const UNREACHED_CODES = new Set([
+  'ECONNREFUSED',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'ENETUNREACH',
+  'EHOSTUNREACH',
+  'UND_ERR_CONNECT_TIMEOUT',
+  'CERT_HAS_EXPIRED',
+  'DEPTH_ZERO_SELF_SIGNED_CERT',
+  'SELF_SIGNED_CERT_IN_CHAIN',
+  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
+  'ERR_TLS_CERT_ALTNAME_INVALID',
+]);
+
+/**
  * A transport failure: either an answer with a status outside 2xx (`answer` set, no cause),
  * or no answer at all (`answer` absent; `cause` is the low-level error, if any).
  */
@@ -120,6 +151,17 @@ export class HttpFailure extends Error {
     this.answer = answer;
     this.lowLevelCause = lowLevelCause;
     this.notSent = notSent;
+  }
+
+  /** What is known of a failure without an answer; undefined when there was an answer. */
+  get noAnswerKind(): NoAnswerKind | undefined {
+    if (this.answer) return undefined;
+    if (this.notSent) return 'notSent';
+    const causes = causeChain(this.lowLevelCause);
+    if (causes.some((cause) => cause instanceof TimeLimitError)) return 'timedOut';
+    // Every attempt of the connection (one per address of the host) must have failed before sending.
+    const codes = causes.flatMap(attemptCodes);
+    return codes.length > 0 && codes.every((code) => UNREACHED_CODES.has(code)) ? 'unreached' : 'noAnswer';
   }
 
   /** The failure of a call that needs a stored login and has none: nothing leaves the device. */
@@ -196,27 +238,27 @@ export class HttpClient {
    */
   async getBytes(address: string, query: QueryParams = [], acceptAnyStatus = false): Promise<BytesAnswer> {
     const limits = this.limits;
-    const spec: Exchange = {
+    const exchange: Exchange = {
       init: { method: 'GET', redirect: 'follow' },
       timeLimitMs: limits.downloadMs,
       maxBodyBytes: limits.maxBytes,
       judgeStatus: !acceptAnyStatus,
     };
-    return withTimeLimit(spec.timeLimitMs, async (signal) => {
-      const response = await send(withQuery(address, query), spec.init, signal);
-      if (spec.judgeStatus && !isSuccess(response.status)) {
+    return withTimeLimit(exchange.timeLimitMs, async (signal) => {
+      const response = await send(withQuery(address, query), exchange.init, signal);
+      if (exchange.judgeStatus && !isSuccess(response.status)) {
         throw new HttpFailure(await answerOf(response, limits.maxTextBytes));
       }
-      const bytes = await readBody(response, spec.maxBodyBytes);
+      const bytes = await readBody(response, exchange.maxBodyBytes);
       return { status: response.status, bytes };
     });
   }
 
-  private async exchangeText(address: string, spec: Exchange): Promise<HttpAnswer> {
-    return withTimeLimit(spec.timeLimitMs, async (signal) => {
-      const response = await send(address, spec.init, signal);
-      if (spec.init.method === 'POST') refuseRedirect(address, response);
-      const answer = await answerOf(response, spec.maxBodyBytes);
+  private async exchangeText(address: string, exchange: Exchange): Promise<HttpAnswer> {
+    return withTimeLimit(exchange.timeLimitMs, async (signal) => {
+      const response = await send(address, exchange.init, signal);
+      if (exchange.init.method === 'POST') refuseRedirect(address, response);
+      const answer = await answerOf(response, exchange.maxBodyBytes);
       if (!isSuccess(answer.status)) throw new HttpFailure(answer);
       return answer;
     });
@@ -381,21 +423,37 @@ export function redactSecrets(text: string): string {
     .replace(JSON_TOKEN, '$1<redacted>"');
 }
 
-/** The text of a low-level cause with the causes it wraps (Node's fetch hides the reason in `cause`). */
-export function causeText(cause: unknown): string {
-  if (cause === undefined || cause === null) return '';
-  const parts: string[] = [];
-  let current: unknown = cause;
+type ErrorLike = Error & { cause?: unknown; code?: unknown; errors?: unknown };
+
+/** Duck-typed: errors of the platform's network stack may come from another realm. */
+function isErrorLike(value: unknown): value is ErrorLike {
+  return typeof value === 'object' && value !== null && typeof (value as Error).message === 'string';
+}
+
+/** A low-level cause and the causes it wraps, outermost first (Node's fetch hides the reason in `cause`). */
+function causeChain(cause: unknown): unknown[] {
+  const chain: unknown[] = [];
+  let current = cause;
   for (let depth = 0; depth < 4 && current !== undefined && current !== null; depth++) {
-    // Duck-typed: errors of the platform's network stack may come from another realm.
-    if (typeof current === 'object' && typeof (current as Error).message === 'string') {
-      const error = current as Error & { cause?: unknown };
-      parts.push(`${error.name ?? 'Error'}: ${error.message}`);
-      current = error.cause;
-    } else {
-      parts.push(String(current));
-      break;
-    }
+    chain.push(current);
+    if (!isErrorLike(current)) break;
+    current = current.cause;
   }
+  return chain;
+}
+
+/** The error codes of one cause: its own, or those of each connection attempt it gathers. */
+function attemptCodes(cause: unknown): string[] {
+  if (!isErrorLike(cause)) return [];
+  if (Array.isArray(cause.errors) && cause.errors.length > 0) return cause.errors.flatMap(attemptCodes);
+  return typeof cause.code === 'string' ? [cause.code] : [];
+}
+
+/** The text of a low-level cause with the causes it wraps. */
+export function causeText(cause: unknown): string {
+  const parts = causeChain(cause).map((current) =>
+    isErrorLike(current) ? `${current.name ?? 'Error'}: ${current.message}` : String(current),
+  );
+  if (parts.length === 0) return '';
   return redactSecrets(parts.length > 1 ? `${parts[0]} (${parts.slice(1).join('; ')})` : parts[0]);
 }

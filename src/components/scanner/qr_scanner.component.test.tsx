@@ -9,7 +9,7 @@ import {
 } from '@test/kelvado_test_server';
 import { renderWithHosts } from '@test/render_helpers';
 import { memoryStore } from '@test/secure_store_memory';
-import { SERVER_UNREACHABLE_MESSAGE } from '@/models/api_response.model';
+import { NO_ANSWER_MESSAGE } from '@/models/api_response.model';
 import type { Product } from '@/models/product.model';
 import type { WarehouseItem } from '@/models/warehouse_item.model';
 import { ApiClient } from '@/services/api_client.service';
@@ -185,9 +185,9 @@ describe('QRScanner looks codes up at the back end', () => {
       notice: 'Kód nepoznám',
     },
     {
-      name: 'a look-up without any answer shows the unreachable-server message',
+      name: 'a look-up without any answer says that the answer did not come',
       reply: (): Answer => 'drop',
-      notice: SERVER_UNREACHABLE_MESSAGE,
+      notice: NO_ANSWER_MESSAGE,
     },
   ])('$name, tells the host nothing and reads the code again later', async ({ reply, notice }) => {
     let failures = 1;

@@ -1,8 +1,4 @@
-import {
-  ApiResponse,
-  INCOMPLETE_ANSWER_MESSAGE,
-  SERVER_UNREACHABLE_MESSAGE,
-} from '@/models/api_response.model';
+import { ApiResponse, INCOMPLETE_ANSWER_MESSAGE, NO_ANSWER_MESSAGE } from '@/models/api_response.model';
 import { aProduct, aWarehouseItem } from '@test/record_fixtures';
 import {
   cutOutSizeFor,
@@ -411,7 +407,7 @@ describe('dispatch of accepted codes', () => {
       reads: [[0, 'A']],
       requests: ['GET_PRODUCTS_BY_CODE A'],
       handed: [],
-      notices: [`error: ${SERVER_UNREACHABLE_MESSAGE}`],
+      notices: [`error: ${NO_ANSWER_MESSAGE}`],
       camera: ['resume', 'pause', 'resume'],
     },
     {

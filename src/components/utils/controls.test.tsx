@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { renderWithHosts } from '@test/render_helpers';
-import { ApiResponse, SERVER_UNREACHABLE_MESSAGE } from '@/models/api_response.model';
+import { ApiResponse, NO_ANSWER_MESSAGE } from '@/models/api_response.model';
 import { Notices } from '@/services/notice.service';
 import { AppColors } from '@/theme';
 import { RefreshComponent } from '@/components/refresh.component';
@@ -159,7 +159,7 @@ describe('RefreshComponent', () => {
 
   test('a failure without any answer shows the general message instead of a blank bar', () => {
     renderWithHosts(<Host response={ApiResponse.failure<unknown>(500)} onRefresh={() => undefined} />);
-    expect(noticeTexts()).toEqual([SERVER_UNREACHABLE_MESSAGE]);
+    expect(noticeTexts()).toEqual([NO_ANSWER_MESSAGE]);
   });
 
   test('the retry button calls the host refresh', () => {

@@ -12,7 +12,7 @@ import {
   type Kelvado,
 } from '@test/app_helpers';
 import { memoryStore } from '@test/secure_store_memory';
-import { SERVER_UNREACHABLE_MESSAGE } from '@/models/api_response.model';
+import { NO_ANSWER_MESSAGE, TIME_LIMIT_MESSAGE } from '@/models/api_response.model';
 import { navigationRef } from '@/navigation/navigation';
 import { HttpClient } from '@/services/http.service';
 import { Notices } from '@/services/notice.service';
@@ -228,7 +228,7 @@ describe('a failed dashboard', () => {
       });
       renderApp();
       expect(await screen.findByLabelText('Skúsiť znova')).toBeTruthy();
-      expect(noticeText()).toBe(SERVER_UNREACHABLE_MESSAGE);
+      expect(noticeText()).toBe(TIME_LIMIT_MESSAGE);
       expect(screen.queryByTestId('home.loading')).toBeNull();
     } finally {
       HttpClient.defaultLimits = defaults;
@@ -239,7 +239,7 @@ describe('a failed dashboard', () => {
     kelvado.fake.dashboardFailure = 'drop';
     renderApp();
     expect(await screen.findByLabelText('Skúsiť znova')).toBeTruthy();
-    expect(noticeText()).toBe(SERVER_UNREACHABLE_MESSAGE);
+    expect(noticeText()).toBe(NO_ANSWER_MESSAGE);
   });
 });
 

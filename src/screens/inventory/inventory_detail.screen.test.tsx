@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { deviceFakes } from '@test/scan_device_fakes';
 
 import { headerTitles } from '@test/test_navigation';
-import { SERVER_UNREACHABLE_MESSAGE } from '@/models/api_response.model';
+import { NO_ANSWER_MESSAGE } from '@/models/api_response.model';
 import { aProduct } from '@test/record_fixtures';
 import type { Product } from '@/models/product.model';
 import { LoadingOverlay } from '@/services/overlay.service';
@@ -198,7 +198,7 @@ describe('saving', () => {
 
   test.each([
     ['refused', () => refusal('Pozícia je zablokovaná.', 422), 'Pozícia je zablokovaná.'],
-    ['never answered', () => 'drop' as const, SERVER_UNREACHABLE_MESSAGE],
+    ['never answered', () => 'drop' as const, NO_ANSWER_MESSAGE],
   ])(
     'the second count %s: the first stays saved and is named, the form stays, nothing more is sent',
     async (_case, answer, message) => {

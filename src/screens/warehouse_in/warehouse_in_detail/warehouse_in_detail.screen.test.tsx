@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { deviceFakes } from '@test/scan_device_fakes';
-import { SERVER_UNREACHABLE_MESSAGE } from '@/models/api_response.model';
+import { NO_ANSWER_MESSAGE } from '@/models/api_response.model';
 import { aWarehouse } from '@test/record_fixtures';
 import { BOOKING_IN_PROGRESS_MESSAGE } from '@/services/booking_lock';
 import { Notices } from '@/services/notice.service';
@@ -239,7 +239,7 @@ describe('adding a note', () => {
 
   test.each([
     ['a refusal', refusal('Poznámku nie je možné uložiť.'), 'Poznámku nie je možné uložiť.'],
-    ['no answer at all', 'drop' as const, SERVER_UNREACHABLE_MESSAGE],
+    ['no answer at all', 'drop' as const, NO_ANSWER_MESSAGE],
   ])('%s is reported and the field keeps its text', async (_case, answer, message) => {
     const server = await openNote();
     server.intercept('ADD_WAREHOUSE_IN_NOTE', () => answer);
@@ -307,7 +307,7 @@ describe('closing the note', () => {
 
   test.each([
     ['a refusal', refusal('PDL sa nedá uzavrieť.'), 'PDL sa nedá uzavrieť.'],
-    ['no answer at all', 'drop' as const, SERVER_UNREACHABLE_MESSAGE],
+    ['no answer at all', 'drop' as const, NO_ANSWER_MESSAGE],
   ])('%s is reported and the note is not reloaded', async (_case, answer, message) => {
     const server = await openNote({}, allReceived);
     server.intercept('CLOSE_WAREHOUSE_IN', () => answer);

@@ -4,7 +4,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { deviceFakes } from '@test/scan_device_fakes';
 import { memoryStore } from '@test/secure_store_memory';
-import { SERVER_UNREACHABLE_MESSAGE } from '@/models/api_response.model';
+import { NO_ANSWER_MESSAGE } from '@/models/api_response.model';
 import { aWarehouse, aWarehouseItemsList } from '@test/record_fixtures';
 import { Notices } from '@/services/notice.service';
 import { cameraViewsCreated, showCode } from '@test/issue/fake_camera';
@@ -315,12 +315,12 @@ describe('loading', () => {
     expect(loads()).toBe(2);
   });
 
-  test('a note that gets no answer reports the server as unreachable', async () => {
+  test('a note that gets no answer says that the answer did not come', async () => {
     backEnd = await startIssueBackEnd({ lines: [NOT_TAKEN()] });
     backEnd.override('GET_ONE_WAREHOUSE_OUT', { kind: 'drop' });
     await renderIssue('WarehouseOutDetailScreen', { warehouse: aWarehouse({ id: 41 }) });
     await screen.findByTestId('refresh.retry');
-    expect(notices.texts('error')).toEqual([SERVER_UNREACHABLE_MESSAGE]);
+    expect(notices.texts('error')).toEqual([NO_ANSWER_MESSAGE]);
   });
 
   test('when loads overlap, the newest one is shown and the older one changes nothing', async () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { SERVER_UNREACHABLE_MESSAGE } from '@/models/api_response.model';
+import { NO_ANSWER_MESSAGE } from '@/models/api_response.model';
 import { aWarehouse, aWarehouseItem } from '@test/record_fixtures';
 import type { WarehouseItem } from '@/models/warehouse_item.model';
 import { LoadingOverlay } from '@/services/overlay.service';
@@ -101,7 +101,7 @@ test.each([
     override: { kind: 'refuse', status: 409, message: 'Položku už má iný skladník.' } as const,
     shown: 'Položku už má iný skladník.',
   },
-  { case: 'without an answer', override: { kind: 'drop' } as const, shown: SERVER_UNREACHABLE_MESSAGE },
+  { case: 'without an answer', override: { kind: 'drop' } as const, shown: NO_ANSWER_MESSAGE },
 ])('a pick-up $case is told, and the screen stays with its choice', async ({ override, shown }) => {
   const opened = await openPicking([FIRST, SECOND]);
   press(FIRST);

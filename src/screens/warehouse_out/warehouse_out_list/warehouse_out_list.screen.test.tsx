@@ -91,7 +91,7 @@ describe('WarehouseOutListScreen', () => {
       { status: 500, json: { error_message: 'Databáza nie je dostupná.' } },
       'Databáza nie je dostupná.',
     ],
-    ['a dropped connection', 'drop', 'Server sa nepodarilo kontaktovať.'],
+    ['a dropped connection', 'drop', 'Odpoveď servera neprišla.'],
     ['an answer without the list', { text: JSON.stringify({ my: [] }) }, ''],
   ])('shows the retry control after %s, and the panels after a retry', async (_case, failure, message) => {
     answers.push(() => failure);
