@@ -22,15 +22,18 @@ import android.content.Context
 import com.facebook.react.modules.network.OkHttpClientFactory
 import com.facebook.react.modules.network.OkHttpClientProvider
 import java.io.File
+import java.io.IOException
 import okhttp3.Cache
+import okhttp3.Interceptor
 import okhttp3.OkHttpClient
+import okhttp3.Response
 
 /**
  * The client of React Native's networking, as OkHttpClientProvider.createClientBuilder(context) makes it:
  * no time limits of its own (the app sets them per request), a cookie jar container of its own per
  * client, a 10 MB response cache in "http-cache". React Native sets the user agent per request, not
  * here. One change: a failed connection is never retried, so no request reaches the back end twice
- * without the app sending it twice.
+ * without the app sending it twice. Reads alone get their one try again (ReadRetriedOnce).
  */
 class ${FACTORY_CLASS}(context: Context) : OkHttpClientFactory {
   private val appContext: Context = context.applicationContext
@@ -42,10 +45,27 @@ class ${FACTORY_CLASS}(context: Context) : OkHttpClientFactory {
     OkHttpClientProvider.createClientBuilder()
       .cache(cache)
       .retryOnConnectionFailure(false)
+      .addInterceptor(ReadRetriedOnce)
       .build()
 
   private companion object {
     const val CACHE_BYTES: Long = 10L * 1024 * 1024
+  }
+}
+
+/**
+ * A GET only reads, so sending it again is harmless: one more try when its connection fails (a pooled
+ * connection the server closed while idle), as OkHttp itself would. Bookings (POST) are never resent.
+ */
+private object ReadRetriedOnce : Interceptor {
+  override fun intercept(chain: Interceptor.Chain): Response {
+    val request = chain.request()
+    return try {
+      chain.proceed(request)
+    } catch (failure: IOException) {
+      if (request.method != "GET" || chain.call().isCanceled()) throw failure
+      chain.proceed(request)
+    }
   }
 }
 `;

@@ -119,6 +119,11 @@ try {
         factory.includes('.retryOnConnectionFailure(false)'),
     ],
     [
+      'http client: only a GET is tried once more after a failed connection',
+      factory.includes('.addInterceptor(ReadRetriedOnce)') &&
+        factory.includes('if (request.method != "GET" || chain.call().isCanceled()) throw failure'),
+    ],
+    [
       'http client: MainApplication installs the factory in onCreate before React Native loads',
       mainApplication.includes('\nimport com.facebook.react.modules.network.OkHttpClientProvider\n') &&
         installAt > onCreate.indexOf('super.onCreate()') &&
