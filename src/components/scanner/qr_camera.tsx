@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { CameraRead, ScannerCamera } from './qr_scanner.logic';
 
-/** QR, Code 128, EAN-8 and EAN-13: the codes on goods and on storage positions. */
-export const SCANNED_BARCODE_TYPES: BarcodeType[] = ['qr', 'code128', 'ean8', 'ean13'];
+/** QR, Code 128, EAN-8 and EAN-13: the codes on goods and on storage positions; DataMatrix for GS1 labels. */
+export const SCANNED_BARCODE_TYPES: BarcodeType[] = ['qr', 'code128', 'ean8', 'ean13', 'datamatrix'];
 
 const BARCODE_SETTINGS = { barcodeTypes: SCANNED_BARCODE_TYPES };
 
