@@ -78,6 +78,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     // The default server is a plain-HTTP address on the warehouse network.
     './plugins/with-cleartext-traffic',
+    // The server address and the update base can come from the device management.
+    './plugins/with-app-restrictions',
   ],
   extra: {
     defaultServerUrl,
