@@ -120,6 +120,10 @@ describe('GS1 labels and the set-up code', () => {
 
     await login(page);
     await page.getByTestId('home.dashboard').waitFor();
+    // The team's ranking with its bars, the logged-in worker's marked.
+    await page.getByTestId('home.statistics').click();
+    await page.getByTestId('statistics.bars').waitFor();
+    await saveScreenshot(page, 'statistics-bars');
     await page.close();
     assert.deepEqual(pageErrors, []);
   });

@@ -11,8 +11,9 @@ import {
   type ScannerCamera,
 } from '@/components/scanner/qr_scanner.logic';
 import { QRScannerOverlay } from '@/components/scanner/qr_scanner_overlay';
-import { useScanTaker } from '@/components/scanner/use_scan_taker';
+import { ScanBus } from '@/services/scanning/scan_bus.service';
 import { ScanFeedback } from '@/services/scanning/scan_feedback';
+import { startScanSources } from '@/services/scanning/scan_sources';
 import { serverAddressFromSetupCode } from '@/services/setup_code';
 
 export const NOT_A_SETUP_CODE_MESSAGE = 'Tento kód neobsahuje adresu servera.';
@@ -56,7 +57,12 @@ export function SetupQrScanner({ onAddress, onClose }: SetupQrScannerProps) {
     setMessage(NOT_A_SETUP_CODE_MESSAGE);
   }, []);
 
-  useScanTaker(onCode);
+  // The device's own scanner too; the scanner is a layer over the login screen, taking its codes
+  // while it is open (no navigator is involved: the login screen may be drawn before the stack).
+  useEffect(() => {
+    startScanSources();
+    return ScanBus.take((code) => onCode(code));
+  }, [onCode]);
   useEffect(
     () => () => {
       camera.current?.dispose();

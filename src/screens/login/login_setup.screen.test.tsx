@@ -32,9 +32,12 @@ afterEach(async () => {
 
 const addressField = () => screen.getByTestId('login.apiUrl');
 
+// Generous waits: the set-up scanner's code is loaded on first use, which a busy machine takes time over.
+const patiently = { timeout: 5000 };
+
 async function openedWith(address: string) {
-  await waitFor(() => expect(addressField().props.value).toBe(address));
-  await waitFor(() => expect(memoryStore.get('apiUrl')).toBe(address));
+  await waitFor(() => expect(addressField().props.value).toBe(address), patiently);
+  await waitFor(() => expect(memoryStore.get('apiUrl')).toBe(address), patiently);
 }
 
 async function openSetupScanner() {
