@@ -80,6 +80,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/with-cleartext-traffic',
     // React Native's HTTP client without OkHttp's own resend of a request after a failed connection.
     './plugins/with-no-request-resend',
+    // The server address and the update base can come from the device management.
+    './plugins/with-app-restrictions',
   ],
   extra: {
     defaultServerUrl,

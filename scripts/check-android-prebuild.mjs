@@ -76,6 +76,17 @@ try {
       env: { ...process.env, KELVADO_SCANNER_VENDOR: 'newland' },
     }),
   );
+  // The managed configuration: declared for device management consoles, read by the app's own module.
+  const resDir = path.join(scratch, 'android/app/src/main/res');
+  const restrictionsXml = readFileSync(path.join(resDir, 'xml/app_restrictions.xml'), 'utf8');
+  const stringsXml = readFileSync(path.join(resDir, 'values/strings.xml'), 'utf8');
+  const restrictionKeys = JSON.parse(
+    readFileSync(path.join(root, 'src/services/managed_config/app_restrictions.json'), 'utf8'),
+  ).map((entry) => entry.key);
+  const restrictionsModule = linked.modules.find((entry) => entry.packageName === 'kelvado-app-restrictions');
+  const restrictionsClasses = (restrictionsModule?.projects ?? []).flatMap((project) =>
+    project.modules.map((m) => m.classifier),
+  );
   const checks = [
     ['camera permission', manifest.includes('android.permission.CAMERA')],
     ['internet permission', manifest.includes('android.permission.INTERNET')],
@@ -106,6 +117,26 @@ try {
       'scan broadcasts: a vendor from the deployment settings',
       vendorConfig.extra?.scannerIntentAction === 'nlscan.action.SCANNER_RESULT' &&
         vendorConfig.extra?.scannerIntentExtra === 'SCAN_BARCODE1',
+    ],
+    [
+      'managed configuration: the manifest points to the declared restrictions',
+      /<meta-data android:name="android\.content\.APP_RESTRICTIONS" android:resource="@xml\/app_restrictions"\/>/.test(
+        manifest,
+      ),
+    ],
+    [
+      `managed configuration: ${restrictionKeys.join(', ')} declared as texts with titles`,
+      restrictionKeys.length === 2 &&
+        restrictionKeys.every(
+          (key) =>
+            new RegExp(
+              `android:key="${key}"\\s+android:title="@string/app_restriction_${key}_title"[^>]*android:restrictionType="string"`,
+            ).test(restrictionsXml) && stringsXml.includes(`name="app_restriction_${key}_title"`),
+        ),
+    ],
+    [
+      "managed configuration: the app's module linked",
+      restrictionsClasses.includes('expo.modules.kelvadoapprestrictions.KelvadoAppRestrictionsModule'),
     ],
     [
       'scan sounds: no background playback service or foreground-service permission',

@@ -6,9 +6,10 @@ async function main(): Promise<void> {
   const port = Number(process.env.KELVADO_PORT ?? '8787');
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`KELVADO_PORT is not a port: ${process.env.KELVADO_PORT}`);
+  const host = process.env.KELVADO_HOST ?? '127.0.0.1';
   const backend = await startBackend({
     port,
-    host: process.env.KELVADO_HOST ?? '127.0.0.1',
+    host,
     dbFile: process.env.KELVADO_DB || undefined,
     staticDir: process.env.KELVADO_STATIC_DIR || undefined,
     basePath: process.env.KELVADO_BASE_PATH ?? '/kelvado',
@@ -21,6 +22,11 @@ async function main(): Promise<void> {
   if (process.env.KELVADO_STATIC_DIR) console.log(`Web app: ${backend.origin}/`);
   console.log(`Demo login: ${USERS.novak.login} ${passwordNote}  (second worker: ${USERS.kovacova.login})`);
   console.log(`Update source (stand-in): ${backend.updateUrl}`);
+  const reach =
+    host === '127.0.0.1' || host === 'localhost'
+      ? ' (this computer only; KELVADO_HOST=0.0.0.0 for the network)'
+      : '';
+  console.log(`Set-up QR code for handhelds: ${backend.setupUrl}${reach}`);
   if (process.env.KELVADO_TEST_ADMIN === '1') {
     // The secret is the operator's to use: shown once on the console that started the back end.
     const secretNote = process.env.KELVADO_TEST_ADMIN_SECRET

@@ -15,6 +15,7 @@ import { handlePrintout } from './printout_servlet';
 import { seed } from './seed';
 import { DEMO_PASSWORD_DEFAULT } from './seed_catalog';
 import { newState, type BackendState } from './state';
+import { sendSetupPage, SETUP_PATH, setupAddresses } from './setup_page';
 import { serveStatic } from './static_files';
 import { handleUpdateSource } from './update_source';
 import { handleWApp, sendFailure } from './wapp_servlet';
@@ -50,6 +51,8 @@ export interface RunningBackend {
   /** origin + updatePath: the update source's base address. */
   updateUrl: string;
   port: number;
+  /** The page whose QR codes set a handheld up with this back end's address. */
+  setupUrl: string;
   /** The test-administration secret; empty without test administration. */
   adminSecret: string;
   close(): Promise<void>;
@@ -69,7 +72,7 @@ function isApiPath(p: string, basePath: string): boolean {
 
 async function route(
   state: BackendState,
-  opts: { basePath: string; updatePath: string; staticDir?: string },
+  opts: { basePath: string; updatePath: string; staticDir?: string; setupAddresses: () => string[] },
   req: IncomingMessage,
   res: ServerResponse,
 ): Promise<void> {
@@ -102,6 +105,9 @@ async function route(
   }
   if (opts.updatePath !== '' && p.startsWith(`${opts.updatePath}/`)) {
     return handleUpdateSource(state, req, res, p, p.slice(opts.updatePath.length));
+  }
+  if (p === SETUP_PATH && (req.method === 'GET' || req.method === 'HEAD')) {
+    return sendSetupPage(res, opts.setupAddresses());
   }
   if (isApi) {
     const endpoint = p.slice(opts.basePath.length);
@@ -140,21 +146,24 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const state = newState(db, clock, demoPassword, testAdmin, adminSecret);
   const staticDir = options.staticDir ? path.resolve(options.staticDir) : undefined;
 
+  let port = 0;
+  const addresses = () => setupAddresses(host, port, basePath);
   const server = http.createServer((req, res) => {
-    route(state, { basePath, updatePath, staticDir }, req, res).catch((err: unknown) =>
-      sendFailure(res, err),
+    route(state, { basePath, updatePath, staticDir, setupAddresses: addresses }, req, res).catch(
+      (err: unknown) => sendFailure(res, err),
     );
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 8787, host, () => resolve());
   });
-  const port = (server.address() as AddressInfo).port;
+  port = (server.address() as AddressInfo).port;
   const origin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
   return {
     origin,
     url: origin + basePath,
     updateUrl: origin + updatePath,
+    setupUrl: origin + SETUP_PATH,
     port,
     adminSecret: state.adminSecret,
     close: () =>

@@ -2,6 +2,7 @@ import type { Product } from '@/models/product.model';
 import type { Warehouse } from '@/models/warehouse.model';
 import type { WarehouseItem } from '@/models/warehouse_item.model';
 import type { WarehouseItemsList } from '@/models/warehouse_items_list.model';
+import type { Gs1Label } from '@/services/scanning/scanned_code';
 
 /**
  * The one stack of the app. Records are handed to the opened screen by reference:
@@ -14,10 +15,11 @@ export type RootStackParamList = {
   WarehouseInListScreen: undefined;
   WarehouseInDetailScreen: { warehouse: Warehouse };
   WarehouseInItemDetailScreen: { warehouseItem: WarehouseItem; warehouse: Warehouse };
-  WarehouseInItemInstockScreen: { warehouseItems: WarehouseItem[]; warehouse: Warehouse };
+  // label: the GS1 label the lines were scanned by, if they were.
+  WarehouseInItemInstockScreen: { warehouseItems: WarehouseItem[]; warehouse: Warehouse; label?: Gs1Label };
   WarehouseOutListScreen: undefined;
   WarehouseOutDetailScreen: { warehouse: Warehouse };
-  WarehouseOutItemTakeScreen: { warehouse: Warehouse; warehouseItems: WarehouseItem[] };
+  WarehouseOutItemTakeScreen: { warehouse: Warehouse; warehouseItems: WarehouseItem[]; label?: Gs1Label };
   WarehouseOutItemDetailScreen2: { warehouseItem: WarehouseItem; warehouse: Warehouse };
   WarehouseOutApproveScreen: { warehouse: Warehouse; warehouseItemsList: WarehouseItemsList };
   WarehouseOutDeliveryScreen: { warehouse: Warehouse; warehouseItemsList: WarehouseItemsList };
@@ -30,7 +32,7 @@ export type RootStackParamList = {
   WarehouseOutListTagsA4PrintingScreen: undefined;
   YearRoundInventoryScreen: undefined;
   InventoryScreen: undefined;
-  InventoryItemDetailScreen: { product: Product };
+  InventoryItemDetailScreen: { product: Product; label?: Gs1Label };
   PositionAssignmentScreen: undefined;
   TagPrintingScreen: undefined;
   TagPrintingSelectScreen: { product: Product };

@@ -31,6 +31,7 @@ import {
   type HttpBody,
   type QueryParams,
 } from './http.service';
+import { ManagedConfig } from './managed_config/managed_config.service';
 import { Notices } from './notice.service';
 import { Settings } from './settings.service';
 import { SecureStorage } from './storage.service';
@@ -66,6 +67,8 @@ export class ApiClient {
   /** Applies the stored address once per process. */
   static async ensureApiUrlLoaded(): Promise<void> {
     if (ApiClient._apiUrlLoaded) return;
+    const managed = ManagedConfig.current().serverUrl;
+    if (managed !== undefined) return ApiClient.setApiUrl(managed);
     let stored: string | undefined;
     try {
       stored = await SecureStorage.readData('apiUrl');
@@ -79,9 +82,9 @@ export class ApiClient {
     ApiClient._apiUrlLoaded = true;
   }
 
-  /** Puts the normalised address in use and stores it. */
+  /** Puts the normalised address in use and stores it; a managed address takes the place of any other. */
   static async setApiUrl(text: string): Promise<void> {
-    const address = ApiClient._normalizeApiUrl(text);
+    const address = ApiClient._normalizeApiUrl(ManagedConfig.current().serverUrl ?? text);
     ApiClient._cachedApiUrl = address;
     ApiClient._apiUrlLoaded = true;
     try {

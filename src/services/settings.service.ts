@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { ManagedConfig } from './managed_config/managed_config.service';
+
 // The deployment settings, given at build time (app.config.ts extra, from the environment).
 
 type Extra = {
@@ -25,9 +27,9 @@ export const Settings = {
   get deviceToken(): string {
     return extraText('deviceToken');
   },
-  /** The base address of the update source. */
+  /** The base address of the update source: the device management's, where it sets one. */
   get updateBaseUrl(): string {
-    return extraText('updateBaseUrl');
+    return ManagedConfig.current().updateBaseUrl ?? extraText('updateBaseUrl');
   },
   /** Another vendor's scan broadcast to follow besides Zebra's; both names must be given. */
   get scannerIntent(): { action: string; extra: string } | undefined {

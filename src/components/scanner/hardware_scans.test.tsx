@@ -149,10 +149,12 @@ describe('every source takes the one scanner path', () => {
     answer = () => ({ status: 400, json: { error_message: 'Kód nepoznám' } });
     await showHost(false);
     act(() => typeKeys(`  ${GS1_CODE} \t`));
-    await waitFor(() => expect(lookedUp()).toEqual([GS1_CODE]));
+    // Only the group separator makes the code a GS1 label, looked up by its GTIN: without it the
+    // whole text would have been looked up.
+    await waitFor(() => expect(lookedUp()).toEqual([SCREWS_EAN]));
     await wait(950);
     act(() => deviceFakes.dataWedgeScan(` ${SCREWS_EAN}\n`));
-    await waitFor(() => expect(lookedUp()).toEqual([GS1_CODE, ` ${SCREWS_EAN}\n`]));
+    await waitFor(() => expect(lookedUp()).toEqual([SCREWS_EAN, ` ${SCREWS_EAN}\n`]));
   });
 
   test('a slow typist: nothing is looked up until Enter', async () => {

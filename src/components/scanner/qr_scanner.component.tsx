@@ -3,6 +3,9 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { CameraGestures } from './camera_gestures';
+import { useScreenZoom } from './camera_zoom';
+import type { FocusRequest } from './qr_camera';
 import { CameraPart } from './scanner_camera';
 import {
   CUT_OUT_BORDER_LENGTH,
@@ -38,6 +41,8 @@ export function QRScanner({ testID = 'qrScanner', ...host }: QRScannerProps) {
   const { width, height } = useWindowDimensions();
   const [scanMode, setScanMode] = useState(ScanMode.byCode);
   const [isTorchOn, setTorchOn] = useState(false);
+  const [zoom, setZoom] = useScreenZoom();
+  const [focusRequest, setFocusRequest] = useState<FocusRequest>();
   const logic = useScannerLogic(host, setScanMode);
   // A worker aiming at a shelf does not touch the screen; it must not go dark meanwhile.
   useKeepAwake(undefined, { suppressDeactivateWarnings: true });
@@ -52,12 +57,20 @@ export function QRScanner({ testID = 'qrScanner', ...host }: QRScannerProps) {
           onReady={handleReady}
           onPermissionSet={handlePermission}
           isTorchOn={isTorchOn}
+          zoom={zoom}
+          focusRequest={focusRequest}
           testID={`${testID}.camera`}
         />
         <QRScannerOverlay
           cutOutSize={cutOutSizeFor(width, height)}
           borderRadius={CUT_OUT_BORDER_RADIUS}
           borderLength={CUT_OUT_BORDER_LENGTH}
+        />
+        <CameraGestures
+          zoom={zoom}
+          onZoom={setZoom}
+          onFocus={(x, y) => setFocusRequest((last) => ({ x, y, serial: (last?.serial ?? 0) + 1 }))}
+          testID={`${testID}.gestures`}
         />
         <IconButton
           icon={isTorchOn ? 'flashlight-off' : 'flashlight-on'}

@@ -91,7 +91,7 @@ function anInMemoryStore(initial?: string, writeMs = 0) {
   };
 }
 
-type Handed = { action: string; value: unknown };
+type Handed = { action: string; value: unknown; label?: unknown };
 
 function aScanner(
   host: ScannerHost,
@@ -102,7 +102,9 @@ function aScanner(
   const notices: string[] = [];
   const modeChanges: ScanMode[] = [];
   const handed: Handed[] = [];
-  const record = (action: string) => (value: unknown) => void handed.push({ action, value });
+  const feedback = { found: jest.fn(), refused: jest.fn() };
+  const record = (action: string) => (value: unknown, label?: unknown) =>
+    void handed.push(label === undefined ? { action, value } : { action, value, label });
   const logic = new QRScannerLogic(
     {
       onProductsFound: record('onProductsFound'),
@@ -119,10 +121,11 @@ function aScanner(
         info: (text, ms) => void notices.push(`info: ${text} (${ms} ms)`),
       },
       onModeChange: (mode) => void modeChanges.push(mode),
+      feedback,
     },
   );
   const cam = aFakeCamera();
-  return { logic, cam, backEnd, store, notices, modeChanges, handed };
+  return { logic, cam, backEnd, store, notices, modeChanges, handed, feedback };
 }
 
 /** Attaches the scanner, lets the stored mode arrive, and reports the camera ready. */
@@ -582,6 +585,83 @@ describe('the scan mode', () => {
       'ScanMode.byCode',
       'ScanMode.byPosition',
     ]);
+  });
+});
+
+describe('GS1 labels through the scan path of each host', () => {
+  const GS = '\u001d';
+  const carton = `]C1010858123410101230${'12'}${GS}10LOT-7${GS}17270131`;
+  const cartonLabel = { gtin: '08581234101012', count: 12, batch: 'LOT-7', expiry: '270131' };
+  const link = 'https://id.example.sk/01/08581234101012/10/B2?17=261200';
+  const linkLabel = { gtin: '08581234101012', batch: 'B2', expiry: '261200' };
+  const hosts: { name: string; host: ScannerHost; storedMode?: string; request: string; action: string }[] = [
+    {
+      name: 'issue note',
+      host: { warehouseItemSearch: true, idWarehouse: 42 },
+      request: 'GET_WAREHOUSE_OUT_ITEMS_BY_CODE 8581234101012 42',
+      action: 'onWarehouseItemsFound',
+    },
+    {
+      name: 'issue note, mode by position: a label still names goods',
+      host: { warehouseItemSearch: true, idWarehouse: 42 },
+      storedMode: 'byPosition',
+      request: 'GET_WAREHOUSE_OUT_ITEMS_BY_CODE 8581234101012 42',
+      action: 'onWarehouseItemsFound',
+    },
+    {
+      name: 'receipt note',
+      host: { warehouseInItemSearch: true, idWarehouse: 9 },
+      request: 'GET_WAREHOUSE_IN_ITEMS_BY_CODE 8581234101012 9',
+      action: 'onWarehouseInItemsFound',
+    },
+    {
+      name: 'counting and product tags',
+      host: { productSearch: true },
+      storedMode: 'byPosition',
+      request: 'GET_PRODUCTS_BY_CODE 8581234101012',
+      action: 'onProductsFound',
+    },
+  ];
+  const codes = [
+    { form: 'GS1-128 with separators', text: carton, label: cartonLabel },
+    { form: 'Digital Link', text: link, label: linkLabel },
+  ];
+
+  it.each(hosts.flatMap((h) => codes.map((c) => ({ ...h, ...c }))))(
+    '$name: $form is looked up by its GTIN, the label handed over with the list',
+    async ({ host, storedMode, request, action, text, label }) => {
+      const scanner = await started(aScanner(host, { storedMode }));
+      await play(scanner, [[0, text]]);
+      expect(scanner.backEnd.requests).toEqual([request]);
+      expect(scanner.handed).toEqual([{ action, value: [], label }]);
+    },
+  );
+
+  it.each(hosts)('$name: a bad check digit is refused without a look-up', async ({ host }) => {
+    const scanner = await started(aScanner(host));
+    scanner.cam.show('(01)08581234101011(10)X');
+    await jest.advanceTimersByTimeAsync(300);
+    expect(scanner.backEnd.requests).toEqual([]);
+    expect(scanner.notices).toEqual(['error: Neplatný kód GS1 (kontrolná číslica).']);
+    expect(scanner.feedback.refused).toHaveBeenCalledTimes(1);
+    expect(scanner.handed).toEqual([]);
+    // The camera reads again after the notice, as after a refused look-up.
+    expect(scanner.cam.calls).toEqual(['resume', 'pause', 'resume']);
+  });
+
+  it.each(hosts)(
+    '$name: a plain code that looks like an element string is looked up whole',
+    async ({ host }) => {
+      const scanner = await started(aScanner(host));
+      await play(scanner, [[0, '0108581234101012']]);
+      expect(scanner.backEnd.requests).toEqual([expect.stringContaining(' 0108581234101012')]);
+    },
+  );
+
+  it('a raw-code host gets a GS1 text as it was read', async () => {
+    const scanner = await started(aScanner({}));
+    await play(scanner, [[0, carton]]);
+    expect(scanner.handed).toEqual([{ action: 'onCodeScanned', value: carton }]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { ApiResponse, failureMessage, hasFailed } from '@/models/api_response.model';
 import type { Product } from '@/models/product.model';
 import type { WarehouseItem } from '@/models/warehouse_item.model';
+import { readScannedCode, type Gs1Label } from '@/services/scanning/scanned_code';
 
 /** Whether a scanned text is a product code or a storage-position code. */
 export enum ScanMode {
@@ -73,17 +74,22 @@ export interface ScannerNotices {
   info(text: string, durationMs: number): void;
 }
 
-/** What the hosting screen fixes when it creates the scanner. */
+/**
+ * What the hosting screen fixes when it creates the scanner. A look-up's action also gets the GS1
+ * label the code was, if it was one (its batch, expiry and count).
+ */
 export interface ScannerHost {
   productSearch?: boolean;
   warehouseItemSearch?: boolean;
   warehouseInItemSearch?: boolean;
   idWarehouse?: number;
-  onProductsFound?: (products: Product[]) => void;
-  onWarehouseItemsFound?: (items: WarehouseItem[]) => void;
-  onWarehouseInItemsFound?: (items: WarehouseItem[]) => void;
+  onProductsFound?: (products: Product[], label?: Gs1Label) => void;
+  onWarehouseItemsFound?: (items: WarehouseItem[], label?: Gs1Label) => void;
+  onWarehouseInItemsFound?: (items: WarehouseItem[], label?: Gs1Label) => void;
   onCodeScanned?: (code: string) => void;
 }
+
+type Found<T> = ((list: T[], label?: Gs1Label) => void) | undefined;
 
 /** A sound and vibration at the end of a scan. */
 export interface ScannerFeedback {
@@ -221,18 +227,31 @@ export class QRScannerLogic {
     this.isProcessing = true;
     this.pauseCamera();
     const host = this.host;
-    const byPosition = this.scanMode === ScanMode.byPosition;
-    if (host.productSearch) {
-      void (byPosition ? this.getProductsByPosition(code) : this.getProductsByCode(code));
-    } else if (host.warehouseInItemSearch) {
-      void this.getWarehouseInItemsByCode(code);
-    } else if (host.warehouseItemSearch) {
-      void (byPosition ? this.getWarehouseItemsByPosition(code) : this.getWarehouseItemsByCode(code));
-    } else {
+    if (!host.productSearch && !host.warehouseInItemSearch && !host.warehouseItemSearch) {
+      // A raw code (a position for a field) is handed over as read: no GS1 rule applies to it.
       this.stopCamera();
       this.isProcessing = false;
       this.deps.feedback?.found();
       host.onCodeScanned?.(code);
+      return;
+    }
+    const scanned = readScannedCode(code);
+    if (scanned.kind === 'refused') {
+      this.deps.feedback?.refused();
+      this._showError(scanned.message);
+      return;
+    }
+    const { lookupCode, label } = scanned;
+    // A GS1 label names goods, never a storage position: it is looked up by code in either mode.
+    const byPosition = this.scanMode === ScanMode.byPosition && label === undefined;
+    if (host.productSearch) {
+      void (byPosition ? this.getProductsByPosition(lookupCode) : this.getProductsByCode(lookupCode, label));
+    } else if (host.warehouseInItemSearch) {
+      void this.getWarehouseInItemsByCode(lookupCode, label);
+    } else {
+      void (byPosition
+        ? this.getWarehouseItemsByPosition(lookupCode)
+        : this.getWarehouseItemsByCode(lookupCode, label));
     }
   }
 
@@ -252,10 +271,11 @@ export class QRScannerLogic {
     return false;
   }
 
-  getWarehouseItemsByCode(code: string): Promise<void> {
+  getWarehouseItemsByCode(code: string, label?: Gs1Label): Promise<void> {
     return this.lookUp(
       () => this.deps.lookups.getWarehouseItemsByCode(code, this.idWarehouse),
       () => this.host.onWarehouseItemsFound,
+      label,
     );
   }
 
@@ -266,17 +286,19 @@ export class QRScannerLogic {
     );
   }
 
-  getWarehouseInItemsByCode(code: string): Promise<void> {
+  getWarehouseInItemsByCode(code: string, label?: Gs1Label): Promise<void> {
     return this.lookUp(
       () => this.deps.lookups.getWarehouseInItemsByCode(code, this.idWarehouse),
       () => this.host.onWarehouseInItemsFound,
+      label,
     );
   }
 
-  getProductsByCode(code: string): Promise<void> {
+  getProductsByCode(code: string, label?: Gs1Label): Promise<void> {
     return this.lookUp(
       () => this.deps.lookups.getProductsByCode(code),
       () => this.host.onProductsFound,
+      label,
     );
   }
 
@@ -291,7 +313,7 @@ export class QRScannerLogic {
    * An answer without a list is a failure even when its message is empty (no answer from the server):
    * the host's action only ever receives a list.
    */
-  _handleResponse<T>(response: ApiResponse<T[]>, action: ((list: T[]) => void) | undefined): void {
+  _handleResponse<T>(response: ApiResponse<T[]>, action: Found<T>, label?: Gs1Label): void {
     if (!this.mounted) return;
     const list = response.response;
     if (hasFailed(response) || list === undefined || list === null) {
@@ -302,7 +324,8 @@ export class QRScannerLogic {
     this.isProcessing = false;
     if (list.length > 0) this.deps.feedback?.found();
     else this.deps.feedback?.refused();
-    action?.(list);
+    if (label === undefined) action?.(list);
+    else action?.(list, label);
   }
 
   _showError(message: string): void {
@@ -324,7 +347,8 @@ export class QRScannerLogic {
   // The action is taken when the answer arrives: the host may have redrawn with a new one meanwhile.
   private async lookUp<T>(
     call: () => Promise<ApiResponse<T[]>>,
-    action: () => ((list: T[]) => void) | undefined,
+    action: () => Found<T>,
+    label?: Gs1Label,
   ): Promise<void> {
     let response: ApiResponse<T[]>;
     try {
@@ -333,7 +357,7 @@ export class QRScannerLogic {
       // The client completes every call with a result; should one throw, the scanner must not stay stuck.
       response = ApiResponse.failure(700, 'App unhandled exception', 'Neznáma chyba aplikácie');
     }
-    this._handleResponse(response, action());
+    this._handleResponse(response, action(), label);
   }
 
   private applyMode(mode: ScanMode): void {

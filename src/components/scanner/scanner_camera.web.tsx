@@ -1,8 +1,8 @@
 import type { ComponentProps, ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { prepareBarcodeDecoder } from '@/services/barcode_polyfill';
+import { FullWidthButton } from '@/components/utils/fullwidth_button';
 import { lazyComponent } from '@/components/utils/lazy_component';
 import { guardMediaPlay } from './media_play_guard';
 import type { QRCameraProps } from './qr_camera';
@@ -22,9 +22,10 @@ export const CameraPart = lazyComponent<QRCameraProps>(
     failed: (retry) => (
       <View style={[styles.dark, styles.failed]}>
         <Text style={styles.text}>{CAMERA_FAILED_TEXT}</Text>
-        <Button mode="contained" onPress={retry} contentStyle={styles.button}>
-          Skúsiť znova
-        </Button>
+        {/* Without the toolkit: the login screen's set-up scanner shows this part before it is loaded. */}
+        <View style={styles.button}>
+          <FullWidthButton label="Skúsiť znova" onPress={retry} />
+        </View>
       </View>
     ),
   },
@@ -34,7 +35,7 @@ const styles = StyleSheet.create({
   dark: { flex: 1, backgroundColor: '#000000' },
   failed: { alignItems: 'center', justifyContent: 'center', gap: 12, padding: 16 },
   text: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
-  button: { minHeight: 48, minWidth: 48 },
+  button: { minWidth: 200 },
 });
 
 // The type checker holds this file to its native twin's exports. A lazily loaded component: the same props as the native twin's.

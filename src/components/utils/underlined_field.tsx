@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
@@ -29,6 +29,8 @@ export interface UnderlinedFieldProps extends Omit<TextInputProps, 'style'> {
   error?: boolean;
   /** A button at the field's end. */
   icon?: FieldIcon;
+  /** Drawn after the button: a control of its own, such as a scan button. */
+  trailing?: ReactNode;
 }
 
 /**
@@ -36,7 +38,14 @@ export interface UnderlinedFieldProps extends Omit<TextInputProps, 'style'> {
  * the focus, red on an error), drawn with the platform's own parts so that the login form at start
  * needs none of the toolkit's code.
  */
-export function UnderlinedField({ error = false, icon, onFocus, onBlur, ...input }: UnderlinedFieldProps) {
+export function UnderlinedField({
+  error = false,
+  icon,
+  trailing,
+  onFocus,
+  onBlur,
+  ...input
+}: UnderlinedFieldProps) {
   const [focused, setFocused] = useState(false);
   const lineColor = error ? AppColors.error : focused ? AppColors.primary : AppColors.onSurfaceVariant;
   return (
@@ -74,6 +83,7 @@ export function UnderlinedField({ error = false, icon, onFocus, onBlur, ...input
           />
         </Pressable>
       )}
+      {trailing}
     </View>
   );
 }

@@ -164,6 +164,31 @@ describe('counting from the list', () => {
     expect(screen.getByTestId('inventory.list.product.0.stock').props.children).toBe('6');
   });
 
+  test('a GS1 label: the list shows its batch, the count is the first block’s amount, the other blocks keep their stock', async () => {
+    const boxed = aProductRow({
+      id: 903,
+      orderOur: '8581234101012',
+      name: 'Skrutka M8 (krabica)',
+      stocks: [
+        ['C-01', 7],
+        ['C-02', 3],
+      ],
+    });
+    await backEnd.close();
+    backEnd = await startProductBackEnd({ products: [boxed] });
+    await openInventory();
+    await scan('\u001d01085812341010123724\u001d10L-9');
+
+    expect(backEnd.requestsOf('GET_PRODUCTS_BY_CODE').map((request) => request.query.code)).toEqual([
+      '8581234101012',
+    ]);
+    expect(screen.getByTestId('inventory.gs1Label.batch')).toHaveTextContent('Šarža: L-9');
+    fireEvent.press(screen.getByTestId('inventory.list.product.0'));
+    await screen.findByTestId('inventoryDetail');
+    expect(screen.getByTestId('inventoryDetail.block.0.amount').props.value).toBe('24');
+    expect(screen.getByTestId('inventoryDetail.block.1.amount').props.value).toBe('3');
+  });
+
   test('leaving the counting by back does not reload', async () => {
     await openInventory();
     await scan('SKR-M6-20');

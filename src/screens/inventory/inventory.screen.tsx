@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { InventoryList } from '@/components/inventory/inventory_list';
+import { Gs1LabelCard } from '@/components/scanner/gs1_label_card';
 import { HardwareScanner } from '@/components/scanner/hardware_scanner';
 import { QRScanner } from '@/components/scanner/qr_scanner.component';
 import { failureMessage, hasFailed } from '@/models/api_response.model';
@@ -15,6 +16,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { ApiClient } from '@/services/api_client.service';
 import { Notices } from '@/services/notice.service';
 import { LoadingOverlay } from '@/services/overlay.service';
+import type { Gs1Label } from '@/services/scanning/scanned_code';
 import { AppColors } from '@/theme';
 import { useRescanAfterNothingFound } from '@/hooks/use_rescan';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
@@ -32,6 +34,8 @@ export function InventoryScreen({ navigation }: Props) {
   const [client] = useState(() => new ApiClient());
   const [scannedProducts, setScannedProducts] = useState<readonly Product[]>([]);
   const [selectedProduct, setSelectedProduct] = useState<Product | undefined>(undefined);
+  // The GS1 label the list was scanned by; a list loaded again by position has none.
+  const [label, setLabel] = useState<Gs1Label | undefined>(undefined);
   // Read by a second tap in the same frame, before the state above has been redrawn.
   const selecting = useRef(false);
   const mounted = useMountedRef();
@@ -48,6 +52,7 @@ export function InventoryScreen({ navigation }: Props) {
       LoadingOverlay.dismiss();
     }
     if (!mounted.current) return;
+    setLabel(undefined);
     if (!hasFailed(result) && result.response !== undefined) {
       setScannedProducts(result.response);
     } else {
@@ -78,12 +83,13 @@ export function InventoryScreen({ navigation }: Props) {
 
   // A new hardware scanner for each list found: the one that handed a list over reads no more.
   const [listRound, setListRound] = useState(0);
-  const onProductsFound = (products: Product[]) => {
+  const onProductsFound = (products: Product[], found?: Gs1Label) => {
     if (products.length === 0) {
       rescan.nothingFound();
       return;
     }
     setScannedProducts(products);
+    setLabel(found);
     setListRound((round) => round + 1);
   };
 
@@ -91,7 +97,7 @@ export function InventoryScreen({ navigation }: Props) {
     if (selecting.current) return;
     selecting.current = true;
     setSelectedProduct(product);
-    void openForResult(navigation, 'InventoryItemDetailScreen', { product }).then(async (result) => {
+    void openForResult(navigation, 'InventoryItemDetailScreen', { product, label }).then(async (result) => {
       if (!mounted.current) return;
       clearSelection();
       if (result === 'refresh') await refreshScannedProducts();
@@ -101,6 +107,7 @@ export function InventoryScreen({ navigation }: Props) {
   const scanAgain = () => {
     clearSelection();
     setScannedProducts([]);
+    setLabel(undefined);
   };
 
   if (scannedProducts.length === 0) {
@@ -127,6 +134,7 @@ export function InventoryScreen({ navigation }: Props) {
             onProductsFound={onProductsFound}
             testID="inventory.hardwareScanner"
           />
+          <Gs1LabelCard label={label} testID="inventory.gs1Label" />
           <InventoryList
             products={scannedProducts}
             onProductTap={openProduct}

@@ -31,15 +31,17 @@ export interface InventoryDetailProps {
   product: Product;
   /** Called once every count of a save was accepted. */
   onDone: (saved: boolean) => void;
+  /** The count of the GS1 label the product was scanned by: the first block's amount. */
+  countedAmount?: number;
 }
 
 const DARK_GREEN = '#2E7D32'; // Material green 800: readable on white, unlike the lighter green
 
 /** The counting form of one product: a block per position with its amount, its position and a tick. */
-export function InventoryDetail({ product, onDone }: InventoryDetailProps) {
+export function InventoryDetail({ product, onDone, countedAmount }: InventoryDetailProps) {
   const navigation = useNavigation<AppNavigation>();
   const [client] = useState(() => new ApiClient());
-  const [inputs, setInputs] = useState<PositionInputs>(() => _initPositionInputs(product));
+  const [inputs, setInputs] = useState<PositionInputs>(() => _initPositionInputs(product, countedAmount));
   const [showScanner, setShowScanner] = useState(false);
   // A worker counting a shelf puts the device down between counts; the form must not go dark.
   useKeepAwake(undefined, { suppressDeactivateWarnings: true });

@@ -9,11 +9,17 @@ type Props = NativeStackScreenProps<RootStackParamList, 'InventoryItemDetailScre
 
 /** Counting one product; a complete save closes it with "refresh" so its opener reloads. */
 export function InventoryItemDetailScreen({ route, navigation }: Props) {
-  const { product } = route.params;
+  const { product, label } = route.params;
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: `Inventúra 2 ${product.orderOur}` });
   }, [navigation, product]);
 
-  return <InventoryDetail product={product} onDone={() => closeWithResult(navigation, 'refresh')} />;
+  return (
+    <InventoryDetail
+      product={product}
+      countedAmount={label?.count}
+      onDone={() => closeWithResult(navigation, 'refresh')}
+    />
+  );
 }

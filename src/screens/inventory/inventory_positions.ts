@@ -27,7 +27,7 @@ export type CountPlan =
  * The blocks of a product: one per stocked position, sorted by code unit (the default string order),
  * or one for its preferred position (possibly empty) holding its whole stock. All start selected.
  */
-export function _initPositionInputs(product: Product): PositionInputs {
+export function _initPositionInputs(product: Product, countedAmount?: number): PositionInputs {
   const stocks = product.stocksByPosition;
   const entries: [string, number][] =
     stocks.size > 0
@@ -36,7 +36,13 @@ export function _initPositionInputs(product: Product): PositionInputs {
   return {
     positions: entries.map(([position]) => position),
     positionTexts: new Map(entries.map(([position]) => [position, position])),
-    amountTexts: new Map(entries.map(([position, stock]) => [position, wholeNumberText(stock)])),
+    amountTexts: new Map(
+      entries.map(([position, stock], index) => [
+        position,
+        // A scanned label's count stands for the first block, the one a scan without a block fills.
+        index === 0 && countedAmount !== undefined ? String(countedAmount) : wholeNumberText(stock),
+      ]),
+    ),
     selectedPositions: new Set(entries.map(([position]) => position)),
   };
 }

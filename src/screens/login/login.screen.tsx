@@ -2,10 +2,13 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { ManagedAddressNote } from '@/components/login/managed_address_note';
+import { SetupQrButton } from '@/components/login/setup_qr_button';
 import { FullWidthButton } from '@/components/utils/fullwidth_button';
 import { UnderlinedField } from '@/components/utils/underlined_field';
 import { failureMessage } from '@/models/api_response.model';
 import { ApiClient } from '@/services/api_client.service';
+import { ManagedConfig } from '@/services/managed_config/managed_config.service';
 import { Notices } from '@/services/notice.service';
 import { AppColors } from '@/theme';
 import { Utils } from '@/utils/utils';
@@ -36,6 +39,8 @@ export function LoginScreen({ navigation }: Props) {
   const fields = useRef({ apiUrl: '', loginName: '', password: '' });
   const isMounted = useRef(true);
   const { width } = useWindowDimensions();
+  // An address from the device management is the one in use (ApiClient) and is not typed over here.
+  const [isManaged] = useState(() => ManagedConfig.current().serverUrl !== undefined);
 
   const showApiUrl = useCallback((text: string) => {
     fields.current.apiUrl = text;
@@ -134,6 +139,7 @@ export function LoginScreen({ navigation }: Props) {
           autoCapitalize="none"
           autoCorrect={false}
           keyboardType="url"
+          editable={!isManaged}
           testID="login.apiUrl"
           icon={{
             name: 'save',
@@ -141,7 +147,18 @@ export function LoginScreen({ navigation }: Props) {
             onPress: () => void _saveApiUrl(true),
             testID: 'login.saveApiUrl',
           }}
+          trailing={
+            // A set-up code fills the field and saves it as the save button does.
+            <SetupQrButton
+              hidden={isManaged}
+              onAddress={(address) => {
+                showApiUrl(address);
+                void _saveApiUrl(true);
+              }}
+            />
+          }
         />
+        <ManagedAddressNote shown={isManaged} />
         <UnderlinedField
           placeholder="Prihlasovacie meno"
           accessibilityLabel="Prihlasovacie meno"

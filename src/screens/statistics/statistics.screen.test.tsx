@@ -97,6 +97,37 @@ describe('statistics', () => {
     expect(screen.queryByTestId('statistics.ranking.row.1')).toBeNull();
   });
 
+  test('a bar per worker shows the share beside the table, and the logged-in worker’s bar is marked', async () => {
+    backEnd = await startProductBackEnd({
+      statistics: {
+        statistics: [
+          { idIntrauser: 7, intrauserName: 'Mária Kováčová', delivered: 30, percent: 62.5 },
+          { idIntrauser: 5, intrauserName: DEMO.intrauserName, delivered: 18, percent: 37.5 },
+          { idIntrauser: 9, intrauserName: 'Peter Malý', delivered: 0, percent: -3 },
+        ],
+        todayItemCount: 48,
+        todayItemCountDelivered: 48,
+        todayDeliveredRate: 100,
+      },
+    });
+    await renderScreen('StatisticsScreen', undefined);
+    await screen.findByTestId('statistics');
+
+    const fill = (row: number) =>
+      StyleSheet.flatten(screen.getByTestId(`statistics.bars.${row}.fill`).props.style);
+    expect([0, 1, 2].map((row) => fill(row).width)).toEqual(['62.5%', '37.5%', '0%']);
+    expect(screen.getByTestId('statistics.bars.0').props.accessibilityLabel).toBe('1. Mária Kováčová: 63 %');
+    expect(await screen.findByLabelText(`2. ${DEMO.intrauserName} (vy): 38 %`)).toBeTruthy();
+    expect(fill(1).backgroundColor).not.toBe(fill(0).backgroundColor);
+    // The table is as it was.
+    expect([0, 1, 2, 3].map((column) => cell('ranking', 1, column))).toEqual([
+      '2',
+      DEMO.intrauserName,
+      '18',
+      '38',
+    ]);
+  });
+
   test('each table scrolls sideways on its own inside the vertical column', async () => {
     backEnd = await startProductBackEnd();
     await renderScreen('StatisticsScreen', undefined);

@@ -1,15 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState, type ComponentProps, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RefreshComponent } from '@/components/refresh.component';
 import type { Statistics } from '@/models/statistics.model';
 import type { RootStackParamList } from '@/navigation/routes';
 import { ApiClient } from '@/services/api_client.service';
+import { readStoredLoginData } from '@/services/stored_login';
 import { AppColors } from '@/theme';
 import { roundedUp } from '@/utils/warehouse_display';
 import { useLoaded } from '@/hooks/use_loaded';
+import { RankingBars } from './ranking_bars';
 import { StatisticsTable, type StatisticsColumn } from './statistics_table';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'StatisticsScreen'>;
@@ -48,7 +50,26 @@ export function StatisticsScreen(_props: Props) {
   }
 }
 
+/** The logged-in worker's name, once the stored login has been read; none when it cannot be. */
+function useOwnName(): string | undefined {
+  const [name, setName] = useState<string>();
+  useEffect(() => {
+    let live = true;
+    readStoredLoginData().then(
+      (login) => {
+        if (live) setName(login.intrauserName);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return name;
+}
+
 function StatisticsBody({ statistics }: { statistics: Statistics }) {
+  const ownName = useOwnName();
   const ranking = statistics.statistics.map((row, index) => [
     String(index + 1),
     row.intrauserName,
@@ -66,6 +87,11 @@ function StatisticsBody({ statistics }: { statistics: Statistics }) {
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="statistics">
       <Section title="Výkon tímu" icon="leaderboard">
         <StatisticsTable columns={RANKING_COLUMNS} rows={ranking} testID="statistics.ranking" />
+        <RankingBars
+          rows={statistics.statistics.map((row) => ({ name: row.intrauserName, percent: row.percent }))}
+          ownName={ownName}
+          testID="statistics.bars"
+        />
       </Section>
       <Section title="Dnešný prehľad" icon="today">
         <StatisticsTable columns={TODAY_COLUMNS} rows={today} testID="statistics.today" />

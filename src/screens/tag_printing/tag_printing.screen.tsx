@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { InventoryList } from '@/components/inventory/inventory_list';
 import { FullWidthButton } from '@/components/utils/fullwidth_button';
+import { Gs1LabelCard } from '@/components/scanner/gs1_label_card';
 import { HardwareScanner } from '@/components/scanner/hardware_scanner';
 import { QRScanner } from '@/components/scanner/qr_scanner.component';
 import { failureMessage, hasFailed } from '@/models/api_response.model';
@@ -14,6 +15,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { ApiClient } from '@/services/api_client.service';
 import { Notices } from '@/services/notice.service';
 import { LoadingOverlay } from '@/services/overlay.service';
+import type { Gs1Label } from '@/services/scanning/scanned_code';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TagPrintingScreen'>;
@@ -29,19 +31,22 @@ export function TagPrintingScreen({ navigation }: Props) {
   const [client] = useState(() => new ApiClient());
   const [products, setProducts] = useState<Product[]>([]);
   const [selected, setSelected] = useState<Product>();
+  // The GS1 label the list was scanned by; a list loaded again by position has none.
+  const [label, setLabel] = useState<Gs1Label>();
   // A new scanner for each round after a scan that found nothing.
   const [scannerRound, setScannerRound] = useState(0);
   const mounted = useMountedRef();
 
   // A new hardware scanner for each list found: the one that handed a list over reads no more.
   const [listRound, setListRound] = useState(0);
-  const onProductsFound = (found: Product[]) => {
+  const onProductsFound = (found: Product[], scannedLabel?: Gs1Label) => {
     if (found.length === 0) {
       Notices.info(NO_PRODUCT_MESSAGE);
       setScannerRound((round) => round + 1);
       return;
     }
     setProducts(found);
+    setLabel(scannedLabel);
     setListRound((round) => round + 1);
   };
 
@@ -51,6 +56,7 @@ export function TagPrintingScreen({ navigation }: Props) {
     LoadingOverlay.show();
     const result = await client.getProductsByPosition(position).finally(() => LoadingOverlay.dismiss());
     if (!mounted.current) return;
+    setLabel(undefined);
     if (!hasFailed(result) && result.response !== undefined) {
       setProducts(result.response);
     } else {
@@ -97,6 +103,7 @@ export function TagPrintingScreen({ navigation }: Props) {
             onProductsFound={onProductsFound}
             testID="tagPrinting.hardwareScanner"
           />
+          <Gs1LabelCard label={label} testID="tagPrinting.gs1Label" />
           <InventoryList
             products={products}
             onProductTap={onProductTap}

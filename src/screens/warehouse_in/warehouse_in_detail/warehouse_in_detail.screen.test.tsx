@@ -363,6 +363,44 @@ describe('the receipt scanner', () => {
     expect(screen.queryByTestId('receiptInstock.card.513')).toBeNull();
   });
 
+  describe('a GS1 carton label', () => {
+    const GS = '\u001d';
+    const byEan = [
+      anItemRow({ id: 521, name: 'Skrutka (prijatá)', orderOur: '8581234101012', amount: 5, amountOut: 5 }),
+      anItemRow({ id: 522, name: 'Skrutka (1)', orderOur: '8581234101012', amount: 40, amountOut: 0 }),
+      anItemRow({ id: 523, name: 'Skrutka (2)', orderOur: '8581234101012', amount: 30, amountOut: 10 }),
+    ];
+
+    test('finds the lines by its GTIN, puts its count into the first line to receive and shows batch and expiry', async () => {
+      const server = await openNote({}, byEan);
+      fireEvent.press(screen.getByTestId('receiptDetail.scanner'));
+      await screen.findByTestId('fakeCamera');
+      act(() => showCode(`]C1010858123410101217270131${GS}10LOT-7${GS}3712`));
+
+      await waitFor(() =>
+        expect(testNavigation.getCurrentRoute()?.name).toBe('WarehouseInItemInstockScreen'),
+      );
+      expect(server.requestsOf('GET_WAREHOUSE_IN_ITEMS_BY_CODE')[0].query).toMatchObject({
+        code: '8581234101012',
+      });
+      expect(screen.getByTestId('receiptInstock.amount.522').props.value).toBe('12');
+      expect(screen.getByTestId('receiptInstock.amount.523').props.value).toBe('20');
+      expect(screen.getByTestId('receiptInstock.gs1Label.batch')).toHaveTextContent('Šarža: LOT-7');
+      expect(screen.getByTestId('receiptInstock.gs1Label.expiry')).toHaveTextContent('Expirácia: 31.01.2027');
+    });
+
+    test('with a bad check digit is refused and nothing is looked up', async () => {
+      const server = await openNote({}, byEan);
+      fireEvent.press(screen.getByTestId('receiptDetail.scanner'));
+      await screen.findByTestId('fakeCamera');
+      act(() => showCode('(01)08581234101013(37)12'));
+
+      await waitFor(() => expect(notices.texts('error')).toEqual(['Neplatný kód GS1 (kontrolná číslica).']));
+      expect(server.requestsOf('GET_WAREHOUSE_IN_ITEMS_BY_CODE')).toEqual([]);
+      expect(testNavigation.getCurrentRoute()?.name).toBe('WarehouseInDetailScreen');
+    });
+  });
+
   test('a code that matches no line is told, and a moment later the camera reads again', async () => {
     const server = await openNote({}, twoMatching);
 

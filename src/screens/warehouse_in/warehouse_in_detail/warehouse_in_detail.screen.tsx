@@ -6,6 +6,7 @@ import { RefreshComponent } from '@/components/refresh.component';
 import { HardwareScanner } from '@/components/scanner/hardware_scanner';
 import { QRScanner } from '@/components/scanner/qr_scanner.component';
 import type { WarehouseItem } from '@/models/warehouse_item.model';
+import type { Gs1Label } from '@/services/scanning/scanned_code';
 import { openForResult } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { ApiClient } from '@/services/api_client.service';
@@ -47,7 +48,7 @@ export function WarehouseInDetailScreen({ route, navigation }: Props) {
   // Back while the scanner is shown hides it and stays on the screen.
   useBackHidesScanner(navigation, showScanner, hideScanner);
 
-  const onWarehouseInItemsFound = async (items: WarehouseItem[]) => {
+  const onWarehouseInItemsFound = async (items: WarehouseItem[], label?: Gs1Label) => {
     // The receipt screen needs at least one line: the worker is told and scans again instead.
     if (items.length === 0) {
       nothingFound();
@@ -57,6 +58,7 @@ export function WarehouseInDetailScreen({ route, navigation }: Props) {
     await openForResult(navigation, 'WarehouseInItemInstockScreen', {
       warehouseItems: items,
       warehouse: currentWarehouse,
+      label,
     });
     // Reloaded also when the worker comes back without "refresh": a run that stopped part-way has
     // received some lines, and a stale note would offer them for receiving again.
@@ -73,7 +75,7 @@ export function WarehouseInDetailScreen({ route, navigation }: Props) {
           key={scannerKey}
           warehouseInItemSearch
           idWarehouse={currentWarehouse.id}
-          onWarehouseInItemsFound={(items) => void onWarehouseInItemsFound(items)}
+          onWarehouseInItemsFound={(items, label) => void onWarehouseInItemsFound(items, label)}
           testID="receiptDetail.qrScanner"
         />
       </View>
@@ -98,7 +100,7 @@ export function WarehouseInDetailScreen({ route, navigation }: Props) {
               key={scannerKey}
               warehouseInItemSearch
               idWarehouse={currentWarehouse.id}
-              onWarehouseInItemsFound={(items) => void onWarehouseInItemsFound(items)}
+              onWarehouseInItemsFound={(items, label) => void onWarehouseInItemsFound(items, label)}
               testID="receiptDetail.hardwareScanner"
             />
           ) : null}

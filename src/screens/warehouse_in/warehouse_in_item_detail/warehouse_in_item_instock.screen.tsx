@@ -4,6 +4,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { Gs1LabelCard } from '@/components/scanner/gs1_label_card';
 import { QRScanner } from '@/components/scanner/qr_scanner.component';
 import { WarehouseItemCard } from '@/components/warehouse/warehouse_item_card';
 import { ANSWER_LOST_MESSAGE, failureMessage, hasFailed, isAnswerLost } from '@/models/api_response.model';
@@ -40,6 +41,17 @@ export function remainderText(item: WarehouseItem): string {
   return remainder > 0 ? wholeNumberText(remainder) : '0';
 }
 
+/**
+ * The amount fields as the screen opens: what is left of each line, except that the count of a
+ * scanned GS1 label is what the carton holds, put into the first line still to receive.
+ */
+export function initialAmountTexts(items: readonly WarehouseItem[], count?: number): Map<number, string> {
+  const texts = new Map(items.map((item) => [item.id, remainderText(item)]));
+  const first = items.find((item) => item.amountOut < item.amount);
+  if (count !== undefined && first !== undefined) texts.set(first.id, String(count));
+  return texts;
+}
+
 /** The line as the back end holds it once what this screen booked is counted in. */
 function withBooked(item: WarehouseItem, booked: number): WarehouseItem {
   return booked === 0 ? item : new WarehouseItem({ ...item, amountOut: item.amountOut + booked });
@@ -52,12 +64,12 @@ function withBooked(item: WarehouseItem, booked: number): WarehouseItem {
  * after a run that stopped part-way does not book it again unless the worker types a new amount.
  */
 export function WarehouseInItemInstockScreen({ route, navigation }: Props) {
-  const { warehouse } = route.params;
+  const { warehouse, label } = route.params;
   const [client] = useState(() => new ApiClient());
   // The lines as opened, until a receipt without answer makes the screen show the back end's own.
   const [warehouseItems, setWarehouseItems] = useState(route.params.warehouseItems);
-  const [amountTexts, setAmountTexts] = useState<Texts>(
-    () => new Map(route.params.warehouseItems.map((item) => [item.id, remainderText(item)])),
+  const [amountTexts, setAmountTexts] = useState<Texts>(() =>
+    initialAmountTexts(route.params.warehouseItems, label?.count),
   );
   const [positionTexts, setPositionTexts] = useState<Texts>(
     () => new Map(route.params.warehouseItems.map((item) => [item.id, item.position])),
@@ -200,6 +212,7 @@ export function WarehouseInItemInstockScreen({ route, navigation }: Props) {
   return (
     <View style={styles.screen}>
       <ScrollView style={styles.list} keyboardShouldPersistTaps="handled" testID="receiptInstock.list">
+        <Gs1LabelCard label={label} testID="receiptInstock.gs1Label" />
         {warehouseItems.map(shownItem).map((item) => (
           <View
             key={item.id}

@@ -488,6 +488,19 @@ describe('the scanner', () => {
     expect(isShown('issueDetail.list')).toBe(true);
   });
 
+  test('a Digital Link QR finds the lines of its GTIN, and the picking screen shows its batch and expiry', async () => {
+    const line = aLineRow({ orderOur: '8581234101012', position: 'A1-01' });
+    const { backEnd: server } = await openNote({}, [line, NOT_TAKEN()]);
+    await showScanner();
+    act(() => showCode('https://id.kelvado.sk/01/08581234101012/10/LOT%2F17?17=261200'));
+    await waitFor(() => expect(currentRoute()).toBe('WarehouseOutItemTakeScreen'));
+    expect(server.requests('GET_WAREHOUSE_OUT_ITEMS_BY_CODE')[0]?.query).toMatchObject({
+      code: '8581234101012',
+    });
+    expect(isShown(`pickCard.${line.id}`)).toBe(true);
+    expect(screen.getByTestId('issueTake.gs1Label')).toHaveTextContent('Šarža: LOT/17Expirácia: 12/2026');
+  });
+
   test('a code that matches no line of the note is told, and the scanner reads again', async () => {
     const { backEnd: server } = await openNote({}, [NOT_TAKEN()]);
     await showScanner();

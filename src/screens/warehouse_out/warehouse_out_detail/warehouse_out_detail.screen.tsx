@@ -6,6 +6,7 @@ import { RefreshComponent } from '@/components/refresh.component';
 import { HardwareScanner } from '@/components/scanner/hardware_scanner';
 import { QRScanner } from '@/components/scanner/qr_scanner.component';
 import type { WarehouseItem } from '@/models/warehouse_item.model';
+import type { Gs1Label } from '@/services/scanning/scanned_code';
 import { WarehouseItemsList } from '@/models/warehouse_items_list.model';
 import { isOnTop, openForResult } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -84,7 +85,7 @@ export function WarehouseOutDetailScreen({ navigation, route }: Props) {
     });
   }, [navigation, openPrinting]);
 
-  const onWarehouseItemsFound = (items: WarehouseItem[]) => {
+  const onWarehouseItemsFound = (items: WarehouseItem[], label?: Gs1Label) => {
     if (items.length === 0) {
       // The picking screen needs at least one line; the worker is told and scans again instead.
       nothingFound();
@@ -94,6 +95,7 @@ export function WarehouseOutDetailScreen({ navigation, route }: Props) {
     void openForResult(navigation, 'WarehouseOutItemTakeScreen', {
       warehouse: currentWarehouse,
       warehouseItems: items,
+      label,
     }).then((result) => {
       if (mounted.current && result === 'refresh') reload();
     });

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Gs1LabelCard } from '@/components/scanner/gs1_label_card';
 import { BigDividerWithLabel } from '@/components/utils/big_divider_with_label';
 import { FullWidthButton } from '@/components/utils/fullwidth_button';
 import type { WarehouseItem } from '@/models/warehouse_item.model';
@@ -34,7 +35,7 @@ export function withSelection(selectedIds: readonly number[], id: number, select
  * those to pick up. Lines already picked up are listed under "Mám u seba" and cannot be chosen.
  */
 export function WarehouseOutItemTakeScreen({ navigation, route }: Props) {
-  const { warehouse, warehouseItems } = route.params;
+  const { warehouse, warehouseItems, label } = route.params;
   const [client] = useState(() => new ApiClient());
   // The ids in the order they were chosen; the back end gets them in this order.
   const [selectedIds, setSelectedIds] = useState(() => initialSelection(warehouseItems));
@@ -69,6 +70,7 @@ export function WarehouseOutItemTakeScreen({ navigation, route }: Props) {
 
   return (
     <ScrollView style={styles.ground} contentContainerStyle={styles.content} testID="issueTake.list">
+      <Gs1LabelCard label={label} testID="issueTake.gs1Label" />
       {notTaken.map((item, index) => (
         <PickCard
           key={`${item.id}.${index}`}

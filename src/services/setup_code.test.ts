@@ -1,0 +1,39 @@
+import { serverAddressFromSetupCode } from './setup_code';
+
+describe('the server address of a set-up code', () => {
+  test.each([
+    ['a plain address', 'http://192.168.1.10:8080/kelvado', 'http://192.168.1.10:8080/kelvado'],
+    [
+      'an https address, trimmed',
+      '  https://sklad.example.sk/kelvado/ \n',
+      'https://sklad.example.sk/kelvado/',
+    ],
+    [
+      'the set-up link',
+      'kelvado://setup?server=http%3A%2F%2F10.0.0.5%3A8787%2Fkelvado',
+      'http://10.0.0.5:8787/kelvado',
+    ],
+    [
+      'the set-up link with other members',
+      'KELVADO://setup?v=1&server=https://a.example/k',
+      'https://a.example/k',
+    ],
+  ])('%s', (_name, code, address) => {
+    expect(serverAddressFromSetupCode(code)).toBe(address);
+  });
+
+  test.each([
+    ['a product code', '8581234101012'],
+    ['another scheme', 'ftp://files.example/k'],
+    ['an address with a password', 'http://admin:heslo@10.0.0.5/kelvado'],
+    ['an address with a user name', 'https://user@sklad.example.sk'],
+    ['white space inside', 'http://10.0.0.5/kel vado'],
+    ['a scheme and nothing else', 'https://'],
+    ['a fragment', 'https://sklad.example.sk/#x'],
+    ['the set-up link without a server', 'kelvado://setup?x=1'],
+    ['the set-up link to another scheme', 'kelvado://setup?server=javascript:alert(1)'],
+    ['another kelvado link', 'kelvado://other?server=http://10.0.0.5'],
+  ])('%s is no server address', (_name, code) => {
+    expect(serverAddressFromSetupCode(code)).toBeUndefined();
+  });
+});
