@@ -22,6 +22,13 @@ export const CORS_HEADERS = {
   'access-control-max-age': '600',
 };
 
+/** Answers a "lose" fault keeps from being sent: the connection is dropped in their place. */
+const lostAnswers = new WeakSet<ServerResponse>();
+
+export function loseAnswer(res: ServerResponse): void {
+  lostAnswers.add(res);
+}
+
 /** `cors` false for answers no web page of another origin may read (the test administration). */
 export function send(
   res: ServerResponse,
@@ -31,6 +38,10 @@ export function send(
   cors = true,
 ): void {
   if (res.headersSent || res.destroyed) return;
+  if (lostAnswers.has(res)) {
+    res.destroy();
+    return;
+  }
   const bytes = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
   res.writeHead(status, {
     ...(cors ? CORS_HEADERS : {}),
