@@ -53,18 +53,20 @@ export interface BackEnd {
   get(action: string, params?: Record<string, string | number>): Promise<Record<string, unknown>>;
 }
 
-// The app's requests still on their way, counted around the global fetch while a back end runs; the
-// kit's own calls go through the fetch it kept.
-let inFlight = 0;
-const kitFetch: typeof fetch = (...args) => originalFetch(...args);
+// The app's requests, counted around the global fetch while a back end runs: how many are on their
+// way, and how often one started or ended. The kit's own calls go through the fetch it kept.
+const traffic = { inFlight: 0, changes: 0 };
 let originalFetch: typeof fetch = globalThis.fetch;
+const kitFetch: typeof fetch = (...args) => originalFetch(...args);
 
 const counted: typeof fetch = async (...args) => {
-  inFlight += 1;
+  traffic.inFlight += 1;
+  traffic.changes += 1;
   try {
     return await originalFetch(...args);
   } finally {
-    inFlight -= 1;
+    traffic.inFlight -= 1;
+    traffic.changes += 1;
   }
 };
 
@@ -74,19 +76,21 @@ function countRequests(): void {
   globalThis.fetch = counted;
 }
 
-const nextTurn = () => new Promise<void>((resolve) => realSetImmediate(() => resolve()));
-const realSetImmediate: typeof setImmediate = jest.requireActual<typeof import('node:timers')>('node:timers')
-  .setImmediate as typeof setImmediate;
+const realSetImmediate = jest.requireActual<typeof import('node:timers')>('node:timers').setImmediate;
+const nextTurn = () => new Promise<void>((resolve) => realSetImmediate(resolve));
 
 /**
- * Waits until the app has no request on its way and a few turns of the event loop have passed
- * quietly, so a test can check that nothing more was sent. Counted in turns, not in time; a timer
- * of the app is not waited for (such tests use fake timers).
+ * Waits until the app's requests have stopped changing (none started or ended) for a number of turns
+ * of the event loop, more while one is on its way (a held one stays so), so a test can check that
+ * nothing more was sent. Counted in turns, not in time; a timer of the app is not waited for (such
+ * tests use fake timers).
  */
 export async function settle(): Promise<void> {
-  for (let quiet = 0; quiet < 5;) {
+  let quiet = 0;
+  while (quiet < (traffic.inFlight === 0 ? 5 : 20)) {
+    const before = traffic.changes;
     await act(async () => nextTurn());
-    quiet = inFlight === 0 ? quiet + 1 : 0;
+    quiet = traffic.changes === before ? quiet + 1 : 0;
   }
 }
 
