@@ -51,6 +51,8 @@ export interface BackEnd {
    * like any other and shows in the log: check the log first.
    */
   get(action: string, params?: Record<string, string | number>): Promise<Record<string, unknown>>;
+  /** A change made behind the app's back (another device), through the protocol as the worker. */
+  post(action: string, data: Record<string, unknown>): Promise<Record<string, unknown>>;
 }
 
 // The app's requests, counted around the global fetch while a back end runs: how many are on their
@@ -169,6 +171,15 @@ export function setUpBackEnd(data: DataSet, options: { signedIn?: Worker | false
       const query = new URLSearchParams({ token, action });
       for (const [name, value] of Object.entries(params)) query.append(name, String(value));
       return answerOf(await kitFetch(`${backend().url}/WAppServlet?${query.toString()}`));
+    },
+    async post(action, body) {
+      return answerOf(
+        await kitFetch(`${backend().url}/WAppServlet`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ data: body, action, token }),
+        }),
+      );
     },
   };
 

@@ -157,6 +157,8 @@ type NoticeKind = 'error' | 'success' | 'warning' | 'info';
 export interface NoticeLog {
   all(): { kind: NoticeKind; text: string }[];
   texts(kind?: NoticeKind): string[];
+  /** From now on in this test, notices are shown as the app shows them, and no longer recorded. */
+  showOnScreen(): void;
 }
 
 const noticeLog: { kind: NoticeKind; text: string }[] = [];
@@ -165,23 +167,30 @@ const noticeLog: { kind: NoticeKind; text: string }[] = [];
 export const notices: NoticeLog = {
   all: () => [...noticeLog],
   texts: (kind) => noticeLog.filter((entry) => kind === undefined || entry.kind === kind).map((e) => e.text),
+  showOnScreen: () => noticeSpies.forEach((spy) => spy.mockRestore()),
 };
 
-let spies: jest.SpyInstance[] = [];
+let noticeSpies: jest.SpyInstance[] = [];
+let logSpies: jest.SpyInstance[] = [];
 
 beforeEach(() => {
   noticeLog.length = 0;
-  spies = (['error', 'success', 'warning', 'info'] as const).map((kind) =>
+  noticeSpies = (['error', 'success', 'warning', 'info'] as const).map((kind) =>
     jest.spyOn(Notices, kind).mockImplementation(((text: string) => {
       noticeLog.push({ kind, text });
     }) as never),
   );
   // The client's debug log of the failures the tests cause on purpose.
-  spies.push(jest.spyOn(console, 'warn').mockImplementation(() => {}));
-  spies.push(jest.spyOn(console, 'log').mockImplementation(() => {}));
+  logSpies = [
+    jest.spyOn(console, 'warn').mockImplementation(() => {}),
+    jest.spyOn(console, 'log').mockImplementation(() => {}),
+  ];
 });
 
 afterEach(() => {
-  for (const spy of spies) spy.mockRestore();
-  act(() => LoadingOverlay.dismiss());
+  for (const spy of [...noticeSpies, ...logSpies]) spy.mockRestore();
+  act(() => {
+    LoadingOverlay.dismiss();
+    Notices.clear();
+  });
 });
