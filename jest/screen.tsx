@@ -4,7 +4,7 @@
 // showing them, keeps the client's debug log of failures out of the output and closes the overlay.
 import { NavigationContainer, useNavigation, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -129,28 +129,7 @@ export function goBack(): void {
   act(() => navigationRef.goBack());
 }
 
-type ReactTestInstance = typeof screen.root;
-
-/** Every text drawn under `root`, in the order it is drawn. */
-export function textsIn(root: ReactTestInstance = screen.root): string[] {
-  const texts: string[] = [];
-  const walk = (node: ReactTestInstance | string) => {
-    if (typeof node === 'string') {
-      texts.push(node);
-      return;
-    }
-    node.children.forEach(walk);
-  };
-  walk(root);
-  return texts;
-}
-
-/** Lets the panels' virtualised list lay out a tall window, as a phone scrolled through it would. */
-export function layOutPanels(): void {
-  const list = screen.getByTestId('warehouseListPanels');
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 411, height: 100000 } } });
-  fireEvent(list, 'contentSizeChange', 411, 100000);
-}
+export { headerTitles, layOutPanels, textsIn } from './screen_queries';
 
 type NoticeKind = 'error' | 'success' | 'warning' | 'info';
 

@@ -108,7 +108,7 @@ export function seedWith(set: { notes?: NoteSpec[]; products?: ProductSpec[] }):
     let company = 'partner';
     if (spec.partner !== undefined) {
       company = `partner${spec.id}`;
-      companies[company] = { ...PARTNER, id: spec.id, ...spec.partner };
+      companies[company] = { ...PARTNER, id: 10_000 + spec.id, ...spec.partner };
     }
     const items: ItemSeed[] = (spec.lines ?? []).map((line) => {
       const code = line.orderOur ?? `P-${line.id}`;

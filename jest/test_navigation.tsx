@@ -1,7 +1,6 @@
 // A real navigation stack for component and screen tests: the component under test is the first
 // screen, and the detail screens it opens are stand-ins that close with a chosen result.
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, screen } from '@testing-library/react-native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType, ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
@@ -71,21 +70,4 @@ export function inStack(
   );
 }
 
-/** Lets the panels' virtualised list lay out a tall window, as a phone scrolled through it would. */
-export function layOutPanels(): void {
-  const list = screen.getByTestId('warehouseListPanels');
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 411, height: 100000 } } });
-  fireEvent(list, 'contentSizeChange', 411, 100000);
-}
-
-/** The titles the stack's header configuration carries (the native header draws them, not React). */
-type Node = ReturnType<typeof screen.UNSAFE_root.findAll>[number];
-
-export function headerTitles(): string[] {
-  return screen.UNSAFE_root.findAll(
-    (node: Node) =>
-      typeof node.type === 'string' &&
-      node.type.includes('HeaderConfig') &&
-      typeof node.props.title === 'string',
-  ).map((node: Node) => String(node.props.title));
-}
+export { headerTitles, layOutPanels } from './screen_queries';
