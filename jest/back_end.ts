@@ -1,7 +1,7 @@
 // The back end of the screen tests: the stand-in itself (backend/src), started in this process on a
 // free port with an in-memory database, a fixed clock and its test administration. A test file gives
 // it a small data set; before each test the data is seeded afresh, the faults and the request log are
-// cleared, and the app is pointed at it with a stored login. Faults and scripted answers go through
+// cleared, and the app is pointed at it with a stored login; the client's debug log is kept quiet. Faults and scripted answers go through
 // the back end's own switches, so every request, scripted or not, is in its log.
 import { act } from '@testing-library/react-native';
 
@@ -186,13 +186,20 @@ export function setUpBackEnd(data: DataSet, options: { signedIn?: Worker | false
   beforeAll(async () => {
     running = await startBackend({ port: 0, dbFile: ':memory:', testAdmin: true, now: TEST_NOW, data });
   });
+  let quietLog: jest.SpyInstance[] = [];
   beforeEach(async () => {
+    // The client's debug log of the failures the tests cause on purpose.
+    quietLog = [
+      jest.spyOn(console, 'warn').mockImplementation(() => {}),
+      jest.spyOn(console, 'log').mockImplementation(() => {}),
+    ];
     countRequests();
     await admin('POST', '/__admin/reset');
     await ApiClient.setApiUrl(backend().url);
     token = '';
     if (signedIn !== false) await api.signIn(signedIn);
   });
+  afterEach(() => quietLog.forEach((spy) => spy.mockRestore()));
   afterAll(async () => {
     await running?.close();
     running = undefined;

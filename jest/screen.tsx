@@ -1,19 +1,19 @@
 // Rendering a screen for a test: the screen on the app's stack with every real screen above a
 // stand-in first screen that opens it and records what it returns, inside the hosts the app root
 // puts around the stack. A file that imports this records the notices of each test in place of
-// showing them, keeps the client's debug log of failures out of the output and closes the overlay.
-import { NavigationContainer, useNavigation, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+// showing them and closes the overlay after each test.
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { act, waitFor } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import * as allScreens from '@/navigation/all_screens';
-import { closeWithResult, navigationRef, openForResult, type AppNavigation } from '@/navigation/navigation';
+import { navigationRef, openForResult, type AppNavigation } from '@/navigation/navigation';
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import { Notices } from '@/services/notice.service';
 import { LoadingOverlay } from '@/services/overlay.service';
 import { renderWithHosts } from './render_helpers';
+import { Stack, StandIn } from './stack';
 
 export interface Opened {
   /** What the opened screen returned, once per closing (undefined: left by back). */
@@ -24,8 +24,6 @@ export interface RenderOptions {
   /** Screens drawn as stand-ins that show their route and close with a chosen result. */
   standIns?: RouteName[];
 }
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** `openForResult` for a route known only as a type parameter, which its typing cannot take. */
 function openRoute<K extends RouteName>(
@@ -56,23 +54,6 @@ function Opener<K extends RouteName>(props: { name: K; params: RootStackParamLis
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return <Text testID="opener">Pod obrazovkou</Text>;
-}
-
-/** Shows its route and the note it was opened for; closes with "refresh" or without a result. */
-export function StandIn({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
-  const params = route.params as { warehouse?: { number: string } } | undefined;
-  const nav = navigation as unknown as AppNavigation;
-  return (
-    <View testID={`standIn.${route.name}`}>
-      <Text>{`${route.name}: ${params?.warehouse?.number ?? ''}`}</Text>
-      <Pressable onPress={() => closeWithResult(nav, 'refresh')}>
-        <Text>close with refresh</Text>
-      </Pressable>
-      <Pressable onPress={() => closeWithResult(nav)}>
-        <Text>close without result</Text>
-      </Pressable>
-    </View>
-  );
 }
 
 const SCREENS = allScreens as unknown as Record<RouteName, ComponentType>;
@@ -130,6 +111,7 @@ export function goBack(): void {
 }
 
 export { headerTitles, layOutPanels, textsIn } from './screen_queries';
+export { StandIn } from './stack';
 
 type NoticeKind = 'error' | 'success' | 'warning' | 'info';
 
@@ -150,7 +132,6 @@ export const notices: NoticeLog = {
 };
 
 let noticeSpies: jest.SpyInstance[] = [];
-let logSpies: jest.SpyInstance[] = [];
 
 beforeEach(() => {
   noticeLog.length = 0;
@@ -159,15 +140,10 @@ beforeEach(() => {
       noticeLog.push({ kind, text });
     }) as never),
   );
-  // The client's debug log of the failures the tests cause on purpose.
-  logSpies = [
-    jest.spyOn(console, 'warn').mockImplementation(() => {}),
-    jest.spyOn(console, 'log').mockImplementation(() => {}),
-  ];
 });
 
 afterEach(() => {
-  for (const spy of [...noticeSpies, ...logSpies]) spy.mockRestore();
+  for (const spy of noticeSpies) spy.mockRestore();
   act(() => {
     LoadingOverlay.dismiss();
     Notices.clear();
