@@ -59,3 +59,9 @@ beforeEach(() => {
     jest.requireActual('./jest/scan_device_fakes') as typeof import('./jest/scan_device_fakes')
   ).deviceFakes.reset();
 });
+
+// The camera: one fake for every test (jest/fake_camera), shown codes by the tests.
+jest.mock('expo-camera', () => jest.requireActual('./jest/fake_camera'));
+beforeEach(() => {
+  (jest.requireActual('./jest/fake_camera') as typeof import('./jest/fake_camera')).fakeCamera.reset();
+});

@@ -1,6 +1,7 @@
-// The React Native preset replaces the global fetch with the app runtime's stub. Screen tests talk
-// to real local HTTP servers, so this keeps Node's own fetch family from before that setup runs;
-// jest.setup.screens.ts puts it back.
+// The React Native preset replaces the global fetch with the app runtime's stub, and Expo's runtime
+// the text decoder with a UTF-8-only one. Screen tests talk to the stand-in back end over real HTTP,
+// and the back end's PDF library decodes other encodings, so this keeps Node's own fetch family and
+// text codecs from before that setup runs; jest.setup.screens.ts puts them back.
 const ReactNativeEnvironment = require('@react-native/jest-preset/jest/react-native-env.js');
 
 const FETCH_GLOBALS = [
@@ -11,6 +12,8 @@ const FETCH_GLOBALS = [
   'FormData',
   'AbortController',
   'AbortSignal',
+  'TextDecoder',
+  'TextEncoder',
 ];
 
 module.exports = class RealFetchEnvironment extends ReactNativeEnvironment {

@@ -1,5 +1,5 @@
 // Test administration at the origin root, present only with testAdmin: reset to a fresh seed,
-// fault switches, the update source's offer, and the log of received requests. Every request must
+// fault switches and the release of held requests, the update source's offer, and the log of received requests. Every request must
 // carry the back end's secret.
 import { timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -9,6 +9,7 @@ import { wipe } from './db';
 import { parseFault } from './faults';
 import { badRequest, notFound } from './http_error';
 import { JSON_TYPE, readBody, sendJson as sendAnyJson } from './http_io';
+import { JsonMembers } from './members';
 import { seed } from './seed';
 import type { BackendState } from './state';
 import { changeOffer, defaultOffer } from './update_source';
@@ -39,7 +40,7 @@ function parseOptionalJson(raw: string): unknown {
 
 export function resetData(state: BackendState): void {
   wipe(state.db);
-  seed(state.db, state.clock, state.demoPassword);
+  seed(state.db, state.clock, state.demoPassword, state.data);
   state.faults.clear();
   state.log.clear();
   state.update = defaultOffer();
@@ -76,6 +77,13 @@ export async function handleAdmin(
       state.faults.clear();
       sendJson(res, 200, []);
       return;
+    case 'POST /__admin/release': {
+      const m = JsonMembers.of(parseOptionalJson(raw), '', 'telo požiadavky');
+      const target = m.text('target');
+      m.done();
+      sendJson(res, 200, { released: state.faults.release(target) });
+      return;
+    }
     case 'POST /__admin/update':
       state.update = changeOffer(state.update, parseOptionalJson(raw));
       sendJson(res, 200, state.update);

@@ -1,12 +1,14 @@
 // Fault switches for tests: per target (an action name, "LOGIN", "PRINTOUT", or an update source address
 // "VERSION", "VERSION_TXT", "APK") a delay, an error status, a dropped connection, a body cut off mid-way,
-// a malformed body, or a lost answer (the request is carried out, then the connection closes without
-// an answer), optionally only for the next N requests. Switches of one target queue up in the order
-// added, so "lost, then the resend dropped" is two switches.
+// a malformed body, an answer given as is, a request held until released, or a lost answer (the
+// request is carried out, then the connection closes without an answer), optionally only for the
+// next N requests. Switches of one target queue up in the order added, so "lost, then the resend
+// dropped" is two switches.
 import { badRequest } from './http_error';
+import { TEXT } from './http_io';
 import { JsonMembers } from './members';
 
-export type FaultKind = 'delay' | 'status' | 'drop' | 'cut' | 'malformed' | 'lost';
+export type FaultKind = 'delay' | 'status' | 'drop' | 'cut' | 'malformed' | 'answer' | 'hold' | 'lost';
 
 export interface Fault {
   target: string;
@@ -14,11 +16,14 @@ export interface Fault {
   ms: number;
   status: number;
   message: string;
+  /** What an "answer" fault sends: its content type and body text. */
+  contentType: string;
+  body: string;
   /** Requests left; undefined for every request until cleared. */
   times?: number;
 }
 
-const KINDS: FaultKind[] = ['delay', 'status', 'drop', 'cut', 'malformed', 'lost'];
+const KINDS: FaultKind[] = ['delay', 'status', 'drop', 'cut', 'malformed', 'answer', 'hold', 'lost'];
 
 function optional<T>(body: Record<string, unknown>, name: string, read: () => T): T | undefined {
   return Object.prototype.hasOwnProperty.call(body, name) && body[name] !== undefined ? read() : undefined;
@@ -32,25 +37,46 @@ export function parseFault(value: unknown): Fault {
   if (target.trim() === '') throw badRequest('"target" nesmie byť prázdny.');
   if (!KINDS.includes(kind)) throw badRequest(`"kind" musí byť jedno z: ${KINDS.join(', ')}.`);
   const ms = optional(raw, 'ms', () => m.int('ms')) ?? 0;
-  const status = optional(raw, 'status', () => m.int('status')) ?? 500;
+  const status = optional(raw, 'status', () => m.int('status')) ?? (kind === 'answer' ? 200 : 500);
   const message = optional(raw, 'message', () => m.text('message')) ?? 'Simulovaná chyba servera.';
+  const contentType = optional(raw, 'contentType', () => m.text('contentType')) ?? TEXT;
+  const body = optional(raw, 'body', () => m.text('body')) ?? '';
   const times = optional(raw, 'times', () => m.int('times'));
   m.done();
   if (ms < 0 || ms > 120_000) throw badRequest('"ms" musí byť od 0 do 120000.');
   if (status < 100 || status > 599) throw badRequest('"status" musí byť HTTP stav 100 až 599.');
   if (times !== undefined && times < 1) throw badRequest('"times" musí byť aspoň 1.');
-  return { target, kind, ms, status, message, times };
+  return { target, kind, ms, status, message, contentType, body, times };
 }
 
 export class FaultSwitches {
   private faults: Fault[] = [];
+  private held: { target: string; release: () => void }[] = [];
 
   add(fault: Fault): void {
     this.faults.push(fault);
   }
 
+  /** Takes every switch away; held requests go on, so none is left hanging. */
   clear(): void {
     this.faults = [];
+    const held = this.held;
+    this.held = [];
+    for (const h of held) h.release();
+  }
+
+  /** Settles when the target's holds are released or the switches cleared. */
+  hold(target: string): Promise<void> {
+    return new Promise((release) => this.held.push({ target, release }));
+  }
+
+  /** Lets go the requests held for the target and takes away its holds not used yet; how many went on. */
+  release(target: string): number {
+    const mine = this.held.filter((h) => h.target === target);
+    this.held = this.held.filter((h) => h.target !== target);
+    this.faults = this.faults.filter((f) => !(f.target === target && f.kind === 'hold'));
+    for (const h of mine) h.release();
+    return mine.length;
   }
 
   list(): Fault[] {

@@ -1,8 +1,10 @@
-// Fills an empty database with the demo data set of seed_catalog.ts, dated relative to the clock's today.
+// Fills an empty database with a data set (by default the demo one of seed_catalog.ts), dated relative
+// to the clock's today.
 import { hashPassword } from './auth';
 import { addDays, type Clock, isoDay } from './clock';
+import { checkDataSet, type DataSet, type ItemSeed, type NoteSeed, type UserSeed } from './data_set';
 import type { Db } from './db';
-import { ALL_NOTES, COMPANIES, PRODUCTS, USERS, type ItemSeed, type NoteSeed } from './seed_catalog';
+import { DEMO_DATA } from './seed_catalog';
 
 // A reset re-seeds often (tests); the users' salted hashes are made once per process and password.
 const hashCache = new Map<string, { salt: string; hash: string }>();
@@ -17,7 +19,9 @@ function cachedHash(login: string, password: string): { salt: string; hash: stri
   return entry;
 }
 
-export function seed(db: Db, clock: Clock, demoPassword: string): void {
+export function seed(db: Db, clock: Clock, demoPassword: string, data: DataSet = DEMO_DATA): void {
+  checkDataSet(data);
+  const { users: USERS, companies: COMPANIES, products: PRODUCTS } = data;
   const today = isoDay(clock.now());
   const day = (offset: number | null) => (offset === null ? null : addDays(today, offset));
   const at = (offset: number) => `${day(offset)}T09:30:00`;
@@ -89,7 +93,7 @@ export function seed(db: Db, clock: Clock, demoPassword: string): void {
     );
     const flag = (v: boolean | undefined) => (v ? 1 : 0);
 
-    for (const n of ALL_NOTES) {
+    for (const n of data.notes) {
       const company = COMPANIES[n.company];
       insertNote.run(
         n.id,
@@ -114,7 +118,7 @@ export function seed(db: Db, clock: Clock, demoPassword: string): void {
         flag(n.closed),
       );
       n.items.forEach((item, seq) => {
-        const line = lineState(n, item);
+        const line = lineState(n, item, USERS);
         insertItem.run(
           item.id,
           n.id,
@@ -136,9 +140,13 @@ export function seed(db: Db, clock: Clock, demoPassword: string): void {
   })();
 }
 
-function lineState(note: NoteSeed, item: ItemSeed): { amountOut: number; taken: boolean; takenBy: number } {
+function lineState(
+  note: NoteSeed,
+  item: ItemSeed,
+  users: DataSet['users'],
+): { amountOut: number; taken: boolean; takenBy: number } {
   const by = item.by ?? note.holder;
-  const takenBy = by ? USERS[by].id : 0;
+  const takenBy = by ? (users[by] as UserSeed).id : 0;
   const done = item.state === 'retrieved' || item.state === 'checked';
   const amountOut = done ? item.amount : (item.amountOut ?? 0);
   if (note.type === 3) return { amountOut, taken: false, takenBy: 0 };

@@ -1,5 +1,6 @@
 // The demo data set: named ids and codes that tests and end-to-end flows refer to.
 // Dates are day offsets from "today" of the back end's clock (negative = past, 0 = today, positive = ahead).
+import type { DataSet, NoteSeed, ProductSeed } from './data_set';
 import { ean13 } from './ean';
 
 export const DEMO_PASSWORD_DEFAULT = 'sklad2026';
@@ -133,23 +134,6 @@ export const POSITIONS = {
   /** A position that holds no product: a look-up by it finds nothing. */
   empty: 'F-09-09',
 } as const;
-
-interface ProductSeed {
-  id: number;
-  name: string;
-  orderOur: string;
-  ean: string;
-  position: string;
-  /** Stock per position; empty for a product kept without positions. */
-  stocks: Record<string, number>;
-  /** Stock kept without a position. */
-  looseStock: number;
-  /** Send "stocksByPosition" as a JSON string holding the object (both forms occur in the field). */
-  stocksAsText: boolean;
-  /** Day offset of the last count, or null when never counted. */
-  lastInventory: number | null;
-  weight: number;
-}
 
 const product = (p: Omit<ProductSeed, 'ean'> & { eanBase: string }): ProductSeed => {
   const { eanBase, ...rest } = p;
@@ -305,44 +289,7 @@ export const PRODUCTS = {
 
 export type ProductKey = keyof typeof PRODUCTS;
 
-export type ItemState = 'notTaken' | 'taken' | 'retrieved' | 'checked';
-
-export interface ItemSeed {
-  id: number;
-  product: ProductKey;
-  amount: number;
-  amountOut?: number;
-  /** Position of the line; defaults to the product's main position, '' for none. */
-  position?: string;
-  state: ItemState;
-  /** Who picked up or issued the line (issue notes); defaults to the note's holder. */
-  by?: UserKey;
-  /** Day offset of the issue (for statistics); defaults to the note's date offset, 0 when none. */
-  deliveredDay?: number;
-}
-
-export interface NoteSeed {
-  id: number;
-  type: 3 | 4;
-  number: string;
-  /** Day offset of the document's date; null for a document without a date. */
-  day: number | null;
-  company: CompanyKey;
-  holder: UserKey | null;
-  eg?: boolean;
-  einvoice?: boolean;
-  paymentOnDelivery?: boolean;
-  invoice?: boolean;
-  invoicePrice?: number;
-  currency?: string;
-  note?: string;
-  transport?: string;
-  delivery?: string;
-  payment?: string;
-  sent?: boolean;
-  closed?: boolean;
-  items: ItemSeed[];
-}
+type DemoNote = NoteSeed<CompanyKey, UserKey, ProductKey>;
 
 /** Issue notes (VDL, type 4) and their groups as seen by novak (id 5). */
 export const ISSUE_NOTES = {
@@ -540,7 +487,7 @@ export const ISSUE_NOTES = {
     payment: 'Dobierka',
     items: [{ id: 5081, product: 'gloves', amount: 30, position: '', state: 'checked' }],
   },
-} satisfies Record<string, NoteSeed>;
+} satisfies Record<string, DemoNote>;
 
 /** Receipt notes (PDL, type 3): lines not yet received are "notTaken", received ones "checked". */
 export const RECEIPT_NOTES = {
@@ -648,9 +595,17 @@ export const RECEIPT_NOTES = {
     payment: 'Faktúra',
     items: [{ id: 6051, product: 'silicone', amount: 48, state: 'checked' }],
   },
-} satisfies Record<string, NoteSeed>;
+} satisfies Record<string, DemoNote>;
 
-export const ALL_NOTES: NoteSeed[] = [...Object.values(ISSUE_NOTES), ...Object.values(RECEIPT_NOTES)];
+export const ALL_NOTES: DemoNote[] = [...Object.values(ISSUE_NOTES), ...Object.values(RECEIPT_NOTES)];
+
+/** The demo data set the back end starts with unless it is given another. */
+export const DEMO_DATA: DataSet<UserKey, CompanyKey, ProductKey> = {
+  users: USERS,
+  companies: COMPANIES,
+  products: PRODUCTS,
+  notes: ALL_NOTES,
+};
 
 /** Lines worth naming in tests. */
 export const ITEMS = {

@@ -8,12 +8,13 @@ import path from 'node:path';
 
 import { ADMIN_SECRET_HEADER, handleAdmin, hasAdminSecret } from './admin';
 import { fixedClock, parseInstant, systemClock } from './clock';
+import type { DataSet } from './data_set';
 import { isEmpty, openDb, wipe } from './db';
 import { CORS_HEADERS, sendError } from './http_io';
 import { handleLogin } from './login_servlet';
 import { handlePrintout } from './printout_servlet';
 import { seed } from './seed';
-import { DEMO_PASSWORD_DEFAULT } from './seed_catalog';
+import { DEMO_DATA, DEMO_PASSWORD_DEFAULT } from './seed_catalog';
 import { newState, type BackendState } from './state';
 import { sendSetupPage, SETUP_PATH, setupAddresses } from './setup_page';
 import { serveStatic } from './static_files';
@@ -38,6 +39,8 @@ export interface BackendOptions {
   adminSecret?: string;
   /** Begin with the fresh demo data: whatever the database holds is replaced by the seed. */
   fresh?: boolean;
+  /** What an empty database (and a test reset) is seeded with; default the demo data set. */
+  data?: DataSet;
   /** Fixed "now" (ISO 8601) for deterministic dates; default the system clock (or env KELVADO_NOW). */
   now?: string;
   /** Password of the demo users; default env KELVADO_DEMO_PASSWORD or "sklad2026". */
@@ -139,11 +142,12 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
 
   const db = openDb(dbFile);
   if (options.fresh === true) wipe(db);
-  if (isEmpty(db)) seed(db, clock, demoPassword);
+  const data = options.data ?? DEMO_DATA;
+  if (isEmpty(db)) seed(db, clock, demoPassword, data);
   const testAdmin = options.testAdmin === true;
   const adminSecret =
     options.adminSecret || process.env.KELVADO_TEST_ADMIN_SECRET || randomBytes(24).toString('hex');
-  const state = newState(db, clock, demoPassword, testAdmin, adminSecret);
+  const state = newState(db, clock, demoPassword, testAdmin, adminSecret, data);
   const staticDir = options.staticDir ? path.resolve(options.staticDir) : undefined;
 
   let port = 0;

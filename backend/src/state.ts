@@ -1,7 +1,9 @@
 import type { Clock } from './clock';
+import type { DataSet } from './data_set';
 import type { Db } from './db';
 import { FaultSwitches } from './faults';
 import { RequestLog } from './request_log';
+import { DEMO_DATA } from './seed_catalog';
 import { defaultOffer, type UpdateOffer } from './update_source';
 
 /** Everything one running back end holds. */
@@ -9,6 +11,8 @@ export interface BackendState {
   db: Db;
   clock: Clock;
   demoPassword: string;
+  /** What a reset seeds the database with again. */
+  data: DataSet;
   faults: FaultSwitches;
   log: RequestLog;
   testAdmin: boolean;
@@ -24,11 +28,13 @@ export function newState(
   demoPassword: string,
   testAdmin: boolean,
   adminSecret: string,
+  data: DataSet = DEMO_DATA,
 ): BackendState {
   return {
     db,
     clock,
     demoPassword,
+    data,
     faults: new FaultSwitches(),
     log: new RequestLog(testAdmin),
     testAdmin,

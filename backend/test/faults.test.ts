@@ -1,7 +1,7 @@
 import net from 'node:net';
 
 import { startTestBackend, type TestBackend } from './helpers';
-import { ISSUE_NOTES, ITEMS, POSITIONS, PRODUCTS, RECEIPT_NOTES } from '../src/seed_catalog';
+import { ISSUE_NOTES, ITEMS, POSITIONS, PRODUCTS, RECEIPT_NOTES, USERS } from '../src/seed_catalog';
 import { startBackend } from '../src/server';
 import { newState } from '../src/state';
 
@@ -14,6 +14,15 @@ afterEach(() => t.admin('DELETE', '/__admin/faults'));
 
 const addFault = (fault: Record<string, unknown>) => t.admin('POST', '/__admin/faults', fault);
 const dashboard = () => t.get('GET_DASHBOARD');
+
+/** Polls the request log until a request of the action has come (a held one is logged before it waits). */
+async function waitForLog(action: string): Promise<void> {
+  for (;;) {
+    const log = (await t.admin('GET', '/__admin/requests')).json as unknown as { action: string }[];
+    if (log.some((entry) => entry.action === action)) return;
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
 
 describe('fault switches', () => {
   it('answers the chosen status and message, then works again after "times" uses', async () => {
@@ -65,6 +74,59 @@ describe('fault switches', () => {
     expect((await send()).status).toBe(500);
   });
 
+  it('sends an answer given as is, without doing the work', async () => {
+    await addFault({
+      target: 'SAVE_LAST_INTRAUSER',
+      kind: 'answer',
+      contentType: 'text/html',
+      body: '<html>Chyba</html>',
+      times: 1,
+    });
+    const given = await t.post('SAVE_LAST_INTRAUSER', { idWarehouse: ISSUE_NOTES.openRelated.id });
+    expect([given.status, given.contentType, given.text]).toEqual([200, 'text/html', '<html>Chyba</html>']);
+    const note = await t.get('GET_ONE_WAREHOUSE_OUT', { idWarehouse: ISSUE_NOTES.openRelated.id });
+    expect(note.json.idIntrauserOpen).toBe(0);
+  });
+
+  it('loses the answer of a request whose work was done', async () => {
+    await addFault({ target: 'SAVE_LAST_INTRAUSER', kind: 'lost', times: 1 });
+    await expect(
+      t.post('SAVE_LAST_INTRAUSER', { idWarehouse: ISSUE_NOTES.openRelated.id }),
+    ).rejects.toThrow();
+    const note = await t.get('GET_ONE_WAREHOUSE_OUT', { idWarehouse: ISSUE_NOTES.openRelated.id });
+    expect(note.json.idIntrauserOpen).toBe(USERS.novak.id);
+    await t.reset();
+  });
+
+  it('holds a request until it is released, and lets other targets through meanwhile', async () => {
+    await t.admin('DELETE', '/__admin/requests');
+    await addFault({ target: 'GET_DASHBOARD', kind: 'hold', times: 1 });
+    const finished: string[] = [];
+    const held = dashboard().then((a) => finished.push(`dashboard ${a.status}`));
+    await t.get('GET_STATISTICS').then((a) => finished.push(`statistics ${a.status}`));
+    await waitForLog('GET_DASHBOARD');
+    expect(finished).toEqual(['statistics 200']);
+    expect((await t.admin('POST', '/__admin/release', { target: 'GET_DASHBOARD' })).json).toEqual({
+      released: 1,
+    });
+    await held;
+    expect(finished).toEqual(['statistics 200', 'dashboard 200']);
+  });
+
+  it('takes away a hold released before its request came, and lets held requests go when cleared', async () => {
+    await addFault({ target: 'GET_DASHBOARD', kind: 'hold', times: 1 });
+    expect((await t.admin('POST', '/__admin/release', { target: 'GET_DASHBOARD' })).json).toEqual({
+      released: 0,
+    });
+    expect((await dashboard()).status).toBe(200);
+    await t.admin('DELETE', '/__admin/requests');
+    await addFault({ target: 'GET_DASHBOARD', kind: 'hold' });
+    const held = dashboard();
+    await waitForLog('GET_DASHBOARD');
+    await t.admin('DELETE', '/__admin/faults');
+    expect((await held).status).toBe(200);
+  });
+
   it('lists and clears the switches', async () => {
     await addFault({ target: 'DO_ISSUE', kind: 'status' });
     expect((await t.admin('GET', '/__admin/faults')).json).toEqual([
@@ -90,6 +152,7 @@ describe('fault switches', () => {
     ['zero times', { target: 'GET_DASHBOARD', kind: 'drop', times: 0 }],
     ['a status out of range', { target: 'GET_DASHBOARD', kind: 'status', status: 99 }],
     ['ms as text', { target: 'GET_DASHBOARD', kind: 'delay', ms: '100' }],
+    ['a body that is not text', { target: 'GET_DASHBOARD', kind: 'answer', body: 7 }],
   ])('refuses a switch with %s', async (_label, fault) => {
     const answer = await addFault(fault);
     expect(answer.status).toBe(400);

@@ -1,7 +1,7 @@
 // Renders an issue-workflow screen on a real stack, opened from a stand-in screen that records what
 // it returns; the other screens of the workflow are the real ones, printing a stand-in.
 import { useNavigation } from '@react-navigation/native';
-import { act, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -108,21 +108,7 @@ export function resetOverlay(): void {
   act(() => LoadingOverlay.dismiss());
 }
 
-type ReactTestInstance = typeof screen.root;
-
-/** Every text drawn under `root`, in the order it is drawn. */
-export function textsIn(root: ReactTestInstance = screen.root): string[] {
-  const texts: string[] = [];
-  const walk = (node: ReactTestInstance | string) => {
-    if (typeof node === 'string') {
-      texts.push(node);
-      return;
-    }
-    node.children.forEach(walk);
-  };
-  walk(root);
-  return texts;
-}
+export { textsIn } from '@test/screen_queries';
 
 /**
  * The hooks an issue-screen test file shares: before each test the client's log is kept quiet,

@@ -1,70 +1,41 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import {
-  startTestServer,
-  type Answer,
-  type ReceivedRequest,
-  type TestServer,
-} from '@test/kelvado_test_server';
-import { renderWithHosts } from '@test/render_helpers';
-import { memoryStore } from '@test/secure_store_memory';
 import { NO_ANSWER_MESSAGE } from '@/models/api_response.model';
 import type { Product } from '@/models/product.model';
 import type { WarehouseItem } from '@/models/warehouse_item.model';
-import { ApiClient } from '@/services/api_client.service';
 import { Notices } from '@/services/notice.service';
 import { SecureStorage } from '@/services/storage.service';
-import { fakeCamera } from '@test/fake_qr_camera';
+import { settle, setUpBackEnd, type Fault } from '@test/back_end';
+import { fakeCamera } from '@test/fake_camera';
+import { renderWithHosts } from '@test/render_helpers';
+import { memoryStore } from '@test/secure_store_memory';
+import { seedWith } from '@test/seed';
+import { ERROR_RESUME_MS, REPEAT_WINDOW_MS } from './qr_scanner.logic';
 import { QRScanner, ScanMode, type QRScannerProps } from './qr_scanner.component';
 
-jest.mock('expo-camera', () => jest.requireActual('@test/fake_qr_camera'));
-
-const TOKEN = 'T0KEN-SCANNER';
-const SCREWS = {
-  id: 101,
-  name: 'Skrutka do dreva 4x40',
-  orderOur: 'SKR-440',
-  stock: 35,
-  position: 'A-01-02',
-};
+const SCREWS = { id: 101, name: 'Skrutka do dreva 4x40', orderOur: 'SKR-440', position: 'A-01-02' };
 const SCREWS_EAN = '8581234101012';
-const LINE = { id: 501, idWarehouse: 42, idProduct: 101, name: 'Skrutka do dreva 4x40', amount: 10 };
+const ISSUE_LINE = 501;
+const RECEIPT_LINE = 503;
 
-let server: TestServer;
-let answer: (request: ReceivedRequest) => Answer;
+const backEnd = setUpBackEnd(
+  seedWith({
+    products: [{ ...SCREWS, ean: SCREWS_EAN, stocks: { [SCREWS.position]: 35 } }],
+    notes: [
+      { id: 42, lines: [{ id: ISSUE_LINE, orderOur: SCREWS.orderOur, amount: 10 }] },
+      { id: 43, type: 3, lines: [{ id: RECEIPT_LINE, orderOur: SCREWS.orderOur, amount: 10 }] },
+    ],
+  }),
+);
 
-const found = (member: 'products' | 'warehouseItems', list: unknown[]): Answer => ({
-  json: { [member]: JSON.stringify(list) },
-});
-
-beforeAll(async () => {
-  server = await startTestServer((request) => answer(request));
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
+// The scanner's windows (resuming after a failure, the repeat window) run on fake time.
 beforeEach(() => {
-  fakeCamera.reset();
   Notices.clear();
-  server.received.length = 0;
-  answer = (request) =>
-    request.action?.startsWith('GET_PRODUCTS')
-      ? found('products', [SCREWS])
-      : found('warehouseItems', [LINE]);
-  ApiClient._cachedApiUrl = server.url;
-  ApiClient._apiUrlLoaded = true;
-  memoryStore.set(
-    'loginData',
-    JSON.stringify({ token: TOKEN, intrauser_name: 'Ján Novák', intrauser_id: 5 }),
-  );
-  // The client reports every refused or lost request on the console; some tests cause them on purpose.
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.useFakeTimers();
 });
-
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -91,15 +62,19 @@ async function showScanner(props: QRScannerProps) {
   return result;
 }
 
-const lookUps = () =>
-  server.received.map((r) =>
+const lookUps = async () =>
+  (await backEnd.requests()).map((r) =>
     `${r.action} ${r.query.code ?? r.query.position} ${r.query.idWarehouse ?? ''}`.trim(),
   );
+/** App time moves on by `ms`, then what it set off settles. */
+async function passes(ms: number): Promise<void> {
+  act(() => jest.advanceTimersByTime(ms));
+  await settle();
+}
 const noticeText = () => {
   const text = screen.queryByTestId('notice.text');
   return text === null ? undefined : String(text.props.children);
 };
-const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const isSelected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected === true;
 
 describe('QRScanner looks codes up at the back end', () => {
@@ -108,122 +83,139 @@ describe('QRScanner looks codes up at the back end', () => {
       name: 'products by code',
       props: { productSearch: true },
       stored: undefined,
+      code: SCREWS_EAN,
       request: `GET_PRODUCTS_BY_CODE ${SCREWS_EAN}`,
       action: 'onProductsFound',
+      handed: SCREWS.id,
     },
     {
       name: 'products by position',
       props: { productSearch: true },
       stored: 'byPosition',
-      request: `GET_PRODUCTS_BY_POSITION ${SCREWS_EAN}`,
+      code: SCREWS.position,
+      request: `GET_PRODUCTS_BY_POSITION ${SCREWS.position}`,
       action: 'onProductsFound',
+      handed: SCREWS.id,
     },
     {
       name: 'issue-note items by code',
       props: { warehouseItemSearch: true, idWarehouse: 42 },
       stored: 'byCode',
+      code: SCREWS_EAN,
       request: `GET_WAREHOUSE_OUT_ITEMS_BY_CODE ${SCREWS_EAN} 42`,
       action: 'onWarehouseItemsFound',
+      handed: ISSUE_LINE,
     },
     {
       name: 'issue-note items by position',
       props: { warehouseItemSearch: true, idWarehouse: 42 },
       stored: 'byPosition',
-      request: `GET_WAREHOUSE_OUT_ITEMS_BY_POSITION ${SCREWS_EAN} 42`,
+      code: SCREWS.position,
+      request: `GET_WAREHOUSE_OUT_ITEMS_BY_POSITION ${SCREWS.position} 42`,
       action: 'onWarehouseItemsFound',
+      handed: ISSUE_LINE,
     },
     {
       name: 'receipt-note items, always by code',
-      props: { warehouseInItemSearch: true, idWarehouse: 42 },
+      props: { warehouseInItemSearch: true, idWarehouse: 43 },
       stored: 'byPosition',
-      request: `GET_WAREHOUSE_IN_ITEMS_BY_CODE ${SCREWS_EAN} 42`,
+      code: SCREWS_EAN,
+      request: `GET_WAREHOUSE_IN_ITEMS_BY_CODE ${SCREWS_EAN} 43`,
       action: 'onWarehouseInItemsFound',
+      handed: RECEIPT_LINE,
     },
-  ])('$name: one request, one hand-over, then nothing more', async ({ props, stored, request, action }) => {
-    if (stored !== undefined) memoryStore.set('scanMode', stored);
-    const { host, calls } = aHost(props);
-    await showScanner(host);
-    await wait(0);
+  ])(
+    '$name: one request, one hand-over, then nothing more',
+    async ({ props, stored, code, request, action, handed }) => {
+      if (stored !== undefined) memoryStore.set('scanMode', stored);
+      const { host, calls } = aHost(props);
+      await showScanner(host);
+      await settle();
 
-    act(() => fakeCamera.showCode(SCREWS_EAN));
-    await waitFor(() => expect(calls).toHaveLength(1));
-    // The camera keeps the code in view: late reads of a frozen picture, and reads after the pause.
-    act(() => {
-      fakeCamera.showCodeLate(SCREWS_EAN);
-      fakeCamera.showCode(SCREWS_EAN);
-      fakeCamera.showCodeLate('OTHER');
-    });
-    await wait(1000);
-    act(() => fakeCamera.showCodeLate(SCREWS_EAN));
-    await wait(100);
+      act(() => fakeCamera.showCode(code));
+      await settle();
+      expect(calls).toHaveLength(1);
+      // The camera keeps the code in view: late reads of a frozen picture, and reads after the pause.
+      act(() => {
+        fakeCamera.showCodeLate(code);
+        fakeCamera.showCode(code);
+        fakeCamera.showCodeLate('OTHER');
+      });
+      await passes(REPEAT_WINDOW_MS + 100);
+      act(() => fakeCamera.showCodeLate(code));
+      await settle();
 
-    expect(lookUps()).toEqual([request]);
-    expect(server.received[0].query.token).toBe(TOKEN);
-    expect(calls.map((c) => c.action)).toEqual([action]);
-    const [handed] = calls[0].value as (Product | WarehouseItem)[];
-    expect([handed.id, handed.name]).toEqual(
-      action === 'onProductsFound' ? [101, SCREWS.name] : [501, LINE.name],
-    );
-    expect(fakeCamera.previewCalls()).toEqual(['resume', 'pause']);
-    expect(fakeCamera.reading()).toBe(0);
-    expect(memoryStore.get('scanMode')).toBe(stored);
-  });
+      expect(await lookUps()).toEqual([request]);
+      // Masked in the log; the back end found the token valid, or it would have found nothing.
+      expect((await backEnd.requests())[0]?.query.token).toBe('***');
+      expect(calls.map((c) => c.action)).toEqual([action]);
+      const [found] = calls[0].value as (Product | WarehouseItem)[];
+      expect([found?.id, found?.name]).toEqual([handed, SCREWS.name]);
+      expect(fakeCamera.previewCalls()).toEqual(['resume', 'pause']);
+      expect(fakeCamera.reading()).toBe(0);
+      expect(memoryStore.get('scanMode')).toBe(stored);
+    },
+  );
 
   test('an empty list is handed over, and the camera stays paused', async () => {
-    answer = () => found('products', []);
     const { host, calls } = aHost({ productSearch: true });
     await showScanner(host);
     act(() => fakeCamera.showCode('NOTHING'));
-    await waitFor(() => expect(calls).toEqual([{ action: 'onProductsFound', value: [] }]));
+    await settle();
+    expect(calls).toEqual([{ action: 'onProductsFound', value: [] }]);
     expect(fakeCamera.reading()).toBe(0);
   });
 
-  test.each([
+  test.each<{ name: string; fault: Fault; notice: string }>([
     {
       name: 'a refused look-up shows the back end message',
-      reply: (): Answer => ({ status: 400, json: { error_message: 'Kód nepoznám' } }),
+      fault: { kind: 'status', status: 400, message: 'Kód nepoznám' },
       notice: 'Kód nepoznám',
     },
     {
       name: 'a look-up without any answer says that the answer did not come',
-      reply: (): Answer => 'drop',
+      fault: { kind: 'drop' },
       notice: NO_ANSWER_MESSAGE,
     },
-  ])('$name, tells the host nothing and reads the code again later', async ({ reply, notice }) => {
-    let failures = 1;
-    answer = (request) => (failures-- > 0 ? reply() : found('products', [SCREWS]));
+  ])('$name, tells the host nothing and reads the code again later', async ({ fault, notice }) => {
+    await backEnd.fault('GET_PRODUCTS_BY_CODE', fault);
     const { host, calls } = aHost({ productSearch: true });
     await showScanner(host);
 
     act(() => fakeCamera.showCode(SCREWS_EAN));
-    await waitFor(() => expect(noticeText()).toBe(notice));
+    await settle();
+    expect(noticeText()).toBe(notice);
     expect(calls).toEqual([]);
-    await waitFor(() => expect(fakeCamera.reading()).toBe(1));
+    await passes(ERROR_RESUME_MS);
+    expect(fakeCamera.reading()).toBe(1);
     expect(fakeCamera.previewCalls()).toEqual(['resume', 'pause', 'resume']);
 
-    // Within 900 ms of the first read the same code is the same scan.
+    // Within the repeat window of the first read the same code is the same scan.
     act(() => fakeCamera.showCode(SCREWS_EAN));
-    await wait(50);
-    expect(server.received).toHaveLength(1);
+    await settle();
+    expect(await backEnd.requests()).toHaveLength(1);
 
-    await wait(900);
+    await passes(REPEAT_WINDOW_MS);
     act(() => fakeCamera.showCode(SCREWS_EAN));
-    await waitFor(() => expect(calls.map((c) => c.action)).toEqual(['onProductsFound']));
-    expect(server.received).toHaveLength(2);
+    await settle();
+    expect(calls.map((c) => c.action)).toEqual(['onProductsFound']);
+    expect(await backEnd.requests()).toHaveLength(2);
   });
 });
 
 describe('the torch', () => {
   test('lights on the button, goes out while a look-up pauses the camera and is set again on resume', async () => {
-    answer = () => ({ status: 400, json: { error_message: 'Kód nepoznám' } });
+    await backEnd.fault('GET_PRODUCTS_BY_CODE', { kind: 'status', status: 400, message: 'Kód nepoznám' });
     const { host } = aHost({ productSearch: true });
     await showScanner(host);
     expect(screen.getByLabelText('Zapnúť svetlo')).toBeTruthy();
     fireEvent.press(screen.getByTestId('qrScanner.torch'));
     expect(fakeCamera.torchSettings()).toEqual([false, true]);
     act(() => fakeCamera.showCode(SCREWS_EAN));
-    await waitFor(() => expect(noticeText()).toBe('Kód nepoznám'));
-    await waitFor(() => expect(fakeCamera.reading()).toBe(1));
+    await settle();
+    expect(noticeText()).toBe('Kód nepoznám');
+    await passes(ERROR_RESUME_MS);
+    expect(fakeCamera.reading()).toBe(1);
     expect(fakeCamera.torchSettings()).toEqual([false, true, false, true]);
     fireEvent.press(screen.getByLabelText('Vypnúť svetlo'));
     expect(fakeCamera.torchSettings()).toEqual([false, true, false, true, false]);
@@ -239,10 +231,10 @@ describe('QRScanner hands raw codes over', () => {
       fakeCamera.showCodeLate('A-01-02');
       fakeCamera.showCodeLate('B-02-03');
     });
-    await wait(1000);
+    await passes(REPEAT_WINDOW_MS + 100);
     act(() => fakeCamera.showCodeLate('A-01-02'));
     expect(calls).toEqual([{ action: 'onCodeScanned', value: 'A-01-02' }]);
-    expect(server.received).toEqual([]);
+    expect(await backEnd.requests()).toEqual([]);
     expect(fakeCamera.reading()).toBe(0);
   });
 });
@@ -265,7 +257,7 @@ describe('the mode buttons', () => {
     ]);
 
     fireEvent.press(screen.getByText('Podľa pozície'));
-    await wait(50);
+    await settle();
     expect(isSelected('qrScanner.modeByPosition')).toBe(false);
     await act(async () => write.release());
     await waitFor(() => expect(isSelected('qrScanner.modeByPosition')).toBe(true));
@@ -276,7 +268,8 @@ describe('the mode buttons', () => {
     await showScanner(host);
     await waitFor(() => expect(isSelected('qrScanner.modeByPosition')).toBe(true));
     act(() => fakeCamera.showCode('A-01-02'));
-    await waitFor(() => expect(lookUps()).toEqual(['GET_PRODUCTS_BY_POSITION A-01-02']));
+    await settle();
+    expect(await lookUps()).toEqual(['GET_PRODUCTS_BY_POSITION A-01-02']);
   });
 
   test.each([
@@ -322,8 +315,8 @@ describe('the camera', () => {
     const shown = await showScanner(host);
     shown.unmount();
     act(() => fakeCamera.showCodeLate(SCREWS_EAN));
-    await wait(100);
-    expect([calls, server.received]).toEqual([[], []]);
+    await settle();
+    expect([calls, await backEnd.requests()]).toEqual([[], []]);
   });
 
   test.each([

@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { aWarehouse } from '@test/record_fixtures';
 import { BLACK, GREEN, RED } from '@/utils/warehouse_display';
-import { inStack } from '@test/test_navigation';
+import { inStack } from '@test/stack';
 import { WarehouseDetailCard } from './warehouse_detail_card';
 
 const ME = 5;

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { aWarehouse } from '@test/record_fixtures';
 import type { Warehouse } from '@/models/warehouse.model';
-import { inStack, layOutPanels } from '@test/test_navigation';
+import { inStack, layOutPanels } from '@test/stack';
 import {
   WarehouseListPanel,
   WarehouseListPanelColumn,

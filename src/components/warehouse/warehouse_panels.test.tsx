@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { memoryStore } from '@test/secure_store_memory';
 import { aWarehouse, aWarehouseInList, aWarehouseOutList } from '@test/record_fixtures';
 import { GREEN } from '@/utils/warehouse_display';
-import { inStack, layOutPanels } from '@test/test_navigation';
+import { inStack, layOutPanels } from '@test/stack';
 import { PanelColors, WarehousePanels } from './warehouse_panels';
 
 const { red, orange, blue, green } = PanelColors;

@@ -1,27 +1,18 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { memoryStore } from '@test/secure_store_memory';
-import { startTestServer, type Answer, type TestServer } from '@test/kelvado_test_server';
+import { actionsOf, dataOf, setUpBackEnd, type Fault } from '@test/back_end';
 import { aWarehouse } from '@test/record_fixtures';
-import { ApiClient } from '@/services/api_client.service';
+import { seedWith, WORKERS } from '@test/seed';
 import { WarehouseTake } from './warehouse_take';
 
+const backEnd = setUpBackEnd(seedWith({ notes: [{ id: 42, holder: 'other', lines: [{ id: 420 }] }] }));
+
+const renderTake = (refresh = jest.fn()) =>
+  render(<WarehouseTake intrauserName="Eva" refresh={refresh} warehouse={aWarehouse({ id: 42 })} id={42} />);
+const holder = async () => (await backEnd.get('GET_ONE_WAREHOUSE_OUT', { idWarehouse: 42 })).idIntrauserOpen;
+
 describe('WarehouseTake', () => {
-  let server: TestServer;
-  let answer: () => Answer | Promise<Answer>;
-
-  beforeEach(async () => {
-    answer = () => ({ json: { IntrauserChanged: true }, contentType: 'application/json' });
-    server = await startTestServer(() => answer());
-    await ApiClient.setApiUrl(server.url);
-    memoryStore.set(
-      'loginData',
-      JSON.stringify({ token: 'tok-5', intrauser_name: 'Ján Novák', intrauser_id: 5 }),
-    );
-  });
-  afterEach(() => server.close());
-
   it('shows the holder in white bold 18-point and "Zobrať" for a note not issued', () => {
     render(
       <WarehouseTake intrauserName="Eva Kováčová" refresh={jest.fn()} warehouse={aWarehouse()} id={1} />,
@@ -48,48 +39,41 @@ describe('WarehouseTake', () => {
   });
 
   it('takes the note over and reloads the host once the answer is in', async () => {
-    let release: (value: Answer) => void = () => undefined;
-    answer = () => new Promise<Answer>((resolve) => (release = resolve));
+    const release = await backEnd.hold('SAVE_LAST_INTRAUSER');
     const refresh = jest.fn();
-    render(
-      <WarehouseTake intrauserName="Eva" refresh={refresh} warehouse={aWarehouse({ id: 42 })} id={42} />,
-    );
+    renderTake(refresh);
 
     fireEvent.press(screen.getByText('Zobrať'));
-    await waitFor(() => expect(server.received).toHaveLength(1));
-    expect(server.received[0]).toMatchObject({
-      action: 'SAVE_LAST_INTRAUSER',
-      body: { data: { idWarehouse: 42 } },
-    });
+    await waitFor(async () => expect(await backEnd.requests()).toHaveLength(1));
+    const [sent] = await backEnd.requests();
+    expect([sent?.action, dataOf(sent!)]).toEqual(['SAVE_LAST_INTRAUSER', { idWarehouse: 42 }]);
     expect(refresh).not.toHaveBeenCalled();
 
-    release({ json: { IntrauserChanged: true }, contentType: 'application/json' });
+    await release();
     await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
+    expect(await holder()).toBe(WORKERS.me.id);
   });
 
-  it.each<[string, Answer]>([
-    ['a refusal', { status: 409, json: { error_message: 'Dodací list je už uzavretý.' } }],
-    ['a server error', { status: 500, text: 'Internal Server Error' }],
-    ['a dropped connection', 'drop'],
-  ])('reloads the host after %s as well', async (_case, failure) => {
-    answer = () => failure;
+  it.each<[string, Fault]>([
+    ['a refusal', { kind: 'status', status: 409, message: 'Dodací list je už uzavretý.' }],
+    ['a server error', { kind: 'answer', status: 500, body: 'Internal Server Error' }],
+    ['a dropped connection', { kind: 'drop' }],
+  ])('reloads the host after %s as well', async (_case, fault) => {
+    await backEnd.fault('SAVE_LAST_INTRAUSER', fault);
     const refresh = jest.fn();
-    render(
-      <WarehouseTake intrauserName="Eva" refresh={refresh} warehouse={aWarehouse({ id: 42 })} id={42} />,
-    );
+    renderTake(refresh);
     fireEvent.press(screen.getByText('Zobrať'));
     await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
-    expect(server.received.map((request) => request.action)).toEqual(['SAVE_LAST_INTRAUSER']);
+    expect(actionsOf(await backEnd.requests())).toEqual(['SAVE_LAST_INTRAUSER']);
+    expect(await holder()).toBe(WORKERS.other.id);
   });
 
   it('sends again on a second press while the first runs', async () => {
     const refresh = jest.fn();
-    render(
-      <WarehouseTake intrauserName="Eva" refresh={refresh} warehouse={aWarehouse({ id: 42 })} id={42} />,
-    );
+    renderTake(refresh);
     fireEvent.press(screen.getByText('Zobrať'));
     fireEvent.press(screen.getByText('Zobrať'));
     await waitFor(() => expect(refresh).toHaveBeenCalledTimes(2));
-    expect(server.received).toHaveLength(2);
+    expect(await backEnd.requests()).toHaveLength(2);
   });
 });

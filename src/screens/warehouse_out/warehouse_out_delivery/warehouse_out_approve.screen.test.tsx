@@ -1,58 +1,44 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { aWarehouse, aWarehouseItem, aWarehouseItemsList } from '@test/record_fixtures';
-import { dataOf, startIssueBackEnd, type IssueBackEnd } from '@test/issue/issue_back_end';
-import {
-  currentRoute,
-  goBack,
-  quietClientLog,
-  renderIssue,
-  stackNames,
-  storeMyLogin,
-  textsIn,
-  type Opened,
-} from '@test/issue/render_issue';
+import { dataOf, settle, setUpBackEnd } from '@test/back_end';
+import { currentRoute, goBack, renderScreen, stackNames, textsIn, type Opened } from '@test/screen';
+import { seedWith } from '@test/seed';
 
-let backEnd: IssueBackEnd | undefined;
-let unquiet: () => void;
+const backEnd = setUpBackEnd(
+  seedWith({
+    notes: [
+      {
+        id: 41,
+        number: '2024-0815',
+        lines: [
+          { id: 31, orderOur: 'R-31', name: 'Prvý', amount: 2, state: 'retrieved' },
+          { id: 32, orderOur: 'R-32', name: 'Druhý', amount: 4, state: 'retrieved' },
+          { id: 33, orderOur: 'T-33', name: 'Ešte nie', state: 'taken' },
+        ],
+      },
+      { id: 42, number: '2024-0815', eg: true },
+      { id: 43, number: '2024-0815', eg: true, einvoice: true },
+    ],
+  }),
+);
 
-beforeEach(() => {
-  unquiet = quietClientLog();
-  storeMyLogin();
-});
-
-afterEach(async () => {
-  unquiet();
-  await backEnd?.close();
-  backEnd = undefined;
-});
-
-const ISSUED = [
-  aWarehouseItem({ id: 31, orderOur: 'R-31', name: 'Prvý', amount: 2, amountOut: 2 }),
-  aWarehouseItem({ id: 32, orderOur: 'R-32', name: 'Druhý', amount: 4, amountOut: 4 }),
-];
-
-async function openApproval(note = aWarehouse({ id: 41, number: '2024-0815' })): Promise<Opened> {
-  backEnd = await startIssueBackEnd();
-  const opened = await renderIssue('WarehouseOutApproveScreen', {
-    warehouse: note,
-    warehouseItemsList: aWarehouseItemsList({
-      retrieved: ISSUED,
-      takenInProgress: [aWarehouseItem({ id: 33, orderOur: 'T-33', name: 'Ešte nie' })],
-    }),
-  });
+async function openApproval(id = 41): Promise<Opened> {
+  const warehouse = await backEnd.read((client) => client.getOneWarehouseOut(id));
+  const warehouseItemsList = await backEnd.read((client) => client.getWarehouseOutItemsList(id));
+  const opened = await renderScreen('WarehouseOutApproveScreen', { warehouse, warehouseItemsList });
   await screen.findByTestId('issueApprove.confirm');
   return opened;
 }
 
 const confirm = () => fireEvent.press(screen.getByTestId('issueApprove.confirm'));
+const approvals = () => backEnd.requests('SAVE_APPROVAL');
 
 test.each([
-  { eg: false, einvoice: false, title: 'Skontrolovať 2024-0815' },
-  { eg: true, einvoice: false, title: 'Skontrolovať EG 2024-0815' },
-  { eg: true, einvoice: true, title: 'Skontrolovať EG @ 2024-0815' },
-])('$title', async ({ eg, einvoice, title }) => {
-  await openApproval(aWarehouse({ number: '2024-0815', eg, einvoice }));
+  { id: 41, title: 'Skontrolovať 2024-0815' },
+  { id: 42, title: 'Skontrolovať EG 2024-0815' },
+  { id: 43, title: 'Skontrolovať EG @ 2024-0815' },
+])('$title', async ({ id, title }) => {
+  await openApproval(id);
   expect(screen.getByTestId('issueTitle')).toHaveTextContent(title, { exact: true });
 });
 
@@ -67,13 +53,19 @@ test('the issued lines are listed in order above the button, and only they', asy
 
 test('confirming returns "approve" at once, before the back end has answered, and sends the note once', async () => {
   const opened = await openApproval();
-  const release = backEnd!.hold('SAVE_APPROVAL');
+  const release = await backEnd.hold('SAVE_APPROVAL');
   confirm();
   await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
   expect(opened.results).toEqual(['approve']);
-  await waitFor(() => expect(backEnd?.requests('SAVE_APPROVAL')).toHaveLength(1));
-  release();
-  expect(dataOf(backEnd!.requests('SAVE_APPROVAL')[0]!)).toEqual({ idWarehouse: 41 });
+  await waitFor(async () => expect(await approvals()).toHaveLength(1));
+  await release();
+  expect(dataOf((await approvals())[0]!)).toEqual({ idWarehouse: 41 });
+  // Once let go, the back end checks the issued lines.
+  await waitFor(async () =>
+    expect(await backEnd.get('GET_WAREHOUSE_OUT_ITEMS', { idWarehouse: 41 })).toMatchObject({
+      checked: [{ id: 31 }, { id: 32 }],
+    }),
+  );
 });
 
 test('a double tap closes the screen once, leaving the screen below in place', async () => {
@@ -85,10 +77,10 @@ test('a double tap closes the screen once, leaving the screen below in place', a
     fireEvent.press(button);
   });
   await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+  await settle();
   expect(stackNames()).toEqual(['HomeScreen']);
   expect(opened.results).toEqual(['approve']);
-  expect(backEnd?.requests('SAVE_APPROVAL')).toHaveLength(1);
+  expect(await approvals()).toHaveLength(1);
 });
 
 test('back returns nothing and sends nothing', async () => {
@@ -96,5 +88,5 @@ test('back returns nothing and sends nothing', async () => {
   goBack();
   await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
   expect(opened.results).toEqual([undefined]);
-  expect(backEnd?.requests('SAVE_APPROVAL')).toHaveLength(0);
+  expect(await backEnd.requests()).toEqual([]);
 });

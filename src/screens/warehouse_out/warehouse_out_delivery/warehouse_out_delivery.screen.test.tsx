@@ -1,74 +1,73 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { memoryStore } from '@test/secure_store_memory';
 import { ANSWER_LOST_MESSAGE } from '@/models/api_response.model';
-import { aWarehouse, aWarehouseItem, aWarehouseItemsList } from '@test/record_fixtures';
-import type { Warehouse } from '@/models/warehouse.model';
-import type { WarehouseItem } from '@/models/warehouse_item.model';
+import { WarehouseItemsList } from '@/models/warehouse_items_list.model';
 import { LoadingOverlay } from '@/services/overlay.service';
-import { dataOf, ME, OTHER_WORKER, startIssueBackEnd, type IssueBackEnd } from '@test/issue/issue_back_end';
-import {
-  currentRoute,
-  goBack,
-  renderIssue,
-  setUpEachIssueTest,
-  storeMyLogin,
-  type Opened,
-} from '@test/issue/render_issue';
+import { dataOf, settle, setUpBackEnd } from '@test/back_end';
+import { aWarehouseItem } from '@test/record_fixtures';
+import { currentRoute, goBack, notices, renderScreen, type Opened } from '@test/screen';
+import { memoryStore } from '@test/secure_store_memory';
+import { seedWith, WORKERS, type LineSpec, type NoteSpec } from '@test/seed';
 import { deliveryItemsFor, updateAmount } from './delivery_items';
 
-let backEnd: IssueBackEnd | undefined;
-const notices = setUpEachIssueTest(async () => {
-  await backEnd?.close();
-  backEnd = undefined;
-});
-
-const FIVE_TWO = aWarehouseItem({
-  id: 21,
-  idWarehouse: 41,
-  amount: 5,
-  amountOut: 2,
-  taken: true,
-  orderOur: 'A-21',
-});
-const THREE_NONE = aWarehouseItem({
+const FIVE_TWO = { id: 21, orderOur: 'A-21', amount: 5, amountOut: 2, state: 'taken' } satisfies LineSpec;
+const THREE_NONE = {
   id: 22,
-  idWarehouse: 41,
-  amount: 3,
-  amountOut: 0,
-  taken: true,
   orderOur: 'B-22',
   name: 'Matica M8',
-});
-const HALVES = aWarehouseItem({
-  id: 23,
-  idWarehouse: 41,
-  amount: 2.5,
-  amountOut: 0,
-  taken: true,
-  orderOur: 'C-23',
+  amount: 3,
+  state: 'taken',
+} satisfies LineSpec;
+const HALVES = { id: 23, orderOur: 'C-23', amount: 2.5, state: 'taken' } satisfies LineSpec;
+type Line = { id: number };
+
+const aNote = (id: number, spec: Partial<NoteSpec> = {}): NoteSpec => ({
+  id,
+  number: '2024-0815',
+  lines: [{ id: id * 10, orderOur: `N-${id}`, state: 'taken' }],
+  ...spec,
 });
 
-const NOTE = aWarehouse({ id: 41, number: '2024-0815', idIntrauserOpen: ME.id, intrauserName: ME.name });
+const backEnd = setUpBackEnd(
+  seedWith({
+    notes: [
+      aNote(41, { lines: [FIVE_TWO, THREE_NONE] }),
+      aNote(45, { lines: [HALVES] }),
+      aNote(46, { holder: 'other' }),
+      aNote(47, { holder: null }),
+      aNote(48, { eg: true, einvoice: true }),
+    ],
+  }),
+);
 
-async function openDelivery(
-  lines: WarehouseItem[] = [FIVE_TWO, THREE_NONE],
-  note: Warehouse = NOTE,
-): Promise<Opened> {
-  backEnd = await startIssueBackEnd();
-  const opened = await renderIssue('WarehouseOutDeliveryScreen', {
-    warehouse: note,
-    warehouseItemsList: aWarehouseItemsList({ takenInProgress: lines }),
+/** The note's lines picked up, as the note's screen hands them over; all of them unless named. */
+async function pickedUp(id: number, lines?: Line[]): Promise<WarehouseItemsList> {
+  const all = await backEnd.read((client) => client.getWarehouseOutItemsList(id));
+  const takenInProgress = all.takenInProgress.filter(
+    (item) => lines === undefined || lines.some((line) => line.id === item.id),
+  );
+  return new WarehouseItemsList({
+    all: takenInProgress,
+    notTaken: [],
+    takenInProgress,
+    retrieved: [],
+    checked: [],
   });
+}
+
+async function openDelivery(lines?: Line[], id = 41): Promise<Opened> {
+  const warehouse = await backEnd.read((client) => client.getOneWarehouseOut(id));
+  const warehouseItemsList = await pickedUp(id, lines);
+  const opened = await renderScreen('WarehouseOutDeliveryScreen', { warehouse, warehouseItemsList });
   await screen.findByTestId('issueDelivery.deliver');
   return opened;
 }
 
-const field = (item: WarehouseItem) =>
-  within(screen.getByTestId(`issueDelivery.line.${item.id}`)).getByTestId('warehouseItemCard.amount');
+const field = (line: Line) =>
+  within(screen.getByTestId(`issueDelivery.line.${line.id}`)).getByTestId('warehouseItemCard.amount');
 const deliver = () => fireEvent.press(screen.getByTestId('issueDelivery.deliver'));
-const deliveries = () => backEnd?.requests('DO_DELIVERY') ?? [];
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+const deliveries = () => backEnd.requests('DO_DELIVERY');
+const sentLines = async (index = 0) => dataOf((await deliveries())[index]!).warehouseItems;
 
 describe('the amounts', () => {
   test('the fields start at what is left of each line; without edits both are sent as 3.0', async () => {
@@ -77,16 +76,15 @@ describe('the amounts', () => {
     expect(field(THREE_NONE).props.value).toBe('3');
     deliver();
     await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
-    expect(dataOf(deliveries()[0]!)).toEqual({
+    const [delivery] = await deliveries();
+    expect(dataOf(delivery!)).toEqual({
       idWarehouse: 41,
       warehouseItems: [
         { id: 21, idWarehouse: 41, amountOut: 3 },
         { id: 22, idWarehouse: 41, amountOut: 3 },
       ],
     });
-    expect(deliveries()[0]?.rawBody).toContain(
-      '"warehouseItems":[{"id":21,"idWarehouse":41,"amountOut":3.0},',
-    );
+    expect(delivery?.rawBody).toContain('"warehouseItems":[{"id":21,"idWarehouse":41,"amountOut":3.0},');
     expect(opened.results).toEqual(['refresh']);
   });
 
@@ -103,8 +101,8 @@ describe('the amounts', () => {
       await openDelivery();
       for (const text of typed) fireEvent.changeText(field(FIVE_TWO), text);
       deliver();
-      await waitFor(() => expect(deliveries()).toHaveLength(1));
-      expect(dataOf(deliveries()[0]!).warehouseItems).toEqual([
+      await waitFor(async () => expect(await deliveries()).toHaveLength(1));
+      expect(await sentLines()).toEqual([
         { id: 21, idWarehouse: 41, amountOut: sent },
         { id: 22, idWarehouse: 41, amountOut: 3 },
       ]);
@@ -125,7 +123,7 @@ describe('the amounts', () => {
       deliver();
       await waitFor(() => expect(notices.texts('warning')).toEqual(['Množstvo pre Matica M8 nie je číslo.']));
       await settle();
-      expect(deliveries()).toHaveLength(0);
+      expect(await deliveries()).toHaveLength(0);
       expect(currentRoute()).toBe('WarehouseOutDeliveryScreen');
       expect(LoadingOverlay.current().kind).toBe('hidden');
       expect(field(THREE_NONE).props['aria-invalid']).toBe(true);
@@ -134,8 +132,8 @@ describe('the amounts', () => {
       fireEvent.changeText(field(THREE_NONE), '1');
       expect(field(THREE_NONE).props['aria-invalid']).toBe(false);
       deliver();
-      await waitFor(() => expect(deliveries()).toHaveLength(1));
-      expect(dataOf(deliveries()[0]!).warehouseItems).toEqual([
+      await waitFor(async () => expect(await deliveries()).toHaveLength(1));
+      expect(await sentLines()).toEqual([
         { id: 21, idWarehouse: 41, amountOut: 2 },
         { id: 22, idWarehouse: 41, amountOut: 1 },
       ]);
@@ -144,15 +142,17 @@ describe('the amounts', () => {
 
   // The field shows exactly what is booked: a whole-piece "2" would book 2.5 unseen.
   test('a line of 2.5 shows 2.5 and, until edited, sends 2.5', async () => {
-    await openDelivery([HALVES]);
+    await openDelivery([HALVES], 45);
     expect(field(HALVES).props.value).toBe('2.5');
     deliver();
-    await waitFor(() => expect(deliveries()).toHaveLength(1));
-    expect(dataOf(deliveries()[0]!).warehouseItems).toEqual([{ id: 23, idWarehouse: 41, amountOut: 2.5 }]);
+    await waitFor(async () => expect(await deliveries()).toHaveLength(1));
+    expect(await sentLines()).toEqual([{ id: 23, idWarehouse: 45, amountOut: 2.5 }]);
   });
 
   test('deliveryItems follow the lines in order, with untruncated remainders, and take edits by line id', () => {
-    const items = deliveryItemsFor([FIVE_TWO, HALVES, THREE_NONE]);
+    const items = deliveryItemsFor(
+      [FIVE_TWO, HALVES, THREE_NONE].map((line) => aWarehouseItem({ ...line, idWarehouse: 41, taken: true })),
+    );
     expect(items.map((req) => [req.id, req.idWarehouse, req.amountOut])).toEqual([
       [21, 41, 3],
       [23, 41, 2.5],
@@ -169,48 +169,34 @@ describe('the amounts', () => {
 
 describe('the holder heading', () => {
   test.each([
-    {
-      case: 'another worker holds the note',
-      holder: { idIntrauserOpen: OTHER_WORKER.id, intrauserName: OTHER_WORKER.name },
-      heading: true,
-    },
-    {
-      case: 'the logged-in worker holds it',
-      holder: { idIntrauserOpen: ME.id, intrauserName: ME.name },
-      heading: false,
-    },
-    { case: 'nobody holds it', holder: { idIntrauserOpen: 0, intrauserName: '' }, heading: false },
-  ])('$case', async ({ holder, heading }) => {
-    await openDelivery([FIVE_TWO], aWarehouse({ ...holder, id: 41 }));
-    expect(screen.queryByText(OTHER_WORKER.name) !== null).toBe(heading);
-    if (heading) expect(screen.getByText(OTHER_WORKER.name)).toHaveStyle({ color: '#FFFFFF' });
+    { case: 'another worker holds the note', id: 46, heading: true },
+    { case: 'the logged-in worker holds it', id: 41, heading: false },
+    { case: 'nobody holds it', id: 47, heading: false },
+  ])('$case', async ({ id, heading }) => {
+    await openDelivery(undefined, id);
+    expect(screen.queryByText(WORKERS.other.name) !== null).toBe(heading);
+    if (heading) expect(screen.getByText(WORKERS.other.name)).toHaveStyle({ color: '#FFFFFF' });
   });
 });
 
 describe('the title', () => {
   test.each([
-    { eg: false, einvoice: false, title: 'Vyskladniť 2024-0815' },
-    { eg: true, einvoice: true, title: 'Vyskladniť EG @ 2024-0815' },
-  ])('$title', async ({ eg, einvoice, title }) => {
-    await openDelivery([FIVE_TWO], aWarehouse({ number: '2024-0815', eg, einvoice }));
+    { id: 41, title: 'Vyskladniť 2024-0815' },
+    { id: 48, title: 'Vyskladniť EG @ 2024-0815' },
+  ])('$title', async ({ id, title }) => {
+    await openDelivery(undefined, id);
     expect(screen.getByTestId('issueTitle')).toHaveTextContent(title, { exact: true });
   });
 });
 
 describe('failures', () => {
-  test.each([
-    {
-      case: 'refused (500)',
-      override: { kind: 'refuse', status: 500, message: 'Sklad je uzavretý.' } as const,
-      shown: 'Sklad je uzavretý.',
-    },
-  ])('a delivery $case is told; the typed amounts stay and are sent again', async ({ override, shown }) => {
+  test('a delivery refused (500) is told; the typed amounts stay and are sent again', async () => {
     const opened = await openDelivery();
     fireEvent.changeText(field(FIVE_TWO), '1.5');
     fireEvent.changeText(field(THREE_NONE), '2');
-    backEnd?.override('DO_DELIVERY', override);
+    await backEnd.fault('DO_DELIVERY', { kind: 'status', status: 500, message: 'Sklad je uzavretý.' });
     deliver();
-    await waitFor(() => expect(notices.texts('error')).toEqual([shown]));
+    await waitFor(() => expect(notices.texts('error')).toEqual(['Sklad je uzavretý.']));
     expect(currentRoute()).toBe('WarehouseOutDeliveryScreen');
     expect(LoadingOverlay.current().kind).toBe('hidden');
     expect(field(FIVE_TWO).props.value).toBe('1.5');
@@ -218,7 +204,7 @@ describe('failures', () => {
     expect(opened.results).toEqual([]);
     deliver();
     await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
-    expect(deliveries().map((request) => dataOf(request).warehouseItems)).toEqual([
+    expect((await deliveries()).map((request) => dataOf(request).warehouseItems)).toEqual([
       [
         { id: 21, idWarehouse: 41, amountOut: 1.5 },
         { id: 22, idWarehouse: 41, amountOut: 2 },
@@ -232,76 +218,61 @@ describe('failures', () => {
   });
 
   test.each([
-    { case: 'after it was booked', override: { kind: 'dropAfterDoing' } as const, left: [] as number[] },
-    { case: 'before it reached the back end', override: { kind: 'drop' } as const, left: [21, 22] },
+    { case: 'after it was booked', fault: { kind: 'lost' } as const, left: [{ id: 21, rest: 2 }] },
+    {
+      case: 'before it reached the back end',
+      fault: { kind: 'drop' } as const,
+      left: [
+        { id: 21, rest: 3 },
+        { id: 22, rest: 3 },
+      ],
+    },
   ])(
     'a delivery whose answer was lost $case shows the lines the back end holds, and says it may be booked',
-    async ({ override, left }) => {
+    async ({ fault, left }) => {
       await openDelivery();
-      backEnd!.lines.push(
-        {
-          id: 21,
-          name: FIVE_TWO.name,
-          orderOur: 'A-21',
-          position: '',
-          amount: 5,
-          amountOut: 2,
-          state: 'taken',
-        },
-        {
-          id: 22,
-          name: 'Matica M8',
-          orderOur: 'B-22',
-          position: '',
-          amount: 3,
-          amountOut: 0,
-          state: 'taken',
-        },
-      );
       fireEvent.changeText(field(FIVE_TWO), '1');
-      backEnd?.override('DO_DELIVERY', override);
+      await backEnd.fault('DO_DELIVERY', fault);
       deliver();
       await waitFor(() => expect(notices.texts('error')).toEqual([ANSWER_LOST_MESSAGE]));
-      expect(backEnd?.requests('GET_WAREHOUSE_OUT_ITEMS')).toHaveLength(1);
+      expect(await backEnd.requests('GET_WAREHOUSE_OUT_ITEMS')).toHaveLength(1);
       expect(LoadingOverlay.current().kind).toBe('hidden');
       expect(currentRoute()).toBe('WarehouseOutDeliveryScreen');
       for (const id of [21, 22]) {
-        expect(screen.queryByTestId(`issueDelivery.line.${id}`) !== null).toBe(left.includes(id));
+        expect(screen.queryByTestId(`issueDelivery.line.${id}`) !== null).toBe(left.some((l) => l.id === id));
       }
       // Pressed again, only what the back end still holds as picked up is sent, each with its whole remainder.
       deliver();
       await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
-      expect(dataOf(deliveries()[1]!).warehouseItems).toEqual(
-        left.map((id) => ({ id, idWarehouse: 41, amountOut: 3 })),
+      expect(await sentLines(1)).toEqual(
+        left.map(({ id, rest }) => ({ id, idWarehouse: 41, amountOut: rest })),
       );
     },
   );
 
   test('a second press while the delivery is under way books nothing more', async () => {
     const opened = await openDelivery();
-    const release = backEnd!.hold('DO_DELIVERY');
+    const release = await backEnd.hold('DO_DELIVERY');
     deliver();
-    await waitFor(() => expect(deliveries()).toHaveLength(1));
+    await waitFor(async () => expect(await deliveries()).toHaveLength(1));
     expect(LoadingOverlay.current().kind).toBe('progress');
     deliver();
     deliver();
-    release();
+    await release();
     await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
     await settle();
-    expect(deliveries()).toHaveLength(1);
+    expect(await deliveries()).toHaveLength(1);
     expect(opened.results).toEqual(['refresh']);
   });
 
   test('without a stored login the amounts are not offered; a retry after logging in shows them', async () => {
+    const warehouse = await backEnd.read((client) => client.getOneWarehouseOut(41));
+    const warehouseItemsList = await pickedUp(41, [FIVE_TWO]);
     memoryStore.set('loginData', '');
-    backEnd = await startIssueBackEnd();
-    await renderIssue('WarehouseOutDeliveryScreen', {
-      warehouse: NOTE,
-      warehouseItemsList: aWarehouseItemsList({ takenInProgress: [FIVE_TWO] }),
-    });
+    await renderScreen('WarehouseOutDeliveryScreen', { warehouse, warehouseItemsList });
     await screen.findByTestId('refresh.retry');
     expect(screen.queryByTestId('issueDelivery.deliver')).toBeNull();
-    storeMyLogin();
+    await backEnd.signIn();
     fireEvent.press(screen.getByTestId('refresh.retry'));
     await screen.findByTestId('issueDelivery.deliver');
   });
@@ -311,6 +282,6 @@ describe('failures', () => {
     goBack();
     await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
     expect(opened.results).toEqual([undefined]);
-    expect(deliveries()).toHaveLength(0);
+    expect(await backEnd.requests()).toHaveLength(0);
   });
 });

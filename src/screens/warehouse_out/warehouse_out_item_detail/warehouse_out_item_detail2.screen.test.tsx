@@ -1,57 +1,76 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { aWarehouse, aWarehouseItem } from '@test/record_fixtures';
+import { ANSWER_LOST_MESSAGE } from '@/models/api_response.model';
+import type { Warehouse } from '@/models/warehouse.model';
 import type { WarehouseItem } from '@/models/warehouse_item.model';
+import { navigationRef } from '@/navigation/navigation';
 import { BOOKING_IN_PROGRESS_MESSAGE } from '@/services/booking_lock';
 import { LoadingOverlay } from '@/services/overlay.service';
-import { ANSWER_LOST_MESSAGE } from '@/models/api_response.model';
-import { dataOf, startIssueBackEnd, type IssueBackEnd } from '@test/issue/issue_back_end';
-import {
-  currentRoute,
-  goBack,
-  renderIssue,
-  setUpEachIssueTest,
-  testNavigation,
-  type Opened,
-} from '@test/issue/render_issue';
+import { dataOf, settle, setUpBackEnd } from '@test/back_end';
+import { currentRoute, goBack, notices, renderScreen, type Opened } from '@test/screen';
+import { seedWith } from '@test/seed';
 
-let backEnd: IssueBackEnd | undefined;
-const notices = setUpEachIssueTest(async () => {
-  await backEnd?.close();
-  backEnd = undefined;
-});
+const PICKED_UP = 77;
+const OTHER_PICKED_UP = 78;
+const NOT_PICKED_UP = 79;
 
-const PICKED_UP = aWarehouseItem({ id: 77, idWarehouse: 41, amount: 5, amountOut: 2, taken: true });
-const NOTE = aWarehouse({ id: 41, number: '2024-0815' });
+const backEnd = setUpBackEnd(
+  seedWith({
+    notes: [
+      {
+        id: 41,
+        number: '2024-0815',
+        lines: [
+          { id: PICKED_UP, orderOur: 'SKR', amount: 5, amountOut: 2, state: 'taken' },
+          { id: OTHER_PICKED_UP, orderOur: 'SKR-78', amount: 5, state: 'taken' },
+          { id: NOT_PICKED_UP, orderOur: 'SKR-79', amount: 5, state: 'notTaken' },
+          { id: 70, orderOur: 'SKR-70', amount: 2.5, state: 'taken' },
+          { id: 71, orderOur: 'SKR-71', amount: 5.9, amountOut: 1.9, state: 'taken' },
+        ],
+      },
+      {
+        id: 42,
+        number: '2024-0815',
+        eg: true,
+        einvoice: true,
+        lines: [{ id: 80, orderOur: 'SKR-80', state: 'taken' }],
+      },
+    ],
+  }),
+);
 
-async function openIssue(
-  item: WarehouseItem = PICKED_UP,
-  note = aWarehouse({ id: 41, number: '2024-0815' }),
-): Promise<Opened> {
-  backEnd = await startIssueBackEnd();
-  return renderIssue('WarehouseOutItemDetailScreen2', { warehouseItem: item, warehouse: note });
+async function recordsOf(
+  idItem: number,
+  idNote = 41,
+): Promise<{ warehouseItem: WarehouseItem; warehouse: Warehouse }> {
+  const warehouse = await backEnd.read((client) => client.getOneWarehouseOut(idNote));
+  const lines = await backEnd.read((client) => client.getWarehouseOutItemsList(idNote));
+  return { warehouse, warehouseItem: lines.all.find((line) => line.id === idItem)! };
+}
+
+async function openIssue(idItem = PICKED_UP, idNote = 41): Promise<Opened> {
+  return renderScreen('WarehouseOutItemDetailScreen2', await recordsOf(idItem, idNote));
 }
 
 const amountField = () => screen.getByTestId('issueItem.amount');
 const issue = () => fireEvent.press(screen.getByTestId('issueItem.issue'));
-const sent = () => backEnd?.requests('DO_ISSUE').map(dataOf) ?? [];
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+const sent = async () => (await backEnd.requests('DO_ISSUE')).map(dataOf);
 
 test.each([
-  { eg: false, einvoice: false, title: '2024-0815' },
-  { eg: true, einvoice: true, title: 'EG @ 2024-0815' },
-])('the title is the note’s number with its marks: $title', async ({ eg, einvoice, title }) => {
-  await openIssue(PICKED_UP, aWarehouse({ number: '2024-0815', eg, einvoice }));
+  { note: 41, line: PICKED_UP, title: '2024-0815' },
+  { note: 42, line: 80, title: 'EG @ 2024-0815' },
+])('the title is the note’s number with its marks: $title', async ({ note, line, title }) => {
+  await openIssue(line, note);
   expect(screen.getByTestId('issueTitle')).toHaveTextContent(title, { exact: true });
 });
 
 test.each([
-  { amount: 5, amountOut: 2, shown: '3' },
-  { amount: 2.5, amountOut: 0, shown: '2' },
-  { amount: 5.9, amountOut: 1.9, shown: '4' },
-])('a line of $amount with $amountOut issued starts at $shown', async ({ amount, amountOut, shown }) => {
-  await openIssue(aWarehouseItem({ amount, amountOut, taken: true }));
+  { line: PICKED_UP, amount: 5, amountOut: 2, shown: '3' },
+  { line: 70, amount: 2.5, amountOut: 0, shown: '2' },
+  { line: 71, amount: 5.9, amountOut: 1.9, shown: '4' },
+])('a line of $amount with $amountOut issued starts at $shown', async ({ line, shown }) => {
+  await openIssue(line);
   expect(amountField().props.value).toBe(shown);
 });
 
@@ -59,8 +78,11 @@ test('the amount as pre-filled is sent with the line and its note, and the scree
   const opened = await openIssue();
   issue();
   await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
-  expect(sent()).toEqual([{ idWarehouseItem: 77, idWarehouse: 41, amount: 3 }]);
+  expect(await sent()).toEqual([{ idWarehouseItem: PICKED_UP, idWarehouse: 41, amount: 3 }]);
   expect(opened.results).toEqual(['refresh']);
+  expect(await backEnd.get('GET_WAREHOUSE_OUT_ITEMS', { idWarehouse: 41 })).toMatchObject({
+    retrieved: [{ id: PICKED_UP, amountOut: 5 }],
+  });
 });
 
 test.each([
@@ -76,8 +98,8 @@ test.each([
   await openIssue();
   fireEvent.changeText(amountField(), typed);
   issue();
-  await waitFor(() => expect(sent()).toHaveLength(1));
-  expect(sent()[0]?.amount).toBe(amount);
+  await waitFor(async () => expect(await sent()).toHaveLength(1));
+  expect((await sent())[0]?.amount).toBe(amount);
 });
 
 test.each(['2.5', '2,5', '', 'abc', '1,5', '-', '99999999999999999999'])(
@@ -89,7 +111,7 @@ test.each(['2.5', '2,5', '', 'abc', '1,5', '-', '99999999999999999999'])(
     await waitFor(() => expect(notices.texts()).toEqual(['Množstvo pre Skrutka M8x40 nie je celé číslo.']));
     await settle();
     expect(notices.texts('warning')).toHaveLength(1);
-    expect(backEnd?.received).toHaveLength(0);
+    expect(await backEnd.requests()).toHaveLength(0);
     expect(LoadingOverlay.current().kind).toBe('hidden');
     expect(currentRoute()).toBe('WarehouseOutItemDetailScreen2');
     expect(amountField().props.value).toBe(typed);
@@ -99,18 +121,12 @@ test.each(['2.5', '2,5', '', 'abc', '1,5', '-', '99999999999999999999'])(
   },
 );
 
-test.each([
-  {
-    case: 'refused',
-    override: { kind: 'refuse', status: 400, message: 'Množstvo prevyšuje zostatok.' } as const,
-    shown: 'Množstvo prevyšuje zostatok.',
-  },
-])('an issue $case is told and the typed amount stays', async ({ override, shown }) => {
+test('a refused issue is told and the typed amount stays', async () => {
   const opened = await openIssue();
   fireEvent.changeText(amountField(), '2');
-  backEnd?.override('DO_ISSUE', override);
+  await backEnd.fault('DO_ISSUE', { kind: 'status', status: 400, message: 'Množstvo prevyšuje zostatok.' });
   issue();
-  await waitFor(() => expect(notices.texts('error')).toEqual([shown]));
+  await waitFor(() => expect(notices.texts('error')).toEqual(['Množstvo prevyšuje zostatok.']));
   expect(currentRoute()).toBe('WarehouseOutItemDetailScreen2');
   expect(amountField().props.value).toBe('2');
   expect(LoadingOverlay.current().kind).toBe('hidden');
@@ -118,82 +134,85 @@ test.each([
 });
 
 describe('an issue whose answer was lost', () => {
-  const lineRow = { id: 77, name: 'Skrutka M8x40', orderOur: 'SKR', position: '', amount: 5, amountOut: 2 };
-
-  test('after it was booked: the line is loaded again and shows what the back end holds', async () => {
+  /** Books `typed` with the answer lost; the screen tells it and loads the line again. */
+  async function bookWithLostAnswer(typed: string): Promise<Opened> {
     const opened = await openIssue();
-    backEnd!.lines.push({ ...lineRow, state: 'taken' });
-    fireEvent.changeText(amountField(), '2');
-    backEnd?.override('DO_ISSUE', { kind: 'dropAfterDoing' });
+    fireEvent.changeText(amountField(), typed);
+    await backEnd.fault('DO_ISSUE', { kind: 'lost' });
     issue();
     await waitFor(() => expect(notices.texts('error')).toEqual([ANSWER_LOST_MESSAGE]));
-    expect(backEnd?.requests('GET_WAREHOUSE_OUT_ITEMS')).toHaveLength(1);
+    expect(await backEnd.requests('GET_WAREHOUSE_OUT_ITEMS')).toHaveLength(1);
     expect(LoadingOverlay.current().kind).toBe('hidden');
     expect(currentRoute()).toBe('WarehouseOutItemDetailScreen2');
-    expect(screen.getByTestId('warehouseItemCard.amounts')).toHaveTextContent('4 / 5');
-    // Issued, the line is no longer picked up: there is nothing left to book twice.
-    expect(screen.queryByTestId('issueItem.issue')).toBeNull();
-    expect(sent()).toHaveLength(1);
+    expect(await sent()).toHaveLength(1);
     expect(opened.results).toEqual([]);
+    return opened;
+  }
+
+  test('after part was booked: the line shows what the back end holds and offers only what is left', async () => {
+    await bookWithLostAnswer('2');
+    expect(screen.getByTestId('warehouseItemCard.amounts')).toHaveTextContent('4 / 5', { exact: true });
+    expect(amountField().props.value).toBe('1');
+  });
+
+  test('after the rest was booked: nothing is left to book twice', async () => {
+    await bookWithLostAnswer('3');
+    expect(screen.getByTestId('warehouseItemCard.amounts')).toHaveTextContent('5', { exact: true });
+    expect(amountField().props.value).toBe('0');
+    // A press now is refused by the back end and books nothing more.
+    issue();
+    await waitFor(() => expect(notices.texts('error')).toHaveLength(2));
+    expect(await backEnd.get('GET_WAREHOUSE_OUT_ITEMS', { idWarehouse: 41 })).toMatchObject({
+      retrieved: [{ id: PICKED_UP, amountOut: 5 }],
+    });
   });
 
   test('before it reached the back end: the remainder the back end holds is offered again', async () => {
     await openIssue();
-    backEnd!.lines.push({ ...lineRow, state: 'taken' });
     fireEvent.changeText(amountField(), '1');
-    backEnd?.override('DO_ISSUE', { kind: 'drop' });
+    await backEnd.fault('DO_ISSUE', { kind: 'drop' });
     issue();
     await waitFor(() => expect(notices.texts('error')).toEqual([ANSWER_LOST_MESSAGE]));
     expect(amountField().props.value).toBe('3');
     expect(screen.getByTestId('warehouseItemCard.amounts')).toHaveTextContent('2 / 5');
     issue();
     await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
-    expect(sent().map((data) => data.amount)).toEqual([1, 3]);
+    expect((await sent()).map((data) => data.amount)).toEqual([1, 3]);
   });
 });
 
 test('a second press while the issue is under way books nothing more', async () => {
   const opened = await openIssue();
-  const release = backEnd!.hold('DO_ISSUE');
+  const release = await backEnd.hold('DO_ISSUE');
   issue();
-  await waitFor(() => expect(sent()).toHaveLength(1));
+  await waitFor(async () => expect(await sent()).toHaveLength(1));
   issue();
   issue();
-  release();
+  await release();
   await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
   await settle();
-  expect(sent()).toHaveLength(1);
+  expect(await sent()).toHaveLength(1);
   expect(opened.results).toEqual(['refresh']);
 });
 
 describe('a booking still on its way', () => {
-  const reopen = (item: WarehouseItem) =>
-    act(() =>
-      testNavigation.dispatch(
-        StackActions.push('WarehouseOutItemDetailScreen2', { warehouseItem: item, warehouse: NOTE }),
-      ),
-    );
-
   test.each([
-    { case: 'the same line, opened again, is refused', other: PICKED_UP, sentLater: [77] },
-    {
-      case: 'another line is not held',
-      other: aWarehouseItem({ id: 78, idWarehouse: 41, taken: true }),
-      sentLater: [77, 78],
-    },
+    { case: 'the same line, opened again, is refused', other: PICKED_UP, sentLater: [PICKED_UP] },
+    { case: 'another line is not held', other: OTHER_PICKED_UP, sentLater: [PICKED_UP, OTHER_PICKED_UP] },
   ])('after back with a slow server, $case', async ({ other, sentLater }) => {
-    await openIssue(PICKED_UP, NOTE);
-    const release = backEnd!.hold('DO_ISSUE');
+    const again = await recordsOf(other);
+    await openIssue();
+    const release = await backEnd.hold('DO_ISSUE');
     issue();
-    await waitFor(() => expect(sent()).toHaveLength(1));
+    await waitFor(async () => expect(await sent()).toHaveLength(1));
     goBack();
     await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
-    reopen(other);
+    act(() => navigationRef.dispatch(StackActions.push('WarehouseOutItemDetailScreen2', again)));
     await waitFor(() => expect(currentRoute()).toBe('WarehouseOutItemDetailScreen2'));
     issue();
     await settle();
-    release();
-    await waitFor(() => expect(sent().map((data) => data.idWarehouseItem)).toEqual(sentLater));
+    await release();
+    await waitFor(async () => expect((await sent()).map((data) => data.idWarehouseItem)).toEqual(sentLater));
     const refused = sentLater.length === 1;
     expect(notices.texts('warning')).toEqual(refused ? [BOOKING_IN_PROGRESS_MESSAGE] : []);
   });
@@ -201,16 +220,16 @@ describe('a booking still on its way', () => {
 
 test('after a refused issue the button books again', async () => {
   await openIssue();
-  backEnd?.override('DO_ISSUE', { kind: 'refuse', message: 'Skúste neskôr.' });
+  await backEnd.fault('DO_ISSUE', { kind: 'status', status: 400, message: 'Skúste neskôr.' });
   issue();
   await waitFor(() => expect(notices.texts('error')).toHaveLength(1));
   issue();
   await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
-  expect(sent()).toHaveLength(2);
+  expect(await sent()).toHaveLength(2);
 });
 
 test('a line not picked up shows no amount field and no button', async () => {
-  await openIssue(aWarehouseItem({ taken: false }));
+  await openIssue(NOT_PICKED_UP);
   expect(screen.queryByTestId('issueItem.amount')).toBeNull();
   expect(screen.queryByTestId('issueItem.issue')).toBeNull();
   expect(screen.queryByText('Vydať množstvo')).toBeNull();

@@ -1,55 +1,58 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NO_ANSWER_MESSAGE } from '@/models/api_response.model';
-import { aWarehouse, aWarehouseItem } from '@test/record_fixtures';
 import type { WarehouseItem } from '@/models/warehouse_item.model';
 import { LoadingOverlay } from '@/services/overlay.service';
-import { dataOf, startIssueBackEnd, type IssueBackEnd } from '@test/issue/issue_back_end';
-import {
-  currentRoute,
-  goBack,
-  renderIssue,
-  setUpEachIssueTest,
-  textsIn,
-  type Opened,
-} from '@test/issue/render_issue';
+import { dataOf, settle, setUpBackEnd, type Fault } from '@test/back_end';
+import { currentRoute, goBack, notices, renderScreen, textsIn, type Opened } from '@test/screen';
+import { seedWith, type LineSpec } from '@test/seed';
 import { FRAME_WIDTH, SELECTED_FRAME } from './pick_card';
 
-let backEnd: IssueBackEnd | undefined;
-const notices = setUpEachIssueTest(async () => {
-  await backEnd?.close();
-  backEnd = undefined;
-});
-
-const FIRST = aWarehouseItem({ id: 12, orderOur: 'P-12', name: 'Prvá', position: 'A-01' });
-const SECOND = aWarehouseItem({ id: 15, orderOur: 'P-15', name: 'Druhá', position: 'A-02' });
-const ALREADY_TAKEN = aWarehouseItem({
+const FIRST = { id: 12, orderOur: 'P-12', name: 'Prvá', position: 'A-01' } satisfies LineSpec;
+const SECOND = { id: 15, orderOur: 'P-15', name: 'Druhá', position: 'A-02' } satisfies LineSpec;
+const ALREADY_TAKEN = {
   id: 9,
   orderOur: 'P-9',
   name: 'Už mám',
   position: 'A-03',
-  taken: true,
-});
+  state: 'taken',
+} satisfies LineSpec;
+type Line = typeof FIRST | typeof SECOND | typeof ALREADY_TAKEN;
 
-async function openPicking(
-  items: WarehouseItem[],
-  note = aWarehouse({ id: 41, number: '2024-0815' }),
-): Promise<Opened> {
-  backEnd = await startIssueBackEnd();
-  return renderIssue('WarehouseOutItemTakeScreen', { warehouse: note, warehouseItems: items });
+const backEnd = setUpBackEnd(
+  seedWith({
+    notes: [
+      { id: 41, number: '2024-0815', lines: [FIRST, SECOND, ALREADY_TAKEN] },
+      { id: 42, number: '2024-0815', eg: true, einvoice: true, lines: [{ ...FIRST, id: 16 }] },
+    ],
+  }),
+);
+
+/** Opens picking for the lines of the note, in the order given, as the note's screen hands them over. */
+async function openPicking(lines: Line[], id = 41): Promise<Opened> {
+  const warehouse = await backEnd.read((client) => client.getOneWarehouseOut(id));
+  const all = (await backEnd.read((client) => client.getWarehouseOutItemsList(id))).all;
+  const byCode = (line: Line): WarehouseItem => all.find((item) => item.orderOur === line.orderOur)!;
+  return renderScreen('WarehouseOutItemTakeScreen', { warehouse, warehouseItems: lines.map(byCode) });
 }
 
-const frameOf = (item: WarehouseItem) => screen.getByTestId(`pickCard.${item.id}`);
-const press = (item: WarehouseItem) => fireEvent.press(screen.getByText(`${item.orderOur} | ${item.name}`));
+const frameOf = (line: Line) => screen.getByTestId(`pickCard.${line.id}`);
+const press = (line: Line) => fireEvent.press(screen.getByText(`${line.orderOur} | ${line.name}`));
 const take = () => fireEvent.press(screen.getByTestId('issueTake.take'));
-const sentIds = () =>
-  backEnd?.requests('TAKE_WAREHOUSE_ITEMS').map((request) => dataOf(request).idsWarehouseItem);
+const sentIds = async () =>
+  (await backEnd.requests('TAKE_WAREHOUSE_ITEMS')).map((request) => dataOf(request).idsWarehouseItem);
+const takenIds = async () => {
+  const lines = (await backEnd.get('GET_WAREHOUSE_OUT_ITEMS', { idWarehouse: 41 })) as {
+    takenInProgress: { id: number }[];
+  };
+  return lines.takenInProgress.map((line) => line.id).sort((a, b) => a - b);
+};
 
 test.each([
-  { eg: false, einvoice: false, title: '2024-0815 -> A-01' },
-  { eg: true, einvoice: true, title: 'EG @ 2024-0815 -> A-01' },
-])('the title names the note and the first line’s position: $title', async ({ eg, einvoice, title }) => {
-  await openPicking([FIRST, SECOND], aWarehouse({ number: '2024-0815', eg, einvoice }));
+  { id: 41, title: '2024-0815 -> A-01' },
+  { id: 42, title: 'EG @ 2024-0815 -> A-01' },
+])('the title names the note and the first line’s position: $title', async ({ id, title }) => {
+  await openPicking([FIRST], id);
   expect(screen.getByTestId('issueTitle')).toHaveTextContent(title, { exact: true });
 });
 
@@ -67,24 +70,25 @@ test('lines not yet taken are offered chosen, in red accent; lines already taken
 });
 
 test.each([
-  { case: 'as offered', taps: [], sent: ['12,15'] },
-  { case: 'the first let go and chosen again', taps: [FIRST, FIRST], sent: ['15,12'] },
-  { case: 'the second let go', taps: [SECOND], sent: ['12'] },
-  { case: 'both let go', taps: [FIRST, SECOND], sent: [] },
-])('choosing $case sends $sent', async ({ taps, sent }) => {
+  { case: 'as offered', taps: [], sent: ['12,15'], taken: [9, 12, 15] },
+  { case: 'the first let go and chosen again', taps: [FIRST, FIRST], sent: ['15,12'], taken: [9, 12, 15] },
+  { case: 'the second let go', taps: [SECOND], sent: ['12'], taken: [9, 12] },
+  { case: 'both let go', taps: [FIRST, SECOND], sent: [], taken: [9] },
+])('choosing $case sends $sent', async ({ taps, sent, taken }) => {
   const opened = await openPicking([FIRST, SECOND, ALREADY_TAKEN]);
-  for (const item of taps) press(item);
+  for (const line of taps) press(line);
   take();
   if (sent.length === 0) {
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(backEnd?.received).toHaveLength(0);
+    await settle();
+    expect(await backEnd.requests()).toHaveLength(0);
     expect(currentRoute()).toBe('WarehouseOutItemTakeScreen');
     expect(LoadingOverlay.current().kind).toBe('hidden');
-    return;
+  } else {
+    await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
+    expect(await sentIds()).toEqual(sent);
+    expect(opened.results).toEqual(['refresh']);
   }
-  await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
-  expect(sentIds()).toEqual(sent);
-  expect(opened.results).toEqual(['refresh']);
+  expect(await takenIds()).toEqual(taken);
 });
 
 test('a let-go line loses its frame and a chosen one gets it back', async () => {
@@ -95,17 +99,17 @@ test('a let-go line loses its frame and a chosen one gets it back', async () => 
   expect(frameOf(FIRST)).toHaveStyle({ borderColor: SELECTED_FRAME });
 });
 
-test.each([
+test.each<{ case: string; fault: Fault; shown: string }>([
   {
     case: 'refused',
-    override: { kind: 'refuse', status: 409, message: 'Položku už má iný skladník.' } as const,
+    fault: { kind: 'status', status: 409, message: 'Položku už má iný skladník.' },
     shown: 'Položku už má iný skladník.',
   },
-  { case: 'without an answer', override: { kind: 'drop' } as const, shown: NO_ANSWER_MESSAGE },
-])('a pick-up $case is told, and the screen stays with its choice', async ({ override, shown }) => {
+  { case: 'without an answer', fault: { kind: 'drop' }, shown: NO_ANSWER_MESSAGE },
+])('a pick-up $case is told, and the screen stays with its choice', async ({ fault, shown }) => {
   const opened = await openPicking([FIRST, SECOND]);
   press(FIRST);
-  backEnd?.override('TAKE_WAREHOUSE_ITEMS', override);
+  await backEnd.fault('TAKE_WAREHOUSE_ITEMS', fault);
   take();
   await waitFor(() => expect(notices.texts('error')).toEqual([shown]));
   expect(currentRoute()).toBe('WarehouseOutItemTakeScreen');
@@ -113,21 +117,22 @@ test.each([
   expect(opened.results).toEqual([]);
   take();
   await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
-  expect(sentIds()).toEqual(['15', '15']);
+  expect(await sentIds()).toEqual(['15', '15']);
+  expect(await takenIds()).toEqual([9, 15]);
 });
 
 test('a second press while the pick-up is under way sends nothing more', async () => {
   const opened = await openPicking([FIRST, SECOND]);
-  const release = backEnd!.hold('TAKE_WAREHOUSE_ITEMS');
+  const release = await backEnd.hold('TAKE_WAREHOUSE_ITEMS');
   take();
-  await waitFor(() => expect(sentIds()).toHaveLength(1));
+  await waitFor(async () => expect(await sentIds()).toHaveLength(1));
   expect(LoadingOverlay.current().kind).toBe('progress');
   take();
   take();
-  release();
+  await release();
   await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
-  expect(sentIds()).toEqual(['12,15']);
+  await settle();
+  expect(await sentIds()).toEqual(['12,15']);
   expect(opened.results).toEqual(['refresh']);
 });
 
@@ -136,5 +141,5 @@ test('back returns nothing', async () => {
   goBack();
   await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
   expect(opened.results).toEqual([undefined]);
-  expect(backEnd?.received).toHaveLength(0);
+  expect(await backEnd.requests()).toHaveLength(0);
 });

@@ -1,0 +1,208 @@
+// The back end of the screen tests: the stand-in itself (backend/src), started in this process on a
+// free port with an in-memory database, a fixed clock and its test administration. A test file gives
+// it a small data set; before each test the data is seeded afresh, the faults and the request log are
+// cleared, and the app is pointed at it with a stored login; the client's debug log is kept quiet. Faults and scripted answers go through
+// the back end's own switches, so every request, scripted or not, is in its log.
+import { act } from '@testing-library/react-native';
+
+import type { DataSet } from '../backend/src/data_set';
+import type { LoggedRequest } from '../backend/src/request_log';
+import { startBackend, type RunningBackend } from '../backend/src/server';
+import type { ApiResponse } from '@/models/api_response.model';
+import { ApiClient } from '@/services/api_client.service';
+import { PASSWORD, WORKERS, type Worker } from './seed';
+
+/** "Today" of the back end: Wednesday 4 March 2026, 10:00 local time. */
+export const TEST_NOW = '2026-03-04T10:00:00';
+
+export type { LoggedRequest };
+
+/** A fault of the back end's switches, for the next request of its target (an action, "LOGIN", "PRINTOUT"). */
+export type Fault =
+  /** An error answer `{"error_message": message}` with the status (default 500). */
+  | { kind: 'status'; message?: string; status?: number }
+  /** The connection is dropped before anything is done. */
+  | { kind: 'drop' }
+  /** 200 with a body that is not JSON. */
+  | { kind: 'malformed' }
+  /** The work is done, then the connection is dropped: the app never hears of it. */
+  | { kind: 'lost' }
+  /** An answer the back end would never give, sent as is (status default 200, text/plain); nothing is done. */
+  | { kind: 'answer'; status?: number; contentType?: string; body?: string };
+
+export interface BackEnd {
+  /** The server address as the app stores it. */
+  readonly url: string;
+  /** Every request received since the test began, in order; of one target when named. */
+  requests(target?: string): Promise<LoggedRequest[]>;
+  /** The next request of the target gets the fault instead of its normal answer. */
+  fault(target: string, fault: Fault): Promise<void>;
+  /** The next request of the target waits until the returned function lets it go. */
+  hold(target: string): Promise<() => Promise<void>>;
+  /** Logs the worker in as the app does and stores the login; the test's own request is left out of the log. */
+  signIn(worker?: Worker): Promise<void>;
+  /**
+   * A record read through the app's own client, as the screen that opens the one under test reads
+   * it; made before the screen is drawn, the read is left out of the log.
+   */
+  read<T>(call: (client: ApiClient) => Promise<ApiResponse<T>>): Promise<T>;
+  /**
+   * What the back end holds, read through the protocol as the signed-in worker. The read is a request
+   * like any other and shows in the log: check the log first.
+   */
+  get(action: string, params?: Record<string, string | number>): Promise<Record<string, unknown>>;
+  /** A change made behind the app's back (another device), through the protocol as the worker. */
+  post(action: string, data: Record<string, unknown>): Promise<Record<string, unknown>>;
+}
+
+// The app's requests, counted around the global fetch while a back end runs: how many are on their
+// way, and how often one started or ended. The kit's own calls go through the fetch it kept.
+const traffic = { inFlight: 0, changes: 0 };
+let originalFetch: typeof fetch = globalThis.fetch;
+const kitFetch: typeof fetch = (...args) => originalFetch(...args);
+
+const counted: typeof fetch = async (...args) => {
+  traffic.inFlight += 1;
+  traffic.changes += 1;
+  try {
+    return await originalFetch(...args);
+  } finally {
+    traffic.inFlight -= 1;
+    traffic.changes += 1;
+  }
+};
+
+function countRequests(): void {
+  if (globalThis.fetch === counted) return;
+  originalFetch = globalThis.fetch;
+  globalThis.fetch = counted;
+}
+
+const realSetImmediate = jest.requireActual<typeof import('node:timers')>('node:timers').setImmediate;
+const nextTurn = () => new Promise<void>((resolve) => realSetImmediate(resolve));
+
+/**
+ * Waits until the app's requests have stopped changing (none started or ended) for a number of turns
+ * of the event loop, more while one is on its way (a held one stays so), so a test can check that
+ * nothing more was sent. Counted in turns, not in time; a timer of the app is not waited for (such
+ * tests use fake timers).
+ */
+export async function settle(): Promise<void> {
+  let quiet = 0;
+  while (quiet < (traffic.inFlight === 0 ? 5 : 20)) {
+    const before = traffic.changes;
+    await act(async () => nextTurn());
+    quiet = traffic.changes === before ? quiet + 1 : 0;
+  }
+}
+
+/** The "data" member of a POST request's body. */
+export function dataOf(request: LoggedRequest): Record<string, unknown> {
+  const body = request.body as { data?: Record<string, unknown> } | null;
+  return body?.data ?? {};
+}
+
+/** The actions of the requests, in the order they came. */
+export const actionsOf = (requests: LoggedRequest[]): string[] => requests.map((r) => r.action);
+
+async function answerOf(res: Response): Promise<Record<string, unknown>> {
+  const text = await res.text();
+  if (!res.ok) throw new Error(`back end answered ${res.status}: ${text.slice(0, 300)}`);
+  return text === '' ? {} : (JSON.parse(text) as Record<string, unknown>);
+}
+
+/**
+ * Starts the back end for the test file with `data` (before all its tests) and stops it after them.
+ * Before each test: fresh data, no faults, an empty log, the app pointed at it and, unless
+ * `signedIn` is false, the login of `signedIn` (default me) stored.
+ */
+export function setUpBackEnd(data: DataSet, options: { signedIn?: Worker | false } = {}): BackEnd {
+  let running: RunningBackend | undefined;
+  let token = '';
+  const signedIn = options.signedIn ?? 'me';
+
+  const backend = (): RunningBackend => {
+    if (running === undefined) throw new Error('The back end runs only while the tests of its file run.');
+    return running;
+  };
+  const admin = async (method: string, path: string, body?: unknown) =>
+    answerOf(
+      await kitFetch(backend().origin + path, {
+        method,
+        headers: {
+          'x-kelvado-admin-secret': backend().adminSecret,
+          ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+        },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      }),
+    );
+  const requests = async (target?: string) => {
+    const log = (await admin('GET', '/__admin/requests')) as unknown as LoggedRequest[];
+    return target === undefined ? log : log.filter((request) => request.action === target);
+  };
+
+  const api: BackEnd = {
+    get url() {
+      return backend().url;
+    },
+    requests,
+    async fault(target, fault) {
+      await admin('POST', '/__admin/faults', { target, times: 1, ...fault });
+    },
+    async hold(target) {
+      await admin('POST', '/__admin/faults', { target, kind: 'hold', times: 1 });
+      return async () => {
+        await admin('POST', '/__admin/release', { target });
+      };
+    },
+    async signIn(worker = 'me') {
+      const answer = await new ApiClient().login(WORKERS[worker].login, PASSWORD);
+      if (answer.response === undefined) throw new Error(`login of ${worker} failed: ${answer.errorMessage}`);
+      token = answer.response.token;
+      await admin('DELETE', '/__admin/requests');
+    },
+    async read(call) {
+      const answer = await call(new ApiClient());
+      if (answer.response === undefined) throw new Error(`read failed: ${answer.toString()}`);
+      await admin('DELETE', '/__admin/requests');
+      return answer.response;
+    },
+    async get(action, params = {}) {
+      const query = new URLSearchParams({ token, action });
+      for (const [name, value] of Object.entries(params)) query.append(name, String(value));
+      return answerOf(await kitFetch(`${backend().url}/WAppServlet?${query.toString()}`));
+    },
+    async post(action, body) {
+      return answerOf(
+        await kitFetch(`${backend().url}/WAppServlet`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ data: body, action, token }),
+        }),
+      );
+    },
+  };
+
+  beforeAll(async () => {
+    running = await startBackend({ port: 0, dbFile: ':memory:', testAdmin: true, now: TEST_NOW, data });
+  });
+  let quietLog: jest.SpyInstance[] = [];
+  beforeEach(async () => {
+    // The client's debug log of the failures the tests cause on purpose.
+    quietLog = [
+      jest.spyOn(console, 'warn').mockImplementation(() => {}),
+      jest.spyOn(console, 'log').mockImplementation(() => {}),
+    ];
+    countRequests();
+    await admin('POST', '/__admin/reset');
+    await ApiClient.setApiUrl(backend().url);
+    token = '';
+    if (signedIn !== false) await api.signIn(signedIn);
+  });
+  afterEach(() => quietLog.forEach((spy) => spy.mockRestore()));
+  afterAll(async () => {
+    await running?.close();
+    running = undefined;
+  });
+  return api;
+}

@@ -1,0 +1,151 @@
+// Small data sets for the stand-in back end, written as a test thinks of them: notes with their lines,
+// each line naming its product by code; users, partner and products are filled in.
+import type {
+  CompanySeed,
+  DataSet,
+  ItemSeed,
+  ItemState,
+  NoteSeed,
+  ProductSeed,
+  UserSeed,
+} from '../backend/src/data_set';
+
+/** The workers every set holds: "me" is the one the tests log in as. */
+export const WORKERS = {
+  me: { id: 5, login: 'novak', name: 'Ján Novák' },
+  other: { id: 7, login: 'kovacova', name: 'Mária Kováčová' },
+} as const satisfies Record<string, UserSeed>;
+
+export type Worker = keyof typeof WORKERS;
+
+/** The password of every worker of a set. */
+export const PASSWORD = 'sklad2026';
+
+export const PARTNER: CompanySeed = {
+  id: 1,
+  name: 'Stavebniny Horák s.r.o.',
+  street: 'Hlavná 12',
+  city: 'Bratislava',
+  zip: '811 01',
+  ico: '36412345',
+  icdph: 'SK2021234567',
+  contact: 'Peter Horák',
+  mobile: '+421 905 123 456',
+};
+
+export interface ProductSpec {
+  id: number;
+  orderOur: string;
+  name?: string;
+  ean?: string;
+  position?: string;
+  stocks?: Record<string, number>;
+  looseStock?: number;
+  stocksAsText?: boolean;
+  lastInventory?: number | null;
+  weight?: number;
+}
+
+export interface LineSpec {
+  id: number;
+  /** The product's code; a product of that code is made unless the set names one. */
+  orderOur?: string;
+  name?: string;
+  position?: string;
+  amount?: number;
+  amountOut?: number;
+  state?: ItemState;
+  by?: Worker;
+}
+
+export interface NoteSpec {
+  id: number;
+  /** 4 an issue note (default), 3 a receipt note. */
+  type?: 3 | 4;
+  number?: string;
+  day?: number | null;
+  /** Who holds the note; default me. */
+  holder?: Worker | null;
+  partner?: Partial<CompanySeed>;
+  eg?: boolean;
+  einvoice?: boolean;
+  paymentOnDelivery?: boolean;
+  invoice?: boolean;
+  invoicePrice?: number;
+  currency?: string;
+  note?: string;
+  sent?: boolean;
+  closed?: boolean;
+  lines?: LineSpec[];
+}
+
+function productSeed(spec: ProductSpec): ProductSeed {
+  const position = spec.position ?? 'A-01';
+  return {
+    id: spec.id,
+    orderOur: spec.orderOur,
+    name: spec.name ?? 'Skrutka M8x40',
+    ean: spec.ean ?? '',
+    position,
+    stocks: spec.stocks ?? (position === '' ? {} : { [position]: 100 }),
+    looseStock: spec.looseStock ?? 0,
+    stocksAsText: spec.stocksAsText ?? false,
+    lastInventory: spec.lastInventory ?? null,
+    weight: spec.weight ?? 0,
+  };
+}
+
+/**
+ * A data set of the given notes and products, with both workers and one partner. A line names its
+ * product by code: a product named in `products` is used, otherwise one is made from the line (its
+ * name, its position, id 1000 + the line's id).
+ */
+export function seedWith(set: { notes?: NoteSpec[]; products?: ProductSpec[] }): DataSet {
+  const products: Record<string, ProductSeed> = {};
+  for (const spec of set.products ?? []) products[spec.orderOur] = productSeed(spec);
+  const companies: Record<string, CompanySeed> = { partner: PARTNER };
+  const notes: NoteSeed[] = (set.notes ?? []).map((spec) => {
+    let company = 'partner';
+    if (spec.partner !== undefined) {
+      company = `partner${spec.id}`;
+      companies[company] = { ...PARTNER, id: 10_000 + spec.id, ...spec.partner };
+    }
+    const items: ItemSeed[] = (spec.lines ?? []).map((line) => {
+      const code = line.orderOur ?? `P-${line.id}`;
+      products[code] ??= productSeed({
+        id: 1000 + line.id,
+        orderOur: code,
+        name: line.name,
+        position: line.position,
+      });
+      return {
+        id: line.id,
+        product: code,
+        amount: line.amount ?? 5,
+        amountOut: line.amountOut,
+        position: line.position,
+        state: line.state ?? 'notTaken',
+        by: line.by,
+      };
+    });
+    return {
+      id: spec.id,
+      type: spec.type ?? 4,
+      number: spec.number ?? `2024-${String(spec.id).padStart(4, '0')}`,
+      day: spec.day === undefined ? 0 : spec.day,
+      company,
+      holder: spec.holder === undefined ? 'me' : spec.holder,
+      eg: spec.eg,
+      einvoice: spec.einvoice,
+      paymentOnDelivery: spec.paymentOnDelivery,
+      invoice: spec.invoice,
+      invoicePrice: spec.invoicePrice,
+      currency: spec.currency,
+      note: spec.note,
+      sent: spec.sent,
+      closed: spec.closed,
+      items,
+    };
+  });
+  return { users: WORKERS, companies, products, notes };
+}

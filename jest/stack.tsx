@@ -1,0 +1,74 @@
+// A real navigation stack for component tests: the component under test is the first screen, and
+// the detail screens it opens are stand-ins that close with a chosen result. The stand-in also serves
+// renderScreen (./screen.tsx) for the screens a test leaves out.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType, ReactElement } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import type { Warehouse } from '@/models/warehouse.model';
+import { closeWithResult, type AppNavigation } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
+
+export const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Shows its route and the document it was opened for; closes with "refresh", without a result, or with back. */
+export function StandIn({
+  navigation,
+  route,
+}: NativeStackScreenProps<RootStackParamList, keyof RootStackParamList>) {
+  const params = route.params as { warehouse?: Warehouse } | undefined;
+  const nav = navigation as unknown as AppNavigation;
+  return (
+    <View testID={`standIn.${route.name}`}>
+      <Text>{`${route.name}: ${params?.warehouse?.number ?? ''}`}</Text>
+      <Pressable onPress={() => closeWithResult(nav, 'refresh')}>
+        <Text>close with refresh</Text>
+      </Pressable>
+      <Pressable onPress={() => closeWithResult(nav)}>
+        <Text>close without result</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export interface StackOptions {
+  /** A screen below the first one, to check what replacing the first screen leaves behind. */
+  withScreenBelow?: boolean;
+  /** The route the component under test is mounted as. */
+  as?: keyof RootStackParamList;
+}
+
+/** The stand-in screens a host component may open. */
+const STAND_IN_ROUTES = [
+  'WarehouseOutDetailScreen',
+  'WarehouseInDetailScreen',
+  'WarehouseOutListPrintingScreen',
+] as const satisfies readonly (keyof RootStackParamList)[];
+
+/** The whole app's stack in small: the component under test as a screen, the stand-ins above it. */
+export function inStack(
+  content: ReactElement | ComponentType<any>,
+  options: StackOptions = {},
+): ReactElement {
+  const first = options.as ?? 'StatisticsScreen';
+  const Content = typeof content === 'function' ? content : () => content;
+  const Below = ({ navigation }: NativeStackScreenProps<RootStackParamList, 'HomeScreen'>) => (
+    <Pressable onPress={() => navigation.push(first as 'StatisticsScreen')}>
+      <Text>screen below</Text>
+    </Pressable>
+  );
+  return (
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName={options.withScreenBelow ? 'HomeScreen' : first}>
+        {options.withScreenBelow ? <Stack.Screen name="HomeScreen" component={Below} /> : null}
+        <Stack.Screen name={first} component={Content as ComponentType} />
+        {STAND_IN_ROUTES.filter((name) => name !== first).map((name) => (
+          <Stack.Screen key={name} name={name} component={StandIn} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+export { headerTitles, layOutPanels } from './screen_queries';
