@@ -191,6 +191,8 @@ const SECOND_SCREWS = line({ orderOur: 'SKR-M8-40', position: 'A1-02' });
 const NUTS = line({ orderOur: 'MAT-M8', position: 'B1-01' });
 const TO_SCAN = aNote({ lines: [FIRST_SCREWS, SECOND_SCREWS, NUTS] });
 const BY_POSITION = aNote({ lines: [line({ position: 'A1-01' })] });
+const GS1_LINE = line({ orderOur: '8581234101012', position: 'A1-01' });
+const GS1_LABELLED = aNote({ lines: [GS1_LINE, NOT_TAKEN()] });
 
 const backEnd = setUpBackEnd(seedWith({ notes }));
 
@@ -505,15 +507,12 @@ describe('the scanner', () => {
   });
 
   test('a Digital Link QR finds the lines of its GTIN, and the picking screen shows its batch and expiry', async () => {
-    const line = aLineRow({ orderOur: '8581234101012', position: 'A1-01' });
-    const { backEnd: server } = await openNote({}, [line, NOT_TAKEN()]);
+    await openNote(GS1_LABELLED);
     await showScanner();
-    act(() => showCode('https://id.kelvado.sk/01/08581234101012/10/LOT%2F17?17=261200'));
+    act(() => fakeCamera.showCode('https://id.kelvado.sk/01/08581234101012/10/LOT%2F17?17=261200'));
     await waitFor(() => expect(currentRoute()).toBe('WarehouseOutItemTakeScreen'));
-    expect(server.requests('GET_WAREHOUSE_OUT_ITEMS_BY_CODE')[0]?.query).toMatchObject({
-      code: '8581234101012',
-    });
-    expect(isShown(`pickCard.${line.id}`)).toBe(true);
+    expect((await lookUps())[0]?.query).toMatchObject({ code: '8581234101012' });
+    expect(isShown(`pickCard.${GS1_LINE.id}`)).toBe(true);
     expect(screen.getByTestId('issueTake.gs1Label')).toHaveTextContent('Šarža: LOT/17Expirácia: 12/2026');
   });
 
