@@ -7,7 +7,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import * as allScreens from '@/navigation/all_screens';
+import { SCREENS } from '@/navigation/screen_table';
 import { navigationRef, openForResult, type AppNavigation } from '@/navigation/navigation';
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import { Notices } from '@/services/notice.service';
@@ -56,8 +56,6 @@ function Opener<K extends RouteName>(props: { name: K; params: RootStackParamLis
   return <Text testID="opener">Pod obrazovkou</Text>;
 }
 
-const SCREENS = allScreens as unknown as Record<RouteName, ComponentType>;
-
 /**
  * Opens the screen `name` with `params` above the opener and waits until it shows. Every other
  * screen of the app is the real one, except the `standIns`.
@@ -80,7 +78,7 @@ export async function renderScreen<K extends RouteName>(
           <Stack.Screen
             key={route}
             name={route}
-            component={(standIns.has(route) ? StandIn : SCREENS[route]) as ComponentType<object>}
+            component={(standIns.has(route) ? StandIn : SCREENS[route].component()) as ComponentType<object>}
           />
         ))}
       </Stack.Navigator>

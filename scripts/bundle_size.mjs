@@ -143,7 +143,7 @@ if (isMain) {
     if (result.gzip > budget) {
       console.error(
         `Initial JS is over its budget by ${result.gzip - budget} B: load the new code when it is first used ` +
-          '(src/navigation/all_screens.ts, lazyComponent) or raise the budget in scripts/bundle_budget.json with a reason.',
+          '(a screen of src/navigation/screen_table.ts, lazyComponent) or raise the budget in scripts/bundle_budget.json with a reason.',
       );
     }
     process.exit(1);

@@ -1,0 +1,340 @@
+import { aProduct, aWarehouseItem, aWarehouseItemsList } from '@test/record_fixtures';
+import { createReducerStore } from '@/hooks/use_reducer_store';
+import { ApiResponse } from '@/models/api_response.model';
+import type { WarehouseItem } from '@/models/warehouse_item.model';
+import {
+  initialInstockState,
+  instockReducer,
+  lineStep,
+  receiveLines,
+  type InstockAction,
+  type InstockClient,
+  type InstockState,
+  type LineStep,
+  type RunEnd,
+} from './instock_receipt';
+
+type LineFields = Partial<Parameters<typeof aWarehouseItem>[0]>;
+
+const LINES: (LineFields & { id: number })[] = [
+  { id: 601, idProduct: 901, name: 'Kábel A', amount: 4, amountOut: 0, position: 'A-01' },
+  { id: 602, idProduct: 902, name: 'Kábel B', amount: 6, amountOut: 1, position: 'A-02' },
+  { id: 603, idProduct: 903, name: 'Kábel C', amount: 2, amountOut: 0, position: '' },
+];
+
+function lines(overrides: Record<number, LineFields> = {}): WarehouseItem[] {
+  return LINES.map((line) => aWarehouseItem({ ...line, ...(overrides[line.id] ?? {}) }));
+}
+
+function after(actions: InstockAction[], items = lines()): InstockState {
+  return actions.reduce(instockReducer, initialInstockState(items));
+}
+
+const byId = <V>(map: ReadonlyMap<number, V>) => Object.fromEntries(map);
+
+/** The state as plain values, to compare with a case's expectation. */
+function view(state: InstockState) {
+  return {
+    amounts: byId(state.amountTexts),
+    positions: byId(state.positionTexts),
+    booked: byId(state.booked),
+    amountOut: Object.fromEntries(state.items.map((item) => [item.id, item.amountOut])),
+    scanning: state.scanningItemId,
+  };
+}
+
+describe('what the worker does with the lines', () => {
+  test.each<[string, InstockAction[], Partial<ReturnType<typeof view>>]>([
+    [
+      'opened: each line at what is left of it and its own position',
+      [],
+      {
+        amounts: { 601: '4', 602: '5', 603: '2' },
+        positions: { 601: 'A-01', 602: 'A-02', 603: '' },
+        booked: {},
+        scanning: undefined,
+      },
+    ],
+    [
+      'an amount typed changes that line only',
+      [{ type: 'amountTyped', id: 602, text: '3' }],
+      { amounts: { 601: '4', 602: '3', 603: '2' } },
+    ],
+    [
+      'a position typed changes that line only',
+      [{ type: 'positionTyped', id: 603, text: ' B-9 ' }],
+      { positions: { 601: 'A-01', 602: 'A-02', 603: ' B-9 ' } },
+    ],
+    ['a scan started shows the camera for that line', [{ type: 'scanStarted', id: 602 }], { scanning: 602 }],
+    [
+      "a code scanned becomes the chosen line's position and the list is shown again",
+      [
+        { type: 'scanStarted', id: 602 },
+        { type: 'codeScanned', code: 'C-07-01' },
+      ],
+      { positions: { 601: 'A-01', 602: 'C-07-01', 603: '' }, scanning: undefined },
+    ],
+    [
+      'a code for a line the screen does not hold changes no position',
+      [
+        { type: 'scanStarted', id: 999 },
+        { type: 'codeScanned', code: 'C-07-01' },
+      ],
+      { positions: { 601: 'A-01', 602: 'A-02', 603: '' }, scanning: undefined },
+    ],
+    [
+      'what is booked adds up per line, and its field goes back to "0"',
+      [
+        { type: 'booked', id: 601, amount: 1 },
+        { type: 'amountTyped', id: 601, text: '2' },
+        { type: 'booked', id: 601, amount: 2 },
+      ],
+      { booked: { 601: 3 }, amounts: { 601: '0', 602: '5', 603: '2' } },
+    ],
+    [
+      "the back end's lines after a lost answer: what was booked is theirs now, the lost line offered with its rest",
+      [
+        { type: 'booked', id: 601, amount: 4 },
+        { type: 'amountTyped', id: 603, text: '1' },
+        {
+          type: 'linesLoaded',
+          lines: [
+            aWarehouseItem({ ...LINES[0], amountOut: 4 }),
+            aWarehouseItem({ ...LINES[1], amountOut: 2 }),
+          ],
+          lostId: 602,
+        },
+      ],
+      {
+        booked: {},
+        amountOut: { 601: 4, 602: 2, 603: 0 },
+        amounts: { 601: '0', 602: '4', 603: '1' },
+      },
+    ],
+    [
+      'a lost line the back end no longer lists keeps its field',
+      [
+        { type: 'amountTyped', id: 602, text: '3' },
+        { type: 'linesLoaded', lines: [aWarehouseItem({ ...LINES[0], amountOut: 4 })], lostId: 602 },
+      ],
+      { amounts: { 601: '4', 602: '3', 603: '2' }, amountOut: { 601: 4, 602: 1, 603: 0 } },
+    ],
+  ])('%s', (_case, actions, expected) => {
+    expect(view(after(actions))).toMatchObject(expected);
+  });
+});
+
+describe('what the run does with a line when it reaches it', () => {
+  test.each<[string, LineFields, InstockAction[], LineStep]>([
+    [
+      'an amount and a position: booked as typed',
+      {},
+      [{ type: 'positionTyped', id: 601, text: ' B-9 ' }],
+      { kind: 'book', amount: 4, position: ' B-9 ' },
+    ],
+    [
+      'received in full already',
+      { amountOut: 4 },
+      [{ type: 'amountTyped', id: 601, text: '2' }],
+      { kind: 'skip' },
+    ],
+    [
+      'received in full from this screen',
+      {},
+      [
+        { type: 'booked', id: 601, amount: 4 },
+        { type: 'amountTyped', id: 601, text: '2' },
+      ],
+      { kind: 'skip' },
+    ],
+    [
+      'received in part from this screen, the rest typed',
+      {},
+      [
+        { type: 'booked', id: 601, amount: 1 },
+        { type: 'amountTyped', id: 601, text: '3' },
+      ],
+      { kind: 'book', amount: 3, position: 'A-01' },
+    ],
+    ['the amount "0"', {}, [{ type: 'amountTyped', id: 601, text: '0' }], { kind: 'skip' }],
+    ['the amount "abc"', {}, [{ type: 'amountTyped', id: 601, text: 'abc' }], { kind: 'skip' }],
+    ['no amount', {}, [{ type: 'amountTyped', id: 601, text: '' }], { kind: 'skip' }],
+    ['the amount "-2"', {}, [{ type: 'amountTyped', id: 601, text: '-2' }], { kind: 'skip' }],
+    [
+      'an amount without a position',
+      {},
+      [{ type: 'positionTyped', id: 601, text: '' }],
+      { kind: 'noPosition' },
+    ],
+    [
+      'no amount and no position',
+      {},
+      [
+        { type: 'amountTyped', id: 601, text: '0' },
+        { type: 'positionTyped', id: 601, text: '' },
+      ],
+      { kind: 'skip' },
+    ],
+  ])('%s', (_case, line, actions, expected) => {
+    const items = lines({ 601: line });
+    expect(lineStep(after(actions, items), items[0]!)).toEqual(expected);
+  });
+});
+
+/** A scripted client: receipts answered in turn (the default: booked), every call recorded. */
+function scriptedClient(
+  receipts: ApiResponse<string>[] = [],
+  options: { product?: ApiResponse<never> } = {},
+) {
+  const calls: string[] = [];
+  const sent: { id: number; amount: number; stock: number; position: string }[] = [];
+  const backEndLines = lines({ 601: { amountOut: 4 }, 602: { amountOut: 6 } });
+  const client: InstockClient & { onReceipt?: () => void } = {
+    async getProductById(idProduct) {
+      calls.push(`product ${idProduct}`);
+      return (
+        options.product ??
+        ApiResponse.success(aProduct({ id: idProduct, stock: idProduct === 901 ? 7.9 : -2.5 }))
+      );
+    },
+    async doInstockWarehouseItem(id, _idWarehouse, amount, stock, position) {
+      calls.push(`receipt ${id}`);
+      sent.push({ id, amount, stock, position });
+      client.onReceipt?.();
+      return receipts.shift() ?? ApiResponse.success('true');
+    },
+    async getWarehouseOutItemsList() {
+      calls.push('lines');
+      return ApiResponse.success(aWarehouseItemsList({ all: backEndLines }));
+    },
+  };
+  return { client, calls, sent };
+}
+
+const REFUSED = new ApiResponse<string>(200, undefined, 'ERR', 'Pozícia A-02 je plná.');
+const LOST = ApiResponse.failure<string>(500);
+
+describe('the run over every line', () => {
+  // Line 603 gets a position, so that all three lines can be received.
+  const positioned: InstockAction[] = [{ type: 'positionTyped', id: 603, text: 'A-03' }];
+
+  test.each<{
+    case: string;
+    typed?: InstockAction[];
+    receipts?: ApiResponse<string>[];
+    live?: boolean;
+    calls: string[];
+    end: RunEnd['kind'];
+    stoppedAt?: number;
+    booked: Record<number, number>;
+  }>([
+    {
+      case: 'every line answered: each asked for its product, then received, one after another',
+      typed: positioned,
+      calls: ['product 901', 'receipt 601', 'product 902', 'receipt 602', 'product 903', 'receipt 603'],
+      end: 'received',
+      booked: { 601: 4, 602: 5, 603: 2 },
+    },
+    {
+      case: 'a refusal for the second line stops the run there',
+      typed: positioned,
+      receipts: [ApiResponse.success('true'), REFUSED],
+      calls: ['product 901', 'receipt 601', 'product 902', 'receipt 602'],
+      end: 'refused',
+      stoppedAt: 602,
+      booked: { 601: 4 },
+    },
+    {
+      case: "a lost answer stops the run and brings the back end's lines",
+      typed: positioned,
+      receipts: [ApiResponse.success('true'), LOST],
+      calls: ['product 901', 'receipt 601', 'product 902', 'receipt 602', 'lines'],
+      end: 'answerLost',
+      stoppedAt: 602,
+      booked: {},
+    },
+    {
+      case: 'a lost answer after the screen closed loads nothing',
+      typed: positioned,
+      receipts: [LOST],
+      live: false,
+      calls: ['product 901', 'receipt 601'],
+      end: 'answerLost',
+      stoppedAt: 601,
+      booked: {},
+    },
+    {
+      case: 'a line without a position stops the run before anything is sent for it',
+      calls: ['product 901', 'receipt 601', 'product 902', 'receipt 602'],
+      end: 'noPosition',
+      stoppedAt: 603,
+      booked: { 601: 4, 602: 5 },
+    },
+    {
+      case: 'nothing to receive sends nothing',
+      typed: [
+        { type: 'amountTyped', id: 601, text: '0' },
+        { type: 'amountTyped', id: 602, text: '' },
+        { type: 'amountTyped', id: 603, text: '0' },
+      ],
+      calls: [],
+      end: 'nothingToReceive',
+      booked: {},
+    },
+  ])('$case', async ({ typed = [], receipts, live = true, calls, end, stoppedAt, booked }) => {
+    const scripted = scriptedClient(receipts);
+    const store = createReducerStore(instockReducer, after(typed));
+
+    const result = await receiveLines({
+      client: scripted.client,
+      idWarehouse: 41,
+      store,
+      isLive: () => live,
+    });
+
+    expect(scripted.calls).toEqual(calls);
+    expect(result.kind).toBe(end);
+    expect('item' in result ? result.item.id : undefined).toBe(stoppedAt);
+    expect(byId(store.getState().booked)).toEqual(booked);
+  });
+
+  test('each line is sent with its amount, position and the product stock truncated', async () => {
+    const scripted = scriptedClient();
+    const store = createReducerStore(instockReducer, after(positioned));
+
+    await receiveLines({ client: scripted.client, idWarehouse: 41, store, isLive: () => true });
+
+    expect(scripted.sent).toEqual([
+      { id: 601, amount: 4, stock: 7, position: 'A-01' },
+      { id: 602, amount: 5, stock: -2, position: 'A-02' },
+      { id: 603, amount: 2, stock: -2, position: 'A-03' },
+    ]);
+  });
+
+  test('a product that cannot be loaded is sent with a stock of 0', async () => {
+    const scripted = scriptedClient([], { product: ApiResponse.failure(200, 'ERR', 'Produkt sa nenašiel.') });
+    const store = createReducerStore(instockReducer, after(positioned));
+
+    await receiveLines({ client: scripted.client, idWarehouse: 41, store, isLive: () => true });
+
+    expect(scripted.sent.map((line) => line.stock)).toEqual([0, 0, 0]);
+  });
+
+  test('what is typed while the run goes is read when the run reaches that line', async () => {
+    const scripted = scriptedClient();
+    const store = createReducerStore(instockReducer, after(positioned));
+    scripted.client.onReceipt = () => {
+      scripted.client.onReceipt = undefined;
+      store.dispatch({ type: 'amountTyped', id: 602, text: '2' });
+      store.dispatch({ type: 'positionTyped', id: 603, text: 'C-01' });
+    };
+
+    await receiveLines({ client: scripted.client, idWarehouse: 41, store, isLive: () => true });
+
+    expect(scripted.sent.map(({ id, amount, position }) => [id, amount, position])).toEqual([
+      [601, 4, 'A-01'],
+      [602, 2, 'A-02'],
+      [603, 2, 'C-01'],
+    ]);
+  });
+});
