@@ -12,7 +12,7 @@ import { memoryStore } from '@test/secure_store_memory';
 import { SERVER_UNREACHABLE_MESSAGE } from '@/models/api_response.model';
 import type { Product } from '@/models/product.model';
 import type { WarehouseItem } from '@/models/warehouse_item.model';
-import { ApiClient } from '@/services/api_client.service';
+import { ServerAddress } from '@/services/server_address';
 import { Notices } from '@/services/notice.service';
 import { SecureStorage } from '@/services/storage.service';
 import { fakeCamera } from '@test/fake_qr_camera';
@@ -54,8 +54,7 @@ beforeEach(() => {
     request.action?.startsWith('GET_PRODUCTS')
       ? found('products', [SCREWS])
       : found('warehouseItems', [LINE]);
-  ApiClient._cachedApiUrl = server.url;
-  ApiClient._apiUrlLoaded = true;
+  ServerAddress.set(server.url);
   memoryStore.set(
     'loginData',
     JSON.stringify({ token: TOKEN, intrauser_name: 'Ján Novák', intrauser_id: 5 }),

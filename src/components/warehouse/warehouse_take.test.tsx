@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { memoryStore } from '@test/secure_store_memory';
 import { startTestServer, type Answer, type TestServer } from '@test/kelvado_test_server';
 import { aWarehouse } from '@test/record_fixtures';
-import { ApiClient } from '@/services/api_client.service';
+import { ServerAddress } from '@/services/server_address';
 import { WarehouseTake } from './warehouse_take';
 
 describe('WarehouseTake', () => {
@@ -14,7 +14,7 @@ describe('WarehouseTake', () => {
   beforeEach(async () => {
     answer = () => ({ json: { IntrauserChanged: true }, contentType: 'application/json' });
     server = await startTestServer(() => answer());
-    await ApiClient.setApiUrl(server.url);
+    await ServerAddress.save(server.url);
     memoryStore.set(
       'loginData',
       JSON.stringify({ token: 'tok-5', intrauser_name: 'Ján Novák', intrauser_id: 5 }),
