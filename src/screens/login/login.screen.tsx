@@ -15,8 +15,17 @@ const MAX_LOGO_WIDTH = 320;
 
 /** The first screen: the server address, the stored-login check and the login form (`useLogin`). */
 export function LoginScreen({ navigation }: Props) {
-  const { fields, errors, isPasswordShown, setField, togglePassword, saveAddress, login } =
-    useLogin(navigation);
+  const {
+    fields,
+    errors,
+    isPasswordShown,
+    setApiUrl,
+    setLoginName,
+    setPassword,
+    togglePassword,
+    saveAddress,
+    login,
+  } = useLogin(navigation);
   const { width } = useWindowDimensions();
 
   // Half the screen on a phone; a wide browser window keeps the form at a readable size.
@@ -42,7 +51,7 @@ export function LoginScreen({ navigation }: Props) {
           placeholder="Server URL"
           accessibilityLabel="Server URL"
           value={fields.apiUrl}
-          onChangeText={(text) => setField('apiUrl', text)}
+          onChangeText={setApiUrl}
           autoCapitalize="none"
           autoCorrect={false}
           keyboardType="url"
@@ -58,7 +67,7 @@ export function LoginScreen({ navigation }: Props) {
           placeholder="Prihlasovacie meno"
           accessibilityLabel="Prihlasovacie meno"
           value={fields.loginName}
-          onChangeText={(text) => setField('loginName', text)}
+          onChangeText={setLoginName}
           autoCapitalize="none"
           autoCorrect={false}
           error={errors.loginName !== null}
@@ -71,7 +80,7 @@ export function LoginScreen({ navigation }: Props) {
           placeholder="Heslo"
           accessibilityLabel="Heslo"
           value={fields.password}
-          onChangeText={(text) => setField('password', text)}
+          onChangeText={setPassword}
           secureTextEntry={!isPasswordShown}
           autoCapitalize="none"
           autoCorrect={false}

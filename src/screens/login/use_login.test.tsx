@@ -57,7 +57,9 @@ async function open(expectedAddress = server.url, untilStored = true) {
 
 async function fill(hook: Awaited<ReturnType<typeof open>>, fields: Partial<LoginFields>) {
   for (const [name, text] of Object.entries(fields) as [keyof LoginFields, string][]) {
-    act(() => hook.result.current.setField(name, text));
+    const flow = hook.result.current;
+    const set = { apiUrl: flow.setApiUrl, loginName: flow.setLoginName, password: flow.setPassword }[name];
+    act(() => set(text));
   }
 }
 

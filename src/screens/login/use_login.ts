@@ -30,7 +30,9 @@ export type LoginFlow = {
   fields: LoginFields;
   errors: FieldErrors;
   isPasswordShown: boolean;
-  setField(name: keyof LoginFields, text: string): void;
+  setApiUrl(text: string): void;
+  setLoginName(text: string): void;
+  setPassword(text: string): void;
   togglePassword(): void;
   /** The save button: stores the typed address and says so. */
   saveAddress(): void;
@@ -52,8 +54,8 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
   const typed = useRef<LoginFields>(fields);
   const isMounted = useRef(true);
 
-  const setField = useCallback((name: keyof LoginFields, text: string) => {
-    typed.current = { ...typed.current, [name]: text };
+  const update = useCallback((change: Partial<LoginFields>) => {
+    typed.current = { ...typed.current, ...change };
     setFields(typed.current);
   }, []);
 
@@ -63,13 +65,13 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
       if (text === '') return;
       await ServerAddress.save(text);
       if (!isMounted.current) return;
-      setField('apiUrl', ServerAddress.current());
+      update({ apiUrl: ServerAddress.current() });
       if (showMessage) {
         Notices.hideCurrent();
         Notices.info(SAVED_MESSAGE, SAVED_MESSAGE_MS);
       }
     },
-    [setField],
+    [update],
   );
 
   const checkStoredLogin = useCallback(async (): Promise<void> => {
@@ -91,14 +93,14 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
     const open = async () => {
       await ServerAddress.load();
       if (!isMounted.current) return;
-      setField('apiUrl', ServerAddress.current());
+      update({ apiUrl: ServerAddress.current() });
       void checkStoredLogin();
     };
     void open();
     return () => {
       isMounted.current = false;
     };
-  }, [checkStoredLogin, setField]);
+  }, [checkStoredLogin, update]);
 
   const login = async (): Promise<void> => {
     // The address is stored on every attempt, even when the form is then rejected.
@@ -123,7 +125,9 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
     fields,
     errors,
     isPasswordShown,
-    setField,
+    setApiUrl: (apiUrl) => update({ apiUrl }),
+    setLoginName: (loginName) => update({ loginName }),
+    setPassword: (password) => update({ password }),
     togglePassword: () => setIsPasswordShown((shown) => !shown),
     saveAddress: () => void storeAddress(true),
     login: () => void login(),
