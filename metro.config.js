@@ -1,4 +1,5 @@
-// Metro: Expo's defaults, with the web build's icon sets cut down to what the app draws.
+// Metro: Expo's defaults, with the web build's icon sets cut down to what the app draws and the
+// HTML renderer taken from its sources.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -15,9 +16,21 @@ const WEB_ICON_SETS = {
   'react-native-vector-icons/MaterialCommunityIcons': PAPER_ICON,
 };
 
+// The note's HTML renderer from its sources, as on Android: its CommonJS build requires the whole of
+// react-native-web (the index, with Animated and the lists), and a module that two lazily loaded
+// chunks share (these and the screens') lands in the chunk loaded at start.
+const WEB_SOURCES = {
+  '@native-html/render': path.join(
+    path.dirname(require.resolve('@native-html/render/package.json')),
+    'src/index.ts',
+  ),
+};
+
+const WEB_REPLACEMENTS = { ...WEB_ICON_SETS, ...WEB_SOURCES };
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const replacement = platform === 'web' ? WEB_ICON_SETS[moduleName] : undefined;
+  const replacement = platform === 'web' ? WEB_REPLACEMENTS[moduleName] : undefined;
   if (replacement !== undefined) return { type: 'sourceFile', filePath: replacement };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

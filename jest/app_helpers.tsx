@@ -3,10 +3,9 @@ import { render, screen, type RenderResult } from '@testing-library/react-native
 
 import MyApp from '@/main';
 import { navigationRef } from '@/navigation/navigation';
-import { ApiClient } from '@/services/api_client.service';
+import { ServerAddress } from '@/services/server_address';
 import { Notices } from '@/services/notice.service';
 import { LoadingOverlay } from '@/services/overlay.service';
-import { Settings } from '@/services/settings.service';
 import { UpdateService } from '@/services/update.service';
 import { DEMO, fakeKelvado, startTestServer, type FakeKelvado, type TestServer } from './kelvado_test_server';
 import { memoryStore } from './secure_store_memory';
@@ -24,8 +23,7 @@ export async function startKelvado(overrides: Parameters<typeof fakeKelvado>[0] 
 
 /** A fresh process: the default address not yet loaded, no notices, no overlay. */
 export function resetProcess(): void {
-  ApiClient._cachedApiUrl = Settings.defaultServerUrl;
-  ApiClient._apiUrlLoaded = false;
+  ServerAddress.reset();
   Notices.clear();
   LoadingOverlay.dismiss();
 }

@@ -10,6 +10,7 @@ import type { LoggedRequest } from '../backend/src/request_log';
 import { startBackend, type RunningBackend } from '../backend/src/server';
 import type { ApiResponse } from '@/models/api_response.model';
 import { ApiClient } from '@/services/api_client.service';
+import { ServerAddress } from '@/services/server_address';
 import { PASSWORD, WORKERS, type Worker } from './seed';
 
 /** "Today" of the back end: Wednesday 4 March 2026, 10:00 local time. */
@@ -195,7 +196,7 @@ export function setUpBackEnd(data: DataSet, options: { signedIn?: Worker | false
     ];
     countRequests();
     await admin('POST', '/__admin/reset');
-    await ApiClient.setApiUrl(backend().url);
+    await ServerAddress.save(backend().url);
     token = '';
     if (signedIn !== false) await api.signIn(signedIn);
   });

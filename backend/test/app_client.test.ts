@@ -2,6 +2,7 @@
 import { Inventory } from '@/models/inventory.model';
 import { WarehouseItemReq } from '@/models/warehouse_item_req.model';
 import { ApiClient } from '@/services/api_client.service';
+import { ServerAddress } from '@/services/server_address';
 import { SecureStorage } from '@/services/storage.service';
 import { ISSUE_NOTES, ITEMS, POSITIONS, PRODUCTS, RECEIPT_NOTES, USERS } from '../src/seed_catalog';
 import { startTestBackend, type TestBackend } from './helpers';
@@ -24,7 +25,7 @@ afterAll(() => t.close());
 beforeEach(async () => {
   await t.reset();
   await SecureStorage.deleteAllData();
-  ApiClient._cachedApiUrl = t.backend.url;
+  ServerAddress.set(t.backend.url);
   client = new ApiClient();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});

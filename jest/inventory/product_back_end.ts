@@ -7,7 +7,7 @@ import {
   type ReceivedRequest,
   type TestServer,
 } from '@test/kelvado_test_server';
-import { ApiClient } from '@/services/api_client.service';
+import { ServerAddress } from '@/services/server_address';
 import { SecureStorage } from '@/services/storage.service';
 import { ActionQueues, heldUntilReleased } from '@test/action_queues';
 
@@ -152,8 +152,7 @@ export async function startProductBackEnd(
     }
   });
 
-  ApiClient._cachedApiUrl = server.url;
-  ApiClient._apiUrlLoaded = true;
+  ServerAddress.set(server.url);
   await SecureStorage.saveData(
     'loginData',
     JSON.stringify({ token: TOKEN, intrauser_name: DEMO.intrauserName, intrauser_id: DEMO.intrauserId }),

@@ -4,7 +4,7 @@
 import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { ApiClient } from '@/services/api_client.service';
+import { ServerAddress } from '@/services/server_address';
 import { ActionQueues, heldUntilReleased } from '@test/action_queues';
 
 export const ME = { id: 5, name: 'Ján Novák', token: 'tok-print-5' } as const;
@@ -128,8 +128,7 @@ export async function startPrintingBackEnd(): Promise<PrintingBackEnd> {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
   const { port } = server.address() as AddressInfo;
-  ApiClient._cachedApiUrl = `http://127.0.0.1:${port}/kelvado`;
-  ApiClient._apiUrlLoaded = true;
+  ServerAddress.set(`http://127.0.0.1:${port}/kelvado`);
 
   const queue = (action: string, what: Override) => overrides.push(action, what);
   return {

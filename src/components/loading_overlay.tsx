@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
+import { useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingOverlay, type OverlayState } from '@/services/overlay.service';
 import { AppColors } from '@/theme';
+import { Fade } from './fade';
 
 const FADE_MS = 200;
 
@@ -15,25 +16,15 @@ export function LoadingOverlayHost() {
   const state = useSyncExternalStore(LoadingOverlay.subscribe, LoadingOverlay.current);
   // What is drawn lags behind a hide until the fade-out has finished.
   const [drawn, setDrawn] = useState<OverlayState>(state);
-  const [opacity] = useState(() => new Animated.Value(state.kind === 'hidden' ? 0 : 1));
   if (state.kind !== 'hidden' && drawn !== state) setDrawn(state);
-
-  useEffect(() => {
-    const animation = Animated.timing(opacity, {
-      toValue: state.kind === 'hidden' ? 0 : 1,
-      duration: FADE_MS,
-      useNativeDriver: true,
-    });
-    animation.start(({ finished }) => {
-      if (finished && state.kind === 'hidden') setDrawn(state);
-    });
-    return () => animation.stop();
-  }, [state, opacity]);
 
   if (drawn.kind === 'hidden') return null;
   return (
-    <Animated.View
-      style={[StyleSheet.absoluteFill, styles.centre, { opacity }]}
+    <Fade
+      isShown={state.kind !== 'hidden'}
+      durationMs={FADE_MS}
+      onFadedOut={() => setDrawn(state)}
+      style={[StyleSheet.absoluteFill, styles.centre]}
       pointerEvents="none"
       testID="overlay"
     >
@@ -46,7 +37,7 @@ export function LoadingOverlayHost() {
         {drawn.kind === 'progress' && drawn.status ? <Text style={styles.text}>{drawn.status}</Text> : null}
         {drawn.kind === 'error' ? <Text style={styles.text}>{drawn.text}</Text> : null}
       </View>
-    </Animated.View>
+    </Fade>
   );
 }
 

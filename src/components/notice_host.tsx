@@ -1,9 +1,10 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Notices, type Notice, type NoticeKind } from '@/services/notice.service';
 import { AppColors } from '@/theme';
+import { Fade } from './fade';
 
 const BACKGROUNDS: Record<NoticeKind, string> = {
   error: AppColors.errorNotice,
@@ -42,14 +43,6 @@ export function NoticeHost() {
  */
 function NoticeBar({ notice }: { notice: Notice }) {
   const insets = useSafeAreaInsets();
-  const [shown] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const fadeIn = Animated.timing(shown, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: true });
-    fadeIn.start();
-    return () => fadeIn.stop();
-  }, [shown]);
-
-  const scale = shown.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <View
@@ -59,13 +52,13 @@ function NoticeBar({ notice }: { notice: Notice }) {
         ]}
         pointerEvents="box-none"
       >
-        <Animated.View
+        <Fade
+          isShown
+          durationMs={FADE_IN_MS}
+          fromScale={0.9}
           accessibilityLiveRegion="polite"
           role="alert"
-          style={[
-            styles.bar,
-            { backgroundColor: BACKGROUNDS[notice.kind], opacity: shown, transform: [{ scale }] },
-          ]}
+          style={[styles.bar, { backgroundColor: BACKGROUNDS[notice.kind] }]}
           testID={`notice.${notice.kind}`}
         >
           <Text
@@ -78,7 +71,7 @@ function NoticeBar({ notice }: { notice: Notice }) {
           >
             {notice.text}
           </Text>
-        </Animated.View>
+        </Fade>
       </View>
     </View>
   );

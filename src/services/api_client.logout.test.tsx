@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { navigationRef } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { ApiClient } from './api_client.service';
+import { ServerAddress } from './server_address';
 import { startLocalServer, type LocalServer } from '@test/local_server';
 import { Notices } from './notice.service';
 import { SecureStorage } from './storage.service';
@@ -43,7 +44,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  ApiClient._cachedApiUrl = server.url;
+  ServerAddress.set(server.url);
   await SecureStorage.saveData('loginData', '{"token":"t-1","intrauser_name":"J","intrauser_id":5}');
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });

@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import { ApiResponse } from '@/models/api_response.model';
 import { ENTRY_OPERATIONS, OPERATIONS } from '@test/api_client_operations';
 import { ApiClient } from './api_client.service';
+import { ServerAddress } from './server_address';
 import { startLocalServer, type LocalServer, type Reply } from '@test/local_server';
 import { SecureStorage } from './storage.service';
 
@@ -28,7 +29,7 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
   ApiClient._scheduleRetry = () => {};
-  ApiClient._cachedApiUrl = server.url;
+  ServerAddress.set(server.url);
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -28,6 +28,7 @@ import {
 import { DEFAULT_HTTP_LIMITS, HttpBody, HttpClient, HttpFailure } from './http.service';
 import { startLocalServer, type LocalServer, type Reply } from '@test/local_server';
 import { Notices } from './notice.service';
+import { ServerAddress } from './server_address';
 import { Settings } from './settings.service';
 import { SecureStorage } from './storage.service';
 
@@ -62,7 +63,7 @@ beforeEach(async () => {
   await SecureStorage.deleteAllData();
   server.requests.length = 0;
   server.reply({ status: 200, body: '{}' });
-  ApiClient._cachedApiUrl = server.url;
+  ServerAddress.set(server.url);
   client = new ApiClient();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -550,7 +551,7 @@ describe('the wire form of every action', () => {
 
 describe('the printout address', () => {
   test('note 42 and user 5, without a token', () => {
-    ApiClient._cachedApiUrl = 'http://192.168.1.10:8080/kelvado';
+    ServerAddress.set('http://192.168.1.10:8080/kelvado');
     expect(ApiClient.warehousePrintoutUrl(42, 5)).toBe(
       'http://192.168.1.10:8080/kelvado/WarehousePrintoutServlet?warehouse_id=42&intrauser_id=5&exportTarget=0',
     );
@@ -701,7 +702,7 @@ describe('failures of the actions', () => {
       .map((op) => [op.name, op] as const),
   )('%s: the server unreachable gives 500 with the cause in errorCode', async (_, op) => {
     await loggedIn();
-    ApiClient._cachedApiUrl = UNREACHABLE;
+    ServerAddress.set(UNREACHABLE);
     const result = await op.call(client);
     expect([result.status, result.response, result.errorMessage]).toEqual([500, undefined, '']);
     expect(result.errorCode).toMatch(/ECONNREFUSED/);
@@ -930,7 +931,7 @@ describe('what the worker is told', () => {
     ['an answer that cannot be read', text('<html>'), APP_UNHANDLED_MESSAGE],
   ])('%s', async (_, reply, message) => {
     if (reply !== 'no login') await loggedIn();
-    if (reply === 'unreachable') ApiClient._cachedApiUrl = UNREACHABLE;
+    if (reply === 'unreachable') ServerAddress.set(UNREACHABLE);
     else if (reply !== 'no login') server.reply(reply);
     const result = await client.getWarehouseOutList();
     expect(failureMessage(result)).toBe(message);
@@ -944,7 +945,7 @@ describe('what the worker is told', () => {
     ['a 500 with a message', { status: 500, ...json('{"error_message":"x"}') }, false],
   ])('a booking with %s: answer lost %s', async (_, reply, lost) => {
     if (reply !== 'no login') await loggedIn();
-    if (reply === 'unreachable') ApiClient._cachedApiUrl = UNREACHABLE;
+    if (reply === 'unreachable') ServerAddress.set(UNREACHABLE);
     else if (reply !== 'no login') server.reply(reply);
     const result = await client.doIssueWarehouseItem(100, 42, 3);
     expect(isAnswerLost(result)).toBe(lost);
@@ -1024,9 +1025,9 @@ describe('handleError', () => {
   });
 
   test('the server address and its flag survive a logout', async () => {
-    await ApiClient.setApiUrl('10.1.1.1:8080/k');
+    await ServerAddress.save('10.1.1.1:8080/k');
     await client.logout();
-    expect([ApiClient._cachedApiUrl, ApiClient._apiUrlLoaded]).toEqual(['http://10.1.1.1:8080/k', true]);
+    expect([ServerAddress.current(), ServerAddress.isLoaded()]).toEqual(['http://10.1.1.1:8080/k', true]);
     expect(await SecureStorage.readData('apiUrl')).toBeUndefined();
   });
 
@@ -1046,7 +1047,7 @@ describe('no token in a log line', () => {
 
   test('a cause that carries the request address is logged and returned without the token', async () => {
     await loggedIn();
-    ApiClient._cachedApiUrl = 'http://exa mple.invalid/kelvado';
+    ServerAddress.set('http://exa mple.invalid/kelvado');
     const result = await client.getWarehouseOutList();
     expect(result.status).toBe(500);
     expect(logged()).toMatch(/token=<redacted>/);
@@ -1161,7 +1162,7 @@ describe('SAVE_APPROVAL', () => {
 
   test('with the server unreachable: "true" at once, one more attempt after 15 s', async () => {
     await loggedIn();
-    ApiClient._cachedApiUrl = UNREACHABLE;
+    ServerAddress.set(UNREACHABLE);
     expect(expectSuccess(await client.saveApproval(42))).toBe('true');
     for (let i = 0; i < 100 && scheduled.length === 0; i++) await settle();
     expect(scheduled.map((s) => s.delayMs)).toEqual([15_000]);
@@ -1187,90 +1188,9 @@ describe('SAVE_APPROVAL', () => {
 });
 
 describe('the server address', () => {
-  const DEFAULT = Settings.defaultServerUrl;
-
-  test.each([
-    ['', DEFAULT],
-    ['   ', DEFAULT],
-    ['HTTP://Server.Example.sk/kelvado/', 'HTTP://Server.Example.sk/kelvado'],
-    ['HttpS://x.sk///', 'HttpS://x.sk'],
-    ['http://192.168.1.10:8080/kelvado', 'http://192.168.1.10:8080/kelvado'],
-    ['192.168.1.10', 'http://192.168.1.10'],
-    ['192.168.1.10:8080', 'http://192.168.1.10:8080'],
-    [' 192.168.1.10:8080/kelvado/ ', 'http://192.168.1.10:8080/kelvado'],
-    ['10.0.0.1/a/b', 'http://10.0.0.1/a/b'],
-    ['localhost', 'http://localhost'],
-    ['localhost:8787/kelvado', 'http://localhost:8787/kelvado'],
-    ['LOCALHOST:8787', 'https://LOCALHOST:8787'],
-    ['Localhost', 'https://Localhost'],
-    ['1921.168.1.10', 'https://1921.168.1.10'],
-    ['192.168.1', 'https://192.168.1'],
-    ['192.168.1.10.5', 'https://192.168.1.10.5'],
-    ['server.kelvado.sk', 'https://server.kelvado.sk'],
-    ['server.kelvado.sk:8443/app//', 'https://server.kelvado.sk:8443/app'],
-    ['a//b//c//', 'https://a//b//c'],
-    // A scheme with nothing after it would be stored as "http:" and read as a host at the next start.
-    ['http://', DEFAULT],
-    [' HTTPS:// ', DEFAULT],
-    ['http:', DEFAULT],
-  ])('%j gives %j', (typed, expected) => {
-    expect(ApiClient._normalizeApiUrl(typed)).toBe(expected);
-  });
-
-  test('an address stored as "http:" by an earlier version gives the default, not "https://http:"', async () => {
-    ApiClient._apiUrlLoaded = false;
-    ApiClient._cachedApiUrl = DEFAULT;
-    await SecureStorage.saveData('apiUrl', 'http:');
-    await ApiClient.ensureApiUrlLoaded();
-    expect(ApiClient._cachedApiUrl).toBe(DEFAULT);
-  });
-
-  test.each([
-    [' 192.168.1.10:8080/kelvado/ ', 'http://192.168.1.10:8080/kelvado'],
-    ['http://server.local/kelvado//', 'http://server.local/kelvado'],
-    ['kelvado.example.sk', 'https://kelvado.example.sk'],
-  ])('the built-in default %j is normalised like a typed address: %j', (builtIn, expected) => {
-    jest.spyOn(Settings, 'defaultServerUrl', 'get').mockReturnValue(builtIn);
-    expect(ApiClient._normalizeApiUrl('')).toBe(expected);
-    jest.isolateModules(() => {
-      jest.doMock('expo-constants', () => ({
-        __esModule: true,
-        default: { expoConfig: { extra: { defaultServerUrl: builtIn } } },
-      }));
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const fresh = require('./api_client.service') as typeof import('./api_client.service');
-      expect(fresh.ApiClient._cachedApiUrl).toBe(expected);
-    });
-  });
-
-  test('setApiUrl puts the normalised address in use and stores it', async () => {
-    await ApiClient.setApiUrl(' 127.0.0.1:9/x/ ');
-    expect(ApiClient._cachedApiUrl).toBe('http://127.0.0.1:9/x');
-    expect(await SecureStorage.readData('apiUrl')).toBe('http://127.0.0.1:9/x');
-  });
-
-  test('ensureApiUrlLoaded reads the store once per process', async () => {
-    ApiClient._apiUrlLoaded = false;
-    ApiClient._cachedApiUrl = DEFAULT;
-    await SecureStorage.saveData('apiUrl', 'localhost:8787/kelvado/');
-    await ApiClient.ensureApiUrlLoaded();
-    expect(ApiClient._cachedApiUrl).toBe('http://localhost:8787/kelvado');
-    await SecureStorage.saveData('apiUrl', 'http://other');
-    await ApiClient.ensureApiUrlLoaded();
-    expect(ApiClient._cachedApiUrl).toBe('http://localhost:8787/kelvado');
-  });
-
-  test.each([undefined, '', '   '])('a stored address of %j keeps the default', async (stored) => {
-    ApiClient._apiUrlLoaded = false;
-    ApiClient._cachedApiUrl = DEFAULT;
-    if (stored !== undefined) await SecureStorage.saveData('apiUrl', stored);
-    await ApiClient.ensureApiUrlLoaded();
-    expect([ApiClient._cachedApiUrl, ApiClient._apiUrlLoaded]).toEqual([DEFAULT, true]);
-  });
-
   test('requests go to the address in use', async () => {
     await loggedIn();
-    await ApiClient.setApiUrl(`${server.url}///`);
+    await ServerAddress.save(`${server.url}///`);
     server.reply(text('{}'));
     await client.getDashboard();
     expect(server.requests[0].path).toBe(ACTIONS);

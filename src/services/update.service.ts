@@ -1,7 +1,7 @@
 import { ApiResponse } from '@/models/api_response.model';
 import { convertToString } from '@/json/json_fields';
 import { parseJson } from '@/json/json_reader';
-import { ApiClient } from './api_client.service';
+import { ApiCore } from './api/api_core';
 import { causeText, HttpClient, HttpFailure, type HttpAnswer } from './http.service';
 import { LoadingOverlay } from './overlay.service';
 
@@ -106,7 +106,7 @@ export class UpdateService {
   /** Why this service never runs; undefined when it does. */
   private readonly disabledReason?: string;
   /** Only for its error mapping; its address and store are not used. */
-  private readonly errorMapping = new ApiClient();
+  private readonly errorMapping = new ApiCore();
 
   constructor(updateBaseUrl: string, parts: UpdateParts, disabledReason?: string) {
     this.http = parts.http ?? new HttpClient(VERSION_ANSWER_LIMITS);

@@ -7,7 +7,7 @@ import { renderWithHosts } from '@test/render_helpers';
 import { deviceFakes } from '@test/scan_device_fakes';
 import { memoryStore } from '@test/secure_store_memory';
 import type { Product } from '@/models/product.model';
-import { ApiClient } from '@/services/api_client.service';
+import { ServerAddress } from '@/services/server_address';
 import { Notices } from '@/services/notice.service';
 import { ScanFeedback } from '@/services/scanning/scan_feedback';
 import { HardwareScanner } from './hardware_scanner';
@@ -43,8 +43,7 @@ beforeEach(() => {
   ScanFeedback.forget();
   server.received.length = 0;
   answer = () => ({ json: { products: JSON.stringify([SCREWS]) } });
-  ApiClient._cachedApiUrl = server.url;
-  ApiClient._apiUrlLoaded = true;
+  ServerAddress.set(server.url);
   memoryStore.set(
     'loginData',
     JSON.stringify({ token: 'T0KEN-WEDGE', intrauser_name: 'Ján Novák', intrauser_id: 5 }),

@@ -14,7 +14,7 @@ import {
 import { DEMO, WRONG_PASSWORD_MESSAGE } from '@test/kelvado_test_server';
 import { memoryStore } from '@test/secure_store_memory';
 import { SERVER_UNREACHABLE_MESSAGE } from '@/models/api_response.model';
-import { ApiClient } from '@/services/api_client.service';
+import { ServerAddress } from '@/services/server_address';
 import { Settings } from '@/services/settings.service';
 
 const NAME_MESSAGE = '🚩 Please enter a valid login name.';
@@ -80,7 +80,7 @@ describe('server address', () => {
     fireEvent.press(screen.getByLabelText('Uložiť adresu'));
     await waitFor(() => expect(addressField().props.value).toBe('http://10.0.0.7:8080/kelvado'));
     expect(memoryStore.get('apiUrl')).toBe('http://10.0.0.7:8080/kelvado');
-    expect(ApiClient._cachedApiUrl).toBe('http://10.0.0.7:8080/kelvado');
+    expect(ServerAddress.current()).toBe('http://10.0.0.7:8080/kelvado');
     expect(screen.getByTestId('notice.info')).toBeTruthy();
     expect(noticeText()).toBe('Server URL ulozene');
   });
@@ -93,7 +93,7 @@ describe('server address', () => {
     fireEvent.press(screen.getByLabelText('Uložiť adresu'));
     await settle();
     expect(memoryStore.get('apiUrl')).toBe(kelvado.server.url);
-    expect(ApiClient._cachedApiUrl).toBe(kelvado.server.url);
+    expect(ServerAddress.current()).toBe(kelvado.server.url);
     expect(noticeText()).toBeUndefined();
   });
 

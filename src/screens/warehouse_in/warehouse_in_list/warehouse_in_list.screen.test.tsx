@@ -4,7 +4,7 @@ import { renderWithHosts } from '@test/render_helpers';
 import { memoryStore } from '@test/secure_store_memory';
 import { startTestServer, type Answer, type TestServer } from '@test/kelvado_test_server';
 import { headerTitles, inStack, layOutPanels } from '@test/test_navigation';
-import { ApiClient } from '@/services/api_client.service';
+import { ServerAddress } from '@/services/server_address';
 import { Notices } from '@/services/notice.service';
 import { WarehouseInListScreen } from './warehouse_in_list.screen';
 
@@ -31,7 +31,7 @@ describe('WarehouseInListScreen', () => {
       const next = answers.shift();
       return next ? next() : listAnswer();
     });
-    await ApiClient.setApiUrl(server.url);
+    await ServerAddress.save(server.url);
     memoryStore.set(
       'loginData',
       JSON.stringify({ token: 'tok-5', intrauser_name: 'Ján Novák', intrauser_id: 5 }),

@@ -1,0 +1,146 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { failureMessage } from '@/models/api_response.model';
+import { ManagedConfig } from '@/services/managed_config/managed_config.service';
+import { LoginClient } from '@/services/api/login_client';
+import { Notices } from '@/services/notice.service';
+import { ServerAddress } from '@/services/server_address';
+import { readStoredLoginData } from '@/services/stored_login';
+import { Validator } from '@/utils/validator';
+
+/** All the login flow does with the stack; the web start draws the form before the stack exists. */
+export interface LoginNavigation {
+  replace(name: 'HomeScreen'): void;
+}
+
+export type LoginFields = { apiUrl: string; loginName: string; password: string };
+
+export type FieldErrors = { loginName: string | null; password: string | null };
+
+export const NO_ERRORS: FieldErrors = { loginName: null, password: null };
+
+const SAVED_MESSAGE = 'Server URL ulozene';
+const SAVED_MESSAGE_MS = 4000;
+
+/** The messages under the two fields; both null when the form may be sent. */
+export function validateLoginForm(loginName: string, password: string): FieldErrors {
+  return { loginName: Validator.validateEmail(loginName), password: Validator.validatePassword(password) };
+}
+
+export type LoginFlow = {
+  fields: LoginFields;
+  errors: FieldErrors;
+  isPasswordShown: boolean;
+  setApiUrl(text: string): void;
+  setLoginName(text: string): void;
+  setPassword(text: string): void;
+  togglePassword(): void;
+  /** The save button: stores the typed address and says so. */
+  saveAddress(): void;
+  /** An address read from a set-up code: shown in the field and stored as the save button does. */
+  takeSetupAddress(address: string): void;
+  /** The address comes from the device management: the field shows it and is not typed over. */
+  isAddressManaged: boolean;
+  /** The login button, or Enter in the password field. */
+  login(): void;
+};
+
+/**
+ * The login screen's flow: on opening, the stored address is shown and a stored login whose token
+ * the server still accepts goes straight to the home screen; the save button stores the address; a
+ * login stores the address (on every attempt, even a rejected form), checks the form, then logs in.
+ */
+export function useLogin(navigation: LoginNavigation): LoginFlow {
+  const [client] = useState(() => new LoginClient());
+  const [fields, setFields] = useState<LoginFields>({ apiUrl: '', loginName: '', password: '' });
+  const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
+  const [isPasswordShown, setIsPasswordShown] = useState(false);
+  const [isAddressManaged] = useState(() => ManagedConfig.current().serverUrl !== undefined);
+  // The flows read the fields after awaits, so they read them here rather than from a stale render.
+  const typed = useRef<LoginFields>(fields);
+  const isMounted = useRef(true);
+
+  const update = useCallback((change: Partial<LoginFields>) => {
+    typed.current = { ...typed.current, ...change };
+    setFields(typed.current);
+  }, []);
+
+  const storeAddress = useCallback(
+    async (showMessage: boolean): Promise<void> => {
+      const text = typed.current.apiUrl.trim();
+      if (text === '') return;
+      await ServerAddress.save(text);
+      if (!isMounted.current) return;
+      update({ apiUrl: ServerAddress.current() });
+      if (showMessage) {
+        Notices.hideCurrent();
+        Notices.info(SAVED_MESSAGE, SAVED_MESSAGE_MS);
+      }
+    },
+    [update],
+  );
+
+  const checkStoredLogin = useCallback(async (): Promise<void> => {
+    await storeAddress(false);
+    let token: string;
+    try {
+      // Absent, empty or unreadable: the worker logs in by hand.
+      token = (await readStoredLoginData()).token;
+    } catch {
+      return;
+    }
+    const result = await client.checkToken(token);
+    if (!isMounted.current) return;
+    if (result.response === true) navigation.replace('HomeScreen');
+  }, [client, navigation, storeAddress]);
+
+  useEffect(() => {
+    isMounted.current = true;
+    const open = async () => {
+      await ServerAddress.load();
+      if (!isMounted.current) return;
+      update({ apiUrl: ServerAddress.current() });
+      void checkStoredLogin();
+    };
+    void open();
+    return () => {
+      isMounted.current = false;
+    };
+  }, [checkStoredLogin, update]);
+
+  const login = async (): Promise<void> => {
+    // The address is stored on every attempt, even when the form is then rejected.
+    await storeAddress(false);
+    if (!isMounted.current) return;
+    const { loginName, password } = typed.current;
+    const found = validateLoginForm(loginName, password);
+    setErrors(found);
+    if (found.loginName !== null || found.password !== null) return;
+    const result = await client.login(loginName, password);
+    if (!isMounted.current) return;
+    Notices.hideCurrent();
+    if (result.status === 200) {
+      navigation.replace('HomeScreen');
+    } else {
+      // A failure without an answer has no message; the worker gets the general one instead of an empty bar.
+      Notices.error(failureMessage(result));
+    }
+  };
+
+  return {
+    fields,
+    errors,
+    isPasswordShown,
+    setApiUrl: (apiUrl) => update({ apiUrl }),
+    setLoginName: (loginName) => update({ loginName }),
+    setPassword: (password) => update({ password }),
+    togglePassword: () => setIsPasswordShown((shown) => !shown),
+    saveAddress: () => void storeAddress(true),
+    takeSetupAddress: (apiUrl) => {
+      update({ apiUrl });
+      void storeAddress(true);
+    },
+    isAddressManaged,
+    login: () => void login(),
+  };
+}

@@ -1,0 +1,189 @@
+import { ApiResponse } from '@/models/api_response.model';
+import { Dashboard } from '@/models/dashboard.model';
+import { writeJson } from '@/json/json_writer';
+import { Warehouse } from '@/models/warehouse.model';
+import { WarehouseItem } from '@/models/warehouse_item.model';
+import type { WarehouseItemReq } from '@/models/warehouse_item_req.model';
+import { WarehouseItemsList } from '@/models/warehouse_items_list.model';
+import { WarehouseOutList } from '@/models/warehouse_out_list.model';
+import { causeText, HttpFailure, redactSecrets, type HttpAnswer } from '../http.service';
+import { Notices } from '../notice.service';
+import { ACTIONS_PATH, type ApiCoreClass } from './api_core';
+import { encodedList, envelope, memberText, wholeBodyText } from './wire_format';
+
+export const APPROVAL_RETRY_DELAY_MS = 15_000;
+
+export type RetryScheduler = (run: () => void, delayMs: number) => void;
+
+let scheduleRetry: RetryScheduler = (run, delayMs) => {
+  setTimeout(run, delayMs);
+};
+
+/** The dashboard and the issue notes: lists, lines, issuing, delivery and the check. */
+export const IssueCalls = <Base extends ApiCoreClass>(base: Base) => {
+  class WithIssue extends base {
+    /** Runs the single retry of an approval; replaceable so tests need not wait 15 s. */
+    static get _scheduleRetry(): RetryScheduler {
+      return scheduleRetry;
+    }
+
+    static set _scheduleRetry(scheduler: RetryScheduler) {
+      scheduleRetry = scheduler;
+    }
+
+    getDashboard(): Promise<ApiResponse<Dashboard>> {
+      return this._getLenient('GET_DASHBOARD', (answer) => Dashboard.fromJson(answer.body.json()));
+    }
+
+    getWarehouseOutList(): Promise<ApiResponse<WarehouseOutList>> {
+      return this._get(
+        (token) => [
+          ['token', token],
+          ['action', 'GET_WAREHOUSE_OUT_LIST'],
+        ],
+        (answer) => WarehouseOutList.fromJsonText(answer.body.text),
+      );
+    }
+
+    getWarehouseOutMyList(): Promise<ApiResponse<Warehouse[]>> {
+      return this._get(
+        (token) => [
+          ['token', token],
+          ['action', 'GET_WAREHOUSE_OUT_MY_LIST'],
+        ],
+        (answer) => encodedList(answer.body, 'warehouses', Warehouse),
+      );
+    }
+
+    getOneWarehouseOut(idWarehouse: number): Promise<ApiResponse<Warehouse>> {
+      return this._get(
+        (token) => [
+          ['token', token],
+          ['action', 'GET_ONE_WAREHOUSE_OUT'],
+          ['idWarehouse', idWarehouse],
+        ],
+        (answer) => Warehouse.fromJson(answer.body.json()),
+      );
+    }
+
+    getWarehouseOutItemsList(idWarehouse: number): Promise<ApiResponse<WarehouseItemsList>> {
+      return this._get(
+        (token) => [
+          ['idWarehouse', idWarehouse],
+          ['token', token],
+          ['action', 'GET_WAREHOUSE_OUT_ITEMS'],
+        ],
+        (answer) => WarehouseItemsList.fromJsonText(answer.body.text),
+      );
+    }
+
+    getWarehouseItemsByCode(code: string, idWarehouse: number): Promise<ApiResponse<WarehouseItem[]>> {
+      return this._get(
+        (token) => [
+          ['token', token],
+          ['action', 'GET_WAREHOUSE_OUT_ITEMS_BY_CODE'],
+          ['code', code],
+          ['idWarehouse', idWarehouse],
+        ],
+        (answer) => encodedList(answer.body, 'warehouseItems', WarehouseItem),
+      );
+    }
+
+    getWarehouseItemsByPosition(
+      position: string,
+      idWarehouse: number,
+    ): Promise<ApiResponse<WarehouseItem[]>> {
+      return this._get(
+        (token) => [
+          ['token', token],
+          ['action', 'GET_WAREHOUSE_OUT_ITEMS_BY_POSITION'],
+          ['position', position],
+          ['idWarehouse', idWarehouse],
+        ],
+        (answer) => encodedList(answer.body, 'warehouseItems', WarehouseItem),
+      );
+    }
+
+    saveLastIntrauser(idWarehouse: number): Promise<ApiResponse<string>> {
+      return this._post('SAVE_LAST_INTRAUSER', { idWarehouse }, (answer) =>
+        memberText(answer.body, 'IntrauserChanged'),
+      );
+    }
+
+    /** The ids travel as one text, joined by "," in the order of selection. */
+    takeWarehouseItems(ids: readonly number[]): Promise<ApiResponse<string>> {
+      return this._post('TAKE_WAREHOUSE_ITEMS', { idsWarehouseItem: ids.map(String).join(',') }, (answer) =>
+        memberText(answer.body, 'taken'),
+      );
+    }
+
+    doIssueWarehouseItem(
+      idWarehouseItem: number,
+      idWarehouse: number,
+      amount: number,
+    ): Promise<ApiResponse<string>> {
+      return this._post('DO_ISSUE', { idWarehouseItem, idWarehouse, amount }, (answer) =>
+        memberText(answer.body, 'Issued'),
+      );
+    }
+
+    /** "warehouseItems" is a real JSON array; each "amountOut" is written as a real (3.0). */
+    doWarehouseOutDelivery(
+      idWarehouse: number,
+      reqs: readonly WarehouseItemReq[],
+    ): Promise<ApiResponse<string>> {
+      return this._post(
+        'DO_DELIVERY',
+        { idWarehouse, warehouseItems: reqs.map((req) => req.toJson()) },
+        (answer) => wholeBodyText(answer.body),
+      );
+    }
+
+    /**
+     * Completes at once with "true". The answer only goes to the debug log; on any failure (an error
+     * status included) the same request is sent once more 15 s later. These failures bypass
+     * handleError: a 401 here does not log out. When the retry fails too, the check never reached the
+     * back end although the screen showed it done: an app-wide notice names the note, wherever the
+     * worker is by then.
+     */
+    async saveApproval(idWarehouse: number, noteNumber = String(idWarehouse)): Promise<ApiResponse<string>> {
+      let bodyText: string;
+      try {
+        const token = await this._strictToken();
+        bodyText = writeJson(envelope('SAVE_APPROVAL', token, { idWarehouse }));
+      } catch (error) {
+        return this.handleError<string>(error);
+      }
+      const address = this._address(ACTIONS_PATH);
+      const send = () => this.http.postJson(address, bodyText);
+      send().then(logApprovalAnswer, (firstFailure: unknown) => {
+        console.warn('SAVE_APPROVAL failed, one retry follows:', describeApprovalFailure(firstFailure));
+        scheduleRetry(() => {
+          send().then(logApprovalAnswer, (secondFailure: unknown) => {
+            console.warn('SAVE_APPROVAL retry failed:', describeApprovalFailure(secondFailure));
+            Notices.error(approvalNotSavedMessage(noteNumber), { appWide: true });
+          });
+        }, APPROVAL_RETRY_DELAY_MS);
+      });
+      return ApiResponse.success('true');
+    }
+  }
+  return WithIssue;
+};
+
+/** The notice of a check that did not reach the back end after its retry. */
+export function approvalNotSavedMessage(noteNumber: string): string {
+  return `Kontrolu dokladu ${noteNumber} sa nepodarilo uložiť na server. Potvrďte kontrolu znova.`;
+}
+
+function logApprovalAnswer(answer: HttpAnswer): void {
+  console.log('SAVE_APPROVAL answer:', redactSecrets(answer.body.text));
+}
+
+function describeApprovalFailure(failure: unknown): string {
+  if (failure instanceof HttpFailure && failure.answer) {
+    return `status ${failure.answer.status} ${redactSecrets(failure.answer.body.text)}`;
+  }
+  if (failure instanceof HttpFailure) return causeText(failure.lowLevelCause);
+  return causeText(failure);
+}
