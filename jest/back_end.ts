@@ -35,8 +35,8 @@ export interface BackEnd {
   readonly url: string;
   /** Every request received since the test began, in order; of one target when named. */
   requests(target?: string): Promise<LoggedRequest[]>;
-  /** The next request of the target gets the fault instead of its normal answer. */
-  fault(target: string, fault: Fault): Promise<void>;
+  /** The next request of the target (the next `times`) gets the fault instead of its normal answer. */
+  fault(target: string, fault: Fault, times?: number): Promise<void>;
   /** The next request of the target waits until the returned function lets it go. */
   hold(target: string): Promise<() => Promise<void>>;
   /** Logs the worker in as the app does and stores the login; the test's own request is left out of the log. */
@@ -146,8 +146,8 @@ export function setUpBackEnd(data: DataSet, options: { signedIn?: Worker | false
       return backend().url;
     },
     requests,
-    async fault(target, fault) {
-      await admin('POST', '/__admin/faults', { target, times: 1, ...fault });
+    async fault(target, fault, times = 1) {
+      await admin('POST', '/__admin/faults', { target, times, ...fault });
     },
     async hold(target) {
       await admin('POST', '/__admin/faults', { target, kind: 'hold', times: 1 });
