@@ -3,8 +3,6 @@
 // it a small data set; before each test the data is seeded afresh, the faults and the request log are
 // cleared, and the app is pointed at it with a stored login; the client's debug log is kept quiet. Faults and scripted answers go through
 // the back end's own switches, so every request, scripted or not, is in its log.
-import { act } from '@testing-library/react-native';
-
 import type { DataSet } from '../backend/src/data_set';
 import type { LoggedRequest } from '../backend/src/request_log';
 import { startBackend, type RunningBackend } from '../backend/src/server';
@@ -12,6 +10,9 @@ import type { ApiResponse } from '@/models/api_response.model';
 import { ApiClient } from '@/services/api_client.service';
 import { ServerAddress } from '@/services/server_address';
 import { PASSWORD, WORKERS, type Worker } from './seed';
+import { countRequests, kitFetch } from './settle';
+
+export { settle } from './settle';
 
 /** "Today" of the back end: Wednesday 4 March 2026, 10:00 local time. */
 export const TEST_NOW = '2026-03-04T10:00:00';
@@ -36,8 +37,8 @@ export interface BackEnd {
   readonly url: string;
   /** Every request received since the test began, in order; of one target when named. */
   requests(target?: string): Promise<LoggedRequest[]>;
-  /** The next request of the target gets the fault instead of its normal answer. */
-  fault(target: string, fault: Fault): Promise<void>;
+  /** The next request of the target (the next `times`) gets the fault instead of its normal answer. */
+  fault(target: string, fault: Fault, times?: number): Promise<void>;
   /** The next request of the target waits until the returned function lets it go. */
   hold(target: string): Promise<() => Promise<void>>;
   /** Logs the worker in as the app does and stores the login; the test's own request is left out of the log. */
@@ -54,47 +55,6 @@ export interface BackEnd {
   get(action: string, params?: Record<string, string | number>): Promise<Record<string, unknown>>;
   /** A change made behind the app's back (another device), through the protocol as the worker. */
   post(action: string, data: Record<string, unknown>): Promise<Record<string, unknown>>;
-}
-
-// The app's requests, counted around the global fetch while a back end runs: how many are on their
-// way, and how often one started or ended. The kit's own calls go through the fetch it kept.
-const traffic = { inFlight: 0, changes: 0 };
-let originalFetch: typeof fetch = globalThis.fetch;
-const kitFetch: typeof fetch = (...args) => originalFetch(...args);
-
-const counted: typeof fetch = async (...args) => {
-  traffic.inFlight += 1;
-  traffic.changes += 1;
-  try {
-    return await originalFetch(...args);
-  } finally {
-    traffic.inFlight -= 1;
-    traffic.changes += 1;
-  }
-};
-
-function countRequests(): void {
-  if (globalThis.fetch === counted) return;
-  originalFetch = globalThis.fetch;
-  globalThis.fetch = counted;
-}
-
-const realSetImmediate = jest.requireActual<typeof import('node:timers')>('node:timers').setImmediate;
-const nextTurn = () => new Promise<void>((resolve) => realSetImmediate(resolve));
-
-/**
- * Waits until the app's requests have stopped changing (none started or ended) for a number of turns
- * of the event loop, more while one is on its way (a held one stays so), so a test can check that
- * nothing more was sent. Counted in turns, not in time; a timer of the app is not waited for (such
- * tests use fake timers).
- */
-export async function settle(): Promise<void> {
-  let quiet = 0;
-  while (quiet < (traffic.inFlight === 0 ? 5 : 20)) {
-    const before = traffic.changes;
-    await act(async () => nextTurn());
-    quiet = traffic.changes === before ? quiet + 1 : 0;
-  }
 }
 
 /** The "data" member of a POST request's body. */
@@ -147,8 +107,8 @@ export function setUpBackEnd(data: DataSet, options: { signedIn?: Worker | false
       return backend().url;
     },
     requests,
-    async fault(target, fault) {
-      await admin('POST', '/__admin/faults', { target, times: 1, ...fault });
+    async fault(target, fault, times = 1) {
+      await admin('POST', '/__admin/faults', { target, times, ...fault });
     },
     async hold(target) {
       await admin('POST', '/__admin/faults', { target, kind: 'hold', times: 1 });

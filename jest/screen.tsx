@@ -8,12 +8,12 @@ import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { SCREENS } from '@/navigation/screen_table';
-import { navigationRef, openForResult, type AppNavigation } from '@/navigation/navigation';
+import { navigationRef, type AppNavigation } from '@/navigation/navigation';
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import { Notices } from '@/services/notice.service';
 import { LoadingOverlay } from '@/services/overlay.service';
 import { renderWithHosts } from './render_helpers';
-import { Stack, StandIn } from './stack';
+import { openRoute, Stack, StandIn } from './stack';
 
 export interface Opened {
   /** What the opened screen returned, once per closing (undefined: left by back). */
@@ -23,20 +23,6 @@ export interface Opened {
 export interface RenderOptions {
   /** Screens drawn as stand-ins that show their route and close with a chosen result. */
   standIns?: RouteName[];
-}
-
-/** `openForResult` for a route known only as a type parameter, which its typing cannot take. */
-function openRoute<K extends RouteName>(
-  navigation: AppNavigation,
-  name: K,
-  params: RootStackParamList[K],
-): Promise<string | undefined> {
-  const open = openForResult as (
-    navigation: AppNavigation,
-    name: K,
-    params: RootStackParamList[K],
-  ) => Promise<string | undefined>;
-  return open(navigation, name, params);
 }
 
 function Opener<K extends RouteName>(props: { name: K; params: RootStackParamList[K]; opened: Opened }) {

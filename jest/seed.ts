@@ -4,7 +4,6 @@ import type {
   CompanySeed,
   DataSet,
   ItemSeed,
-  ItemState,
   NoteSeed,
   ProductSeed,
   UserSeed,
@@ -20,6 +19,9 @@ export type Worker = keyof typeof WORKERS;
 
 /** The password of every worker of a set. */
 export const PASSWORD = 'sklad2026';
+
+/** The number of every note of a set that names none. */
+export const NOTE_NUMBER = '2024-0815';
 
 export const PARTNER: CompanySeed = {
   id: 1,
@@ -46,36 +48,22 @@ export interface ProductSpec {
   weight?: number;
 }
 
-export interface LineSpec {
+/** A line as a test writes it: what ItemSeed holds, naming its product by code. */
+export interface LineSpec extends Partial<Omit<ItemSeed<string, Worker>, 'id' | 'product'>> {
   id: number;
   /** The product's code; a product of that code is made unless the set names one. */
   orderOur?: string;
   name?: string;
-  position?: string;
-  amount?: number;
-  amountOut?: number;
-  state?: ItemState;
-  by?: Worker;
 }
 
-export interface NoteSpec {
+/** A note as a test writes it: what NoteSeed holds, with its partner and lines in the test's terms. */
+export interface NoteSpec extends Partial<Omit<NoteSeed<string, Worker>, 'id' | 'company' | 'items'>> {
   id: number;
   /** 4 an issue note (default), 3 a receipt note. */
   type?: 3 | 4;
-  number?: string;
-  day?: number | null;
   /** Who holds the note; default me. */
   holder?: Worker | null;
   partner?: Partial<CompanySeed>;
-  eg?: boolean;
-  einvoice?: boolean;
-  paymentOnDelivery?: boolean;
-  invoice?: boolean;
-  invoicePrice?: number;
-  currency?: string;
-  note?: string;
-  sent?: boolean;
-  closed?: boolean;
   lines?: LineSpec[];
 }
 
@@ -118,32 +106,17 @@ export function seedWith(set: { notes?: NoteSpec[]; products?: ProductSpec[] }):
         name: line.name,
         position: line.position,
       });
-      return {
-        id: line.id,
-        product: code,
-        amount: line.amount ?? 5,
-        amountOut: line.amountOut,
-        position: line.position,
-        state: line.state ?? 'notTaken',
-        by: line.by,
-      };
+      const { orderOur: _code, name: _name, ...item } = line;
+      return { ...item, product: code, amount: line.amount ?? 5, state: line.state ?? 'notTaken' };
     });
+    const { partner: _partner, lines: _lines, ...flags } = spec;
     return {
-      id: spec.id,
+      ...flags,
       type: spec.type ?? 4,
-      number: spec.number ?? `2024-${String(spec.id).padStart(4, '0')}`,
+      number: spec.number ?? NOTE_NUMBER,
       day: spec.day === undefined ? 0 : spec.day,
       company,
       holder: spec.holder === undefined ? 'me' : spec.holder,
-      eg: spec.eg,
-      einvoice: spec.einvoice,
-      paymentOnDelivery: spec.paymentOnDelivery,
-      invoice: spec.invoice,
-      invoicePrice: spec.invoicePrice,
-      currency: spec.currency,
-      note: spec.note,
-      sent: spec.sent,
-      closed: spec.closed,
       items,
     };
   });

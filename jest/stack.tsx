@@ -7,10 +7,24 @@ import type { ComponentType, ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { Warehouse } from '@/models/warehouse.model';
-import { closeWithResult, type AppNavigation } from '@/navigation/navigation';
-import type { RootStackParamList } from '@/navigation/routes';
+import { closeWithResult, openForResult, type AppNavigation } from '@/navigation/navigation';
+import type { RootStackParamList, RouteName } from '@/navigation/routes';
 
 export const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** `openForResult` for a route known only as a type parameter, which its typing cannot take. */
+export function openRoute<K extends RouteName>(
+  navigation: AppNavigation,
+  name: K,
+  params: RootStackParamList[K],
+): Promise<string | undefined> {
+  const open = openForResult as (
+    navigation: AppNavigation,
+    name: K,
+    params: RootStackParamList[K],
+  ) => Promise<string | undefined>;
+  return open(navigation, name, params);
+}
 
 /** Shows its route and the document it was opened for; closes with "refresh", without a result, or with back. */
 export function StandIn({

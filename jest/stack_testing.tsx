@@ -6,7 +6,6 @@ import { waitFor } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 
 import { renderWithHosts } from './render_helpers';
-import { openForResult, type AppNavigation } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { Notices } from '@/services/notice.service';
 
@@ -28,19 +27,7 @@ export interface OpenerProps<K extends RouteName> {
   opened: Opened;
 }
 
-/** `openForResult` for a route known only as a type parameter, which its typing cannot take. */
-export function openRoute<K extends RouteName>(
-  navigation: AppNavigation,
-  name: K,
-  params: RootStackParamList[K],
-): Promise<string | undefined> {
-  const open = openForResult as (
-    navigation: AppNavigation,
-    name: K,
-    params: RootStackParamList[K],
-  ) => Promise<string | undefined>;
-  return open(navigation, name, params);
-}
+export { openRoute } from './stack';
 
 /** The screens of a stack by route name, each drawn by its component. */
 export type StackScreens = Partial<Record<RouteName, ComponentType<never>>>;

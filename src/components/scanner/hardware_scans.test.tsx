@@ -2,61 +2,45 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { TextInput, View } from 'react-native';
 
-import { startTestServer, type Answer, type TestServer } from '@test/kelvado_test_server';
-import { renderWithHosts } from '@test/render_helpers';
-import { deviceFakes } from '@test/scan_device_fakes';
-import { memoryStore } from '@test/secure_store_memory';
 import type { Product } from '@/models/product.model';
-import { ServerAddress } from '@/services/server_address';
 import { Notices } from '@/services/notice.service';
 import { ScanFeedback } from '@/services/scanning/scan_feedback';
+import { settle, setUpBackEnd, type Fault } from '@test/back_end';
+import { fakeCamera } from '@test/fake_camera';
+import { renderWithHosts } from '@test/render_helpers';
+import { deviceFakes } from '@test/scan_device_fakes';
+import { seedWith } from '@test/seed';
 import { HardwareScanner } from './hardware_scanner';
-import { fakeCamera } from '@test/fake_qr_camera';
+import { ERROR_RESUME_MS, REPEAT_WINDOW_MS } from './qr_scanner.logic';
 import { QRScanner } from './qr_scanner.component';
 
-jest.mock('expo-camera', () => jest.requireActual('@test/fake_qr_camera'));
-
+const SCREWS_EAN = '8581234101012';
+const GS1_CODE = '0108581234101012\u001d10LOT7';
 const SCREWS = {
   id: 101,
   name: 'Skrutka do dreva 4x40',
   orderOur: 'SKR-440',
-  stock: 35,
+  ean: SCREWS_EAN,
   position: 'A-01-02',
 };
-const SCREWS_EAN = '8581234101012';
-const GS1_CODE = '0108581234101012\u001d10LOT7';
+const REFUSED: Fault = { kind: 'status', status: 400, message: 'Kód nepoznám' };
 
-let server: TestServer;
-let answer: () => Answer | Promise<Answer>;
+const backEnd = setUpBackEnd(seedWith({ products: [SCREWS] }));
 
-beforeAll(async () => {
-  server = await startTestServer(() => answer());
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
+// The scanner's windows (resuming after a failure, the repeat window) run on fake time.
 beforeEach(() => {
-  fakeCamera.reset();
   Notices.clear();
   ScanFeedback.forget();
-  server.received.length = 0;
-  answer = () => ({ json: { products: JSON.stringify([SCREWS]) } });
-  ServerAddress.set(server.url);
-  memoryStore.set(
-    'loginData',
-    JSON.stringify({ token: 'T0KEN-WEDGE', intrauser_name: 'Ján Novák', intrauser_id: 5 }),
-  );
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.useFakeTimers();
 });
+afterEach(() => jest.useRealTimers());
 
-afterEach(() => {
-  jest.restoreAllMocks();
-});
-
-const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-const lookedUp = () => server.received.map((request) => request.query.code);
+const lookedUp = async () => (await backEnd.requests()).map((request) => request.query.code);
+/** App time moves on by `ms`, then what it set off settles. */
+async function passes(ms: number): Promise<void> {
+  act(() => jest.advanceTimersByTime(ms));
+  await settle();
+}
 
 /** A product-search host with an amount field of its own, as a counting form has. */
 function ProductHost({ camera, found }: { camera: boolean; found: (products: Product[]) => void }) {
@@ -120,69 +104,72 @@ describe('every source takes the one scanner path', () => {
   test.each(SOURCES)('$name: one look-up, the list to the host', async ({ camera, scan }) => {
     const found = await showHost(camera);
     act(() => scan(SCREWS_EAN));
-    await waitFor(() => expect(found).toHaveLength(1));
-    expect(found[0].map((product) => product.id)).toEqual([101]);
-    expect(lookedUp()).toEqual([SCREWS_EAN]);
+    await settle();
+    expect(found.map((products) => products.map((product) => product.id))).toEqual([[101]]);
+    expect(await lookedUp()).toEqual([SCREWS_EAN]);
   });
 
   test.each(SOURCES.filter((source) => source.name !== 'a camera read'))(
-    '$name: the same code twice within 900 ms is one scan',
+    '$name: the same code twice within the repeat window is one scan',
     async ({ camera, scan }) => {
-      // A failed look-up resumes the scanner after 250 ms: the second scan comes in the repeat window.
-      answer = () => ({ status: 400, json: { error_message: 'Kód nepoznám' } });
+      // A failed look-up resumes the scanner after a while: the second scan comes in the repeat window.
+      await backEnd.fault('GET_PRODUCTS_BY_CODE', REFUSED);
       const found = await showHost(camera);
-      const firstAt = Date.now();
       act(() => scan(SCREWS_EAN));
-      await waitFor(() => expect(lookedUp()).toHaveLength(1));
-      // 400 ms after the first scan, counted from it: a slow answer must not push it past the window.
-      await wait(Math.max(300, 400 - (Date.now() - firstAt)));
+      await settle();
+      expect(await lookedUp()).toHaveLength(1);
+      await passes(ERROR_RESUME_MS);
+      await passes(REPEAT_WINDOW_MS - ERROR_RESUME_MS - 1);
       act(() => scan(SCREWS_EAN));
-      await wait(100);
-      expect(lookedUp()).toEqual([SCREWS_EAN]);
+      await settle();
+      expect(await lookedUp()).toEqual([SCREWS_EAN]);
       expect(found).toEqual([]);
     },
   );
 
   test('keyboard input loses only its terminator and the white space around it; a broadcast is kept whole', async () => {
     // Refused, so that the scanner reads again after each code.
-    answer = () => ({ status: 400, json: { error_message: 'Kód nepoznám' } });
+    await backEnd.fault('GET_PRODUCTS_BY_CODE', REFUSED, 2);
     await showHost(false);
     act(() => typeKeys(`  ${GS1_CODE} \t`));
     // Only the group separator makes the code a GS1 label, looked up by its GTIN: without it the
     // whole text would have been looked up.
-    await waitFor(() => expect(lookedUp()).toEqual([SCREWS_EAN]));
-    await wait(950);
+    await settle();
+    expect(await lookedUp()).toEqual([SCREWS_EAN]);
+    await passes(REPEAT_WINDOW_MS + 50);
     act(() => deviceFakes.dataWedgeScan(` ${SCREWS_EAN}\n`));
-    await waitFor(() => expect(lookedUp()).toEqual([SCREWS_EAN, ` ${SCREWS_EAN}\n`]));
+    await settle();
+    expect(await lookedUp()).toEqual([SCREWS_EAN, ` ${SCREWS_EAN}\n`]);
   });
 
   test('a slow typist: nothing is looked up until Enter', async () => {
     const found = await showHost(false);
     act(() => typeKeys('85812'));
-    await wait(1200);
+    await passes(1200);
     act(() => fireEvent.changeText(codeInput(), SCREWS_EAN));
-    await wait(1200);
-    expect(lookedUp()).toEqual([]);
+    await passes(1200);
+    expect(await lookedUp()).toEqual([]);
     act(() => fireEvent(codeInput(), 'submitEditing'));
-    await waitFor(() => expect(found).toHaveLength(1));
-    expect(lookedUp()).toEqual([SCREWS_EAN]);
+    await settle();
+    expect(found).toHaveLength(1);
+    expect(await lookedUp()).toEqual([SCREWS_EAN]);
   });
 
   test('Enter in an empty code field looks nothing up', async () => {
     await showHost(false);
     act(() => fireEvent(codeInput(), 'submitEditing'));
     act(() => fireEvent.changeText(codeInput(), '   \t'));
-    await wait(100);
-    expect(lookedUp()).toEqual([]);
+    await settle();
+    expect(await lookedUp()).toEqual([]);
   });
 
   test('a code typed into an amount field stays there', async () => {
     await showHost(false);
     act(() => fireEvent.changeText(screen.getByTestId('host.amount'), '12,5'));
     act(() => fireEvent(screen.getByTestId('host.amount'), 'submitEditing'));
-    await wait(100);
+    await settle();
     expect(screen.getByTestId('host.amount').props.value).toBe('12,5');
-    expect(lookedUp()).toEqual([]);
+    expect(await lookedUp()).toEqual([]);
   });
 });
 
@@ -190,27 +177,24 @@ describe('where the camera is paused or stopped, the other sources are held', ()
   test('after a hand-over, a broadcast is not looked up until the host shows the scanner again', async () => {
     const found = await showHost(false);
     act(() => deviceFakes.dataWedgeScan(SCREWS_EAN));
-    await waitFor(() => expect(found).toHaveLength(1));
+    await settle();
+    expect(found).toHaveLength(1);
     act(() => deviceFakes.dataWedgeScan('8580000000017'));
-    await wait(100);
-    expect(lookedUp()).toEqual([SCREWS_EAN]);
+    await passes(REPEAT_WINDOW_MS);
+    expect(await lookedUp()).toEqual([SCREWS_EAN]);
   });
 
   test('during a look-up another code is dropped, not queued', async () => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    answer = async () => {
-      await held;
-      return { json: { products: JSON.stringify([SCREWS]) } };
-    };
+    const release = await backEnd.hold('GET_PRODUCTS_BY_CODE');
     const found = await showHost(false);
     act(() => deviceFakes.dataWedgeScan(SCREWS_EAN));
-    await waitFor(() => expect(lookedUp()).toHaveLength(1));
+    await settle();
+    expect(await lookedUp()).toHaveLength(1);
     act(() => deviceFakes.dataWedgeScan('8580000000017'));
-    release();
-    await waitFor(() => expect(found).toHaveLength(1));
-    await wait(100);
-    expect(lookedUp()).toEqual([SCREWS_EAN]);
+    await release();
+    await settle();
+    expect(found).toHaveLength(1);
+    expect(await lookedUp()).toEqual([SCREWS_EAN]);
   });
 
   test('a raw-code host gets a broadcast once, with no look-up', async () => {
@@ -218,17 +202,17 @@ describe('where the camera is paused or stopped, the other sources are held', ()
     renderWithHosts(<HardwareScanner onCodeScanned={(code) => void codes.push(code)} />);
     act(() => deviceFakes.dataWedgeScan('A-01-02'));
     act(() => deviceFakes.dataWedgeScan('B-02-03'));
-    await wait(50);
+    await settle();
     expect(codes).toEqual(['A-01-02']);
-    expect(server.received).toEqual([]);
+    expect(await backEnd.requests()).toEqual([]);
   });
 
   test('with no scanner on screen a broadcast is dropped', async () => {
     const { unmount } = renderWithHosts(<HardwareScanner productSearch onProductsFound={() => undefined} />);
     unmount();
     act(() => deviceFakes.dataWedgeScan(SCREWS_EAN));
-    await wait(100);
-    expect(server.received).toEqual([]);
+    await settle();
+    expect(await backEnd.requests()).toEqual([]);
   });
 });
 
@@ -242,7 +226,7 @@ describe('the scanner broadcasts', () => {
     ]);
     expect(deviceFakes.customActions()).toEqual([]);
     act(() => deviceFakes.broadcast('com.honeywell.decode.intent.action.EDIT_DATA', { data: SCREWS_EAN }));
-    await wait(100);
-    expect(server.received).toEqual([]);
+    await settle();
+    expect(await backEnd.requests()).toEqual([]);
   });
 });

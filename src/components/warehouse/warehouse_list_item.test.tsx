@@ -3,6 +3,7 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { aWarehouse } from '@test/record_fixtures';
 import { BLACK, GREEN, RED } from '@/utils/warehouse_display';
+import { settle } from '@test/settle';
 import { inStack } from '@test/stack';
 import { WarehouseListItem } from './warehouse_list_item';
 
@@ -134,7 +135,7 @@ describe('WarehouseListItem', () => {
       ),
     );
     fireEvent.press(screen.getByTestId('warehouseListItem.42'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle();
     expect(screen.queryByText(/DetailScreen/)).toBeNull();
     expect(refresh).not.toHaveBeenCalled();
   });

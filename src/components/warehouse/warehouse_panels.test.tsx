@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { StyleSheet } from 'react-native';
 
 import { memoryStore } from '@test/secure_store_memory';
 import { aWarehouse, aWarehouseInList, aWarehouseOutList } from '@test/record_fixtures';
 import { GREEN } from '@/utils/warehouse_display';
+import { settle } from '@test/settle';
 import { inStack, layOutPanels } from '@test/stack';
 import { PanelColors, WarehousePanels } from './warehouse_panels';
 
@@ -108,9 +109,7 @@ describe('WarehousePanels', () => {
     });
     try {
       render(inStack(<WarehousePanels warehouseOutList={aWarehouseOutList()} refresh={jest.fn()} />));
-      await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 20));
-      });
+      await settle();
       expect(screen.getByTestId('warehousePanels.empty')).toBeTruthy();
       expect(screen.queryByText(/\(0\)/)).toBeNull();
 
@@ -128,9 +127,7 @@ describe('WarehousePanels', () => {
     memoryStore.delete('loginData');
     if (stored !== undefined) memoryStore.set('loginData', stored);
     render(inStack(<WarehousePanels warehouseOutList={aWarehouseOutList()} refresh={jest.fn()} />));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    await settle();
     expect(screen.getByTestId('warehousePanels.empty')).toBeTruthy();
     expect(screen.queryByText(/\(0\)/)).toBeNull();
   });

@@ -9,15 +9,14 @@ const backEnd = setUpBackEnd(
     notes: [
       {
         id: 41,
-        number: '2024-0815',
         lines: [
           { id: 31, orderOur: 'R-31', name: 'Prvý', amount: 2, state: 'retrieved' },
           { id: 32, orderOur: 'R-32', name: 'Druhý', amount: 4, state: 'retrieved' },
           { id: 33, orderOur: 'T-33', name: 'Ešte nie', state: 'taken' },
         ],
       },
-      { id: 42, number: '2024-0815', eg: true },
-      { id: 43, number: '2024-0815', eg: true, einvoice: true },
+      { id: 42, eg: true },
+      { id: 43, eg: true, einvoice: true },
     ],
   }),
 );

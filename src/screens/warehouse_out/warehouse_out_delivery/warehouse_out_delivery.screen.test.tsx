@@ -23,7 +23,6 @@ type Line = { id: number };
 
 const aNote = (id: number, spec: Partial<NoteSpec> = {}): NoteSpec => ({
   id,
-  number: '2024-0815',
   lines: [{ id: id * 10, orderOur: `N-${id}`, state: 'taken' }],
   ...spec,
 });

@@ -25,7 +25,7 @@ const CHECKED = () => line({ state: 'checked', orderOur: 'HMO-6', name: 'Hmoždi
 const notes: NoteSpec[] = [];
 /** A note of this file's data set, numbered 2024-0815 and held by me unless it says otherwise. */
 function aNote(spec: Partial<NoteSpec> & { lines: LineSpec[] }): NoteSpec {
-  const note = { id: 100 + notes.length, number: '2024-0815', ...spec };
+  const note = { id: 100 + notes.length, ...spec };
   notes.push(note);
   return note;
 }

@@ -20,7 +20,6 @@ const backEnd = setUpBackEnd(
     notes: [
       {
         id: 41,
-        number: '2024-0815',
         lines: [
           { id: PICKED_UP, orderOur: 'SKR', amount: 5, amountOut: 2, state: 'taken' },
           { id: OTHER_PICKED_UP, orderOur: 'SKR-78', amount: 5, state: 'taken' },
@@ -31,7 +30,6 @@ const backEnd = setUpBackEnd(
       },
       {
         id: 42,
-        number: '2024-0815',
         eg: true,
         einvoice: true,
         lines: [{ id: 80, orderOur: 'SKR-80', state: 'taken' }],

@@ -22,8 +22,8 @@ type Line = typeof FIRST | typeof SECOND | typeof ALREADY_TAKEN;
 const backEnd = setUpBackEnd(
   seedWith({
     notes: [
-      { id: 41, number: '2024-0815', lines: [FIRST, SECOND, ALREADY_TAKEN] },
-      { id: 42, number: '2024-0815', eg: true, einvoice: true, lines: [{ ...FIRST, id: 16 }] },
+      { id: 41, lines: [FIRST, SECOND, ALREADY_TAKEN] },
+      { id: 42, eg: true, einvoice: true, lines: [{ ...FIRST, id: 16 }] },
     ],
   }),
 );

@@ -1,0 +1,44 @@
+// Waiting for the app to have done what it set off, in turns of the event loop rather than in time.
+import { act } from '@testing-library/react-native';
+
+// The app's requests, counted around the global fetch while a back end runs: how many are on their
+// way, and how often one started or ended. The kit's own calls go through the fetch it kept.
+const traffic = { inFlight: 0, changes: 0 };
+let originalFetch: typeof fetch = globalThis.fetch;
+export const kitFetch: typeof fetch = (...args) => originalFetch(...args);
+
+const counted: typeof fetch = async (...args) => {
+  traffic.inFlight += 1;
+  traffic.changes += 1;
+  try {
+    return await originalFetch(...args);
+  } finally {
+    traffic.inFlight -= 1;
+    traffic.changes += 1;
+  }
+};
+
+/** Counts the app's requests from now on; the kit's own calls go through `kitFetch`. */
+export function countRequests(): void {
+  if (globalThis.fetch === counted) return;
+  originalFetch = globalThis.fetch;
+  globalThis.fetch = counted;
+}
+
+const realSetImmediate = jest.requireActual<typeof import('node:timers')>('node:timers').setImmediate;
+const nextTurn = () => new Promise<void>((resolve) => realSetImmediate(resolve));
+
+/**
+ * Waits until the app's requests have stopped changing (none started or ended) for a number of turns
+ * of the event loop, more while one is on its way (a held one stays so), so a test can check that
+ * nothing more was sent. Counted in turns, not in time; a timer of the app is not waited for (such
+ * tests use fake timers).
+ */
+export async function settle(): Promise<void> {
+  let quiet = 0;
+  while (quiet < (traffic.inFlight === 0 ? 5 : 20)) {
+    const before = traffic.changes;
+    await act(async () => nextTurn());
+    quiet = traffic.changes === before ? quiet + 1 : 0;
+  }
+}
