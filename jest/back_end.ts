@@ -35,8 +35,11 @@ export interface BackEnd {
   readonly url: string;
   /** Every request received since the test began, in order; of one target when named. */
   requests(target?: string): Promise<LoggedRequest[]>;
-  /** The next request of the target gets the fault instead of its normal answer. */
-  fault(target: string, fault: Fault): Promise<void>;
+  /**
+   * The next request of the target gets the fault instead of its normal answer; with `after`, the
+   * request after that many more of the target (the second step of a run: `after: 1`).
+   */
+  fault(target: string, fault: Fault, when?: { after?: number }): Promise<void>;
   /** The next request of the target waits until the returned function lets it go. */
   hold(target: string): Promise<() => Promise<void>>;
   /** Logs the worker in as the app does and stores the login; the test's own request is left out of the log. */
@@ -51,17 +54,25 @@ export interface BackEnd {
    * like any other and shows in the log: check the log first.
    */
   get(action: string, params?: Record<string, string | number>): Promise<Record<string, unknown>>;
+  /**
+   * Something done through the app's own client while the screen is open, as another device of the
+   * signed-in worker would (a note closed, a product counted); unlike `read` it stays in the log.
+   */
+  meanwhile<T>(call: (client: ApiClient) => Promise<ApiResponse<T>>): Promise<T>;
+  /** The most requests of the app that were on their way at one time since the test began. */
+  mostAtOnce(): number;
 }
 
 // The app's requests, counted around the global fetch while a back end runs: how many are on their
 // way, and how often one started or ended. The kit's own calls go through the fetch it kept.
-const traffic = { inFlight: 0, changes: 0 };
+const traffic = { inFlight: 0, changes: 0, most: 0 };
 let originalFetch: typeof fetch = globalThis.fetch;
 const kitFetch: typeof fetch = (...args) => originalFetch(...args);
 
 const counted: typeof fetch = async (...args) => {
   traffic.inFlight += 1;
   traffic.changes += 1;
+  traffic.most = Math.max(traffic.most, traffic.inFlight);
   try {
     return await originalFetch(...args);
   } finally {
@@ -144,8 +155,8 @@ export function setUpBackEnd(data: DataSet, options: { signedIn?: Worker | false
       return backend().url;
     },
     requests,
-    async fault(target, fault) {
-      await admin('POST', '/__admin/faults', { target, times: 1, ...fault });
+    async fault(target, fault, when = {}) {
+      await admin('POST', '/__admin/faults', { target, times: 1, ...fault, after: when.after ?? 0 });
     },
     async hold(target) {
       await admin('POST', '/__admin/faults', { target, kind: 'hold', times: 1 });
@@ -165,6 +176,12 @@ export function setUpBackEnd(data: DataSet, options: { signedIn?: Worker | false
       await admin('DELETE', '/__admin/requests');
       return answer.response;
     },
+    async meanwhile(call) {
+      const answer = await call(new ApiClient());
+      if (answer.response === undefined) throw new Error(`call failed: ${answer.toString()}`);
+      return answer.response;
+    },
+    mostAtOnce: () => traffic.most,
     async get(action, params = {}) {
       const query = new URLSearchParams({ token, action });
       for (const [name, value] of Object.entries(params)) query.append(name, String(value));
@@ -181,6 +198,7 @@ export function setUpBackEnd(data: DataSet, options: { signedIn?: Worker | false
     await ApiClient.setApiUrl(backend().url);
     token = '';
     if (signedIn !== false) await api.signIn(signedIn);
+    traffic.most = traffic.inFlight;
   });
   afterAll(async () => {
     await running?.close();

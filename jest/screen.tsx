@@ -185,3 +185,14 @@ afterEach(() => {
   for (const spy of spies) spy.mockRestore();
   act(() => LoadingOverlay.dismiss());
 });
+
+/** The text a field holds now. */
+export function fieldText(testID: string): string {
+  return String(screen.getByTestId(testID).props.value ?? '');
+}
+
+/** The title the screen on top gives the title bar (the native header draws it, not React). */
+export function currentTitle(): string | undefined {
+  const title = navigationRef.isReady() ? navigationRef.getCurrentOptions()?.title : undefined;
+  return typeof title === 'string' ? title : undefined;
+}

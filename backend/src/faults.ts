@@ -1,7 +1,7 @@
 // Fault switches for tests: per target (an action name, "LOGIN", "PRINTOUT", or an update source address
 // "VERSION", "VERSION_TXT", "APK") a delay, an error status, a dropped connection, a body cut off mid-way,
 // a malformed body, an answer given as is, a request held until released, or an answer lost after the
-// work was done, optionally only for the next N requests.
+// work was done, optionally only for the next N requests, and optionally only once the first ones went through.
 import { badRequest } from './http_error';
 import { TEXT } from './http_io';
 import { JsonMembers } from './members';
@@ -19,6 +19,8 @@ export interface Fault {
   body: string;
   /** Requests left; undefined for every request until cleared. */
   times?: number;
+  /** Requests of the target that go through untouched before the switch applies (a run's second step). */
+  after: number;
 }
 
 const KINDS: FaultKind[] = ['delay', 'status', 'drop', 'cut', 'malformed', 'answer', 'hold', 'lose'];
@@ -40,11 +42,13 @@ export function parseFault(value: unknown): Fault {
   const contentType = optional(raw, 'contentType', () => m.text('contentType')) ?? TEXT;
   const body = optional(raw, 'body', () => m.text('body')) ?? '';
   const times = optional(raw, 'times', () => m.int('times'));
+  const after = optional(raw, 'after', () => m.int('after')) ?? 0;
   m.done();
   if (ms < 0 || ms > 120_000) throw badRequest('"ms" musí byť od 0 do 120000.');
   if (status < 100 || status > 599) throw badRequest('"status" musí byť HTTP stav 100 až 599.');
   if (times !== undefined && times < 1) throw badRequest('"times" musí byť aspoň 1.');
-  return { target, kind, ms, status, message, contentType, body, times };
+  if (after < 0 || after > 10_000) throw badRequest('"after" musí byť od 0 do 10000.');
+  return { target, kind, ms, status, message, contentType, body, times, after };
 }
 
 export class FaultSwitches {
@@ -81,9 +85,14 @@ export class FaultSwitches {
     return this.faults.map((f) => ({ ...f }));
   }
 
-  /** The faults that apply to one request of the target; each use counts against its "times". */
+  /**
+   * The faults that apply to one request of the target; each use counts against its "times". A switch
+   * still letting requests through counts this one against its "after" instead.
+   */
   take(target: string): Fault[] {
-    const hit = this.faults.filter((f) => f.target === target);
+    const mine = this.faults.filter((f) => f.target === target);
+    const hit = mine.filter((f) => f.after === 0);
+    for (const f of mine) if (f.after > 0) f.after -= 1;
     for (const f of hit) if (f.times !== undefined) f.times -= 1;
     this.faults = this.faults.filter((f) => f.times === undefined || f.times > 0);
     return hit;
