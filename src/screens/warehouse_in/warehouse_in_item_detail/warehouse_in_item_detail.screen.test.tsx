@@ -216,7 +216,11 @@ describe('receiving one line', () => {
   });
 
   test('a product that cannot be loaded shows the retry control, and the retry loads it again', async () => {
-    await backEnd.fault('GET_PRODUCT_BY_ID', { kind: 'status', status: 400, message: 'Produkt sa nenašiel.' });
+    await backEnd.fault('GET_PRODUCT_BY_ID', {
+      kind: 'status',
+      status: 400,
+      message: 'Produkt sa nenašiel.',
+    });
     await openLine(PART, false);
 
     fireEvent.press(await screen.findByTestId('refresh.retry'));
