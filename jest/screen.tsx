@@ -193,6 +193,8 @@ export function fieldText(testID: string): string {
 
 /** The title the screen on top gives the title bar (the native header draws it, not React). */
 export function currentTitle(): string | undefined {
-  const title = navigationRef.isReady() ? navigationRef.getCurrentOptions()?.title : undefined;
-  return typeof title === 'string' ? title : undefined;
+  const options = navigationRef.isReady()
+    ? (navigationRef.getCurrentOptions() as { title?: unknown } | undefined)
+    : undefined;
+  return typeof options?.title === 'string' ? options.title : undefined;
 }
