@@ -332,6 +332,7 @@ describe('closing the note', () => {
     expect(await screen.findByText('Upozornenie')).toBeTruthy();
     fireEvent.press(screen.getByLabelText(DIALOG_BACKDROP_LABEL));
     await waitFor(() => expect(isDialogOpen()).toBe(false));
+    await settle();
     expect(await closes()).toHaveLength(0);
   });
 
@@ -345,6 +346,7 @@ describe('closing the note', () => {
     fireEvent.press(screen.getByText('Zrušiť'));
 
     await waitFor(() => expect(isDialogOpen()).toBe(false));
+    await settle();
     expect(await closes()).toHaveLength(0);
     expect(await isClosed()).toBe(false);
   });
