@@ -10,7 +10,7 @@ import type { ApiResponse } from '@/models/api_response.model';
 import { ApiClient } from '@/services/api_client.service';
 import { ServerAddress } from '@/services/server_address';
 import { PASSWORD, WORKERS, type Worker } from './seed';
-import { countRequests, kitFetch } from './settle';
+import { countRequests, kitFetch, mostAtOnce, resetMostAtOnce } from './settle';
 
 export { settle } from './settle';
 
@@ -37,8 +37,11 @@ export interface BackEnd {
   readonly url: string;
   /** Every request received since the test began, in order; of one target when named. */
   requests(target?: string): Promise<LoggedRequest[]>;
-  /** The next request of the target (the next `times`) gets the fault instead of its normal answer. */
-  fault(target: string, fault: Fault, times?: number): Promise<void>;
+  /**
+   * The next request of the target (the next `times`) gets the fault instead of its normal answer;
+   * with `after`, only once that many more of the target went through (a run's second step: `after: 1`).
+   */
+  fault(target: string, fault: Fault, when?: number | { times?: number; after?: number }): Promise<void>;
   /** The next request of the target waits until the returned function lets it go. */
   hold(target: string): Promise<() => Promise<void>>;
   /** Logs the worker in as the app does and stores the login; the test's own request is left out of the log. */
@@ -55,6 +58,13 @@ export interface BackEnd {
   get(action: string, params?: Record<string, string | number>): Promise<Record<string, unknown>>;
   /** A change made behind the app's back (another device), through the protocol as the worker. */
   post(action: string, data: Record<string, unknown>): Promise<Record<string, unknown>>;
+  /**
+   * Something done through the app's own client while the screen is open, as another device of the
+   * signed-in worker would (a note closed, a product counted); unlike `read` it stays in the log.
+   */
+  meanwhile<T>(call: (client: ApiClient) => Promise<ApiResponse<T>>): Promise<T>;
+  /** The most requests of the app that were on their way at one time since the test began. */
+  mostAtOnce(): number;
 }
 
 /** The "data" member of a POST request's body. */
@@ -107,8 +117,9 @@ export function setUpBackEnd(data: DataSet, options: { signedIn?: Worker | false
       return backend().url;
     },
     requests,
-    async fault(target, fault, times = 1) {
-      await admin('POST', '/__admin/faults', { target, times, ...fault });
+    async fault(target, fault, when = {}) {
+      const { times = 1, after = 0 } = typeof when === 'number' ? { times: when } : when;
+      await admin('POST', '/__admin/faults', { target, times, ...fault, after });
     },
     async hold(target) {
       await admin('POST', '/__admin/faults', { target, kind: 'hold', times: 1 });
@@ -133,6 +144,12 @@ export function setUpBackEnd(data: DataSet, options: { signedIn?: Worker | false
       for (const [name, value] of Object.entries(params)) query.append(name, String(value));
       return answerOf(await kitFetch(`${backend().url}/WAppServlet?${query.toString()}`));
     },
+    async meanwhile(call) {
+      const answer = await call(new ApiClient());
+      if (answer.response === undefined) throw new Error(`call failed: ${answer.toString()}`);
+      return answer.response;
+    },
+    mostAtOnce,
     async post(action, body) {
       return answerOf(
         await kitFetch(`${backend().url}/WAppServlet`, {
@@ -159,6 +176,7 @@ export function setUpBackEnd(data: DataSet, options: { signedIn?: Worker | false
     await ServerAddress.save(backend().url);
     token = '';
     if (signedIn !== false) await api.signIn(signedIn);
+    resetMostAtOnce();
   });
   afterEach(() => quietLog.forEach((spy) => spy.mockRestore()));
   afterAll(async () => {

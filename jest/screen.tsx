@@ -3,7 +3,7 @@
 // puts around the stack. A file that imports this records the notices of each test in place of
 // showing them and closes the overlay after each test.
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { act, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -133,3 +133,16 @@ afterEach(() => {
     Notices.clear();
   });
 });
+
+/** The text a field holds now. */
+export function fieldText(testID: string): string {
+  return String(screen.getByTestId(testID).props.value ?? '');
+}
+
+/** The title the screen on top gives the title bar (the native header draws it, not React). */
+export function currentTitle(): string | undefined {
+  const options = navigationRef.isReady()
+    ? (navigationRef.getCurrentOptions() as { title?: unknown } | undefined)
+    : undefined;
+  return typeof options?.title === 'string' ? options.title : undefined;
+}

@@ -38,6 +38,8 @@ export const PARTNER: CompanySeed = {
 export interface ProductSpec {
   id: number;
   orderOur: string;
+  /** The name lines use for it, where two products share a code; default its code. */
+  key?: string;
   name?: string;
   ean?: string;
   position?: string;
@@ -53,6 +55,8 @@ export interface LineSpec extends Partial<Omit<ItemSeed<string, Worker>, 'id' | 
   id: number;
   /** The product's code; a product of that code is made unless the set names one. */
   orderOur?: string;
+  /** A product of the set by its `key`, where two products share a code. */
+  product?: string;
   name?: string;
 }
 
@@ -90,7 +94,7 @@ function productSeed(spec: ProductSpec): ProductSeed {
  */
 export function seedWith(set: { notes?: NoteSpec[]; products?: ProductSpec[] }): DataSet {
   const products: Record<string, ProductSeed> = {};
-  for (const spec of set.products ?? []) products[spec.orderOur] = productSeed(spec);
+  for (const spec of set.products ?? []) products[spec.key ?? spec.orderOur] = productSeed(spec);
   const companies: Record<string, CompanySeed> = { partner: PARTNER };
   const notes: NoteSeed[] = (set.notes ?? []).map((spec) => {
     let company = 'partner';
@@ -99,7 +103,7 @@ export function seedWith(set: { notes?: NoteSpec[]; products?: ProductSpec[] }):
       companies[company] = { ...PARTNER, id: 10_000 + spec.id, ...spec.partner };
     }
     const items: ItemSeed[] = (spec.lines ?? []).map((line) => {
-      const code = line.orderOur ?? `P-${line.id}`;
+      const code = line.product ?? line.orderOur ?? `P-${line.id}`;
       products[code] ??= productSeed({
         id: 1000 + line.id,
         orderOur: code,

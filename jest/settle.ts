@@ -3,13 +3,14 @@ import { act } from '@testing-library/react-native';
 
 // The app's requests, counted around the global fetch while a back end runs: how many are on their
 // way, and how often one started or ended. The kit's own calls go through the fetch it kept.
-const traffic = { inFlight: 0, changes: 0 };
+const traffic = { inFlight: 0, changes: 0, most: 0 };
 let originalFetch: typeof fetch = globalThis.fetch;
 export const kitFetch: typeof fetch = (...args) => originalFetch(...args);
 
 const counted: typeof fetch = async (...args) => {
   traffic.inFlight += 1;
   traffic.changes += 1;
+  traffic.most = Math.max(traffic.most, traffic.inFlight);
   try {
     return await originalFetch(...args);
   } finally {
@@ -17,6 +18,14 @@ const counted: typeof fetch = async (...args) => {
     traffic.changes += 1;
   }
 };
+
+/** The most requests of the app that were on their way at one time since the last reset. */
+export const mostAtOnce = (): number => traffic.most;
+
+/** Starts the count of `mostAtOnce` again (before each test). */
+export function resetMostAtOnce(): void {
+  traffic.most = traffic.inFlight;
+}
 
 /** Counts the app's requests from now on; the kit's own calls go through `kitFetch`. */
 export function countRequests(): void {

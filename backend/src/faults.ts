@@ -2,8 +2,8 @@
 // "VERSION", "VERSION_TXT", "APK") a delay, an error status, a dropped connection, a body cut off mid-way,
 // a malformed body, an answer given as is, a request held until released, or a lost answer (the
 // request is carried out, then the connection closes without an answer), optionally only for the
-// next N requests. Switches of one target queue up in the order added, so "lost, then the resend
-// dropped" is two switches.
+// next N requests and only once the first ones went through. Switches of one target queue up in the
+// order added, so "lost, then the resend dropped" is two switches.
 import { badRequest } from './http_error';
 import { TEXT } from './http_io';
 import { JsonMembers } from './members';
@@ -21,6 +21,8 @@ export interface Fault {
   body: string;
   /** Requests left; undefined for every request until cleared. */
   times?: number;
+  /** Requests of the target that go through untouched before the switch applies (a run's second step). */
+  after: number;
 }
 
 const KINDS: FaultKind[] = ['delay', 'status', 'drop', 'cut', 'malformed', 'answer', 'hold', 'lost'];
@@ -42,11 +44,13 @@ export function parseFault(value: unknown): Fault {
   const contentType = optional(raw, 'contentType', () => m.text('contentType')) ?? TEXT;
   const body = optional(raw, 'body', () => m.text('body')) ?? '';
   const times = optional(raw, 'times', () => m.int('times'));
+  const after = optional(raw, 'after', () => m.int('after')) ?? 0;
   m.done();
   if (ms < 0 || ms > 120_000) throw badRequest('"ms" musí byť od 0 do 120000.');
   if (status < 100 || status > 599) throw badRequest('"status" musí byť HTTP stav 100 až 599.');
   if (times !== undefined && times < 1) throw badRequest('"times" musí byť aspoň 1.');
-  return { target, kind, ms, status, message, contentType, body, times };
+  if (after < 0 || after > 10_000) throw badRequest('"after" musí byť od 0 do 10000.');
+  return { target, kind, ms, status, message, contentType, body, times, after };
 }
 
 export class FaultSwitches {
@@ -85,13 +89,16 @@ export class FaultSwitches {
 
   /**
    * The faults that apply to one request of the target: every delay, and the first of the others in
-   * the order added (a request has one outcome). Only these count against their "times"; the switches
-   * behind the first wait for the requests after it.
+   * the order added (a request has one outcome), among the switches no longer letting requests
+   * through; a switch still doing so counts this one against its "after" instead. Only the faults
+   * applied count against their "times"; the switches behind the first wait for the requests after it.
    */
   take(target: string): Fault[] {
     const ofTarget = this.faults.filter((f) => f.target === target);
-    const outcome = ofTarget.find((f) => f.kind !== 'delay');
-    const hit = ofTarget.filter((f) => f.kind === 'delay' || f === outcome);
+    const ready = ofTarget.filter((f) => f.after === 0);
+    const outcome = ready.find((f) => f.kind !== 'delay');
+    const hit = ready.filter((f) => f.kind === 'delay' || f === outcome);
+    for (const f of ofTarget) if (f.after > 0) f.after -= 1;
     for (const f of hit) if (f.times !== undefined) f.times -= 1;
     this.faults = this.faults.filter((f) => f.times === undefined || f.times > 0);
     return hit;

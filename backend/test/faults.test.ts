@@ -57,6 +57,13 @@ describe('fault switches', () => {
     expect((await t.postFlat('CHECK_TOKEN')).status).toBe(200);
   });
 
+  it('lets the first "after" requests through untouched, then applies to the next', async () => {
+    await addFault({ target: 'GET_DASHBOARD', kind: 'status', status: 503, after: 2, times: 1 });
+    const statuses: number[] = [];
+    for (let i = 0; i < 4; i++) statuses.push((await dashboard()).status);
+    expect(statuses).toEqual([200, 200, 503, 200]);
+  });
+
   it('delays the answer of its target only', async () => {
     await addFault({ target: 'GET_DASHBOARD', kind: 'delay', ms: 400, times: 1 });
     const finished: string[] = [];
@@ -150,6 +157,7 @@ describe('fault switches', () => {
     ['an unknown kind', { target: 'GET_DASHBOARD', kind: 'explode' }],
     ['a missing target', { kind: 'drop' }],
     ['zero times', { target: 'GET_DASHBOARD', kind: 'drop', times: 0 }],
+    ['a negative after', { target: 'GET_DASHBOARD', kind: 'drop', after: -1 }],
     ['a status out of range', { target: 'GET_DASHBOARD', kind: 'status', status: 99 }],
     ['ms as text', { target: 'GET_DASHBOARD', kind: 'delay', ms: '100' }],
     ['a body that is not text', { target: 'GET_DASHBOARD', kind: 'answer', body: 7 }],

@@ -1,64 +1,51 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { deviceFakes } from '@test/scan_device_fakes';
-
-import { headerTitles } from '@test/test_navigation';
 import { NO_ANSWER_MESSAGE } from '@/models/api_response.model';
-import { aProduct } from '@test/record_fixtures';
-import type { Product } from '@/models/product.model';
 import { LoadingOverlay } from '@/services/overlay.service';
-import { showCode } from '@test/issue/fake_camera';
-import {
-  startProductBackEnd,
-  aProductRow,
-  refusal,
-  type ProductBackEnd,
-} from '@test/inventory/product_back_end';
-import { fieldText, recordNotices, renderScreen, type NoticeLog } from '@test/inventory/render_inventory';
+import { dataOf, settle, setUpBackEnd, type Fault } from '@test/back_end';
+import { fakeCamera } from '@test/fake_camera';
+import { deviceFakes } from '@test/scan_device_fakes';
+import { currentTitle, fieldText, notices, renderScreen } from '@test/screen';
+import { seedWith, type ProductSpec } from '@test/seed';
 import { AMOUNT_MISSING_MESSAGE, NOTHING_SELECTED_MESSAGE } from './inventory_positions';
 
-jest.mock('expo-camera', () => jest.requireActual('@test/issue/fake_camera'));
-
-let backEnd: ProductBackEnd;
-let notices: NoticeLog;
-
-beforeEach(async () => {
-  notices = recordNotices();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  backEnd = await startProductBackEnd({ products: [aProductRow({ id: 300 })] });
-});
-
-afterEach(async () => {
-  notices.restore();
-  jest.restoreAllMocks();
-  act(() => LoadingOverlay.dismiss());
-  await backEnd.close();
-});
-
-const TWO_POSITIONS = aProduct({
-  id: 300,
-  orderOur: 'SKR-M8-40',
+const product = (id: number, spec: Partial<ProductSpec>): ProductSpec => ({
+  id,
+  orderOur: `SKR-${id}`,
   position: '',
-  stock: 8,
-  stocksByPosition: new Map([
-    ['B2', 3.0],
-    ['A1', 5.0],
-  ]),
+  stocks: {},
+  ...spec,
 });
 
-async function openCounting(product: Product) {
-  const opened = await renderScreen('InventoryItemDetailScreen', { product });
+const PRODUCTS = {
+  twoPositions: product(300, { orderOur: 'SKR-M8-40', stocks: { B2: 3, A1: 5 } }),
+  fourCodes: product(301, { stocks: { a1: 1, '9': 2, B1: 3, '10': 4 } }),
+  noPositions: product(302, { looseStock: 7.9 }),
+  /** Kept at A1 without a stock there yet. */
+  atA1: product(303, { position: 'A1', looseStock: 1 }),
+  threePositions: product(304, { stocks: { A1: 1, B2: 2, C3: 3 } }),
+};
+
+const backEnd = setUpBackEnd(seedWith({ products: Object.values(PRODUCTS) }));
+
+/** Opens the counting of the product as the lists do, with the product as they read it. */
+async function openCounting(spec: ProductSpec) {
+  const found = await backEnd.read((client) => client.getProductById(spec.id));
+  const opened = await renderScreen('InventoryItemDetailScreen', { product: found });
   await screen.findByTestId('inventoryDetail');
   return opened;
 }
 
 const block = (index: number, part: string) => `inventoryDetail.block.${index}.${part}`;
 const save = () => fireEvent.press(screen.getByTestId('inventoryDetail.save'));
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+const counts = async () => (await backEnd.requests('DO_INVENTORY')).map(dataOf);
+const stocksHeld = async (spec: ProductSpec) =>
+  ((await backEnd.get('GET_PRODUCT_BY_ID', { idProduct: spec.id })).product as { stocksByPosition: unknown })
+    .stocksByPosition;
 
 describe('setting up the blocks', () => {
   test('one block per position, sorted by code, with the stock in the header and every box ticked', async () => {
-    await openCounting(TWO_POSITIONS);
+    await openCounting(PRODUCTS.twoPositions);
 
     expect(screen.getByTestId(block(0, 'header')).props.children).toBe('Pozícia 1 | sklad: 5');
     expect(screen.getByTestId(block(1, 'header')).props.children).toBe('Pozícia 2 | sklad: 3');
@@ -71,21 +58,13 @@ describe('setting up the blocks', () => {
   });
 
   test('codes are sorted code unit by code unit: capitals before small letters, "10" before "9"', async () => {
-    const product = aProduct({
-      stocksByPosition: new Map([
-        ['a1', 1],
-        ['9', 2],
-        ['B1', 3],
-        ['10', 4],
-      ]),
-    });
-    await openCounting(product);
+    await openCounting(PRODUCTS.fourCodes);
 
     expect([0, 1, 2, 3].map((index) => fieldText(block(index, 'position')))).toEqual(['10', '9', 'B1', 'a1']);
   });
 
   test('a product without positions: one block without a header, its whole stock cut to a whole number', async () => {
-    await openCounting(aProduct({ position: '', stock: 7.9 }));
+    await openCounting(PRODUCTS.noPositions);
 
     expect(screen.queryByTestId(block(0, 'header'))).toBeNull();
     expect(screen.getByTestId(block(0, 'selected'))).toBeTruthy();
@@ -94,60 +73,66 @@ describe('setting up the blocks', () => {
   });
 
   test('the title names the product code', async () => {
-    await openCounting(TWO_POSITIONS);
+    await openCounting(PRODUCTS.twoPositions);
 
-    await waitFor(() => expect(headerTitles()).toContain('Inventúra 2 SKR-M8-40'));
+    await waitFor(() => expect(currentTitle()).toBe('Inventúra 2 SKR-M8-40'));
   });
 });
 
 describe('saving', () => {
   test('sends one count per selected block, in order, and closes with "refresh"', async () => {
-    const opened = await openCounting(TWO_POSITIONS);
+    const opened = await openCounting(PRODUCTS.twoPositions);
 
     fireEvent.changeText(screen.getByTestId(block(0, 'amount')), ' 4 ');
     fireEvent.changeText(screen.getByTestId(block(1, 'position')), 'C3');
     save();
 
     await waitFor(() => expect(opened.results).toEqual(['refresh']));
-    expect(backEnd.dataOf('DO_INVENTORY')).toEqual([
+    expect(await counts()).toEqual([
       { idProduct: 300, amount: '4', position: 'A1' },
       { idProduct: 300, amount: '3', position: 'C3' },
     ]);
-    expect(backEnd.maxInFlight()).toBe(1);
+    expect(backEnd.mostAtOnce()).toBe(1);
+    expect(await stocksHeld(PRODUCTS.twoPositions)).toEqual({ A1: 4, B2: 3, C3: 3 });
   });
 
   test('a product without positions sends its amount with an empty position', async () => {
-    const opened = await openCounting(aProduct({ position: '', stock: 7 }));
+    const opened = await openCounting(PRODUCTS.noPositions);
 
     save();
 
     await waitFor(() => expect(opened.results).toEqual(['refresh']));
-    expect(backEnd.dataOf('DO_INVENTORY')).toEqual([{ idProduct: 300, amount: '7', position: '' }]);
+    expect(await counts()).toEqual([{ idProduct: 302, amount: '7', position: '' }]);
   });
 
   test.each([
-    ['a comma amount', '3,5', '3,5'],
-    ['letters', 'abc', 'abc'],
-  ])('%s is sent exactly as the field shows it; the back end decides', async (_case, typed, sent) => {
-    backEnd.intercept('DO_INVENTORY', () => refusal(`Množstvo "${typed}" nie je číslo.`, 422));
-    await openCounting(aProduct({ position: 'A1', stock: 1 }));
+    { case: 'a comma amount', typed: '3,5', refused: [], held: { A1: 3.5 } },
+    { case: 'letters', typed: 'abc', refused: ['Množstvo "abc" nie je číslo.'], held: {} },
+  ])(
+    '$case is sent exactly as the field shows it; the back end decides',
+    async ({ typed, refused, held }) => {
+      await openCounting(PRODUCTS.atA1);
 
-    fireEvent.changeText(screen.getByTestId(block(0, 'amount')), typed);
-    save();
+      fireEvent.changeText(screen.getByTestId(block(0, 'amount')), typed);
+      save();
 
-    await waitFor(() => expect(backEnd.dataOf('DO_INVENTORY')).toHaveLength(1));
-    expect(backEnd.dataOf('DO_INVENTORY')[0].amount).toBe(sent);
-  });
+      await waitFor(async () => expect(await counts()).toHaveLength(1));
+      await settle();
+      expect((await counts())[0]?.amount).toBe(typed);
+      expect(notices.texts('error')).toEqual(refused);
+      expect(await stocksHeld(PRODUCTS.atA1)).toEqual(held);
+    },
+  );
 
   test('an unticked block is not sent', async () => {
-    const opened = await openCounting(TWO_POSITIONS);
+    const opened = await openCounting(PRODUCTS.twoPositions);
 
     fireEvent.press(screen.getByTestId(block(0, 'selected')));
     expect(screen.getByTestId(block(0, 'selected')).props.accessibilityState.checked).toBe(false);
     save();
 
     await waitFor(() => expect(opened.results).toEqual(['refresh']));
-    expect(backEnd.dataOf('DO_INVENTORY').map((data) => data.position)).toEqual(['B2']);
+    expect((await counts()).map((data) => data.position)).toEqual(['B2']);
   });
 
   test.each([
@@ -174,54 +159,47 @@ describe('saving', () => {
       AMOUNT_MISSING_MESSAGE,
     ],
   ])('%s: a red notice and nothing sent', async (_case, change, message) => {
-    await openCounting(TWO_POSITIONS);
+    await openCounting(PRODUCTS.twoPositions);
 
     change();
     save();
     await settle();
 
     expect(notices.all()).toEqual([{ kind: 'error', text: message }]);
-    expect(backEnd.requestsOf('DO_INVENTORY')).toHaveLength(0);
+    expect(await backEnd.requests('DO_INVENTORY')).toHaveLength(0);
     expect(screen.getByTestId('inventoryDetail')).toBeTruthy();
   });
 
   test('a block with both fields empty is skipped while the others are sent', async () => {
-    const opened = await openCounting(TWO_POSITIONS);
+    const opened = await openCounting(PRODUCTS.twoPositions);
 
     fireEvent.changeText(screen.getByTestId(block(0, 'amount')), '');
     fireEvent.changeText(screen.getByTestId(block(0, 'position')), '');
     save();
 
     await waitFor(() => expect(opened.results).toEqual(['refresh']));
-    expect(backEnd.dataOf('DO_INVENTORY').map((data) => data.position)).toEqual(['B2']);
+    expect((await counts()).map((data) => data.position)).toEqual(['B2']);
   });
 
-  test.each([
-    ['refused', () => refusal('Pozícia je zablokovaná.', 422), 'Pozícia je zablokovaná.'],
-    ['never answered', () => 'drop' as const, NO_ANSWER_MESSAGE],
+  test.each<[string, Fault, string]>([
+    [
+      'refused',
+      { kind: 'status', status: 422, message: 'Pozícia je zablokovaná.' },
+      'Pozícia je zablokovaná.',
+    ],
+    ['never answered', { kind: 'drop' }, NO_ANSWER_MESSAGE],
   ])(
     'the second count %s: the first stays saved and is named, the form stays, nothing more is sent',
-    async (_case, answer, message) => {
-      const product = aProduct({
-        stocksByPosition: new Map([
-          ['A1', 1],
-          ['B2', 2],
-          ['C3', 3],
-        ]),
-      });
-      let count = 0;
-      const failSecond = () => {
-        count += 1;
-        return count === 2 ? answer() : undefined;
-      };
-      for (let i = 0; i < 3; i += 1) backEnd.intercept('DO_INVENTORY', failSecond);
-      const opened = await openCounting(product);
+    async (_case, fault, message) => {
+      await backEnd.fault('DO_INVENTORY', fault, { after: 1 });
+      const opened = await openCounting(PRODUCTS.threePositions);
 
       save();
 
       await waitFor(() => expect(notices.texts('error')).toEqual([message]));
       expect(notices.texts('success')).toEqual(['Uložené: A1']);
-      expect(backEnd.dataOf('DO_INVENTORY').map((data) => data.position)).toEqual(['A1', 'B2']);
+      await settle();
+      expect((await counts()).map((data) => data.position)).toEqual(['A1', 'B2']);
       expect(screen.getByTestId(block(0, 'saved'))).toBeTruthy();
       expect(screen.queryByTestId(block(1, 'saved'))).toBeNull();
       expect(screen.getByTestId(block(2, 'amount'))).toBeTruthy();
@@ -231,47 +209,49 @@ describe('saving', () => {
   );
 
   test('a second press while a save runs sends nothing more', async () => {
-    const release = backEnd.hold('DO_INVENTORY');
-    const opened = await openCounting(aProduct({ position: 'A1', stock: 2 }));
+    const release = await backEnd.hold('DO_INVENTORY');
+    const opened = await openCounting(PRODUCTS.atA1);
 
     save();
-    await waitFor(() => expect(backEnd.requestsOf('DO_INVENTORY')).toHaveLength(1));
+    await waitFor(async () => expect(await backEnd.requests('DO_INVENTORY')).toHaveLength(1));
     save();
     save();
     await settle();
-    release();
+    await release();
 
     await waitFor(() => expect(opened.results).toEqual(['refresh']));
-    expect(backEnd.requestsOf('DO_INVENTORY')).toHaveLength(1);
+    expect(await backEnd.requests('DO_INVENTORY')).toHaveLength(1);
   });
 
   test('after a refusal the same button saves again', async () => {
-    backEnd.intercept('DO_INVENTORY', () => refusal('Skúste znova.', 500));
-    const opened = await openCounting(aProduct({ position: 'A1', stock: 2 }));
+    await backEnd.fault('DO_INVENTORY', { kind: 'status', status: 500, message: 'Skúste znova.' });
+    const opened = await openCounting(PRODUCTS.atA1);
 
     save();
     await waitFor(() => expect(notices.texts('error')).toEqual(['Skúste znova.']));
     save();
 
     await waitFor(() => expect(opened.results).toEqual(['refresh']));
-    expect(backEnd.requestsOf('DO_INVENTORY')).toHaveLength(2);
+    expect(await backEnd.requests('DO_INVENTORY')).toHaveLength(2);
   });
 });
 
 describe('scanning a position', () => {
   test('a scan in block 2 writes only block 2’s position; what was typed stays', async () => {
-    await openCounting(TWO_POSITIONS);
+    await openCounting(PRODUCTS.twoPositions);
 
     fireEvent.changeText(screen.getByTestId(block(0, 'amount')), '11');
     fireEvent.press(screen.getByTestId(block(1, 'scanner')));
     await screen.findByTestId('fakeCamera');
     expect(screen.queryByTestId('inventoryDetail')).toBeNull();
-    act(() => showCode('D-04'));
+    await waitFor(() => expect(fakeCamera.reading()).toBe(1));
+    act(() => fakeCamera.showCode('D-04'));
 
     await screen.findByTestId('inventoryDetail');
     expect([fieldText(block(0, 'position')), fieldText(block(1, 'position'))]).toEqual(['A1', 'D-04']);
     expect(fieldText(block(0, 'amount'))).toBe('11');
-    expect(backEnd.actions()).toEqual([]);
+    await settle();
+    expect(await backEnd.requests()).toEqual([]);
   });
 
   test.each([
@@ -285,20 +265,21 @@ describe('scanning a position', () => {
       },
     },
   ])('$source on the position scanner writes the block’s position', async ({ scan }) => {
-    await openCounting(TWO_POSITIONS);
+    await openCounting(PRODUCTS.twoPositions);
     fireEvent.press(screen.getByTestId(block(1, 'scanner')));
     await screen.findByTestId('fakeCamera');
     act(() => scan('D-04'));
     await screen.findByTestId('inventoryDetail');
     expect([fieldText(block(0, 'position')), fieldText(block(1, 'position'))]).toEqual(['A1', 'D-04']);
-    expect(backEnd.actions()).toEqual([]);
+    await settle();
+    expect(await backEnd.requests()).toEqual([]);
   });
 
   test('with the form shown a broadcast is looked up nowhere and changes no field', async () => {
-    await openCounting(TWO_POSITIONS);
+    await openCounting(PRODUCTS.twoPositions);
     act(() => deviceFakes.dataWedgeScan('D-04'));
     await settle();
     expect([fieldText(block(0, 'position')), fieldText(block(1, 'position'))]).toEqual(['A1', 'B2']);
-    expect(backEnd.actions()).toEqual([]);
+    expect(await backEnd.requests()).toEqual([]);
   });
 });

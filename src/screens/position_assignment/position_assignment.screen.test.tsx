@@ -1,53 +1,32 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiClient } from '@/services/api_client.service';
-import { LoadingOverlay } from '@/services/overlay.service';
-import {
-  aProductRow,
-  productsAnswer,
-  refusal,
-  startProductBackEnd,
-  type ProductBackEnd,
-} from '@test/inventory/product_back_end';
-import {
-  recordNotices,
-  renderScreen,
-  testNavigation,
-  type NoticeLog,
-} from '@test/inventory/render_inventory';
+import { dataOf, settle, setUpBackEnd } from '@test/back_end';
+import { passTime, startFakeTime } from '@test/fake_time';
+import { currentRoute, goBack, notices, renderScreen } from '@test/screen';
+import { seedWith } from '@test/seed';
 import { SEARCH_DELAY_MS } from './position_search';
 
-jest.mock('expo-camera', () => jest.requireActual('@test/issue/fake_camera'));
+const backEnd = setUpBackEnd(
+  seedWith({
+    products: [
+      { id: 1, orderOur: 'SKR-M6-20', name: 'Skrutka M6x20', position: 'A-01', stocks: { 'A-01': 4 } },
+      { id: 2, orderOur: 'SKR-M8-40', name: 'Skrutka M8x40', position: 'A-02', stocks: { 'A-02': 9 } },
+    ],
+  }),
+);
 
-let backEnd: ProductBackEnd;
-let notices: NoticeLog;
+beforeEach(startFakeTime);
 
-const M6 = aProductRow({ id: 1, orderOur: 'SKR-M6-20', name: 'Skrutka M6x20', position: 'A-01', stock: 4 });
-const M8 = aProductRow({ id: 2, orderOur: 'SKR-M8-40', name: 'Skrutka M8x40', position: 'A-02', stock: 9 });
-
-beforeEach(async () => {
-  notices = recordNotices();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  backEnd = await startProductBackEnd({ products: [M6, M8] });
-});
-
-afterEach(async () => {
-  jest.useRealTimers();
-  notices.restore();
-  jest.restoreAllMocks();
-  act(() => LoadingOverlay.dismiss());
-  await backEnd.close();
-});
-
-const searches = () =>
-  backEnd.requestsOf('GET_PRODUCTS_BY_NAME_ORDEROUR').map((request) => request.query.queryString);
+const searches = async () =>
+  (await backEnd.requests('GET_PRODUCTS_BY_NAME_ORDEROUR')).map((request) => request.query.queryString);
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('positionAssignment.search'), text);
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const shownCodes = () =>
   screen
     .queryAllByTestId(/^positionAssignment\.product\.\d+\.product$/)
     .map((node) => String(node.props.children).split(' | ')[0]);
+const stockShown = (index: number) =>
+  screen.getByTestId(`positionAssignment.product.${index}.stock`).props.children as string;
 
 async function openSearch() {
   await renderScreen('PositionAssignmentScreen', undefined);
@@ -57,8 +36,9 @@ async function openSearch() {
 /** Types the text, pauses past the delay and waits for the list to be drawn. */
 async function search(text: string) {
   type(text);
-  await wait(SEARCH_DELAY_MS);
+  passTime(SEARCH_DELAY_MS);
   await waitFor(() => expect(screen.queryByTestId('positionAssignment.loading')).toBeNull());
+  await settle();
 }
 
 describe('the search debounce', () => {
@@ -67,13 +47,14 @@ describe('the search debounce', () => {
 
     for (const text of ['s', 'sk', 'skr', 'skru']) {
       type(text);
-      await wait(100);
+      passTime(100);
     }
-    await wait(SEARCH_DELAY_MS - 101);
-    expect(searches()).toEqual([]);
-    await wait(1);
+    passTime(SEARCH_DELAY_MS - 101);
+    await settle();
+    expect(await searches()).toEqual([]);
+    passTime(1);
 
-    await waitFor(() => expect(searches()).toEqual(['skru']));
+    await waitFor(async () => expect(await searches()).toEqual(['skru']));
     await waitFor(() => expect(shownCodes()).toEqual(['SKR-M6-20', 'SKR-M8-40']));
   });
 
@@ -85,7 +66,7 @@ describe('the search debounce', () => {
     await search('skr');
 
     expect(shownCodes()).toEqual([]);
-    expect(searches()).toEqual(['skrutka']);
+    expect(await searches()).toEqual(['skrutka']);
   });
 
   test.each([['sk'], ['s'], ['']])(
@@ -95,17 +76,18 @@ describe('the search debounce', () => {
       await search('m8x4');
 
       type(text);
-      await wait(SEARCH_DELAY_MS * 2);
+      passTime(SEARCH_DELAY_MS * 2);
+      await settle();
 
       expect(shownCodes()).toEqual(['SKR-M8-40']);
-      expect(searches()).toEqual(['m8x4']);
+      expect(await searches()).toEqual(['m8x4']);
     },
   );
 
   test('a search that answers with an error: red notice, empty list', async () => {
     await openSearch();
     await search('skrutka');
-    backEnd.intercept('GET_PRODUCTS_BY_NAME_ORDEROUR', () => refusal('Hľadanie zlyhalo.', 500));
+    await backEnd.fault('GET_PRODUCTS_BY_NAME_ORDEROUR', { kind: 'status', message: 'Hľadanie zlyhalo.' });
 
     await search('skrutka m');
 
@@ -125,22 +107,22 @@ describe('the search debounce', () => {
       return answer;
     });
     await openSearch();
-    const releaseOlder = backEnd.hold('GET_PRODUCTS_BY_NAME_ORDEROUR');
+    const releaseOlder = await backEnd.hold('GET_PRODUCTS_BY_NAME_ORDEROUR');
     type('skrutka');
-    await wait(SEARCH_DELAY_MS);
-    await waitFor(() => expect(searches()).toEqual(['skrutka']));
+    passTime(SEARCH_DELAY_MS);
+    await waitFor(async () => expect(await searches()).toEqual(['skrutka']));
 
     await search('m8x40');
     expect(shownCodes()).toEqual(['SKR-M8-40']);
-    releaseOlder();
+    // The newer search went out and was answered while the older one was still on its way.
+    expect(await searches()).toEqual(['skrutka', 'm8x40']);
+    expect(backEnd.mostAtOnce()).toBe(2);
+    await releaseOlder();
     await act(async () => {
       await answers[0];
     });
 
-    await act(async () => {
-      await new Promise((r) => setImmediate(r));
-    });
-    expect(backEnd.maxInFlight()).toBe(2);
+    await settle();
     expect(shownCodes()).toEqual(['SKR-M8-40']);
   });
 
@@ -148,11 +130,12 @@ describe('the search debounce', () => {
     await openSearch();
 
     type('skrutka');
-    act(() => testNavigation.goBack());
-    await waitFor(() => expect(testNavigation.getCurrentRoute()?.name).toBe('HomeScreen'));
-    await wait(SEARCH_DELAY_MS * 2);
+    goBack();
+    await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
+    passTime(SEARCH_DELAY_MS * 2);
+    await settle();
 
-    expect(searches()).toEqual([]);
+    expect(await searches()).toEqual([]);
     expect(jest.getTimerCount()).toBe(0);
   });
 });
@@ -161,16 +144,20 @@ describe('counting a found product', () => {
   test('a tap opens its counting; after a count the search runs again with the current text', async () => {
     await openSearch();
     await search('skrutka');
+    expect(stockShown(1)).toBe('9');
 
     fireEvent.press(screen.getByTestId('positionAssignment.product.1'));
     await screen.findByTestId('inventoryDetail');
     fireEvent.changeText(screen.getByTestId('inventoryDetail.block.0.position'), 'C-07');
-    backEnd.intercept('GET_PRODUCTS_BY_NAME_ORDEROUR', () => productsAnswer([M8]));
     fireEvent.press(screen.getByTestId('inventoryDetail.save'));
 
-    await waitFor(() => expect(searches()).toEqual(['skrutka', 'skrutka']));
-    await waitFor(() => expect(shownCodes()).toEqual(['SKR-M8-40']));
-    expect(backEnd.dataOf('DO_INVENTORY')).toEqual([{ idProduct: 2, amount: '9', position: 'C-07' }]);
+    await waitFor(async () => expect(await searches()).toEqual(['skrutka', 'skrutka']));
+    // The list is the new answer's: the counted product now holds 9 more pieces, at C-07.
+    await waitFor(() => expect(stockShown(1)).toBe('18'));
+    expect(shownCodes()).toEqual(['SKR-M6-20', 'SKR-M8-40']);
+    expect((await backEnd.requests('DO_INVENTORY')).map(dataOf)).toEqual([
+      { idProduct: 2, amount: '9', position: 'C-07' },
+    ]);
   });
 
   test('back from the counting with two characters typed meanwhile: no request, the list is emptied', async () => {
@@ -178,17 +165,18 @@ describe('counting a found product', () => {
     await search('skrutka');
     fireEvent.press(screen.getByTestId('positionAssignment.product.0'));
     await screen.findByTestId('inventoryDetail');
-    act(() => testNavigation.goBack());
+    goBack();
     await screen.findByTestId('positionAssignment.list');
     type('sk');
-    await wait(SEARCH_DELAY_MS);
+    passTime(SEARCH_DELAY_MS);
 
     fireEvent.press(screen.getByTestId('positionAssignment.product.0'));
     await screen.findByTestId('inventoryDetail');
     fireEvent.press(screen.getByTestId('inventoryDetail.save'));
 
-    await waitFor(() => expect(testNavigation.getCurrentRoute()?.name).toBe('PositionAssignmentScreen'));
+    await waitFor(() => expect(currentRoute()).toBe('PositionAssignmentScreen'));
     await waitFor(() => expect(shownCodes()).toEqual([]));
-    expect(searches()).toEqual(['skrutka']);
+    await settle();
+    expect(await searches()).toEqual(['skrutka']);
   });
 });

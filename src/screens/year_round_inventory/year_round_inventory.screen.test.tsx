@@ -1,47 +1,26 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { LoadingOverlay } from '@/services/overlay.service';
-import {
-  aProductRow,
-  productsAnswer,
-  refusal,
-  startProductBackEnd,
-  type ProductBackEnd,
-} from '@test/inventory/product_back_end';
-import {
-  recordNotices,
-  renderScreen,
-  testNavigation,
-  type NoticeLog,
-} from '@test/inventory/render_inventory';
+import { Inventory } from '@/models/inventory.model';
+import { dataOf, setUpBackEnd } from '@test/back_end';
+import { goBack, notices, renderScreen, stackNames } from '@test/screen';
+import { seedWith } from '@test/seed';
 
-jest.mock('expo-camera', () => jest.requireActual('@test/issue/fake_camera'));
-
-let backEnd: ProductBackEnd;
-let notices: NoticeLog;
-
-beforeEach(async () => {
-  notices = recordNotices();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  backEnd = await startProductBackEnd({
+// Neither was ever counted: both are due, in the back end's order (by id, not by name).
+const backEnd = setUpBackEnd(
+  seedWith({
     products: [
-      aProductRow({ id: 1, orderOur: 'Z-1', name: 'Zátka', stocks: [['C-03', 2.2]] }),
-      aProductRow({ id: 2, orderOur: 'A-1', name: 'Ampulka', position: 'B-01', stock: 3 }),
+      { id: 1, orderOur: 'Z-1', name: 'Zátka', position: '', stocks: { 'C-03': 2.2 } },
+      { id: 2, orderOur: 'A-1', name: 'Ampulka', position: 'B-01', stocks: {}, looseStock: 3 },
     ],
-  });
-});
-
-afterEach(async () => {
-  notices.restore();
-  jest.restoreAllMocks();
-  act(() => LoadingOverlay.dismiss());
-  await backEnd.close();
-});
+  }),
+);
 
 async function openYearRound() {
   await renderScreen('YearRoundInventoryScreen', undefined);
   await screen.findByTestId('yearRound.list');
 }
+
+const listLoads = () => backEnd.requests('GET_PRODUCTS_BY_LAST_INVENTORY');
 
 describe('year-round inventory', () => {
   test('lists the products in the back end’s order with their positions', async () => {
@@ -50,11 +29,19 @@ describe('year-round inventory', () => {
     expect(screen.getByTestId('yearRound.list.product.0.product').props.children).toBe('Z-1 | Zátka');
     expect(screen.getByTestId('yearRound.list.product.0.positions').props.children).toBe('C-03 (3)');
     expect(screen.getByTestId('yearRound.list.product.1.positions').props.children).toBe('B-01');
-    expect(backEnd.requestsOf('GET_PRODUCTS_BY_LAST_INVENTORY')).toHaveLength(1);
+    expect(await listLoads()).toHaveLength(1);
   });
 
   test('an empty answer shows an empty list and no message', async () => {
-    backEnd.intercept('GET_PRODUCTS_BY_LAST_INVENTORY', () => productsAnswer([]));
+    // Both counted today on another device: none is due.
+    for (const [idProduct, position] of [
+      [1, 'C-03'],
+      [2, 'B-01'],
+    ] as const) {
+      await backEnd.meanwhile((client) =>
+        client.doInventory(new Inventory({ idProduct, amount: '1', position })),
+      );
+    }
     await openYearRound();
 
     expect(screen.queryByTestId('yearRound.list.product.0')).toBeNull();
@@ -66,18 +53,21 @@ describe('year-round inventory', () => {
 
     fireEvent.press(screen.getByTestId('yearRound.list.product.1'));
     await screen.findByTestId('inventoryDetail');
-    act(() => testNavigation.goBack());
+    goBack();
     await screen.findByTestId('yearRound.list');
-    expect(backEnd.requestsOf('GET_PRODUCTS_BY_LAST_INVENTORY')).toHaveLength(1);
+    expect(await listLoads()).toHaveLength(1);
 
-    backEnd.intercept('GET_PRODUCTS_BY_LAST_INVENTORY', () => productsAnswer([backEnd.products[0]]));
     fireEvent.press(screen.getByTestId('yearRound.list.product.1'));
     await screen.findByTestId('inventoryDetail');
     fireEvent.press(screen.getByTestId('inventoryDetail.save'));
 
-    await waitFor(() => expect(backEnd.requestsOf('GET_PRODUCTS_BY_LAST_INVENTORY')).toHaveLength(2));
+    // Counted, the product is no longer due.
+    await waitFor(async () => expect(await listLoads()).toHaveLength(2));
     await waitFor(() => expect(screen.queryByTestId('yearRound.list.product.1')).toBeNull());
-    expect(backEnd.dataOf('DO_INVENTORY')).toEqual([{ idProduct: 2, amount: '3', position: 'B-01' }]);
+    expect(screen.getByTestId('yearRound.list.product.0.product').props.children).toBe('Z-1 | Zátka');
+    expect((await backEnd.requests('DO_INVENTORY')).map(dataOf)).toEqual([
+      { idProduct: 2, amount: '3', position: 'B-01' },
+    ]);
   });
 
   test('a double tap on a product opens its counting once', async () => {
@@ -88,21 +78,21 @@ describe('year-round inventory', () => {
     fireEvent.press(card);
     await screen.findByTestId('inventoryDetail');
 
-    expect(testNavigation.getState()?.routes.map((route) => route.name)).toEqual([
-      'HomeScreen',
-      'YearRoundInventoryScreen',
-      'InventoryItemDetailScreen',
-    ]);
+    expect(stackNames()).toEqual(['HomeScreen', 'YearRoundInventoryScreen', 'InventoryItemDetailScreen']);
   });
 
   test('a failed load shows the retry, which loads again', async () => {
-    backEnd.intercept('GET_PRODUCTS_BY_LAST_INVENTORY', () => refusal('Databáza je nedostupná.', 503));
+    await backEnd.fault('GET_PRODUCTS_BY_LAST_INVENTORY', {
+      kind: 'status',
+      status: 503,
+      message: 'Databáza je nedostupná.',
+    });
     await renderScreen('YearRoundInventoryScreen', undefined);
 
     fireEvent.press(await screen.findByTestId('refresh.retry'));
 
     await screen.findByTestId('yearRound.list');
     expect(notices.texts('error')).toEqual(['Databáza je nedostupná.']);
-    expect(backEnd.requestsOf('GET_PRODUCTS_BY_LAST_INVENTORY')).toHaveLength(2);
+    expect(await listLoads()).toHaveLength(2);
   });
 });

@@ -1,63 +1,83 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { deviceFakes } from '@test/scan_device_fakes';
+import { REPEAT_WINDOW_MS } from '@/components/scanner/qr_scanner.logic';
+import { NOT_ON_THIS_NOTE_MESSAGE } from '@/hooks/use_rescan';
 import { NO_ANSWER_MESSAGE } from '@/models/api_response.model';
-import { aWarehouse } from '@test/record_fixtures';
 import { BOOKING_IN_PROGRESS_MESSAGE } from '@/services/booking_lock';
 import { Notices } from '@/services/notice.service';
-import { LoadingOverlay } from '@/services/overlay.service';
-import { showCode } from '@test/receipt/fake_camera';
-import {
-  anItemRow,
-  aNoteRow,
-  OTHER_WORKER,
-  refusal,
-  startReceiptBackEnd,
-  type ItemRow,
-  type NoteRow,
-  type ReceiptBackEnd,
-} from '@test/receipt/receipt_back_end';
-import { recordNotices, renderReceipt, testNavigation, type NoticeLog } from '@test/receipt/render_receipt';
-import { NOT_ON_THIS_NOTE_MESSAGE } from '@/hooks/use_rescan';
+import { actionsOf, dataOf, settle, setUpBackEnd, type Fault } from '@test/back_end';
+import { fakeCamera } from '@test/fake_camera';
+import { passTime, startFakeTime } from '@test/fake_time';
+import { deviceFakes } from '@test/scan_device_fakes';
+import { currentRoute, goBack, notices, renderScreen, stackNames } from '@test/screen';
+import { seedWith, WORKERS, type LineSpec, type NoteSpec, type Worker } from '@test/seed';
 import { DIALOG_BACKDROP_LABEL } from './close_note_dialog';
 
-jest.mock('expo-camera', () => jest.requireActual('@test/receipt/fake_camera'));
-// An ESM-only helper of the HTML renderer that only its debug printer uses; jest cannot load it as is.
-jest.mock('stringify-entities', () => ({ stringifyEntities: (text: string) => text }));
+type Kind = 'open' | 'received' | 'fresh';
 
-const ME = { id: 5, name: 'Ján Novák' };
-const OPEN_ITEM = anItemRow({ id: 501, name: 'Skrutka M8x40', amount: 10, amountOut: 4 });
-const RECEIVED_ITEM = anItemRow({ id: 502, name: 'Matica M8', orderOur: 'MAT-M8', amount: 5, amountOut: 5 });
+/** Six of ten received, all five received, or none of ten yet. */
+const LINE_OF: Record<Kind, Omit<LineSpec, 'id'>> = {
+  open: { orderOur: 'SKR-M8-40', name: 'Skrutka M8x40', amount: 10, amountOut: 4 },
+  received: { orderOur: 'MAT-M8', name: 'Matica M8', amount: 5, amountOut: 5 },
+  fresh: { orderOur: 'SKR-M8-40', amount: 10, amountOut: 0 },
+};
 
-let backEnd: ReceiptBackEnd | undefined;
-let notices: NoticeLog;
+/** A receipt note whose lines are numbered after it: note 42's are 421, 422… */
+function receipt(id: number, holder: Worker | null, kinds: Kind[], spec: Partial<NoteSpec> = {}): NoteSpec {
+  return {
+    id,
+    type: 3,
+    number: `PDL-2026-00${id}`,
+    holder,
+    lines: kinds.map((kind, index) => ({ id: id * 10 + index + 1, ...LINE_OF[kind] })),
+    ...spec,
+  };
+}
 
-beforeEach(() => {
-  notices = recordNotices();
-  // The client reports every refused or lost request on the console; the tests cause many on purpose.
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
+/** Two lines of one code (two products) and a third of another, all received into "E-01-01". */
+const TWO_MATCHING: NoteSpec = {
+  id: 49,
+  type: 3,
+  number: 'PDL-2026-0049',
+  lines: [
+    { id: 491, product: 'CYKY-1', amount: 4, position: 'E-01-01' },
+    { id: 492, product: 'CYKY-2', amount: 6, position: 'E-01-01' },
+    { id: 493, orderOur: 'SVR-1', name: 'Svorka', amount: 2, position: 'E-01-01' },
+  ],
+};
 
-afterEach(async () => {
-  notices.restore();
-  jest.restoreAllMocks();
-  act(() => LoadingOverlay.dismiss());
-  await backEnd?.close();
-  backEnd = undefined;
-});
+const NOTES = {
+  mine: receipt(41, 'me', ['open', 'fresh']),
+  nobodys: receipt(42, null, ['open']),
+  othersOpen: receipt(43, 'other', ['open'], { note: 'Krehké' }),
+  othersReceived: receipt(44, 'other', ['received']),
+  minePart: receipt(45, 'me', ['open', 'received']),
+  mineReceived: receipt(46, 'me', ['received']),
+  nobodysReceived: receipt(47, null, ['received']),
+  marked: receipt(48, 'me', ['open'], { eg: true, einvoice: true, number: 'PDL-7' }),
+  twoMatching: TWO_MATCHING,
+};
 
-async function openNote(note: Partial<NoteRow> = {}, items: ItemRow[] = [OPEN_ITEM]) {
-  backEnd = await startReceiptBackEnd({ note, items: items.map((item) => ({ ...item })) });
-  const row = aNoteRow(note);
-  await renderReceipt('WarehouseInDetailScreen', {
-    warehouse: aWarehouse({ id: row.id, number: row.number, eg: row.eg, einvoice: row.einvoice }),
-  });
-  await screen.findByTestId('receiptDetail.body');
-  return backEnd;
+const backEnd = setUpBackEnd(
+  seedWith({
+    notes: Object.values(NOTES),
+    products: [
+      { key: 'CYKY-1', id: 801, orderOur: 'CYKY-315', name: 'Kábel CYKY 3x1,5 (1)' },
+      { key: 'CYKY-2', id: 802, orderOur: 'CYKY-315', name: 'Kábel CYKY 3x1,5 (2)' },
+    ],
+  }),
+);
+
+/** Opens the note as its list does: with the note as the list read it. */
+async function openNote(note: NoteSpec = NOTES.mine, wait = true) {
+  const warehouse = await backEnd.read((client) => client.getOneWarehouseOut(note.id));
+  await renderScreen('WarehouseInDetailScreen', { warehouse });
+  if (wait) await screen.findByTestId('receiptDetail.body');
 }
 
 const isShown = (testID: string) => screen.queryByTestId(testID) !== null;
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+const loads = async () => (await backEnd.requests('GET_ONE_WAREHOUSE_OUT')).length;
+const lookUps = () => backEnd.requests('GET_WAREHOUSE_IN_ITEMS_BY_CODE');
 
 /** The dialog stays drawn while it fades out, no longer taking taps. */
 function isDialogOpen(): boolean {
@@ -65,12 +85,17 @@ function isDialogOpen(): boolean {
   return dialog !== null && dialog.props.pointerEvents !== 'none';
 }
 
+async function openCamera() {
+  fireEvent.press(screen.getByTestId('receiptDetail.scanner'));
+  await screen.findByTestId('fakeCamera');
+  await waitFor(() => expect(fakeCamera.reading()).toBe(1));
+}
+
 describe('what the receipt note shows', () => {
   test.each([
     {
       case: 'held by nobody',
-      note: { idIntrauserOpen: 0, intrauserName: '' },
-      items: [OPEN_ITEM],
+      note: NOTES.nobodys,
       holderBar: false,
       noteInput: false,
       scanner: true,
@@ -79,8 +104,8 @@ describe('what the receipt note shows', () => {
     },
     {
       case: 'held by nobody, the record naming a holder',
-      note: { idIntrauserOpen: 0, intrauserName: 'Peter Starý' },
-      items: [OPEN_ITEM],
+      note: NOTES.nobodys,
+      named: 'Peter Starý',
       holderBar: true,
       noteInput: false,
       scanner: true,
@@ -89,8 +114,7 @@ describe('what the receipt note shows', () => {
     },
     {
       case: 'held by another worker, lines to receive',
-      note: { idIntrauserOpen: OTHER_WORKER.id, intrauserName: OTHER_WORKER.name },
-      items: [OPEN_ITEM],
+      note: NOTES.othersOpen,
       holderBar: true,
       noteInput: false,
       scanner: true,
@@ -99,8 +123,7 @@ describe('what the receipt note shows', () => {
     },
     {
       case: 'held by another worker, all received',
-      note: { idIntrauserOpen: OTHER_WORKER.id, intrauserName: OTHER_WORKER.name },
-      items: [RECEIVED_ITEM],
+      note: NOTES.othersReceived,
       holderBar: true,
       noteInput: false,
       scanner: false,
@@ -109,8 +132,7 @@ describe('what the receipt note shows', () => {
     },
     {
       case: 'held by the viewing worker, lines to receive',
-      note: { idIntrauserOpen: ME.id, intrauserName: ME.name },
-      items: [OPEN_ITEM, RECEIVED_ITEM],
+      note: NOTES.minePart,
       holderBar: false,
       noteInput: true,
       scanner: true,
@@ -119,8 +141,7 @@ describe('what the receipt note shows', () => {
     },
     {
       case: 'held by the viewing worker, all received',
-      note: { idIntrauserOpen: ME.id, intrauserName: ME.name },
-      items: [RECEIVED_ITEM],
+      note: NOTES.mineReceived,
       holderBar: false,
       noteInput: true,
       scanner: false,
@@ -129,16 +150,25 @@ describe('what the receipt note shows', () => {
     },
     {
       case: 'held by nobody, all received',
-      note: { idIntrauserOpen: 0, intrauserName: '' },
-      items: [RECEIVED_ITEM],
+      note: NOTES.nobodysReceived,
       holderBar: false,
       noteInput: false,
       scanner: false,
       close: false,
       claims: 1,
     },
-  ])('$case', async ({ note, items, holderBar, noteInput, scanner, close, claims }) => {
-    const server = await openNote(note, items);
+  ])('$case', async ({ note, named, holderBar, noteInput, scanner, close, claims }) => {
+    const warehouse = await backEnd.read((client) => client.getOneWarehouseOut(note.id));
+    if (named !== undefined) {
+      // A record the back end never sends: nobody holds the note, yet it names a holder.
+      const record = await backEnd.get('GET_ONE_WAREHOUSE_OUT', { idWarehouse: note.id });
+      await backEnd.fault('GET_ONE_WAREHOUSE_OUT', {
+        kind: 'answer',
+        body: JSON.stringify({ ...record, intrauserName: named }),
+      });
+    }
+    await renderScreen('WarehouseInDetailScreen', { warehouse });
+    await screen.findByTestId('receiptDetail.body');
 
     expect({
       holderBar: isShown('warehouseTake'),
@@ -146,36 +176,40 @@ describe('what the receipt note shows', () => {
       scanner: isShown('receiptDetail.scanner'),
       close: isShown('receiptDetail.close'),
     }).toEqual({ holderBar, noteInput, scanner, close });
-    const hasReceived = items.some((item) => item.amountOut >= item.amount);
-    expect(screen.queryByText('Už naskladnené') !== null).toBe(hasReceived);
-    for (const item of items) {
-      const received = item.amountOut >= item.amount;
-      expect(isShown(`receiptDetail.received.${item.id}`)).toBe(received);
-      expect(isShown(`receiptDetail.item.${item.id}`)).toBe(!received);
+    const lines = note.lines ?? [];
+    const isReceived = (line: LineSpec) => (line.amountOut ?? 0) >= (line.amount ?? 0);
+    expect(screen.queryByText('Už naskladnené') !== null).toBe(lines.some(isReceived));
+    for (const line of lines) {
+      expect(isShown(`receiptDetail.received.${line.id}`)).toBe(isReceived(line));
+      expect(isShown(`receiptDetail.item.${line.id}`)).toBe(!isReceived(line));
     }
-    await waitFor(() => expect(server.requestsOf('SAVE_LAST_INTRAUSER')).toHaveLength(claims));
-    if (claims > 0) expect(server.dataOf('SAVE_LAST_INTRAUSER')[0]).toEqual({ idWarehouse: 41 });
+    await settle();
+    const sent = await backEnd.requests('SAVE_LAST_INTRAUSER');
+    expect(sent.map(dataOf)).toEqual(claims > 0 ? [{ idWarehouse: note.id }] : []);
   });
 
   test('the holder bar names the other worker and the note is shown', async () => {
-    await openNote({ idIntrauserOpen: OTHER_WORKER.id, intrauserName: OTHER_WORKER.name, note: 'Krehké' });
+    await openNote(NOTES.othersOpen);
 
-    expect(screen.getByTestId('warehouseTake')).toHaveTextContent(OTHER_WORKER.name, { exact: false });
+    expect(screen.getByTestId('warehouseTake')).toHaveTextContent(WORKERS.other.name, { exact: false });
     expect(screen.getByText('Krehké')).toBeTruthy();
   });
 
   test('an unheld note stays unheld on screen until the next load, which shows the worker as holder', async () => {
-    const server = await openNote({ idIntrauserOpen: 0, intrauserName: '' });
-    await waitFor(() => expect(server.requestsOf('SAVE_LAST_INTRAUSER')).toHaveLength(1));
+    await openNote(NOTES.nobodys);
+    await waitFor(async () => expect(await backEnd.requests('SAVE_LAST_INTRAUSER')).toHaveLength(1));
     expect(isShown('receiptDetail.noteRow')).toBe(false);
 
     fireEvent(screen.getByTestId('receiptDetail.body'), 'refresh');
     await waitFor(() => expect(isShown('receiptDetail.noteRow')).toBe(true));
-    expect(server.requestsOf('SAVE_LAST_INTRAUSER')).toHaveLength(1);
+    expect(await backEnd.requests('SAVE_LAST_INTRAUSER')).toHaveLength(1);
+    expect(await backEnd.get('GET_ONE_WAREHOUSE_OUT', { idWarehouse: 42 })).toMatchObject({
+      idIntrauserOpen: WORKERS.me.id,
+    });
   });
 
   test('the title carries the marks before the number', async () => {
-    await openNote({ eg: true, einvoice: true, number: 'PDL-7' });
+    await openNote(NOTES.marked);
 
     await waitFor(() => expect(screen.getByTestId('documentTitle')).toHaveTextContent('EG @ PDL-7'));
   });
@@ -183,27 +217,36 @@ describe('what the receipt note shows', () => {
 
 describe('loading the note', () => {
   test('asks for the lines and the note at once, before either is answered', async () => {
-    backEnd = await startReceiptBackEnd();
-    const releaseItems = backEnd.hold('GET_WAREHOUSE_OUT_ITEMS');
-    const releaseNote = backEnd.hold('GET_ONE_WAREHOUSE_OUT');
-    await renderReceipt('WarehouseInDetailScreen', { warehouse: aWarehouse({ id: 41 }) });
+    const warehouse = await backEnd.read((client) => client.getOneWarehouseOut(41));
+    const releaseItems = await backEnd.hold('GET_WAREHOUSE_OUT_ITEMS');
+    const releaseNote = await backEnd.hold('GET_ONE_WAREHOUSE_OUT');
+    await renderScreen('WarehouseInDetailScreen', { warehouse });
 
-    await waitFor(() =>
-      expect(backEnd?.actions().sort()).toEqual(['GET_ONE_WAREHOUSE_OUT', 'GET_WAREHOUSE_OUT_ITEMS']),
+    await waitFor(async () =>
+      expect(actionsOf(await backEnd.requests()).sort()).toEqual([
+        'GET_ONE_WAREHOUSE_OUT',
+        'GET_WAREHOUSE_OUT_ITEMS',
+      ]),
     );
     expect(screen.getByTestId('receiptDetail.loading')).toBeTruthy();
-    expect(backEnd.requestsOf('GET_ONE_WAREHOUSE_OUT')[0].query.idWarehouse).toBe('41');
-    expect(backEnd.requestsOf('GET_WAREHOUSE_OUT_ITEMS')[0].query.idWarehouse).toBe('41');
+    const [note, lines] = await Promise.all([
+      backEnd.requests('GET_ONE_WAREHOUSE_OUT'),
+      backEnd.requests('GET_WAREHOUSE_OUT_ITEMS'),
+    ]);
+    expect([note[0]?.query.idWarehouse, lines[0]?.query.idWarehouse]).toEqual(['41', '41']);
 
-    releaseItems();
-    releaseNote();
+    await releaseItems();
+    await releaseNote();
     await screen.findByTestId('receiptDetail.body');
   });
 
   test('a failed lines answer shows the retry control with its message, even when the note came', async () => {
-    backEnd = await startReceiptBackEnd();
-    backEnd.intercept('GET_WAREHOUSE_OUT_ITEMS', () => refusal('Položky sa nedajú načítať.'));
-    await renderReceipt('WarehouseInDetailScreen', { warehouse: aWarehouse({ id: 41 }) });
+    await backEnd.fault('GET_WAREHOUSE_OUT_ITEMS', {
+      kind: 'status',
+      status: 400,
+      message: 'Položky sa nedajú načítať.',
+    });
+    await openNote(NOTES.mine, false);
 
     await screen.findByTestId('refresh.retry');
     expect(notices.texts('error')).toEqual(['Položky sa nedajú načítať.']);
@@ -214,38 +257,49 @@ describe('loading the note', () => {
 });
 
 describe('adding a note', () => {
-  test('an empty text sends nothing and tells nothing', async () => {
-    const server = await openNote();
+  const sendNote = () => fireEvent.press(screen.getByLabelText('Odoslať poznámku'));
+  const typeNote = (text: string) =>
+    fireEvent.changeText(screen.getByTestId('receiptDetail.noteInput'), text);
 
-    fireEvent.press(screen.getByLabelText('Odoslať poznámku'));
+  test('an empty text sends nothing and tells nothing', async () => {
+    await openNote();
+
+    sendNote();
     await settle();
 
-    expect(server.requestsOf('ADD_WAREHOUSE_IN_NOTE')).toHaveLength(0);
+    expect(await backEnd.requests('ADD_WAREHOUSE_IN_NOTE')).toHaveLength(0);
     expect(notices.all()).toEqual([]);
   });
 
   test('sends the text as typed, clears the field and does not reload', async () => {
-    const server = await openNote();
-    const loads = server.requestsOf('GET_ONE_WAREHOUSE_OUT').length;
+    await openNote();
+    const before = await loads();
 
-    fireEvent.changeText(screen.getByTestId('receiptDetail.noteInput'), '  Chýba 1 ks ');
-    fireEvent.press(screen.getByLabelText('Odoslať poznámku'));
+    typeNote('  Chýba 1 ks ');
+    sendNote();
 
     await waitFor(() => expect(notices.texts('success')).toEqual(['Poznámka bola pridaná.']));
-    expect(server.dataOf('ADD_WAREHOUSE_IN_NOTE')).toEqual([{ idWarehouse: 41, note: '  Chýba 1 ks ' }]);
+    expect((await backEnd.requests('ADD_WAREHOUSE_IN_NOTE')).map(dataOf)).toEqual([
+      { idWarehouse: 41, note: '  Chýba 1 ks ' },
+    ]);
     expect(screen.getByTestId('receiptDetail.noteInput').props.value).toBe('');
-    expect(server.requestsOf('GET_ONE_WAREHOUSE_OUT')).toHaveLength(loads);
+    expect(await loads()).toBe(before);
+    expect((await backEnd.get('GET_ONE_WAREHOUSE_OUT', { idWarehouse: 41 })).note).toContain('Chýba 1 ks');
   });
 
-  test.each([
-    ['a refusal', refusal('Poznámku nie je možné uložiť.'), 'Poznámku nie je možné uložiť.'],
-    ['no answer at all', 'drop' as const, NO_ANSWER_MESSAGE],
-  ])('%s is reported and the field keeps its text', async (_case, answer, message) => {
-    const server = await openNote();
-    server.intercept('ADD_WAREHOUSE_IN_NOTE', () => answer);
+  test.each<[string, Fault, string]>([
+    [
+      'a refusal',
+      { kind: 'status', status: 400, message: 'Poznámku nie je možné uložiť.' },
+      'Poznámku nie je možné uložiť.',
+    ],
+    ['no answer at all', { kind: 'drop' }, NO_ANSWER_MESSAGE],
+  ])('%s is reported and the field keeps its text', async (_case, fault, message) => {
+    await openNote();
+    await backEnd.fault('ADD_WAREHOUSE_IN_NOTE', fault);
 
-    fireEvent.changeText(screen.getByTestId('receiptDetail.noteInput'), 'Chýba 1 ks');
-    fireEvent.press(screen.getByLabelText('Odoslať poznámku'));
+    typeNote('Chýba 1 ks');
+    sendNote();
 
     await waitFor(() => expect(notices.texts('error')).toEqual([message]));
     expect(notices.texts('success')).toEqual([]);
@@ -253,34 +307,37 @@ describe('adding a note', () => {
   });
 
   test('a second tap while the note is being sent sends nothing more', async () => {
-    const server = await openNote();
-    const release = server.hold('ADD_WAREHOUSE_IN_NOTE');
+    await openNote();
+    const release = await backEnd.hold('ADD_WAREHOUSE_IN_NOTE');
 
-    fireEvent.changeText(screen.getByTestId('receiptDetail.noteInput'), 'Chýba 1 ks');
-    fireEvent.press(screen.getByLabelText('Odoslať poznámku'));
-    await waitFor(() => expect(server.requestsOf('ADD_WAREHOUSE_IN_NOTE')).toHaveLength(1));
-    fireEvent.press(screen.getByLabelText('Odoslať poznámku'));
-    release();
+    typeNote('Chýba 1 ks');
+    sendNote();
+    await waitFor(async () => expect(await backEnd.requests('ADD_WAREHOUSE_IN_NOTE')).toHaveLength(1));
+    sendNote();
+    await release();
 
     await waitFor(() => expect(notices.texts('success')).toEqual(['Poznámka bola pridaná.']));
-    expect(server.requestsOf('ADD_WAREHOUSE_IN_NOTE')).toHaveLength(1);
+    expect(await backEnd.requests('ADD_WAREHOUSE_IN_NOTE')).toHaveLength(1);
   });
 });
 
 describe('closing the note', () => {
-  const allReceived = [RECEIVED_ITEM];
+  const closes = () => backEnd.requests('CLOSE_WAREHOUSE_IN');
+  const isClosed = async () =>
+    ((await backEnd.get('GET_WAREHOUSE_IN_LIST')).myDone as { id: number }[]).some((note) => note.id === 46);
 
   test('the backdrop carries a Slovak name, and a tap on it closes the dialog as "Zrušiť" does', async () => {
-    const server = await openNote({}, allReceived);
+    await openNote(NOTES.mineReceived);
     fireEvent.press(screen.getByTestId('receiptDetail.close'));
     expect(await screen.findByText('Upozornenie')).toBeTruthy();
     fireEvent.press(screen.getByLabelText(DIALOG_BACKDROP_LABEL));
     await waitFor(() => expect(isDialogOpen()).toBe(false));
-    expect(server.requestsOf('CLOSE_WAREHOUSE_IN')).toHaveLength(0);
+    await settle();
+    expect(await closes()).toHaveLength(0);
   });
 
   test('"Zrušiť" closes the dialog and sends nothing', async () => {
-    const server = await openNote({}, allReceived);
+    await openNote(NOTES.mineReceived);
 
     fireEvent.press(screen.getByTestId('receiptDetail.close'));
     expect(await screen.findByText('Upozornenie')).toBeTruthy();
@@ -289,289 +346,246 @@ describe('closing the note', () => {
     fireEvent.press(screen.getByText('Zrušiť'));
 
     await waitFor(() => expect(isDialogOpen()).toBe(false));
-    expect(server.requestsOf('CLOSE_WAREHOUSE_IN')).toHaveLength(0);
+    await settle();
+    expect(await closes()).toHaveLength(0);
+    expect(await isClosed()).toBe(false);
   });
 
   test('"Pokračovať" closes the note, tells so and reloads it', async () => {
-    const server = await openNote({}, allReceived);
-    const loads = server.requestsOf('GET_ONE_WAREHOUSE_OUT').length;
+    await openNote(NOTES.mineReceived);
+    const before = await loads();
 
     fireEvent.press(screen.getByTestId('receiptDetail.close'));
     fireEvent.press(await screen.findByText('Pokračovať'));
 
     await waitFor(() => expect(notices.texts('success')).toEqual(['PDL bol uzavretý']));
     expect(isDialogOpen()).toBe(false);
-    expect(server.dataOf('CLOSE_WAREHOUSE_IN')).toEqual([{ idWarehouse: 41 }]);
-    await waitFor(() => expect(server.requestsOf('GET_ONE_WAREHOUSE_OUT')).toHaveLength(loads + 1));
+    expect((await closes()).map(dataOf)).toEqual([{ idWarehouse: 46 }]);
+    await waitFor(async () => expect(await loads()).toBe(before + 1));
+    expect(await isClosed()).toBe(true);
   });
 
   test.each([
-    ['a refusal', refusal('PDL sa nedá uzavrieť.'), 'PDL sa nedá uzavrieť.'],
-    ['no answer at all', 'drop' as const, NO_ANSWER_MESSAGE],
-  ])('%s is reported and the note is not reloaded', async (_case, answer, message) => {
-    const server = await openNote({}, allReceived);
-    server.intercept('CLOSE_WAREHOUSE_IN', () => answer);
-    const loads = server.requestsOf('GET_ONE_WAREHOUSE_OUT').length;
+    {
+      case: 'a refusal',
+      // Closed meanwhile on another device: the back end refuses closing it again.
+      meanwhile: () => backEnd.meanwhile((client) => client.closeWarehouseIn(46)),
+      message: 'PDL PDL-2026-0046 už bol uzavretý.',
+    },
+    {
+      case: 'no answer at all',
+      meanwhile: () => backEnd.fault('CLOSE_WAREHOUSE_IN', { kind: 'drop' }),
+      message: NO_ANSWER_MESSAGE,
+    },
+  ])('$case is reported and the note is not reloaded', async ({ meanwhile, message }) => {
+    await openNote(NOTES.mineReceived);
+    await meanwhile();
+    const before = await loads();
 
     fireEvent.press(screen.getByTestId('receiptDetail.close'));
     fireEvent.press(await screen.findByText('Pokračovať'));
 
     await waitFor(() => expect(notices.texts('error')).toEqual([message]));
     expect(notices.texts('success')).toEqual([]);
-    expect(server.requestsOf('GET_ONE_WAREHOUSE_OUT')).toHaveLength(loads);
+    await settle();
+    expect(await loads()).toBe(before);
   });
 
   test('confirming again while the close is under way sends it once', async () => {
-    const server = await openNote({}, allReceived);
-    const release = server.hold('CLOSE_WAREHOUSE_IN');
+    await openNote(NOTES.mineReceived);
+    const release = await backEnd.hold('CLOSE_WAREHOUSE_IN');
 
     fireEvent.press(screen.getByTestId('receiptDetail.close'));
     fireEvent.press(await screen.findByText('Pokračovať'));
-    await waitFor(() => expect(server.requestsOf('CLOSE_WAREHOUSE_IN')).toHaveLength(1));
+    await waitFor(async () => expect(await closes()).toHaveLength(1));
     fireEvent.press(screen.getByTestId('receiptDetail.close'));
     fireEvent.press(await screen.findByText('Pokračovať'));
-    release();
+    await release();
 
     await waitFor(() => expect(notices.texts('success')).toEqual(['PDL bol uzavretý']));
-    expect(server.requestsOf('CLOSE_WAREHOUSE_IN')).toHaveLength(1);
+    expect(await closes()).toHaveLength(1);
   });
 });
 
 describe('the receipt scanner', () => {
-  const twoMatching = [
-    anItemRow({ id: 511, name: 'Kábel CYKY 3x1,5 (1)', orderOur: 'CYKY-315', amount: 4 }),
-    anItemRow({ id: 512, name: 'Kábel CYKY 3x1,5 (2)', orderOur: 'CYKY-315', amount: 6 }),
-    anItemRow({ id: 513, name: 'Svorka', orderOur: 'SVR-1', amount: 2 }),
-  ];
+  const receiveAll = async () => {
+    await openCamera();
+    act(() => fakeCamera.showCode('CYKY-315'));
+    await screen.findByTestId('receiptInstock.list');
+    fireEvent.press(screen.getByTestId('receiptInstock.saveAll'));
+  };
 
   test("looks the code up among this note's lines, without mode buttons, and opens the receipt of what it found", async () => {
-    const server = await openNote({}, twoMatching);
+    await openNote(NOTES.twoMatching);
 
     fireEvent.press(screen.getByTestId('receiptDetail.scanner'));
     await screen.findByTestId('fakeCamera');
     expect(screen.queryByText('Podľa kódu')).toBeNull();
     expect(screen.queryByText('Podľa pozície')).toBeNull();
-    act(() => showCode('CYKY-315'));
+    await waitFor(() => expect(fakeCamera.reading()).toBe(1));
+    act(() => fakeCamera.showCode('CYKY-315'));
 
-    await waitFor(() => expect(testNavigation.getCurrentRoute()?.name).toBe('WarehouseInItemInstockScreen'));
-    expect(server.requestsOf('GET_WAREHOUSE_IN_ITEMS_BY_CODE')[0].query).toMatchObject({
-      code: 'CYKY-315',
-      idWarehouse: '41',
-    });
-    expect(await screen.findByTestId('receiptInstock.card.511')).toBeTruthy();
-    expect(screen.getByTestId('receiptInstock.card.512')).toBeTruthy();
-    expect(screen.queryByTestId('receiptInstock.card.513')).toBeNull();
+    await waitFor(() => expect(currentRoute()).toBe('WarehouseInItemInstockScreen'));
+    expect((await lookUps())[0]?.query).toMatchObject({ code: 'CYKY-315', idWarehouse: '49' });
+    expect(await screen.findByTestId('receiptInstock.card.491')).toBeTruthy();
+    expect(screen.getByTestId('receiptInstock.card.492')).toBeTruthy();
+    expect(screen.queryByTestId('receiptInstock.card.493')).toBeNull();
   });
 
-  describe('a GS1 carton label', () => {
-    const GS = '\u001d';
-    const byEan = [
-      anItemRow({ id: 521, name: 'Skrutka (prijatá)', orderOur: '8581234101012', amount: 5, amountOut: 5 }),
-      anItemRow({ id: 522, name: 'Skrutka (1)', orderOur: '8581234101012', amount: 40, amountOut: 0 }),
-      anItemRow({ id: 523, name: 'Skrutka (2)', orderOur: '8581234101012', amount: 30, amountOut: 10 }),
-    ];
+  test('a code that matches no line is told, and after the repeat window the camera reads again', async () => {
+    startFakeTime();
+    await openNote(NOTES.twoMatching);
+    await openCamera();
 
-    test('finds the lines by its GTIN, puts its count into the first line to receive and shows batch and expiry', async () => {
-      const server = await openNote({}, byEan);
-      fireEvent.press(screen.getByTestId('receiptDetail.scanner'));
-      await screen.findByTestId('fakeCamera');
-      act(() => showCode(`]C1010858123410101217270131${GS}10LOT-7${GS}3712`));
-
-      await waitFor(() =>
-        expect(testNavigation.getCurrentRoute()?.name).toBe('WarehouseInItemInstockScreen'),
-      );
-      expect(server.requestsOf('GET_WAREHOUSE_IN_ITEMS_BY_CODE')[0].query).toMatchObject({
-        code: '8581234101012',
-      });
-      expect(screen.getByTestId('receiptInstock.amount.522').props.value).toBe('12');
-      expect(screen.getByTestId('receiptInstock.amount.523').props.value).toBe('20');
-      expect(screen.getByTestId('receiptInstock.gs1Label.batch')).toHaveTextContent('Šarža: LOT-7');
-      expect(screen.getByTestId('receiptInstock.gs1Label.expiry')).toHaveTextContent('Expirácia: 31.01.2027');
-    });
-
-    test('with a bad check digit is refused and nothing is looked up', async () => {
-      const server = await openNote({}, byEan);
-      fireEvent.press(screen.getByTestId('receiptDetail.scanner'));
-      await screen.findByTestId('fakeCamera');
-      act(() => showCode('(01)08581234101013(37)12'));
-
-      await waitFor(() => expect(notices.texts('error')).toEqual(['Neplatný kód GS1 (kontrolná číslica).']));
-      expect(server.requestsOf('GET_WAREHOUSE_IN_ITEMS_BY_CODE')).toEqual([]);
-      expect(testNavigation.getCurrentRoute()?.name).toBe('WarehouseInDetailScreen');
-    });
-  });
-
-  test('a code that matches no line is told, and a moment later the camera reads again', async () => {
-    const server = await openNote({}, twoMatching);
-
-    fireEvent.press(screen.getByTestId('receiptDetail.scanner'));
-    await screen.findByTestId('fakeCamera');
-    act(() => showCode('NEZNAMY-KOD'));
-    await waitFor(() => expect(notices.texts('error')).toEqual([NOT_ON_THIS_NOTE_MESSAGE]));
-    expect(testNavigation.getCurrentRoute()?.name).toBe('WarehouseInDetailScreen');
-    expect(screen.getByTestId('receiptDetail.qrScanner')).toBeTruthy();
-    // The scanner that found nothing reads no more; the code still in view is not looked up at once.
-    act(() => showCode('NEZNAMY-KOD'));
+    act(() => fakeCamera.showCode('NEZNAMY-KOD'));
     await settle();
-    expect(server.requestsOf('GET_WAREHOUSE_IN_ITEMS_BY_CODE')).toHaveLength(1);
+    expect(notices.texts('error')).toEqual([NOT_ON_THIS_NOTE_MESSAGE]);
+    expect(currentRoute()).toBe('WarehouseInDetailScreen');
+    expect(screen.getByTestId('receiptDetail.qrScanner')).toBeTruthy();
+    // The scanner that found nothing reads no more: neither the code still in view nor another one.
+    const views = fakeCamera.viewsCreated();
+    act(() => fakeCamera.showCode('NEZNAMY-KOD'));
+    passTime(REPEAT_WINDOW_MS - 1);
+    act(() => fakeCamera.showCode('SVR-1'));
+    await settle();
+    expect(await lookUps()).toHaveLength(1);
+    expect(fakeCamera.viewsCreated()).toBe(views);
 
-    await waitFor(
-      () => {
-        act(() => showCode('SVR-1'));
-        expect(server.requestsOf('GET_WAREHOUSE_IN_ITEMS_BY_CODE')).toHaveLength(2);
-      },
-      { timeout: 3000 },
-    );
-    await waitFor(() => expect(testNavigation.getCurrentRoute()?.name).toBe('WarehouseInItemInstockScreen'));
+    passTime(1);
+    await waitFor(() => expect(fakeCamera.viewsCreated()).toBe(views + 1));
+    await waitFor(() => expect(fakeCamera.reading()).toBe(1));
+    act(() => fakeCamera.showCode('SVR-1'));
+    await waitFor(() => expect(currentRoute()).toBe('WarehouseInItemInstockScreen'));
+    expect((await lookUps()).map((request) => request.query.code)).toEqual(['NEZNAMY-KOD', 'SVR-1']);
   });
 
   test('a code held in view that matches nothing does not pile up notices', async () => {
-    notices.restore();
+    // The real notices: whether the message is still on screen decides.
+    jest.mocked(Notices.error).mockRestore();
     const error = jest.spyOn(Notices, 'error');
-    const server = await openNote({}, twoMatching);
+    startFakeTime();
+    await openNote(NOTES.twoMatching);
+    await openCamera();
 
-    fireEvent.press(screen.getByTestId('receiptDetail.scanner'));
-    await screen.findByTestId('fakeCamera');
-    await waitFor(
-      () => {
-        act(() => showCode('NEZNAMY-KOD'));
-        expect(server.requestsOf('GET_WAREHOUSE_IN_ITEMS_BY_CODE')).toHaveLength(2);
-      },
-      { timeout: 3000 },
-    );
+    act(() => fakeCamera.showCode('NEZNAMY-KOD'));
+    await settle();
+    const views = fakeCamera.viewsCreated();
+    passTime(REPEAT_WINDOW_MS);
+    await waitFor(() => expect(fakeCamera.viewsCreated()).toBe(views + 1));
+    await waitFor(() => expect(fakeCamera.reading()).toBe(1));
+    act(() => fakeCamera.showCode('NEZNAMY-KOD'));
     await settle();
 
+    expect(await lookUps()).toHaveLength(2);
     expect(error.mock.calls).toEqual([[NOT_ON_THIS_NOTE_MESSAGE]]);
     act(() => Notices.clear());
   });
 
   test('coming back from a receipt run that stopped part-way shows the lines it received', async () => {
-    const server = await openNote({}, twoMatching);
-    server.intercept('DO_INSTOCK', () => undefined);
-    server.intercept('DO_INSTOCK', () => refusal('Pozícia je plná.'));
-    for (const item of server.items) item.position = 'E-01-01';
+    await openNote(NOTES.twoMatching);
+    await backEnd.fault(
+      'DO_INSTOCK',
+      { kind: 'status', status: 400, message: 'Pozícia je plná.' },
+      { after: 1 },
+    );
 
-    fireEvent.press(screen.getByTestId('receiptDetail.scanner'));
-    await screen.findByTestId('fakeCamera');
-    act(() => showCode('CYKY-315'));
-    await screen.findByTestId('receiptInstock.list');
-    fireEvent.press(screen.getByTestId('receiptInstock.saveAll'));
+    await receiveAll();
     await waitFor(() =>
       expect(notices.texts('error')).toEqual(['Chyba pri Kábel CYKY 3x1,5 (2): Pozícia je plná.']),
     );
-    act(() => testNavigation.goBack());
+    goBack();
 
-    expect(await screen.findByTestId('receiptDetail.received.511')).toBeTruthy();
-    expect(screen.getByTestId('receiptDetail.item.512')).toBeTruthy();
+    expect(await screen.findByTestId('receiptDetail.received.491')).toBeTruthy();
+    expect(screen.getByTestId('receiptDetail.item.492')).toBeTruthy();
   });
 
   test('back in the middle of a run: the note is shown again once the run has ended', async () => {
-    const server = await openNote({}, twoMatching);
-    for (const item of server.items) item.position = 'E-01-01';
-    const release = server.hold('DO_INSTOCK');
+    await openNote(NOTES.twoMatching);
+    const release = await backEnd.hold('DO_INSTOCK');
 
-    fireEvent.press(screen.getByTestId('receiptDetail.scanner'));
-    await screen.findByTestId('fakeCamera');
-    act(() => showCode('CYKY-315'));
-    await screen.findByTestId('receiptInstock.list');
-    fireEvent.press(screen.getByTestId('receiptInstock.saveAll'));
-    await waitFor(() => expect(server.requestsOf('DO_INSTOCK')).toHaveLength(1));
-    act(() => testNavigation.goBack());
-    await screen.findByTestId('receiptDetail.item.511');
+    await receiveAll();
+    await waitFor(async () => expect(await backEnd.requests('DO_INSTOCK')).toHaveLength(1));
+    goBack();
+    await screen.findByTestId('receiptDetail.item.491');
 
-    release();
-    expect(await screen.findByTestId('receiptDetail.received.511')).toBeTruthy();
-    expect(await screen.findByTestId('receiptDetail.received.512')).toBeTruthy();
-    expect(server.requestsOf('DO_INSTOCK')).toHaveLength(2);
+    await release();
+    expect(await screen.findByTestId('receiptDetail.received.491')).toBeTruthy();
+    expect(await screen.findByTestId('receiptDetail.received.492')).toBeTruthy();
+    expect(await backEnd.requests('DO_INSTOCK')).toHaveLength(2);
   });
 
   test('while a run still books its lines, a second receipt of them from a new scan is refused', async () => {
-    const server = await openNote({}, twoMatching);
-    for (const item of server.items) item.position = 'E-01-01';
-    const release = server.hold('DO_INSTOCK');
+    await openNote(NOTES.twoMatching);
+    const release = await backEnd.hold('DO_INSTOCK');
 
-    fireEvent.press(screen.getByTestId('receiptDetail.scanner'));
-    await screen.findByTestId('fakeCamera');
-    act(() => showCode('CYKY-315'));
-    await screen.findByTestId('receiptInstock.list');
-    fireEvent.press(screen.getByTestId('receiptInstock.saveAll'));
-    await waitFor(() => expect(server.requestsOf('DO_INSTOCK')).toHaveLength(1));
-    act(() => testNavigation.goBack());
+    await receiveAll();
+    await waitFor(async () => expect(await backEnd.requests('DO_INSTOCK')).toHaveLength(1));
+    goBack();
     await settle();
-    fireEvent.press(await screen.findByTestId('receiptDetail.scanner'));
-    await screen.findByTestId('fakeCamera');
-    act(() => showCode('CYKY-315'));
-    await screen.findByTestId('receiptInstock.list');
-    fireEvent.press(screen.getByTestId('receiptInstock.saveAll'));
+    await screen.findByTestId('receiptDetail.scanner');
+    await receiveAll();
 
     await waitFor(() => expect(notices.texts('warning')).toEqual([BOOKING_IN_PROGRESS_MESSAGE]));
-    release();
-    await waitFor(() => expect(server.requestsOf('DO_INSTOCK')).toHaveLength(2));
+    await release();
+    await waitFor(async () => expect(await backEnd.requests('DO_INSTOCK')).toHaveLength(2));
     await settle();
-    expect(server.dataOf('DO_INSTOCK').map((data) => data.idWarehouseItem)).toEqual([511, 512]);
+    expect((await backEnd.requests('DO_INSTOCK')).map((request) => dataOf(request).idWarehouseItem)).toEqual([
+      491, 492,
+    ]);
   });
 
   test('back while the scanner is shown hides it and reloads; a second back leaves', async () => {
-    const server = await openNote({}, twoMatching);
-    const loads = server.requestsOf('GET_ONE_WAREHOUSE_OUT').length;
+    await openNote(NOTES.twoMatching);
+    const before = await loads();
 
     fireEvent.press(screen.getByTestId('receiptDetail.scanner'));
     await screen.findByTestId('fakeCamera');
-    act(() => testNavigation.goBack());
+    goBack();
 
     await screen.findByTestId('receiptDetail.body');
-    expect(testNavigation.getCurrentRoute()?.name).toBe('WarehouseInDetailScreen');
-    expect(server.requestsOf('GET_ONE_WAREHOUSE_OUT')).toHaveLength(loads + 1);
+    expect(currentRoute()).toBe('WarehouseInDetailScreen');
+    await waitFor(async () => expect(await loads()).toBe(before + 1));
 
-    act(() => testNavigation.goBack());
-    await waitFor(() => expect(testNavigation.getCurrentRoute()?.name).toBe('HomeScreen'));
+    goBack();
+    await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
   });
 });
 
 describe('a line still to receive', () => {
   test('two taps on it in one instant open one receipt screen', async () => {
-    await openNote({}, [OPEN_ITEM]);
-    const line = screen.getByTestId('receiptDetail.item.501');
+    await openNote();
+    const line = screen.getByTestId('receiptDetail.item.411');
     await act(async () => {
       fireEvent.press(line);
       fireEvent.press(line);
     });
-    await waitFor(() => expect(testNavigation.getCurrentRoute()?.name).toBe('WarehouseInItemDetailScreen'));
+    await waitFor(() => expect(currentRoute()).toBe('WarehouseInItemDetailScreen'));
     await settle();
-    expect(testNavigation.getRootState()?.routes.map((route) => route.name)).toEqual([
-      'HomeScreen',
-      'WarehouseInDetailScreen',
-      'WarehouseInItemDetailScreen',
-    ]);
+    expect(stackNames()).toEqual(['HomeScreen', 'WarehouseInDetailScreen', 'WarehouseInItemDetailScreen']);
   });
 
   test('opens the receipt of that line, and the note reloads when it was received', async () => {
-    const server = await openNote({}, [OPEN_ITEM]);
+    await openNote();
 
-    fireEvent.press(screen.getByTestId('receiptDetail.item.501'));
-    await waitFor(() => expect(testNavigation.getCurrentRoute()?.name).toBe('WarehouseInItemDetailScreen'));
+    fireEvent.press(screen.getByTestId('receiptDetail.item.412'));
+    await waitFor(() => expect(currentRoute()).toBe('WarehouseInItemDetailScreen'));
     await screen.findByTestId('receiptItem.body');
-    const loads = server.requestsOf('GET_ONE_WAREHOUSE_OUT').length;
-    server.items[0].position = 'A-01-01';
-    // The position can only be scanned: the line here already has one.
+    const before = await loads();
+    // The position can only be scanned.
     fireEvent.press(screen.getByTestId('receiptItem.scanner'));
     await screen.findByTestId('fakeCamera');
-    act(() => showCode('A-01-01'));
+    await waitFor(() => expect(fakeCamera.reading()).toBe(1));
+    act(() => fakeCamera.showCode('A-01-01'));
     await screen.findByTestId('receiptItem.save');
     fireEvent.press(screen.getByTestId('receiptItem.save'));
 
-    await waitFor(() => expect(testNavigation.getCurrentRoute()?.name).toBe('WarehouseInDetailScreen'));
-    await waitFor(() => expect(server.requestsOf('GET_ONE_WAREHOUSE_OUT')).toHaveLength(loads + 1));
-    expect(await screen.findByTestId('receiptDetail.received.501')).toBeTruthy();
+    await waitFor(() => expect(currentRoute()).toBe('WarehouseInDetailScreen'));
+    await waitFor(async () => expect(await loads()).toBe(before + 1));
+    expect(await screen.findByTestId('receiptDetail.received.412')).toBeTruthy();
   });
 });
 
 describe("the device's own scanner", () => {
-  const items = [
-    anItemRow({ id: 511, name: 'Kábel CYKY 3x1,5', orderOur: 'CYKY-315', amount: 4 }),
-    anItemRow({ id: 513, name: 'Svorka', orderOur: 'SVR-1', amount: 2 }),
-  ];
-
   test.each([
     { source: 'a DataWedge broadcast', scan: (code: string) => deviceFakes.dataWedgeScan(code) },
     {
@@ -580,23 +594,28 @@ describe("the device's own scanner", () => {
         fireEvent.changeText(screen.getByTestId('receiptDetail.hardwareScanner.code.input'), `${code}\t`),
     },
   ])('$source opens the receipt of what it found, with no camera', async ({ scan }) => {
-    const server = await openNote({}, items);
+    await openNote(NOTES.twoMatching);
     act(() => scan('CYKY-315'));
-    await waitFor(() => expect(testNavigation.getCurrentRoute()?.name).toBe('WarehouseInItemInstockScreen'));
-    expect(server.requestsOf('GET_WAREHOUSE_IN_ITEMS_BY_CODE').map((r) => r.query.code)).toEqual([
-      'CYKY-315',
-    ]);
-    expect(await screen.findByTestId('receiptInstock.card.511')).toBeTruthy();
+    await waitFor(() => expect(currentRoute()).toBe('WarehouseInItemInstockScreen'));
+    expect((await lookUps()).map((request) => request.query.code)).toEqual(['CYKY-315']);
+    expect(await screen.findByTestId('receiptInstock.card.491')).toBeTruthy();
     expect(isShown('fakeCamera')).toBe(false);
   });
 
   test('a code that matches no line is told, and after the repeat window the next scan is looked up', async () => {
-    const server = await openNote({}, items);
+    startFakeTime();
+    await openNote(NOTES.twoMatching);
     act(() => deviceFakes.dataWedgeScan('NEZNAMY-KOD'));
-    await waitFor(() => expect(notices.texts('error')).toEqual([NOT_ON_THIS_NOTE_MESSAGE]));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 1000)));
+    await settle();
+    expect(notices.texts('error')).toEqual([NOT_ON_THIS_NOTE_MESSAGE]);
+    passTime(REPEAT_WINDOW_MS - 1);
     act(() => deviceFakes.dataWedgeScan('SVR-1'));
-    await waitFor(() => expect(testNavigation.getCurrentRoute()?.name).toBe('WarehouseInItemInstockScreen'));
-    expect(server.requestsOf('GET_WAREHOUSE_IN_ITEMS_BY_CODE')).toHaveLength(2);
+    await settle();
+    expect(await lookUps()).toHaveLength(1);
+
+    passTime(1);
+    act(() => deviceFakes.dataWedgeScan('SVR-1'));
+    await waitFor(() => expect(currentRoute()).toBe('WarehouseInItemInstockScreen'));
+    expect(await lookUps()).toHaveLength(2);
   });
 });

@@ -1,75 +1,71 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { aWarehouse, aWarehouseItem } from '@test/record_fixtures';
-import type { WarehouseItem } from '@/models/warehouse_item.model';
-import { LoadingOverlay } from '@/services/overlay.service';
 import { ANSWER_LOST_MESSAGE } from '@/models/api_response.model';
+import { LoadingOverlay } from '@/services/overlay.service';
+import { dataOf, settle, setUpBackEnd } from '@test/back_end';
+import { fakeCamera } from '@test/fake_camera';
 import { deviceFakes } from '@test/scan_device_fakes';
-import { showCode } from '@test/receipt/fake_camera';
-import {
-  anItemRow,
-  aProductRow,
-  refusal,
-  startReceiptBackEnd,
-  type ReceiptBackEnd,
-} from '@test/receipt/receipt_back_end';
-import { fieldText, recordNotices, renderReceipt, type NoticeLog } from '@test/receipt/render_receipt';
+import { fieldText, notices, renderScreen } from '@test/screen';
+import { seedWith, type LineSpec } from '@test/seed';
 
-jest.mock('expo-camera', () => jest.requireActual('@test/receipt/fake_camera'));
-
-const NOTE = aWarehouse({ id: 41, number: 'PDL-2026-0041', eg: true });
-
-let backEnd: ReceiptBackEnd;
-let notices: NoticeLog;
-
-beforeEach(async () => {
-  notices = recordNotices();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  backEnd = await startReceiptBackEnd({
-    items: [anItemRow({ id: 501, idProduct: 901, amount: 10, amountOut: 4 })],
-    products: [aProductRow({ id: 901, stock: 12.9 })],
-  });
+const line = (id: number, amount: number, amountOut: number): LineSpec => ({
+  id,
+  orderOur: 'SKR-M8-40',
+  amount,
+  amountOut,
+  position: '',
 });
 
-afterEach(async () => {
-  notices.restore();
-  jest.restoreAllMocks();
-  act(() => LoadingOverlay.dismiss());
-  await backEnd.close();
-});
+/** Six of ten received. */
+const PART = line(501, 10, 4);
+/** Nothing received yet. */
+const FRESH = line(504, 10, 0);
 
-function aLine(overrides: Partial<Parameters<typeof aWarehouseItem>[0]> = {}): WarehouseItem {
-  return aWarehouseItem({
-    id: 501,
-    idProduct: 901,
-    idWarehouse: 41,
-    amount: 10,
-    amountOut: 4,
-    position: '',
-    ...overrides,
-  });
-}
+const backEnd = setUpBackEnd(
+  seedWith({
+    notes: [
+      {
+        id: 41,
+        type: 3,
+        number: 'PDL-2026-0041',
+        eg: true,
+        lines: [PART, line(502, 2.5, 0), line(503, -1.5, 0), FRESH],
+      },
+    ],
+    products: [
+      { id: 901, orderOur: 'SKR-M8-40', name: 'Skrutka M8x40', position: '', stocks: {}, looseStock: 12.9 },
+    ],
+  }),
+);
 
-async function openLine(line: WarehouseItem = aLine()) {
-  const opened = await renderReceipt('WarehouseInItemDetailScreen', { warehouseItem: line, warehouse: NOTE });
-  await screen.findByTestId('receiptItem.body');
+async function openLine(spec: LineSpec = PART, wait = true) {
+  const warehouse = await backEnd.read((client) => client.getOneWarehouseOut(41));
+  const lines = await backEnd.read((client) => client.getWarehouseOutItemsList(41));
+  const warehouseItem = lines.all.find((item) => item.id === spec.id)!;
+  const opened = await renderScreen('WarehouseInItemDetailScreen', { warehouseItem, warehouse });
+  if (wait) await screen.findByTestId('receiptItem.body');
   return opened;
 }
 
 async function scanPosition(code: string) {
   fireEvent.press(screen.getByTestId('receiptItem.scanner'));
   await screen.findByTestId('fakeCamera');
-  act(() => showCode(code));
+  await waitFor(() => expect(fakeCamera.reading()).toBe(1));
+  act(() => fakeCamera.showCode(code));
   await screen.findByTestId('receiptItem.save');
 }
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+const instocks = async () => (await backEnd.requests('DO_INSTOCK')).map(dataOf);
+const lineHeld = async (id: number) => {
+  const lines = (await backEnd.get('GET_WAREHOUSE_OUT_ITEMS', { idWarehouse: 41 })).all as LineSpec[];
+  return lines.find((item) => item.id === id);
+};
 
 describe('receiving one line', () => {
   test("loads the line's product first, then shows the form", async () => {
     await openLine();
 
-    expect(backEnd.requestsOf('GET_PRODUCT_BY_ID').map((request) => request.query.idProduct)).toEqual([
+    expect((await backEnd.requests('GET_PRODUCT_BY_ID')).map((request) => request.query.idProduct)).toEqual([
       '901',
     ]);
     expect(screen.getByText('Prijaté množstvo')).toBeTruthy();
@@ -78,17 +74,17 @@ describe('receiving one line', () => {
   });
 
   test.each([
-    ['the ordered amount, not what is left', { amount: 10, amountOut: 4 }, '10'],
-    ['a fraction cut off', { amount: 2.5, amountOut: 0 }, '2'],
-    ['a negative amount cut toward zero', { amount: -1.5, amountOut: 0 }, '-1'],
-  ])('the amount starts at %s', async (_case, amounts, expected) => {
-    await openLine(aLine(amounts));
+    ['the ordered amount, not what is left', PART, '10'],
+    ['a fraction cut off', line(502, 2.5, 0), '2'],
+    ['a negative amount cut toward zero', line(503, -1.5, 0), '-1'],
+  ])('the amount starts at %s', async (_case, spec, expected) => {
+    await openLine(spec);
 
     expect(fieldText('receiptItem.amount')).toBe(expected);
   });
 
   test('sends the amount, the stock as a whole number and the scanned position, then closes with "refresh"', async () => {
-    const opened = await openLine();
+    const opened = await openLine(FRESH);
 
     fireEvent.changeText(screen.getByTestId('receiptItem.amount'), '7');
     await scanPosition('B-02-03');
@@ -97,13 +93,14 @@ describe('receiving one line', () => {
     fireEvent.press(screen.getByTestId('receiptItem.save'));
 
     await waitFor(() => expect(opened.results).toEqual(['refresh']));
-    expect(backEnd.dataOf('DO_INSTOCK')).toEqual([
-      { idWarehouseItem: 501, idWarehouse: 41, amount: 7, stockAmount: 12, position: 'B-02-03' },
+    expect(await instocks()).toEqual([
+      { idWarehouseItem: 504, idWarehouse: 41, amount: 7, stockAmount: 12, position: 'B-02-03' },
     ]);
+    expect(await lineHeld(504)).toMatchObject({ amountOut: 7, position: 'B-02-03' });
   });
 
   test("the device's scanner writes the position without the camera, each scan anew; no look-up", async () => {
-    const opened = await openLine();
+    const opened = await openLine(FRESH);
     fireEvent.changeText(screen.getByTestId('receiptItem.amount'), '7');
     act(() => deviceFakes.dataWedgeScan('B-02-03'));
     await waitFor(() => expect(fieldText('receiptItem.position')).toBe('B-02-03'));
@@ -111,11 +108,11 @@ describe('receiving one line', () => {
     await waitFor(() => expect(fieldText('receiptItem.position')).toBe('C-01-01'));
     expect(fieldText('receiptItem.amount')).toBe('7');
     expect(screen.queryByTestId('fakeCamera')).toBeNull();
-    expect(backEnd.requestsOf('GET_PRODUCTS_BY_CODE')).toEqual([]);
+    expect(await backEnd.requests('GET_PRODUCTS_BY_CODE')).toEqual([]);
     fireEvent.press(screen.getByTestId('receiptItem.save'));
     await waitFor(() => expect(opened.results).toEqual(['refresh']));
-    expect(backEnd.dataOf('DO_INSTOCK')).toEqual([
-      { idWarehouseItem: 501, idWarehouse: 41, amount: 7, stockAmount: 12, position: 'C-01-01' },
+    expect(await instocks()).toEqual([
+      { idWarehouseItem: 504, idWarehouse: 41, amount: 7, stockAmount: 12, position: 'C-01-01' },
     ]);
   });
 
@@ -130,13 +127,14 @@ describe('receiving one line', () => {
   });
 
   test('an empty position is sent as it is; the back end decides', async () => {
-    backEnd.intercept('DO_INSTOCK', () => refusal('Zadajte pozíciu.'));
-    await openLine();
+    await openLine(FRESH);
 
     fireEvent.press(screen.getByTestId('receiptItem.save'));
 
-    await waitFor(() => expect(notices.texts('error')).toEqual(['Zadajte pozíciu.']));
-    expect(backEnd.dataOf('DO_INSTOCK')[0]).toMatchObject({ position: '' });
+    await waitFor(() =>
+      expect(notices.texts('error')).toEqual(['Zadajte pozíciu, na ktorú sa naskladní Skrutka M8x40.']),
+    );
+    expect((await instocks())[0]).toMatchObject({ position: '' });
   });
 
   test.each(['2.5', '', 'abc', '1,5', ' 3'])(
@@ -148,7 +146,7 @@ describe('receiving one line', () => {
       fireEvent.press(screen.getByTestId('receiptItem.save'));
       await settle();
 
-      expect(backEnd.requestsOf('DO_INSTOCK')).toHaveLength(0);
+      expect(await backEnd.requests('DO_INSTOCK')).toHaveLength(0);
       expect(notices.all()).toEqual([
         { kind: 'warning', text: 'Množstvo pre Skrutka M8x40 nie je celé číslo.' },
       ]);
@@ -159,37 +157,38 @@ describe('receiving one line', () => {
     },
   );
 
-  test.each([['a refusal', refusal('Pozícia neexistuje.'), 'Pozícia neexistuje.']])(
-    '%s is reported and the form stays as it was',
-    async (_case, answer, message) => {
-      backEnd.intercept('DO_INSTOCK', () => answer);
-      const opened = await openLine();
+  test('a refusal is reported and the form stays as it was', async () => {
+    // The whole ordered amount, more than is left of the line: the back end refuses it.
+    const opened = await openLine(PART);
 
-      await scanPosition('B-02-03');
-      fireEvent.press(screen.getByTestId('receiptItem.save'));
+    await scanPosition('B-02-03');
+    fireEvent.press(screen.getByTestId('receiptItem.save'));
 
-      await waitFor(() => expect(notices.texts('error')).toEqual([message]));
-      expect(opened.results).toEqual([]);
-      expect(fieldText('receiptItem.position')).toBe('B-02-03');
-      expect(fieldText('receiptItem.amount')).toBe('10');
-    },
-  );
+    await waitFor(() =>
+      expect(notices.texts('error')).toEqual([
+        'Prijaté množstvo 10 prevyšuje zostávajúce množstvo 6 položky SKR-M8-40.',
+      ]),
+    );
+    expect(opened.results).toEqual([]);
+    expect(fieldText('receiptItem.position')).toBe('B-02-03');
+    expect(fieldText('receiptItem.amount')).toBe('10');
+    expect(await lineHeld(501)).toMatchObject({ amountOut: 4 });
+  });
 
   test.each([
     { case: 'after it was booked', booked: true, typed: '4', shown: '8 / 10', left: '2' },
     { case: 'after it was booked in full', booked: true, typed: '6', shown: '10', left: undefined },
     { case: 'before it reached the back end', booked: false, typed: '4', shown: '4 / 10', left: '6' },
   ])('a receipt whose answer was lost $case shows the line as the back end holds it', async (lost) => {
-    if (lost.booked) backEnd.dropAfterDoing('DO_INSTOCK');
-    else backEnd.intercept('DO_INSTOCK', () => 'drop');
-    const opened = await openLine();
+    await backEnd.fault('DO_INSTOCK', { kind: lost.booked ? 'lost' : 'drop' });
+    const opened = await openLine(PART);
 
     await scanPosition('B-02-03');
     fireEvent.changeText(screen.getByTestId('receiptItem.amount'), lost.typed);
     fireEvent.press(screen.getByTestId('receiptItem.save'));
 
     await waitFor(() => expect(notices.texts('error')).toEqual([ANSWER_LOST_MESSAGE]));
-    expect(backEnd.requestsOf('GET_WAREHOUSE_OUT_ITEMS')).toHaveLength(1);
+    expect(await backEnd.requests('GET_WAREHOUSE_OUT_ITEMS')).toHaveLength(1);
     expect(screen.getByTestId('warehouseItemCard.amounts')).toHaveTextContent(lost.shown);
     expect(opened.results).toEqual([]);
     if (lost.left !== undefined) {
@@ -202,29 +201,34 @@ describe('receiving one line', () => {
   });
 
   test('a second tap while the receipt is under way books nothing more', async () => {
-    const release = backEnd.hold('DO_INSTOCK');
-    const opened = await openLine();
+    const release = await backEnd.hold('DO_INSTOCK');
+    const opened = await openLine(FRESH);
 
     await scanPosition('B-02-03');
     fireEvent.press(screen.getByTestId('receiptItem.save'));
-    await waitFor(() => expect(backEnd.requestsOf('DO_INSTOCK')).toHaveLength(1));
+    await waitFor(async () => expect(await backEnd.requests('DO_INSTOCK')).toHaveLength(1));
     fireEvent.press(screen.getByTestId('receiptItem.save'));
-    release();
+    await release();
 
     await waitFor(() => expect(opened.results).toEqual(['refresh']));
-    expect(backEnd.requestsOf('DO_INSTOCK')).toHaveLength(1);
+    expect(await backEnd.requests('DO_INSTOCK')).toHaveLength(1);
+    expect(await lineHeld(504)).toMatchObject({ amountOut: 10 });
   });
 
   test('a product that cannot be loaded shows the retry control, and the retry loads it again', async () => {
-    backEnd.intercept('GET_PRODUCT_BY_ID', () => refusal('Produkt sa nenašiel.'));
-    await renderReceipt('WarehouseInItemDetailScreen', { warehouseItem: aLine(), warehouse: NOTE });
+    await backEnd.fault('GET_PRODUCT_BY_ID', {
+      kind: 'status',
+      status: 400,
+      message: 'Produkt sa nenašiel.',
+    });
+    await openLine(PART, false);
 
     fireEvent.press(await screen.findByTestId('refresh.retry'));
 
     await screen.findByTestId('receiptItem.body');
     expect(notices.texts('error')).toEqual(['Produkt sa nenašiel.']);
-    expect(backEnd.requestsOf('GET_PRODUCT_BY_ID')).toHaveLength(2);
-    expect(backEnd.requestsOf('DO_INSTOCK')).toHaveLength(0);
+    expect(await backEnd.requests('GET_PRODUCT_BY_ID')).toHaveLength(2);
+    expect(await backEnd.requests('DO_INSTOCK')).toHaveLength(0);
   });
 
   test("the title carries the note's marks and number", async () => {

@@ -1,81 +1,95 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { aWarehouse, aWarehouseItem } from '@test/record_fixtures';
-import type { WarehouseItem } from '@/models/warehouse_item.model';
+import { ANSWER_LOST_MESSAGE } from '@/models/api_response.model';
 import { Notices } from '@/services/notice.service';
 import { LoadingOverlay } from '@/services/overlay.service';
-import { ANSWER_LOST_MESSAGE } from '@/models/api_response.model';
-import { showCode } from '@test/receipt/fake_camera';
-import {
-  anItemRow,
-  aProductRow,
-  refusal,
-  startReceiptBackEnd,
-  type ReceiptBackEnd,
-} from '@test/receipt/receipt_back_end';
-import {
-  fieldText,
-  recordNotices,
-  renderReceipt,
-  testNavigation,
-  type NoticeLog,
-} from '@test/receipt/render_receipt';
+import { actionsOf, dataOf, settle, setUpBackEnd } from '@test/back_end';
+import { fakeCamera } from '@test/fake_camera';
+import { aWarehouseItem } from '@test/record_fixtures';
+import { currentTitle, fieldText, goBack, notices, renderScreen } from '@test/screen';
+import { seedWith, type LineSpec, type ProductSpec } from '@test/seed';
 import { ALL_RECEIVED_MESSAGE, INSTOCK_STATUS, remainderText } from './warehouse_in_item_instock.screen';
 
-jest.mock('expo-camera', () => jest.requireActual('@test/receipt/fake_camera'));
+/** Three products of one code, each with a position of its own and a stock of its own. */
+const PRODUCTS: ProductSpec[] = [
+  { key: 'A', id: 901, name: 'Kábel A', looseStock: 7.9 },
+  { key: 'B', id: 902, name: 'Kábel B', looseStock: -2.5 },
+  { key: 'C', id: 903, name: 'Kábel C', looseStock: 0 },
+].map((product, index) => ({
+  ...product,
+  orderOur: 'CYKY-315',
+  position: `A-0${index + 1}`,
+  stocks: {},
+}));
+const AMOUNTS = [4, 6, 2];
 
-const NOTE = aWarehouse({ id: 41, number: 'PDL-2026-0041' });
+type Received = Partial<Pick<LineSpec, 'amount' | 'amountOut'>>;
 
-/** Three lines of one product code, each with a position of its own and the product's stock. */
-const LINES = [
-  { id: 601, idProduct: 901, name: 'Kábel A', amount: 4, amountOut: 0, position: 'A-01' },
-  { id: 602, idProduct: 902, name: 'Kábel B', amount: 6, amountOut: 0, position: 'A-02' },
-  { id: 603, idProduct: 903, name: 'Kábel C', amount: 2, amountOut: 0, position: 'A-03' },
-];
-
-let backEnd: ReceiptBackEnd;
-let notices: NoticeLog;
-
-beforeEach(async () => {
-  notices = recordNotices();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  backEnd = await startReceiptBackEnd({
-    items: LINES.map((line) => anItemRow({ ...line, orderOur: 'CYKY-315' })),
-    products: [
-      aProductRow({ id: 901, stock: 7.9 }),
-      aProductRow({ id: 902, stock: -2.5 }),
-      aProductRow({ id: 903, stock: 0 }),
-    ],
-  });
-});
-
-afterEach(async () => {
-  notices.restore();
-  jest.restoreAllMocks();
-  act(() => LoadingOverlay.dismiss());
-  await backEnd.close();
-});
-
-type LineOverrides = Partial<Parameters<typeof aWarehouseItem>[0]>;
-
-function lines(overrides: Record<number, LineOverrides> = {}): WarehouseItem[] {
-  return LINES.map((line) =>
-    aWarehouseItem({ ...line, idWarehouse: 41, orderOur: 'CYKY-315', ...(overrides[line.id] ?? {}) }),
-  );
+/**
+ * A receipt note with a line of each product, 4, 6 and 2 pieces, nothing received unless `changes`
+ * says otherwise (by the line's place, 0 to 2); the lines of note 60 are 601, 602 and 603.
+ */
+function receipt(id: number, changes: Record<number, Received> = {}) {
+  return {
+    id,
+    type: 3 as const,
+    number: `PDL-2026-00${id}`,
+    lines: PRODUCTS.map((product, index) => ({
+      id: id * 10 + index + 1,
+      product: product.key,
+      position: product.position,
+      amount: AMOUNTS[index],
+      amountOut: 0,
+      ...changes[index],
+    })),
+  };
 }
 
-async function openScreen(items: WarehouseItem[] = lines()) {
-  const opened = await renderReceipt('WarehouseInItemInstockScreen', {
-    warehouseItems: items,
-    warehouse: NOTE,
-  });
+const NOTES = {
+  plain: receipt(60),
+  started: receipt(61, {
+    0: { amount: 10, amountOut: 4 },
+    1: { amount: 2.5 },
+    2: { amount: 3, amountOut: 2.5 },
+  }),
+  secondReceived: receipt(62, { 1: { amountOut: 6 } }),
+  onlyFirstLeft: receipt(63, { 1: { amountOut: 6 }, 2: { amountOut: 2 } }),
+  firstOf200: receipt(64, { 0: { amount: 200 } }),
+  lastReceived: receipt(65, { 2: { amountOut: 2 } }),
+  allReceived: receipt(66, { 0: { amountOut: 4 }, 1: { amountOut: 6 }, 2: { amountOut: 5 } }),
+};
+
+const backEnd = setUpBackEnd(seedWith({ notes: Object.values(NOTES), products: PRODUCTS }));
+
+/** Opens the receipt of every line of the note; the ids of its three lines. */
+async function openScreen(note: { id: number } = NOTES.plain) {
+  const warehouse = await backEnd.read((client) => client.getOneWarehouseOut(note.id));
+  const lines = await backEnd.read((client) => client.getWarehouseOutItemsList(note.id));
+  const opened = await renderScreen('WarehouseInItemInstockScreen', { warehouseItems: lines.all, warehouse });
   await screen.findByTestId('receiptInstock.list');
-  return opened;
+  const [a, b, c] = lines.all.map((line) => line.id) as [number, number, number];
+  return { opened, a, b, c };
 }
 
+const amountField = (id: number) => screen.getByTestId(`receiptInstock.amount.${id}`);
+const positionField = (id: number) => screen.getByTestId(`receiptInstock.position.${id}`);
 const saveAll = () => fireEvent.press(screen.getByTestId('receiptInstock.saveAll'));
-const sentIds = () => backEnd.dataOf('DO_INSTOCK').map((data) => data.idWarehouseItem);
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+const instocks = async () => (await backEnd.requests('DO_INSTOCK')).map(dataOf);
+const sentIds = async () => (await instocks()).map((data) => data.idWarehouseItem);
+/** The second receipt of a run is refused. */
+const refuseSecond = () =>
+  backEnd.fault(
+    'DO_INSTOCK',
+    { kind: 'status', status: 400, message: 'Pozícia A-02 je plná.' },
+    { after: 1 },
+  );
+const receivedHeld = async (note: { id: number }) => {
+  const lines = (await backEnd.get('GET_WAREHOUSE_OUT_ITEMS', { idWarehouse: note.id })).all as {
+    id: number;
+    amountOut: number;
+  }[];
+  return lines.map((line) => [line.id, line.amountOut]);
+};
 
 describe('pre-filled amounts', () => {
   test.each([
@@ -89,36 +103,34 @@ describe('pre-filled amounts', () => {
   });
 
   test('each line starts at what is left of it and at its own position', async () => {
-    await openScreen(
-      lines({ 601: { amount: 10, amountOut: 4 }, 602: { amount: 2.5 }, 603: { amount: 3, amountOut: 2.5 } }),
-    );
+    const { a, b, c } = await openScreen(NOTES.started);
 
-    expect(fieldText('receiptInstock.amount.601')).toBe('6');
-    expect(fieldText('receiptInstock.amount.602')).toBe('2');
-    expect(fieldText('receiptInstock.amount.603')).toBe('0');
-    expect(fieldText('receiptInstock.position.602')).toBe('A-02');
+    expect(fieldText(`receiptInstock.amount.${a}`)).toBe('6');
+    expect(fieldText(`receiptInstock.amount.${b}`)).toBe('2');
+    expect(fieldText(`receiptInstock.amount.${c}`)).toBe('0');
+    expect(fieldText(`receiptInstock.position.${b}`)).toBe('A-02');
   });
 
   test('a fully received line shows that instead of its fields', async () => {
-    await openScreen(lines({ 602: { amountOut: 6 } }));
+    const { a, b } = await openScreen(NOTES.secondReceived);
 
-    expect(screen.getByTestId('receiptInstock.received.602')).toHaveTextContent(
+    expect(screen.getByTestId(`receiptInstock.received.${b}`)).toHaveTextContent(
       'POLOŽKA UŽ BOLA NASKLADNENÁ',
     );
-    expect(screen.queryByTestId('receiptInstock.amount.602')).toBeNull();
-    expect(screen.getByTestId('receiptInstock.amount.601')).toBeTruthy();
+    expect(screen.queryByTestId(`receiptInstock.amount.${b}`)).toBeNull();
+    expect(amountField(a)).toBeTruthy();
   });
 
   test('the title names the note', async () => {
     await openScreen();
 
-    expect(testNavigation.getCurrentOptions()).toMatchObject({ title: 'Naskladniť položky - PDL-2026-0041' });
+    expect(currentTitle()).toBe('Naskladniť položky - PDL-2026-0060');
   });
 });
 
 describe('receiving every line', () => {
   test('books each line with its amount, position and truncated stock, one after another, then closes with "refresh"', async () => {
-    const opened = await openScreen();
+    const { opened } = await openScreen();
     const overlayTexts: string[] = [];
     const unsubscribe = LoadingOverlay.subscribe((state) => {
       if (state.kind === 'progress') overlayTexts.push(state.status ?? '');
@@ -129,7 +141,7 @@ describe('receiving every line', () => {
     await waitFor(() => expect(opened.results).toEqual(['refresh']));
     unsubscribe();
     expect(overlayTexts).toEqual([INSTOCK_STATUS]);
-    expect(backEnd.actions()).toEqual([
+    expect(actionsOf(await backEnd.requests())).toEqual([
       'GET_PRODUCT_BY_ID',
       'DO_INSTOCK',
       'GET_PRODUCT_BY_ID',
@@ -137,69 +149,78 @@ describe('receiving every line', () => {
       'GET_PRODUCT_BY_ID',
       'DO_INSTOCK',
     ]);
-    expect(backEnd.maxInFlight()).toBe(1);
-    expect(backEnd.dataOf('DO_INSTOCK')).toEqual([
-      { idWarehouseItem: 601, idWarehouse: 41, amount: 4, stockAmount: 7, position: 'A-01' },
-      { idWarehouseItem: 602, idWarehouse: 41, amount: 6, stockAmount: -2, position: 'A-02' },
-      { idWarehouseItem: 603, idWarehouse: 41, amount: 2, stockAmount: 0, position: 'A-03' },
+    expect(backEnd.mostAtOnce()).toBe(1);
+    expect(await instocks()).toEqual([
+      { idWarehouseItem: 601, idWarehouse: 60, amount: 4, stockAmount: 7, position: 'A-01' },
+      { idWarehouseItem: 602, idWarehouse: 60, amount: 6, stockAmount: -2, position: 'A-02' },
+      { idWarehouseItem: 603, idWarehouse: 60, amount: 2, stockAmount: 0, position: 'A-03' },
+    ]);
+    expect(await receivedHeld(NOTES.plain)).toEqual([
+      [601, 4],
+      [602, 6],
+      [603, 2],
     ]);
   });
 
   test("the next line's product is asked for only after the previous receipt was answered", async () => {
-    const release = backEnd.hold('DO_INSTOCK');
-    const opened = await openScreen();
+    const release = await backEnd.hold('DO_INSTOCK');
+    const { opened } = await openScreen();
 
     saveAll();
-    await waitFor(() => expect(backEnd.requestsOf('DO_INSTOCK')).toHaveLength(1));
+    await waitFor(async () => expect(await backEnd.requests('DO_INSTOCK')).toHaveLength(1));
     await settle();
-    expect(backEnd.actions()).toEqual(['GET_PRODUCT_BY_ID', 'DO_INSTOCK']);
-    release();
+    expect(actionsOf(await backEnd.requests())).toEqual(['GET_PRODUCT_BY_ID', 'DO_INSTOCK']);
+    await release();
 
     await waitFor(() => expect(opened.results).toEqual(['refresh']));
-    expect(sentIds()).toEqual([601, 602, 603]);
+    expect(await sentIds()).toEqual([601, 602, 603]);
   });
 
   test.each(['0', 'abc', '', '-2'])('a line with the amount %p is skipped silently', async (text) => {
-    const opened = await openScreen();
+    const { opened, b } = await openScreen();
 
-    fireEvent.changeText(screen.getByTestId('receiptInstock.amount.602'), text);
+    fireEvent.changeText(amountField(b), text);
     saveAll();
 
     await waitFor(() => expect(opened.results).toEqual(['refresh']));
-    expect(sentIds()).toEqual([601, 603]);
+    expect(await sentIds()).toEqual([601, 603]);
     expect(notices.all()).toEqual([]);
   });
 
   test('a position typed by hand is sent as typed, spaces included', async () => {
-    const opened = await openScreen(lines({ 602: { amountOut: 6 }, 603: { amountOut: 2 } }));
+    const { opened, a } = await openScreen(NOTES.onlyFirstLeft);
 
-    fireEvent.changeText(screen.getByTestId('receiptInstock.position.601'), ' B-9 ');
+    fireEvent.changeText(positionField(a), ' B-9 ');
     saveAll();
 
     await waitFor(() => expect(opened.results).toEqual(['refresh']));
-    expect(backEnd.dataOf('DO_INSTOCK')[0]).toMatchObject({ position: ' B-9 ' });
+    expect(await instocks()).toEqual([expect.objectContaining({ idWarehouseItem: a, position: ' B-9 ' })]);
   });
 
   test('a product that cannot be loaded is booked with a stock of 0, unreported', async () => {
-    backEnd.intercept('GET_PRODUCT_BY_ID', () => refusal('Produkt sa nenašiel.'));
-    const opened = await openScreen(lines({ 602: { amountOut: 6 }, 603: { amountOut: 2 } }));
+    await backEnd.fault('GET_PRODUCT_BY_ID', {
+      kind: 'status',
+      status: 400,
+      message: 'Produkt sa nenašiel.',
+    });
+    const { opened, a } = await openScreen(NOTES.onlyFirstLeft);
 
     saveAll();
 
     await waitFor(() => expect(opened.results).toEqual(['refresh']));
-    expect(backEnd.dataOf('DO_INSTOCK')[0]).toMatchObject({ idWarehouseItem: 601, stockAmount: 0 });
+    expect((await instocks())[0]).toMatchObject({ idWarehouseItem: a, stockAmount: 0 });
     expect(notices.all()).toEqual([]);
   });
 
   test('a line without a position stops the run with an orange notice naming it', async () => {
-    const opened = await openScreen();
+    const { opened, b } = await openScreen();
 
-    fireEvent.changeText(screen.getByTestId('receiptInstock.amount.602'), '3');
-    fireEvent.changeText(screen.getByTestId('receiptInstock.position.602'), '');
+    fireEvent.changeText(amountField(b), '3');
+    fireEvent.changeText(positionField(b), '');
     saveAll();
 
     await waitFor(() => expect(notices.texts('warning')).toEqual(['Zadajte pozíciu pre Kábel B']));
-    expect(sentIds()).toEqual([601]);
+    expect(await sentIds()).toEqual([601]);
     expect(opened.results).toEqual([]);
     expect(LoadingOverlay.current().kind).toBe('hidden');
     expect(screen.getByTestId('receiptInstock.received.601')).toHaveTextContent(
@@ -207,26 +228,21 @@ describe('receiving every line', () => {
     );
   });
 
-  test.each([['a refusal', refusal('Pozícia A-02 je plná.'), 'Chyba pri Kábel B: Pozícia A-02 je plná.']])(
-    '%s for the second line stops the run with a red notice naming it',
-    async (_case, answer, message) => {
-      backEnd.intercept('DO_INSTOCK', () => undefined);
-      backEnd.intercept('DO_INSTOCK', () => answer);
-      const opened = await openScreen();
+  test('a refusal for the second line stops the run with a red notice naming it', async () => {
+    await refuseSecond();
+    const { opened } = await openScreen();
 
-      saveAll();
+    saveAll();
 
-      await waitFor(() => expect(notices.texts('error')).toEqual([message]));
-      expect(sentIds()).toEqual([601, 602]);
-      expect(opened.results).toEqual([]);
-      expect(LoadingOverlay.current().kind).toBe('hidden');
-    },
-  );
+    await waitFor(() => expect(notices.texts('error')).toEqual(['Chyba pri Kábel B: Pozícia A-02 je plná.']));
+    expect(await sentIds()).toEqual([601, 602]);
+    expect(opened.results).toEqual([]);
+    expect(LoadingOverlay.current().kind).toBe('hidden');
+  });
 
   test('after a run that stopped part-way, pressing again does not book the lines already received', async () => {
-    backEnd.intercept('DO_INSTOCK', () => undefined);
-    backEnd.intercept('DO_INSTOCK', () => refusal('Pozícia A-02 je plná.'));
-    const opened = await openScreen();
+    await refuseSecond();
+    const { opened } = await openScreen();
 
     saveAll();
     await waitFor(() => expect(notices.texts('error')).toHaveLength(1));
@@ -234,51 +250,52 @@ describe('receiving every line', () => {
     saveAll();
 
     await waitFor(() => expect(opened.results).toEqual(['refresh']));
-    expect(sentIds()).toEqual([601, 602, 602, 603]);
-    expect(backEnd.items.find((item) => item.id === 601)?.amountOut).toBe(4);
-  });
-
-  test('a line received in part in a run that stopped shows what is left, and is not booked again unasked', async () => {
-    backEnd.items[0]!.amount = 200;
-    backEnd.intercept('DO_INSTOCK', () => undefined);
-    backEnd.intercept('DO_INSTOCK', () => refusal('Pozícia A-02 je plná.'));
-    const opened = await openScreen(lines({ 601: { amount: 200 } }));
-
-    fireEvent.changeText(screen.getByTestId('receiptInstock.amount.601'), '5');
-    saveAll();
-    await waitFor(() => expect(notices.texts('error')).toHaveLength(1));
-
-    expect(screen.queryByTestId('receiptInstock.received.601')).toBeNull();
-    expect(
-      within(screen.getByTestId('receiptInstock.card.601')).getByTestId('warehouseItemCard.amounts'),
-    ).toHaveTextContent('5 / 200');
-    expect(fieldText('receiptInstock.amount.601')).toBe('0');
-    saveAll();
-    await waitFor(() => expect(opened.results).toEqual(['refresh']));
-    expect(sentIds()).toEqual([601, 602, 602, 603]);
-    expect(backEnd.items.find((item) => item.id === 601)?.amountOut).toBe(5);
-  });
-
-  test('the rest of a line received in part can be received from the same screen', async () => {
-    backEnd.items[0]!.amount = 200;
-    backEnd.intercept('DO_INSTOCK', () => undefined);
-    backEnd.intercept('DO_INSTOCK', () => refusal('Pozícia A-02 je plná.'));
-    const opened = await openScreen(lines({ 601: { amount: 200 } }));
-
-    fireEvent.changeText(screen.getByTestId('receiptInstock.amount.601'), '5');
-    saveAll();
-    await waitFor(() => expect(notices.texts('error')).toHaveLength(1));
-    fireEvent.changeText(screen.getByTestId('receiptInstock.amount.601'), '195');
-    saveAll();
-
-    await waitFor(() => expect(opened.results).toEqual(['refresh']));
-    expect(backEnd.dataOf('DO_INSTOCK').map((data) => [data.idWarehouseItem, data.amount])).toEqual([
-      [601, 5],
-      [602, 6],
-      [601, 195],
+    expect(await sentIds()).toEqual([601, 602, 602, 603]);
+    expect(await receivedHeld(NOTES.plain)).toEqual([
+      [601, 4],
       [602, 6],
       [603, 2],
     ]);
+  });
+
+  test('a line received in part in a run that stopped shows what is left, and is not booked again unasked', async () => {
+    await refuseSecond();
+    const { opened, a, b, c } = await openScreen(NOTES.firstOf200);
+
+    fireEvent.changeText(amountField(a), '5');
+    saveAll();
+    await waitFor(() => expect(notices.texts('error')).toHaveLength(1));
+
+    expect(screen.queryByTestId(`receiptInstock.received.${a}`)).toBeNull();
+    expect(
+      within(screen.getByTestId(`receiptInstock.card.${a}`)).getByTestId('warehouseItemCard.amounts'),
+    ).toHaveTextContent('5 / 200');
+    expect(fieldText(`receiptInstock.amount.${a}`)).toBe('0');
+    saveAll();
+    await waitFor(() => expect(opened.results).toEqual(['refresh']));
+    expect(await sentIds()).toEqual([a, b, b, c]);
+    expect((await receivedHeld(NOTES.firstOf200))[0]).toEqual([a, 5]);
+  });
+
+  test('the rest of a line received in part can be received from the same screen', async () => {
+    await refuseSecond();
+    const { opened, a, b, c } = await openScreen(NOTES.firstOf200);
+
+    fireEvent.changeText(amountField(a), '5');
+    saveAll();
+    await waitFor(() => expect(notices.texts('error')).toHaveLength(1));
+    fireEvent.changeText(amountField(a), '195');
+    saveAll();
+
+    await waitFor(() => expect(opened.results).toEqual(['refresh']));
+    expect((await instocks()).map((data) => [data.idWarehouseItem, data.amount])).toEqual([
+      [a, 5],
+      [b, 6],
+      [a, 195],
+      [b, 6],
+      [c, 2],
+    ]);
+    expect((await receivedHeld(NOTES.firstOf200))[0]).toEqual([a, 200]);
   });
 
   test.each([
@@ -287,17 +304,15 @@ describe('receiving every line', () => {
   ])(
     'a receipt whose answer was lost $case stops the run, and the lines show what the back end holds',
     async ({ booked, sentAgain, field }) => {
-      backEnd.intercept('DO_INSTOCK', () => undefined);
-      if (booked) backEnd.dropAfterDoing('DO_INSTOCK');
-      else backEnd.intercept('DO_INSTOCK', () => 'drop');
-      const opened = await openScreen();
+      await backEnd.fault('DO_INSTOCK', { kind: booked ? 'lost' : 'drop' }, { after: 1 });
+      const { opened } = await openScreen();
 
       saveAll();
 
       await waitFor(() =>
         expect(notices.texts('error')).toEqual([`Chyba pri Kábel B: ${ANSWER_LOST_MESSAGE}`]),
       );
-      expect(backEnd.requestsOf('GET_WAREHOUSE_OUT_ITEMS')).toHaveLength(1);
+      expect(await backEnd.requests('GET_WAREHOUSE_OUT_ITEMS')).toHaveLength(1);
       expect(LoadingOverlay.current().kind).toBe('hidden');
       expect(opened.results).toEqual([]);
       expect(screen.getByTestId('receiptInstock.received.601')).toBeTruthy();
@@ -306,31 +321,28 @@ describe('receiving every line', () => {
 
       saveAll();
       await waitFor(() => expect(opened.results).toEqual(['refresh']));
-      expect(sentIds()).toEqual([601, 602, ...sentAgain]);
+      expect(await sentIds()).toEqual([601, 602, ...sentAgain]);
     },
   );
 
   test('when everything was received from here, a further press only tells so', async () => {
-    backEnd.intercept('DO_INSTOCK', () => undefined);
-    backEnd.intercept('DO_INSTOCK', () => refusal('Pozícia A-02 je plná.'));
-    const opened = await openScreen(lines({ 603: { amountOut: 2 } }));
+    await refuseSecond();
+    const { opened, a, b } = await openScreen(NOTES.lastReceived);
 
     saveAll();
     await waitFor(() => expect(notices.texts('error')).toHaveLength(1));
-    fireEvent.changeText(screen.getByTestId('receiptInstock.amount.602'), '0');
+    fireEvent.changeText(amountField(b), '0');
     saveAll();
 
     await waitFor(() => expect(notices.texts('info')).toEqual([ALL_RECEIVED_MESSAGE]));
-    expect(sentIds()).toEqual([601, 602]);
+    expect(await sentIds()).toEqual([a, b]);
     expect(opened.results).toEqual([]);
   });
 
   test('with nothing to receive it tells so for 4 seconds and stays', async () => {
-    const opened = await openScreen(
-      lines({ 601: { amountOut: 4 }, 602: { amountOut: 6 }, 603: { amountOut: 5 } }),
-    );
+    const { opened, a, b, c } = await openScreen(NOTES.allReceived);
 
-    for (const id of [601, 602, 603]) {
+    for (const id of [a, b, c]) {
       expect(screen.getByTestId(`receiptInstock.received.${id}`)).toHaveTextContent(
         'POLOŽKA UŽ BOLA NASKLADNENÁ',
       );
@@ -339,50 +351,52 @@ describe('receiving every line', () => {
 
     await waitFor(() => expect(notices.texts('info')).toEqual([ALL_RECEIVED_MESSAGE]));
     expect(Notices.info).toHaveBeenCalledWith(ALL_RECEIVED_MESSAGE, 4000);
-    expect(backEnd.actions()).toEqual([]);
+    await settle();
+    expect(await backEnd.requests()).toEqual([]);
     expect(opened.results).toEqual([]);
   });
 
   test('a second press while the run is going starts no second run', async () => {
-    const release = backEnd.hold('GET_PRODUCT_BY_ID');
-    const opened = await openScreen();
+    const release = await backEnd.hold('GET_PRODUCT_BY_ID');
+    const { opened } = await openScreen();
 
     saveAll();
-    await waitFor(() => expect(backEnd.requestsOf('GET_PRODUCT_BY_ID')).toHaveLength(1));
+    await waitFor(async () => expect(await backEnd.requests('GET_PRODUCT_BY_ID')).toHaveLength(1));
     saveAll();
-    release();
+    await release();
 
     await waitFor(() => expect(opened.results).toEqual(['refresh']));
-    expect(sentIds()).toEqual([601, 602, 603]);
+    expect(await sentIds()).toEqual([601, 602, 603]);
   });
 });
 
 describe('scanning a position', () => {
   test("writes only the chosen line's position; everything typed elsewhere stays", async () => {
-    await openScreen();
+    const { a, b, c } = await openScreen();
 
-    fireEvent.changeText(screen.getByTestId('receiptInstock.amount.601'), '3');
-    fireEvent.changeText(screen.getByTestId('receiptInstock.position.603'), 'ručne');
-    fireEvent.changeText(screen.getByTestId('receiptInstock.amount.602'), '5');
-    fireEvent.press(screen.getByTestId('receiptInstock.scan.602'));
+    fireEvent.changeText(amountField(a), '3');
+    fireEvent.changeText(positionField(c), 'ručne');
+    fireEvent.changeText(amountField(b), '5');
+    fireEvent.press(screen.getByTestId(`receiptInstock.scan.${b}`));
     await screen.findByTestId('fakeCamera');
     expect(screen.queryByTestId('receiptInstock.list')).toBeNull();
-    act(() => showCode('C-07-01'));
+    await waitFor(() => expect(fakeCamera.reading()).toBe(1));
+    act(() => fakeCamera.showCode('C-07-01'));
     await screen.findByTestId('receiptInstock.list');
 
-    expect(fieldText('receiptInstock.position.602')).toBe('C-07-01');
-    expect(fieldText('receiptInstock.amount.602')).toBe('5');
-    expect(fieldText('receiptInstock.amount.601')).toBe('3');
-    expect(fieldText('receiptInstock.position.601')).toBe('A-01');
-    expect(fieldText('receiptInstock.position.603')).toBe('ručne');
+    expect(fieldText(`receiptInstock.position.${b}`)).toBe('C-07-01');
+    expect(fieldText(`receiptInstock.amount.${b}`)).toBe('5');
+    expect(fieldText(`receiptInstock.amount.${a}`)).toBe('3');
+    expect(fieldText(`receiptInstock.position.${a}`)).toBe('A-01');
+    expect(fieldText(`receiptInstock.position.${c}`)).toBe('ručne');
   });
 
   test('back while scanning leaves the screen without a result', async () => {
-    const opened = await openScreen();
+    const { opened, a } = await openScreen();
 
-    fireEvent.press(screen.getByTestId('receiptInstock.scan.601'));
+    fireEvent.press(screen.getByTestId(`receiptInstock.scan.${a}`));
     await screen.findByTestId('fakeCamera');
-    act(() => testNavigation.goBack());
+    goBack();
 
     await waitFor(() => expect(opened.results).toEqual([undefined]));
   });

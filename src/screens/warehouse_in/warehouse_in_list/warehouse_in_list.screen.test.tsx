@@ -1,96 +1,80 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithHosts } from '@test/render_helpers';
-import { memoryStore } from '@test/secure_store_memory';
-import { startTestServer, type Answer, type TestServer } from '@test/kelvado_test_server';
-import { headerTitles, inStack, layOutPanels } from '@test/test_navigation';
-import { ServerAddress } from '@/services/server_address';
-import { Notices } from '@/services/notice.service';
-import { WarehouseInListScreen } from './warehouse_in_list.screen';
+import { settle, setUpBackEnd } from '@test/back_end';
+import { currentTitle, layOutPanels, notices, renderScreen, stackNames } from '@test/screen';
+import { seedWith, type NoteSpec } from '@test/seed';
 
-type Group = 'my' | 'open' | 'processing' | 'myDone' | 'done';
+/** A receipt note of mine, every line received; closed when asked. */
+const receipt = (id: number, closed = false): NoteSpec => ({
+  id,
+  type: 3,
+  number: `PDL-${id}`,
+  partner: { name: `Dodávateľ ${id}` },
+  closed,
+  lines: [{ id: id * 10, state: 'checked' }],
+});
 
-function noteJson(id: number) {
-  return { id, number: `PDL-${id}`, name: `Dodávateľ ${id}`, dateText: '', relatedWarehouses: [] };
-}
+const backEnd = setUpBackEnd(seedWith({ notes: [receipt(11), receipt(12, true)] }));
 
-function listAnswer(groups: Partial<Record<Group, unknown[]>> = {}): Answer {
-  return { text: JSON.stringify({ my: [], open: [], processing: [], myDone: [], done: [], ...groups }) };
-}
+const openList = () =>
+  renderScreen('WarehouseInListScreen', undefined, { standIns: ['WarehouseInDetailScreen'] });
+const listLoads = () => backEnd.requests('GET_WAREHOUSE_IN_LIST');
 
 describe('WarehouseInListScreen', () => {
-  let server: TestServer;
-  let answers: (() => Answer | Promise<Answer>)[];
-
-  beforeEach(async () => {
-    Notices.clear();
-    answers = [];
-    server = await startTestServer((request) => {
-      if (request.action !== 'GET_WAREHOUSE_IN_LIST')
-        return { status: 400, json: { error_message: 'neznáma akcia' } };
-      const next = answers.shift();
-      return next ? next() : listAnswer();
-    });
-    await ServerAddress.save(server.url);
-    memoryStore.set(
-      'loginData',
-      JSON.stringify({ token: 'tok-5', intrauser_name: 'Ján Novák', intrauser_id: 5 }),
-    );
-  });
-  afterEach(() => server.close());
-
-  const renderScreen = () => renderWithHosts(inStack(WarehouseInListScreen, { as: 'WarehouseInListScreen' }));
-
   it('is titled "Prijaté dod. listy" and shows progress, then the five panels', async () => {
-    let release: (answer: Answer) => void = () => undefined;
-    answers.push(() => new Promise<Answer>((resolve) => (release = resolve)));
-    renderScreen();
-    await waitFor(() => expect(headerTitles()).toContain('Prijaté dod. listy'));
+    const release = await backEnd.hold('GET_WAREHOUSE_IN_LIST');
+    await openList();
+    await waitFor(() => expect(currentTitle()).toBe('Prijaté dod. listy'));
     expect(screen.getByTestId('documentList.loading')).toBeTruthy();
-    await waitFor(() => expect(server.received).toHaveLength(1));
+    await waitFor(async () => expect(await listLoads()).toHaveLength(1));
 
-    await act(async () => release(listAnswer({ my: [noteJson(1)], myDone: [noteJson(2)] })));
+    await release();
     expect(await screen.findByText('Moje (1)')).toBeTruthy();
     layOutPanels();
     for (const title of ['Otvorené (0)', 'Spracúva sa (0)', 'Moje prijaté (1)', 'Prijaté ostatní (0)']) {
       expect(await screen.findByText(title)).toBeTruthy();
     }
-    expect(screen.getByText('PDL-1 | Dodávateľ 1')).toBeTruthy();
-    expect(server.received[0]).toMatchObject({ method: 'GET', query: { action: 'GET_WAREHOUSE_IN_LIST' } });
+    expect(screen.getByText('PDL-11 | Dodávateľ 11')).toBeTruthy();
+    expect((await listLoads())[0]).toMatchObject({
+      method: 'GET',
+      query: { action: 'GET_WAREHOUSE_IN_LIST' },
+    });
   });
 
   it('shows the retry control with the message after a failure, and the panels after a retry', async () => {
-    answers.push(() => ({ status: 500, json: { error_message: 'Databáza nie je dostupná.' } }));
-    renderScreen();
+    await backEnd.fault('GET_WAREHOUSE_IN_LIST', { kind: 'status', message: 'Databáza nie je dostupná.' });
+    await openList();
     const retry = await screen.findByTestId('refresh.retry');
-    await waitFor(() =>
-      expect(screen.getByTestId('notice.text').props.children).toBe('Databáza nie je dostupná.'),
-    );
+    expect(notices.texts('error')).toEqual(['Databáza nie je dostupná.']);
     fireEvent.press(retry);
-    expect(await screen.findByText('Moje (0)')).toBeTruthy();
+    expect(await screen.findByText('Moje (1)')).toBeTruthy();
   });
 
   it('opens a note in the receipt detail and reloads when it is closed', async () => {
-    answers.push(() => listAnswer({ my: [noteJson(1)] }));
-    answers.push(() => listAnswer({ myDone: [noteJson(1)] }));
-    renderScreen();
-    fireEvent.press(await screen.findByTestId('warehouseListItem.1'));
-    expect(await screen.findByText('WarehouseInDetailScreen: PDL-1')).toBeTruthy();
-    fireEvent.press(screen.getByText('close with refresh'));
+    await openList();
+    await screen.findByText('Moje (1)');
+    layOutPanels();
     expect(await screen.findByText('Moje prijaté (1)')).toBeTruthy();
-    expect(server.received).toHaveLength(2);
+    fireEvent.press(await screen.findByTestId('warehouseListItem.11'));
+    expect(await screen.findByText('WarehouseInDetailScreen: PDL-11')).toBeTruthy();
+    // The note is closed on the detail, which then closes with "refresh".
+    await backEnd.meanwhile((client) => client.closeWarehouseIn(11));
+    fireEvent.press(screen.getByText('close with refresh'));
+    expect(await screen.findByText('Moje prijaté (2)')).toBeTruthy();
+    expect(screen.getByText('Moje (0)')).toBeTruthy();
+    expect(await listLoads()).toHaveLength(2);
   });
 
   it('opens one detail for two taps on a note in one instant', async () => {
-    answers.push(() => listAnswer({ my: [noteJson(1)] }));
-    renderScreen();
-    const row = await screen.findByTestId('warehouseListItem.1');
+    await openList();
+    const row = await screen.findByTestId('warehouseListItem.11');
     await act(async () => {
       fireEvent.press(row);
       fireEvent.press(row);
     });
-    expect(await screen.findByText('WarehouseInDetailScreen: PDL-1')).toBeTruthy();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(screen.getAllByText('WarehouseInDetailScreen: PDL-1')).toHaveLength(1);
+    expect(await screen.findByText('WarehouseInDetailScreen: PDL-11')).toBeTruthy();
+    await settle();
+    expect(screen.getAllByText('WarehouseInDetailScreen: PDL-11')).toHaveLength(1);
+    expect(stackNames()).toEqual(['HomeScreen', 'WarehouseInListScreen', 'WarehouseInDetailScreen']);
   });
 });
