@@ -59,3 +59,9 @@ beforeEach(() => {
     jest.requireActual('./jest/scan_device_fakes') as typeof import('./jest/scan_device_fakes')
   ).deviceFakes.reset();
 });
+
+// A note's HTML is drawn at once, as the screen tests expect; the lazy loading is tested on its own
+// (src/components/warehouse/note_body.test.tsx).
+jest.mock('@/components/warehouse/note_body', () => ({
+  NoteBody: jest.requireActual('@/components/warehouse/note_body_html').NoteBodyHtml,
+}));
