@@ -3,13 +3,14 @@
 // login screen is first committed to the UI manager. The modules whose factories ran by then are
 // the start; their share of the bundle is given in JS bytes and in Hermes bytecode (the project's
 // hermesc, -O as Expo compiles, its source map giving each module's bytecode).
-// `node scripts/android_start.mjs [--dist <android export>] [--check]`: without --dist it exports the
-// app (`expo export --platform android --no-bytecode`) into a temporary folder first; with --check
+// `node scripts/android_start.mjs [--dist <android export> | --rev <git revision>] [--check]`: without
+// --dist it exports the app (`expo export --platform android --no-bytecode`; with --rev, that
+// revision's sources) into a temporary folder first; with --check
 // it fails when the bytecode share is over the budget in scripts/bundle_budget.json (`android`) or
 // a module listed there as never at start is in it.
 import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
@@ -279,21 +280,32 @@ function report(result, maxShare) {
   }
 }
 
+/** The sources of git revision `rev` in a scratch folder sharing this checkout's node_modules. */
+function checkoutOf(rev, scratch) {
+  mkdirSync(scratch, { recursive: true });
+  execFileSync('sh', ['-c', `git archive "$0" | tar -x -C "$1"`, rev, scratch], { cwd: root });
+  symlinkSync(path.join(root, 'node_modules'), path.join(scratch, 'node_modules'));
+  return scratch;
+}
+
 const isMain = process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url);
 if (isMain) {
   const args = process.argv.slice(2);
-  const distAt = args.indexOf('--dist');
-  const given = distAt >= 0 ? path.resolve(args[distAt + 1]) : null;
+  const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
+  const given = option('--dist') === undefined ? null : path.resolve(option('--dist'));
   const { android: budget } = JSON.parse(readFileSync(BUDGET_FILE, 'utf8'));
-  const dist = given ?? mkdtempSync(path.join(os.tmpdir(), 'kelvado-android-'));
+  const scratch = mkdtempSync(path.join(os.tmpdir(), 'kelvado-android-'));
   try {
+    // Another revision (`--rev`, for a before/after) is measured by this revision's runner and budget.
+    const cwd = option('--rev') === undefined ? root : checkoutOf(option('--rev'), path.join(scratch, 'src'));
+    const dist = given ?? path.join(scratch, 'dist');
     if (given === null) {
-      const status = expoExport({ platform: 'android', dist, args: ['--no-bytecode'] });
+      const status = expoExport({ platform: 'android', dist, cwd, args: ['--no-bytecode'] });
       if (status !== 0) process.exit(status);
     }
     const result = await measureAndroidStart(dist, {
       drawnWhen: budget.drawnWhen,
-      expoConfig: publicExpoConfig(),
+      expoConfig: publicExpoConfig(cwd),
     });
     report(result, budget.maxStartShare);
     const forbidden = androidForbiddenAtStart(result, budget.neverAtStart);
@@ -314,6 +326,6 @@ if (isMain) {
     }
     if (args.includes('--check') && (over || forbidden.length > 0)) process.exitCode = 1;
   } finally {
-    if (given === null) rmSync(dist, { recursive: true, force: true });
+    rmSync(scratch, { recursive: true, force: true });
   }
 }
