@@ -137,7 +137,7 @@ function turboModules({ queueMicrotask, timers, onException, onWarning }) {
 }
 
 /** Expo's module host (`globalThis.expo`), the way expo-modules-core's native half installs it. */
-function expoHost(sandbox) {
+function expoHost(expoConfig) {
   class EventEmitter {
     addListener(_event, _listener) {
       return { remove: () => undefined };
@@ -158,7 +158,8 @@ function expoHost(sandbox) {
     // A fresh device: nothing stored yet.
     ExpoSecureStore: { getValueWithKeyAsync: async () => null, getValueWithKeySync: () => null },
     ExpoFontLoader: { getLoadedFonts: () => [], loadAsync: async () => undefined },
-    ExponentConstants: { manifest: sandbox.__kelvadoExpoConfig ?? null },
+    // The embedded app config, as JSON text (how Android hands it over).
+    ExponentConstants: { manifest: expoConfig ?? null },
   };
   const modules = new Map();
   return {
@@ -218,11 +219,12 @@ function fabricUIManager(onCommit) {
 
 /**
  * The globals of a Hermes runtime that React Native (bridgeless) and Expo have set up, before the
- * bundle runs. `onCommit` gets every committed tree, `onException` every error reported to native.
+ * bundle runs. `onCommit` gets every committed tree, `onException` every fatal error reported to
+ * native, `onWarning` the rest (console.error among them); `expoConfig` is the public app config.
  */
 export function nativeGlobals({ timers, queueMicrotask, onCommit, onException, onWarning, expoConfig }) {
-  const sandbox = { __kelvadoExpoConfig: expoConfig };
-  Object.assign(sandbox, timers.globals, {
+  return {
+    ...timers.globals,
     // Hermes's own: TextEncoder (not TextDecoder, which Expo polyfills), atob and btoa.
     TextEncoder,
     atob,
@@ -249,7 +251,6 @@ export function nativeGlobals({ timers, queueMicrotask, onCommit, onException, o
       warn: () => undefined,
       error: (...args) => onWarning(args.map(String).join(' ')),
     },
-  });
-  sandbox.expo = expoHost(sandbox);
-  return sandbox;
+    expo: expoHost(expoConfig),
+  };
 }
