@@ -2,12 +2,13 @@
 // Node with React Native's native side faked at its boundary (android_native_fake.mjs) until the
 // login screen is first committed to the UI manager. The modules whose factories ran by then are
 // the start; their share of the bundle is given in JS bytes and in Hermes bytecode (the project's
-// hermesc, -O as Expo compiles, its source map giving each module's bytecode).
-// `node scripts/android_start.mjs [--dist <android export> | --rev <git revision>] [--check]`: without
-// --dist it exports the app (`expo export --platform android --no-bytecode`; with --rev, that
-// revision's sources) into a temporary folder first; with --check
-// it fails when the bytecode share is over the budget in scripts/bundle_budget.json (`android`) or
-// a module listed there as never at start is in it.
+// hermesc, -O as Expo compiles, its source map giving each module's bytecode). A run, not a walk of
+// the requires: with inline requires, what the first render touches decides what is loaded.
+// `node scripts/android_start.mjs [--dist <android export> | --rev <git revision>] [--check]`:
+// without --dist it exports the app first (`expo export --platform android --no-bytecode`, into a
+// temporary folder; with --rev, that revision's sources); with --check it fails when the bytecode
+// share is over the budget in scripts/bundle_budget.json (`android`) or a module listed there as
+// never at start is in it.
 import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
