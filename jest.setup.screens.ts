@@ -65,3 +65,9 @@ jest.mock('expo-camera', () => jest.requireActual('./jest/fake_camera'));
 beforeEach(() => {
   (jest.requireActual('./jest/fake_camera') as typeof import('./jest/fake_camera')).fakeCamera.reset();
 });
+
+// A note's HTML is drawn at once, as the screen tests expect; the lazy loading is tested on its own
+// (src/components/warehouse/note_body.test.tsx).
+jest.mock('@/components/warehouse/note_body', () => ({
+  NoteBody: jest.requireActual('@/components/warehouse/note_body_html').NoteBodyHtml,
+}));

@@ -1,5 +1,5 @@
-// Metro: Expo's defaults, with the web build's icon sets cut down to what the app draws and the
-// HTML renderer taken from its sources.
+// Metro: Expo's defaults, with the web build's icon sets cut down to what the app draws, the HTML
+// renderer taken from its sources on the web, and inline requires in Android release builds.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -33,6 +33,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const replacement = platform === 'web' ? WEB_REPLACEMENTS[moduleName] : undefined;
   if (replacement !== undefined) return { type: 'sourceFile', filePath: replacement };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// Android release builds run a module's code when it is first used, not all of it at start (the
+// login screen needs a small part of the app). The web build loads in chunks instead; development
+// builds keep Expo's defaults.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const defaults = await getTransformOptions(entryPoints, options, getDependenciesOf);
+  const inlineRequires = !options.dev && options.platform !== 'web';
+  return { ...defaults, transform: { ...defaults.transform, inlineRequires } };
 };
 
 module.exports = config;

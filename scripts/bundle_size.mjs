@@ -23,10 +23,14 @@ export function initialScripts(dist) {
   return [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1].replace(/^\//, ''));
 }
 
-/** Each generated line's segments as [column, sourceIndex]; the source map's VLQ decoded by hand. */
-function decodeMappings(mappings) {
+/**
+ * Each generated line's segments as [column, sourceIndex, originalLine] (-1 for a segment with no
+ * source; lines from 0); the source map's VLQ decoded by hand.
+ */
+export function decodeMappings(mappings) {
   const lines = [];
   let source = 0;
+  let originalLine = 0;
   for (const line of mappings.split(';')) {
     const segments = [];
     let column = 0;
@@ -47,8 +51,11 @@ function decodeMappings(mappings) {
         }
       }
       column += fields[0];
-      if (fields.length > 1) source += fields[1];
-      segments.push([column, fields.length > 1 ? source : -1]);
+      if (fields.length > 1) {
+        source += fields[1];
+        originalLine += fields[2];
+      }
+      segments.push(fields.length > 1 ? [column, source, originalLine] : [column, -1, -1]);
     }
     lines.push(segments);
   }
@@ -56,7 +63,7 @@ function decodeMappings(mappings) {
 }
 
 /** A source path grouped the way one reads a bundle: a package, or a folder of the app. */
-function groupOf(source) {
+export function groupOf(source) {
   const clean = source.replace(/^(\.\.\/)+/, '').replace(/^\/+/, '');
   const nm = clean.lastIndexOf('node_modules/');
   if (nm >= 0) {

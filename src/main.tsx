@@ -1,11 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { LoadingOverlayHost } from './components/loading_overlay';
 import { NoticeHost } from './components/notice_host';
 import { AppStart } from './navigation/app_start';
+import type { UpdateService } from './services/update.service';
 import { createUpdateService } from './services/update_platform';
 
 const FIRST_UPDATE_CHECK_MS = 1000;
@@ -16,24 +17,29 @@ const FIRST_UPDATE_CHECK_MS = 1000;
  * The update check runs 1 s after start and on each return to the foreground; nothing waits for it.
  */
 export default function MyApp() {
-  const [updateService] = useState(createUpdateService);
-
   useEffect(() => {
-    const firstCheck = setTimeout(() => void updateService.update(), FIRST_UPDATE_CHECK_MS);
+    // Made at the first check: the update code (downloader, installer) is not part of the start
+    // (an Android release build loads a module when it is first used).
+    let updateService: UpdateService | undefined;
+    const check = () => {
+      updateService ??= createUpdateService();
+      void updateService.update();
+    };
+    const firstCheck = setTimeout(check, FIRST_UPDATE_CHECK_MS);
     let wasInBackground = false;
     const subscription = AppState.addEventListener('change', (next: AppStateStatus) => {
       if (next === 'background') {
         wasInBackground = true;
       } else if (next === 'active' && wasInBackground) {
         wasInBackground = false;
-        void updateService.update();
+        check();
       }
     });
     return () => {
       clearTimeout(firstCheck);
       subscription.remove();
     };
-  }, [updateService]);
+  }, []);
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>

@@ -1,8 +1,8 @@
-import * as Application from 'expo-application';
+import { nativeApplicationVersion } from 'expo-application';
 
 /** The app's own version name from the installed package. */
 export async function readAppVersion(): Promise<string> {
-  const version = Application.nativeApplicationVersion;
+  const version = nativeApplicationVersion;
   if (version === null) throw new Error('The package reports no version name');
   return version;
 }

@@ -1,5 +1,5 @@
-import * as Application from 'expo-application';
-import * as Device from 'expo-device';
+import { applicationId } from 'expo-application';
+import { isSideLoadingEnabledAsync } from 'expo-device';
 import { File, Paths } from 'expo-file-system';
 import { startActivityAsync } from 'expo-intent-launcher';
 
@@ -44,7 +44,7 @@ async function openPackage(path: string): Promise<OpenResult> {
   try {
     const file = new File(path);
     if (!file.exists) return { kind: 'fileNotFound', message: `the file ${file.name} does not exist` };
-    if (!(await Device.isSideLoadingEnabledAsync())) {
+    if (!(await isSideLoadingEnabledAsync())) {
       return { kind: 'permissionDenied', message: 'installing packages from this app is not allowed' };
     }
     await startActivityAsync(VIEW_ACTION, {
@@ -68,7 +68,7 @@ function systemMessage(error: unknown): string {
 
 export const androidDevice: UpdateDevice = {
   versionName: readAppVersion,
-  packageName: () => Application.applicationId ?? '',
+  packageName: () => applicationId ?? '',
   openFile: openPackage,
   async launchIntent(action, data) {
     await startActivityAsync(action, { data });

@@ -1,3 +1,31 @@
-// A note's HTML: part of the bundle here; the web build fetches the HTML renderer when a note is
-// first shown (note_body.web.tsx).
-export { NoteBodyHtml as NoteBody } from './note_body_html';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { lazyComponent } from '@/components/utils/lazy_component';
+
+export const NOTE_FAILED_TEXT = 'Poznámku sa nepodarilo zobraziť.';
+
+/**
+ * The HTML renderer is about a quarter of the app's code: it is loaded with the first note shown,
+ * in a chunk of its own on the web and from the one bundle on Android.
+ */
+export const NoteBody = lazyComponent<{ note: string }>(
+  () => import('./note_body_html').then((m) => m.NoteBodyHtml),
+  {
+    loading: () => <ActivityIndicator color="#000000" accessibilityLabel="Načítava sa poznámka" />,
+    failed: (retry) => (
+      <View style={styles.failed}>
+        <Text style={styles.text}>{NOTE_FAILED_TEXT}</Text>
+        <Button onPress={retry} contentStyle={styles.button} textColor="#B71C1C">
+          Skúsiť znova
+        </Button>
+      </View>
+    ),
+  },
+);
+
+const styles = StyleSheet.create({
+  failed: { alignItems: 'flex-start' },
+  text: { fontSize: 16, color: '#000000' },
+  button: { minHeight: 48, minWidth: 48 },
+});

@@ -1,5 +1,5 @@
 import { Directory, File, Paths } from 'expo-file-system';
-import * as Print from 'expo-print';
+import { printAsync } from 'expo-print';
 
 import { PRINT_JOB_NAME, tagHtmlForPrinting } from './print_layout';
 
@@ -29,11 +29,11 @@ export const PrintService = {
     folder.create({ idempotent: true, intermediates: true });
     const file = new File(folder, PRINT_JOB_NAME);
     file.write(bytes);
-    await Print.printAsync({ uri: file.uri });
+    await printAsync({ uri: file.uri });
   },
 
   /** Tag HTML, laid out by the system's web view for whichever paper the worker picks, margins 0. */
   async printTagHtml(html: string): Promise<void> {
-    await Print.printAsync({ html: tagHtmlForPrinting(html) });
+    await printAsync({ html: tagHtmlForPrinting(html) });
   },
 };
