@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { startBackend } from '../backend/src/server';
+import { checkAccessibility } from './support/accessibility';
 import { launchBrowser } from './support/chromium';
 import type { GreyImage } from './support/code_image';
 import { createFakeCamera, type FakeCamera } from './support/fake_camera';
@@ -109,6 +110,7 @@ export async function login(
 
 /** The title bar's back arrow of the screen on top. */
 export async function goBack(page: Page): Promise<void> {
+  await checkAccessibility(page, 'before back');
   await page.getByRole('button', { name: 'Späť', exact: true }).filter({ visible: true }).last().click();
 }
 
@@ -124,6 +126,7 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
   const dir = path.join(ARTIFACTS, 'screenshots');
   mkdirSync(dir, { recursive: true });
   const file = path.join(dir, `${name}.png`);
+  await checkAccessibility(page, name);
   await page.screenshot({ path: file });
   return file;
 }

@@ -2,6 +2,7 @@ import { CameraView, useCameraPermissions, type BarcodeScanningResult, type Barc
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ScannerColors } from '@/theme';
 import type { CameraRead, ScannerCamera } from './qr_scanner.logic';
 
 /** QR, Code 128, EAN-8 and EAN-13: the codes on goods and on storage positions. */
@@ -107,5 +108,5 @@ export function QRCamera({ onReady, onPermissionSet, isTorchOn = false, testID }
 function ignoreCameraError(): void {}
 
 const styles = StyleSheet.create({
-  fill: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
+  fill: { ...StyleSheet.absoluteFill, backgroundColor: ScannerColors.camera },
 });

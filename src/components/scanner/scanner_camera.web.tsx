@@ -3,6 +3,7 @@ import { Button } from 'react-native-paper';
 
 import { prepareBarcodeDecoder } from '@/services/barcode_polyfill';
 import { lazyComponent } from '@/components/utils/lazy_component';
+import { ScannerColors } from '@/theme';
 import { guardMediaPlay } from './media_play_guard';
 import type { QRCameraProps } from './qr_camera';
 
@@ -29,8 +30,8 @@ export const CameraPart = lazyComponent<QRCameraProps>(
 );
 
 const styles = StyleSheet.create({
-  dark: { flex: 1, backgroundColor: '#000000' },
+  dark: { flex: 1, backgroundColor: ScannerColors.camera },
   failed: { alignItems: 'center', justifyContent: 'center', gap: 12, padding: 16 },
-  text: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+  text: { color: ScannerColors.onCamera, fontSize: 16, textAlign: 'center' },
   button: { minHeight: 48, minWidth: 48 },
 });

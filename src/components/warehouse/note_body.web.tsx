@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { lazyComponent } from '@/components/utils/lazy_component';
+import { AppColors } from '@/theme';
 
 export const NOTE_FAILED_TEXT = 'Poznámku sa nepodarilo zobraziť.';
 
@@ -9,11 +10,11 @@ export const NOTE_FAILED_TEXT = 'Poznámku sa nepodarilo zobraziť.';
 export const NoteBody = lazyComponent<{ note: string }>(
   () => import('./note_body_html').then((m) => m.NoteBodyHtml),
   {
-    loading: () => <ActivityIndicator color="#000000" accessibilityLabel="Načítava sa poznámka" />,
+    loading: () => <ActivityIndicator color={AppColors.text} accessibilityLabel="Načítava sa poznámka" />,
     failed: (retry) => (
       <View style={styles.failed}>
         <Text style={styles.text}>{NOTE_FAILED_TEXT}</Text>
-        <Button onPress={retry} contentStyle={styles.button} textColor="#B71C1C">
+        <Button onPress={retry} contentStyle={styles.button} textColor={AppColors.retryText}>
           Skúsiť znova
         </Button>
       </View>
@@ -23,6 +24,6 @@ export const NoteBody = lazyComponent<{ note: string }>(
 
 const styles = StyleSheet.create({
   failed: { alignItems: 'flex-start' },
-  text: { fontSize: 16, color: '#000000' },
+  text: { fontSize: 16, color: AppColors.text },
   button: { minHeight: 48, minWidth: 48 },
 });

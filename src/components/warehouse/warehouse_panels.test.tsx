@@ -4,9 +4,9 @@ import { StyleSheet } from 'react-native';
 
 import { memoryStore } from '@test/secure_store_memory';
 import { aWarehouse, aWarehouseInList, aWarehouseOutList } from '@test/record_fixtures';
-import { GREEN } from '@/utils/warehouse_display';
 import { inStack, layOutPanels } from '@test/test_navigation';
-import { PanelColors, WarehousePanels } from './warehouse_panels';
+import { DocumentColors, PanelColors } from '@/theme';
+import { WarehousePanels } from './warehouse_panels';
 
 const { red, orange, blue, green } = PanelColors;
 
@@ -96,7 +96,7 @@ describe('WarehousePanels', () => {
       inStack(<WarehousePanels warehouseOutList={aWarehouseOutList({ my: [mine] })} refresh={jest.fn()} />),
     );
     const holder = within(await screen.findByTestId('warehouseListItem.1')).getByTestId('warehouse.holder');
-    expect(StyleSheet.flatten(holder.props.style).color).toBe(GREEN);
+    expect(StyleSheet.flatten(holder.props.style).color).toBe(DocumentColors.holderMine);
   });
 
   it('shows nothing until the stored login has been read', async () => {

@@ -15,6 +15,7 @@ import { ApiClient } from '@/services/api_client.service';
 import { Notices } from '@/services/notice.service';
 import { LoadingOverlay } from '@/services/overlay.service';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
+import { AppColors } from '@/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TagPrintingScreen'>;
 
@@ -121,6 +122,6 @@ export function TagPrintingScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  ground: { flex: 1, backgroundColor: '#FFFFFF' },
+  ground: { flex: 1, backgroundColor: AppColors.background },
   floating: { position: 'absolute', left: 8, right: 8, bottom: 8 },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Modal, Portal, Text } from 'react-native-paper';
+import { AppColors, ReceiptColors } from '@/theme';
 
 export interface CloseNoteDialogProps {
   visible: boolean;
@@ -9,11 +10,6 @@ export interface CloseNoteDialogProps {
 
 /** The name of the dark ground around the dialog; a tap on it closes the dialog, as "Zrušiť" does. */
 export const DIALOG_BACKDROP_LABEL = 'Zavrieť dialóg';
-
-/** Material blue 800 on the dialog's ground (4.8:1); the theme's blue 500 reaches only 2.6. */
-export const DIALOG_BUTTON_TEXT = '#1565C0';
-/** The toolkit's dialog ground in the light theme (its third elevation level). */
-export const DIALOG_GROUND = '#EEE8F4';
 
 /**
  * Asks before a receipt note is closed. Drawn as the toolkit's dialog on its modal, which lets the
@@ -36,7 +32,7 @@ export function CloseNoteDialog({ visible, onCancel, onContinue }: CloseNoteDial
         <Dialog.Actions>
           <Button
             onPress={onCancel}
-            textColor={DIALOG_BUTTON_TEXT}
+            textColor={ReceiptColors.dialogButton}
             contentStyle={styles.button}
             testID="receiptDetail.closeDialog.cancel"
           >
@@ -44,7 +40,7 @@ export function CloseNoteDialog({ visible, onCancel, onContinue }: CloseNoteDial
           </Button>
           <Button
             onPress={onContinue}
-            textColor={DIALOG_BUTTON_TEXT}
+            textColor={ReceiptColors.dialogButton}
             contentStyle={styles.button}
             testID="receiptDetail.closeDialog.continue"
           >
@@ -58,7 +54,7 @@ export function CloseNoteDialog({ visible, onCancel, onContinue }: CloseNoteDial
 
 const styles = StyleSheet.create({
   dialog: {
-    backgroundColor: DIALOG_GROUND,
+    backgroundColor: AppColors.dialog,
     borderRadius: 28,
     marginHorizontal: 26,
     elevation: 24,

@@ -13,7 +13,8 @@ import {
   textsIn,
   type Opened,
 } from '@test/issue/render_issue';
-import { FRAME_WIDTH, SELECTED_FRAME } from './pick_card';
+import { DocumentColors } from '@/theme';
+import { FRAME_WIDTH } from './pick_card';
 
 let backEnd: IssueBackEnd | undefined;
 const notices = setUpEachIssueTest(async () => {
@@ -55,8 +56,8 @@ test.each([
 
 test('lines not yet taken are offered chosen, in red accent; lines already taken are grey, unframed, under "Mám u seba"', async () => {
   await openPicking([FIRST, ALREADY_TAKEN, SECOND]);
-  expect(frameOf(FIRST)).toHaveStyle({ borderColor: SELECTED_FRAME, borderWidth: FRAME_WIDTH });
-  expect(frameOf(SECOND)).toHaveStyle({ borderColor: SELECTED_FRAME });
+  expect(frameOf(FIRST)).toHaveStyle({ borderColor: DocumentColors.selectedLine, borderWidth: FRAME_WIDTH });
+  expect(frameOf(SECOND)).toHaveStyle({ borderColor: DocumentColors.selectedLine });
   expect(frameOf(ALREADY_TAKEN)).toHaveStyle({ borderColor: 'transparent' });
   const texts = textsIn();
   expect(texts.indexOf('P-15 | Druhá')).toBeLessThan(texts.indexOf('Mám u seba'));
@@ -92,7 +93,7 @@ test('a let-go line loses its frame and a chosen one gets it back', async () => 
   press(FIRST);
   expect(frameOf(FIRST)).toHaveStyle({ borderColor: 'transparent' });
   press(FIRST);
-  expect(frameOf(FIRST)).toHaveStyle({ borderColor: SELECTED_FRAME });
+  expect(frameOf(FIRST)).toHaveStyle({ borderColor: DocumentColors.selectedLine });
 });
 
 test.each([
