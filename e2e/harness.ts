@@ -10,6 +10,7 @@ import type { GreyImage } from './support/code_image';
 import { createFakeCamera, type FakeCamera } from './support/fake_camera';
 import { ARTIFACTS, E2E_BASE_PATH, E2E_PORT, ensureWebBuild } from './support/web_build';
 
+export { checkAccessibility } from './support/accessibility';
 export { launchBrowser } from './support/chromium';
 export { e2eServerUrl } from './support/web_build';
 
@@ -108,7 +109,7 @@ export async function login(
   await page.getByTestId('login.submit').click();
 }
 
-/** The title bar's back arrow of the screen on top. */
+/** The title bar's back arrow of the screen on top; the screen left is checked for accessibility first. */
 export async function goBack(page: Page): Promise<void> {
   await checkAccessibility(page, 'before back');
   await page.getByRole('button', { name: 'Späť', exact: true }).filter({ visible: true }).last().click();
@@ -122,6 +123,10 @@ export function field(page: Page, hint: string) {
     .first();
 }
 
+/**
+ * The screen as the flow sees it, saved as a picture once it has passed the accessibility check: every
+ * screen a flow draws or leaves by the back arrow is checked (support/accessibility.ts).
+ */
 export async function saveScreenshot(page: Page, name: string): Promise<string> {
   const dir = path.join(ARTIFACTS, 'screenshots');
   mkdirSync(dir, { recursive: true });

@@ -50,6 +50,8 @@ export interface ScreenCheck {
   check: string;
   /** The title bar's text of the screen on top; empty where the screen has no title bar. */
   title: string;
+  /** The test ids shown, which tell the screen and its state in the record. */
+  shown: string[];
   findings: Finding[];
 }
 
@@ -87,7 +89,7 @@ const SETTLE = `new Promise((resolve) => {
   quiet = setTimeout(finish, ${QUIET_MS});
 })`;
 
-async function findingsOn(page: Page): Promise<{ title: string; findings: PageFinding[] }> {
+async function findingsOn(page: Page): Promise<{ title: string; shown: string[]; findings: PageFinding[] }> {
   await page.evaluate(SETTLE);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
   const withins = [...new Set(ALLOWED_CONTRASTS.map((entry) => entry.within))];
@@ -124,7 +126,10 @@ async function findingsOn(page: Page): Promise<{ title: string; findings: PageFi
       const heading = Array.from(document.querySelectorAll<HTMLElement>('h1, [role="heading"]')).find(
         (element) => element.offsetParent !== null,
       );
-      return { title: heading?.innerText.trim() ?? '', findings };
+      const shown = Array.from(document.querySelectorAll<HTMLElement>('[data-testid]'))
+        .filter((element) => element.offsetParent !== null)
+        .map((element) => element.dataset.testid ?? '');
+      return { title: heading?.innerText.trim() ?? '', shown: [...new Set(shown)], findings };
     },
     { options: RUN_OPTIONS, withins },
   );
@@ -154,12 +159,12 @@ function describe(finding: Finding): string {
  * find under e2e/artifacts/accessibility, and fails on any violation the allow-list does not excuse.
  */
 export async function checkAccessibility(page: Page, check: string): Promise<ScreenCheck> {
-  const { title, findings: found } = await findingsOn(page);
+  const { title, shown, findings: found } = await findingsOn(page);
   const findings: Finding[] = found.map(({ inside, ...finding }) => {
     const allowed = allowedFor({ ...finding, inside });
     return allowed ? { ...finding, allowedAs: allowed.element } : finding;
   });
-  const result: ScreenCheck = { flow: flowName(), check, title, findings };
+  const result: ScreenCheck = { flow: flowName(), check, title, shown, findings };
   record(result);
   const failures = findings.filter((finding) => finding.allowedAs === undefined);
   if (failures.length > 0) {
