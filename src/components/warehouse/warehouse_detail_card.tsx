@@ -65,7 +65,7 @@ export function WarehouseDetailCard({
                 <Text>{relatedNoteText(related.number, related.progress)}</Text>
               </Text>
               {/* On a white badge, as the marks: the holder colours are not readable on the amber. */}
-              <View style={styles.holderBox}>
+              <View style={[styles.holderBox, related.intrauserName !== '' && styles.holderBadge]}>
                 <MaterialIcons name="badge" size={15} color={AppColors.text} accessibilityLabel="Drží" />
                 {getIntrauserName(related, intrauserId)}
               </View>
@@ -121,15 +121,8 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   relatedText: { fontSize: 17, fontWeight: '700', color: AppColors.text, flexShrink: 1 },
-  holderBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginLeft: 8,
-    flexShrink: 1,
-    backgroundColor: DocumentColors.markBadge,
-    borderRadius: 4,
-    paddingHorizontal: 4,
-  },
+  holderBox: { flexDirection: 'row', alignItems: 'center', marginLeft: 8, flexShrink: 1 },
+  holderBadge: { backgroundColor: DocumentColors.markBadge, borderRadius: 4, paddingHorizontal: 4 },
   progress: { marginVertical: 8 },
   deliveryRow: { flexDirection: 'row', alignItems: 'center' },
   deliveryText: { flex: 1, fontSize: 17, color: AppColors.text, marginRight: 8 },
