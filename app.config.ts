@@ -60,6 +60,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: {
     favicon: './assets/images/favicon.png',
+    // The page's language, so that a screen reader speaks the Slovak texts as Slovak.
+    lang: 'sk',
     output: 'single',
     bundler: 'metro',
   },

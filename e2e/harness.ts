@@ -4,11 +4,13 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { startBackend } from '../backend/src/server';
+import { checkAccessibility } from './support/accessibility';
 import { launchBrowser } from './support/chromium';
 import type { GreyImage } from './support/code_image';
 import { createFakeCamera, type FakeCamera } from './support/fake_camera';
 import { ARTIFACTS, E2E_BASE_PATH, E2E_PORT, ensureWebBuild } from './support/web_build';
 
+export { checkAccessibility } from './support/accessibility';
 export { launchBrowser } from './support/chromium';
 export { e2eServerUrl } from './support/web_build';
 
@@ -107,8 +109,9 @@ export async function login(
   await page.getByTestId('login.submit').click();
 }
 
-/** The title bar's back arrow of the screen on top. */
+/** The title bar's back arrow of the screen on top; the screen left is checked for accessibility first. */
 export async function goBack(page: Page): Promise<void> {
+  await checkAccessibility(page, 'before back');
   await page.getByRole('button', { name: 'Späť', exact: true }).filter({ visible: true }).last().click();
 }
 
@@ -120,10 +123,15 @@ export function field(page: Page, hint: string) {
     .first();
 }
 
+/**
+ * The screen as the flow sees it, saved as a picture once it has passed the accessibility check: every
+ * screen a flow draws or leaves by the back arrow is checked (support/accessibility.ts).
+ */
 export async function saveScreenshot(page: Page, name: string): Promise<string> {
   const dir = path.join(ARTIFACTS, 'screenshots');
   mkdirSync(dir, { recursive: true });
   const file = path.join(dir, `${name}.png`);
+  await checkAccessibility(page, name);
   await page.screenshot({ path: file });
   return file;
 }

@@ -23,7 +23,7 @@ import {
   type RecordedRequest,
   type Stack,
 } from './harness';
-import { drawEan13, type GreyImage } from './support/code_image';
+import { blankImage, drawEan13 } from './support/code_image';
 import type { FakeCamera } from './support/fake_camera';
 
 const OPEN_NOTE = ISSUE_NOTES.openCashOnDelivery;
@@ -338,11 +338,6 @@ describe('issue workflow', () => {
     assert.deepEqual(pageErrors, []);
   });
 });
-
-/** A white picture: the camera shows no code. */
-function blankImage(): GreyImage {
-  return { width: 640, height: 480, pixels: new Uint8Array(640 * 480).fill(255) };
-}
 
 async function waitUntil(condition: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {
   const deadline = Date.now() + timeoutMs;

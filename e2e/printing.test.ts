@@ -205,6 +205,8 @@ describe('printing', () => {
     await page.getByTestId('tagPrinting.products').waitFor({ timeout: SCAN_TIMEOUT_MS });
     await saveScreenshot(page, 'printing-product-found');
     await page.getByText(PRODUCTS.screws.name).first().click();
+    await page.getByTestId('tagSelect.basic').waitFor();
+    await saveScreenshot(page, 'printing-product-kinds');
     await page.getByTestId('tagSelect.basic').click();
     await page.getByTestId('tags.saveAndPrint').waitFor();
     await saveScreenshot(page, 'printing-product-tags');

@@ -49,9 +49,10 @@ async function expectCutOut(on: Page, side: number): Promise<void> {
   assert.fail(`the aiming square is not a centred ${side} square: ${last}`);
 }
 
+// The mode buttons are radio buttons: the current mode is the checked one.
 async function waitForSelected(on: Page, testID: string): Promise<void> {
   await on.waitForFunction(
-    (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
+    (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-checked') === 'true',
     testID,
   );
 }

@@ -17,7 +17,7 @@ import {
   type RecordedRequest,
   type Stack,
 } from './harness';
-import { drawEan13 } from './support/code_image';
+import { blankImage, drawEan13 } from './support/code_image';
 import type { FakeCamera } from './support/fake_camera';
 import { wedgeScan } from './support/wedge';
 
@@ -182,7 +182,10 @@ describe('scanning with a keyboard-wedge scanner', () => {
       [FIRST, 'A-04-01'],
       [SECOND, 'A-04-02'],
     ] as const) {
-      // The position scanner opens; the wedge's code reaches it before the camera's.
+      // The position scanner opens; the wedge's code reaches it before the camera's. The first
+      // scanner is checked and drawn, which takes longer than a camera read: its camera shows nothing,
+      // and the second one races the camera's code.
+      camera.show(id === FIRST ? blankImage() : drawEan13(CAMERA_CODE));
       await page.getByTestId(`receiptInstock.scan.${id}`).click();
       if (id === FIRST) {
         await page.getByLabel('Zapnúť svetlo').waitFor();

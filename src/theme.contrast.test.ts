@@ -1,16 +1,5 @@
-import {
-  RECEIVED_GROUND,
-  RECEIVED_TEXT,
-} from './screens/warehouse_in/warehouse_in_item_detail/warehouse_in_item_instock.screen';
-import {
-  DIALOG_BUTTON_TEXT,
-  DIALOG_GROUND,
-} from './screens/warehouse_in/warehouse_in_detail/close_note_dialog';
-import { AppColors } from './theme';
+import { AppColors, DocumentColors, ReceiptColors, ScannerColors, StatisticsColors } from './theme';
 import { BODY_TEXT_CONTRAST, contrastRatio } from './utils/contrast';
-import { BLACK, GREEN, GREY, MARK_BADGE, RED } from './utils/warehouse_display';
-
-const WHITE = '#FFFFFF';
 
 describe('contrastRatio', () => {
   test.each([
@@ -33,14 +22,26 @@ describe('the text colours of the theme reach 4.5:1 on their grounds', () => {
     ['a text typed into a field', AppColors.onSurface, AppColors.background],
     ['a field hint', AppColors.onSurfaceVariant, AppColors.background],
     ["a field's error message", AppColors.error, AppColors.background],
-    ['the "EG" mark on its badge in the title bar', RED, MARK_BADGE],
-    ['the "@" mark on its badge in the title bar', GREEN, MARK_BADGE],
-    ['the marks and holder names on a white card', RED, WHITE],
-    ['a finished amount and my own holder name', GREEN, WHITE],
-    ['grey line texts', GREY, WHITE],
-    ['active line texts', BLACK, WHITE],
-    ['a line received in full', RECEIVED_TEXT, RECEIVED_GROUND],
-    ["the close dialog's buttons", DIALOG_BUTTON_TEXT, DIALOG_GROUND],
+    ['the "EG" mark on its badge', DocumentColors.egMark, DocumentColors.markBadge],
+    ['the "@" mark on its badge', DocumentColors.einvoiceMark, DocumentColors.markBadge],
+    ['the "EG" mark on a white card', DocumentColors.egMark, AppColors.card],
+    ['the "@" mark on a white card', DocumentColors.einvoiceMark, AppColors.card],
+    ["my own holder name on a card or a related note's badge", DocumentColors.holderMine, AppColors.card],
+    ["another user's holder name", DocumentColors.holderOther, DocumentColors.markBadge],
+    ['nobody as the holder', DocumentColors.holderNobody, AppColors.card],
+    ['a finished amount', DocumentColors.finishedAmount, AppColors.card],
+    ['an unfinished amount', DocumentColors.unfinishedAmount, AppColors.card],
+    ['grey line texts', DocumentColors.inactiveLine, AppColors.card],
+    ['active line texts', DocumentColors.activeLine, AppColors.card],
+    ['texts on the related notes', AppColors.text, DocumentColors.relatedNotes],
+    ["the note's label", DocumentColors.noteLabel, DocumentColors.noteGround],
+    ['a line received in full', ReceiptColors.receivedText, ReceiptColors.receivedCard],
+    ["the close dialog's buttons", ReceiptColors.dialogButton, AppColors.dialog],
+    ['secondary texts and hints', AppColors.secondaryText, AppColors.background],
+    ['the other scan mode', ScannerColors.onOtherMode, ScannerColors.otherMode],
+    ['a text on the camera', ScannerColors.onCamera, ScannerColors.camera],
+    ['a statistics heading', AppColors.text, StatisticsColors.headingRow],
+    ['an even statistics row', AppColors.text, StatisticsColors.evenRow],
   ])('%s', (_case, foreground, background) => {
     expect(contrastRatio(foreground, background)).toBeGreaterThanOrEqual(BODY_TEXT_CONTRAST);
   });

@@ -11,6 +11,11 @@ export interface GreyImage {
   pixels: Uint8Array;
 }
 
+/** A white picture: the camera shows no code. */
+export function blankImage({ width = 640, height = 480 } = {}): GreyImage {
+  return { width, height, pixels: new Uint8Array(width * height).fill(255) };
+}
+
 /** A white picture with the code's bars centred; the quiet zone is the white around them. */
 export function drawEan13(
   code: string,

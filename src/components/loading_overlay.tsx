@@ -30,9 +30,9 @@ export function LoadingOverlayHost() {
     >
       <View style={styles.box}>
         {drawn.kind === 'progress' ? (
-          <ActivityIndicator size="large" color="#FFFFFF" testID="overlay.spinner" />
+          <ActivityIndicator size="large" color={AppColors.onOverlay} testID="overlay.spinner" />
         ) : (
-          <MaterialIcons name="close" size={40} color="#FFFFFF" testID="overlay.cross" />
+          <MaterialIcons name="close" size={40} color={AppColors.onOverlay} testID="overlay.cross" />
         )}
         {drawn.kind === 'progress' && drawn.status ? <Text style={styles.text}>{drawn.status}</Text> : null}
         {drawn.kind === 'error' ? <Text style={styles.text}>{drawn.text}</Text> : null}
@@ -51,5 +51,5 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.overlay,
     alignItems: 'center',
   },
-  text: { color: '#FFFFFF', fontSize: 15, marginTop: 12, textAlign: 'center' },
+  text: { color: AppColors.onOverlay, fontSize: 15, marginTop: 12, textAlign: 'center' },
 });

@@ -25,7 +25,7 @@ export function RefreshComponent({ response, refresh }: RefreshComponentProps) {
   return (
     <View style={styles.centre}>
       <IconButton
-        icon={({ size, color }) => <MaterialIcons name="refresh" size={size} color={color} />}
+        icon={({ size, color }) => <MaterialIcons name="refresh" size={size} color={color} aria-hidden />}
         size={50}
         iconColor={AppColors.primary}
         onPress={() => refresh()}

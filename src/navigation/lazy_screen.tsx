@@ -34,5 +34,5 @@ const styles = StyleSheet.create({
     padding: 24,
     gap: 16,
   },
-  text: { textAlign: 'center', color: '#000000', fontSize: 16, lineHeight: 24, letterSpacing: 0.15 },
+  text: { textAlign: 'center', color: AppColors.text, fontSize: 16, lineHeight: 24, letterSpacing: 0.15 },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { AppColors } from '@/theme';
 
 /** Stands in for a section that is not built yet; its title comes from the stack's options. */
 export function PlaceholderScreen() {
@@ -15,7 +16,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.background,
     padding: 24,
   },
 });

@@ -1,34 +1,26 @@
-import {
-  BADGE_AHEAD,
-  BADGE_NONE,
-  BADGE_PAST,
-  BADGE_TODAY,
-  BADGE_UNREADABLE,
-  daysBetween,
-  getColorOfBadge,
-  parseBadgeDate,
-} from './date_badge_color';
+import { daysBetween, getColorOfBadge, parseBadgeDate } from './date_badge_color';
+import { DateBadgeColors } from '@/theme';
 
 // A fixed clock: the 5th of March 2024, in the afternoon, local time.
 const NOW = new Date(2024, 2, 5, 15, 30);
 
 describe('getColorOfBadge', () => {
   it.each([
-    ['today', '05.03.24', BADGE_TODAY],
-    ['yesterday', '04.03.24', BADGE_PAST],
-    ['tomorrow', '06.03.24', BADGE_AHEAD],
-    ['today with surrounding blanks', '  05.03.24 ', BADGE_TODAY],
-    ['the last day of 1999', '31.12.99', BADGE_PAST],
-    ['a date in 2030', '01.01.30', BADGE_AHEAD],
-    ['a date a year ago', '05.03.23', BADGE_PAST],
-    ['one-digit day and month', '5.3.24', BADGE_TODAY],
-    ['empty', '', BADGE_NONE],
-    ['blank', '   ', BADGE_NONE],
-    ['not a date', 'zajtra', BADGE_UNREADABLE],
-    ['a four-digit year', '05.03.2024', BADGE_UNREADABLE],
-    ['an ISO date', '2024-03-05', BADGE_UNREADABLE],
-    ['a day that does not exist', '31.02.24', BADGE_UNREADABLE],
-    ['month 13', '01.13.24', BADGE_UNREADABLE],
+    ['today', '05.03.24', DateBadgeColors.today],
+    ['yesterday', '04.03.24', DateBadgeColors.past],
+    ['tomorrow', '06.03.24', DateBadgeColors.ahead],
+    ['today with surrounding blanks', '  05.03.24 ', DateBadgeColors.today],
+    ['the last day of 1999', '31.12.99', DateBadgeColors.past],
+    ['a date in 2030', '01.01.30', DateBadgeColors.ahead],
+    ['a date a year ago', '05.03.23', DateBadgeColors.past],
+    ['one-digit day and month', '5.3.24', DateBadgeColors.today],
+    ['empty', '', DateBadgeColors.none],
+    ['blank', '   ', DateBadgeColors.none],
+    ['not a date', 'zajtra', DateBadgeColors.unreadable],
+    ['a four-digit year', '05.03.2024', DateBadgeColors.unreadable],
+    ['an ISO date', '2024-03-05', DateBadgeColors.unreadable],
+    ['a day that does not exist', '31.02.24', DateBadgeColors.unreadable],
+    ['month 13', '01.13.24', DateBadgeColors.unreadable],
   ])('%s (%p) gives %s', (_case, date, colour) => {
     expect(getColorOfBadge(date, NOW)).toBe(colour);
   });
@@ -38,7 +30,7 @@ describe('getColorOfBadge', () => {
     const text = [today.getDate(), today.getMonth() + 1, today.getFullYear() % 100]
       .map((part) => String(part).padStart(2, '0'))
       .join('.');
-    expect(getColorOfBadge(text)).toBe(BADGE_TODAY);
+    expect(getColorOfBadge(text)).toBe(DateBadgeColors.today);
   });
 });
 

@@ -1,14 +1,5 @@
+import { DateBadgeColors } from '@/theme';
 // The date rule of the document list: a "dd.MM.yy" text coloured by whether it is today, past or ahead.
-
-/** Material lightGreen 500: the document is dated today. */
-export const BADGE_TODAY = '#8BC34A';
-/** Material redAccent (A200): the date is past. */
-export const BADGE_PAST = '#FF5252';
-/** Material blueAccent (A200): the date is ahead. */
-export const BADGE_AHEAD = '#448AFF';
-/** Material grey 500: a text that is no date of the expected form; the text itself is still shown. */
-export const BADGE_UNREADABLE = '#9E9E9E';
-export const BADGE_NONE = 'transparent';
 
 export interface CalendarDate {
   year: number;
@@ -68,11 +59,12 @@ export function daysBetween(from: CalendarDate, to: CalendarDate): number {
 
 /** The frame colour of a date badge. */
 export function getColorOfBadge(date: string, now: Date = new Date()): string {
-  if (date.trim() === '') return BADGE_NONE;
+  if (date.trim() === '') return DateBadgeColors.none;
   const badgeDate = parseBadgeDate(date, now);
-  if (!badgeDate) return BADGE_UNREADABLE;
+  // A text that is no date of the expected form is still shown, in a grey frame.
+  if (!badgeDate) return DateBadgeColors.unreadable;
   const today: CalendarDate = { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
   const days = daysBetween(today, badgeDate);
-  if (days === 0) return BADGE_TODAY;
-  return days < 0 ? BADGE_PAST : BADGE_AHEAD;
+  if (days === 0) return DateBadgeColors.today;
+  return days < 0 ? DateBadgeColors.past : DateBadgeColors.ahead;
 }

@@ -1,31 +1,31 @@
 import {
-  BLACK,
   documentMarks,
-  GREEN,
+  documentProgressLabel,
   holderColor,
   itemAmounts,
+  lineProgressLabel,
   panelTitle,
   progressFraction,
-  RED,
   relatedNoteMarks,
   relatedNoteText,
   remainingAmountText,
   wholeNumberText,
 } from './warehouse_display';
+import { DocumentColors } from '@/theme';
 
 const ME = 5;
 
 describe('holderColor', () => {
   it.each([
-    ['held by the logged-in user', ME, GREEN],
-    ['held by another user', 7, RED],
-    ['held by nobody', 0, BLACK],
+    ['held by the logged-in user', ME, DocumentColors.holderMine],
+    ['held by another user', 7, DocumentColors.holderOther],
+    ['held by nobody', 0, DocumentColors.holderNobody],
   ])('%s', (_case, idIntrauserOpen, colour) => {
     expect(holderColor(idIntrauserOpen, ME)).toBe(colour);
   });
 
   it('takes an unheld document as its own when the login carries id 0', () => {
-    expect(holderColor(0, 0)).toBe(GREEN);
+    expect(holderColor(0, 0)).toBe(DocumentColors.holderMine);
   });
 });
 
@@ -44,13 +44,13 @@ describe('panelTitle', () => {
 describe('documentMarks', () => {
   it.each([
     [{ eg: false, einvoice: false }, []],
-    [{ eg: true, einvoice: false }, [{ text: 'EG ', color: RED }]],
-    [{ eg: false, einvoice: true }, [{ text: '@ ', color: GREEN }]],
+    [{ eg: true, einvoice: false }, [{ text: 'EG ', color: DocumentColors.egMark }]],
+    [{ eg: false, einvoice: true }, [{ text: '@ ', color: DocumentColors.einvoiceMark }]],
     [
       { eg: true, einvoice: true },
       [
-        { text: 'EG ', color: RED },
-        { text: '@ ', color: GREEN },
+        { text: 'EG ', color: DocumentColors.egMark },
+        { text: '@ ', color: DocumentColors.einvoiceMark },
       ],
     ],
   ])('%p', (flags, marks) => {
@@ -69,7 +69,10 @@ describe('relatedNoteMarks', () => {
   });
 
   it('colours "EG" red and " @ " green', () => {
-    expect(relatedNoteMarks({ eg: true, einvoice: false }).map((mark) => mark.color)).toEqual([RED, GREEN]);
+    expect(relatedNoteMarks({ eg: true, einvoice: false }).map((mark) => mark.color)).toEqual([
+      DocumentColors.egMark,
+      DocumentColors.einvoiceMark,
+    ]);
   });
 });
 
@@ -85,12 +88,12 @@ describe('relatedNoteText', () => {
 
 describe('itemAmounts', () => {
   it.each([
-    ['all done', 3, 3, '3', GREEN],
-    ['part done, rounded up', 2.4, 3, '3 / 3', RED],
-    ['two of five', 2, 5, '2 / 5', RED],
-    ['nothing done', 0, 5, '0 / 5', RED],
-    ['fractions all done', 2.5, 2.5, '3', GREEN],
-    ['more than ordered', 6, 5, '6 / 5', RED],
+    ['all done', 3, 3, '3', DocumentColors.finishedAmount],
+    ['part done, rounded up', 2.4, 3, '3 / 3', DocumentColors.unfinishedAmount],
+    ['two of five', 2, 5, '2 / 5', DocumentColors.unfinishedAmount],
+    ['nothing done', 0, 5, '0 / 5', DocumentColors.unfinishedAmount],
+    ['fractions all done', 2.5, 2.5, '3', DocumentColors.finishedAmount],
+    ['more than ordered', 6, 5, '6 / 5', DocumentColors.unfinishedAmount],
   ])('%s (%p of %p)', (_case, amountOut, amount, text, colour) => {
     expect(itemAmounts(amountOut, amount)).toEqual({ text, color: colour });
   });
@@ -131,5 +134,23 @@ describe('progressFraction', () => {
     [-1, 5, 0],
   ])('%p of %p fills %p', (done, total, fraction) => {
     expect(progressFraction(done, total)).toBe(fraction);
+  });
+});
+
+describe('the spoken names of progress bars', () => {
+  it.each([
+    ['issued', 2, 5, 'Vydané 2 z 5'],
+    ['received', 2, 5, 'Naskladnené 2 z 5'],
+    ['issued', 2.4, 3, 'Vydané 3 z 3'],
+    ['issued', 0, 0, 'Vydané 0 z 0'],
+  ] as const)('a line %s %p of %p is "%s", in the numbers its amounts show', (kind, done, amount, label) => {
+    expect(lineProgressLabel(kind, done, amount)).toBe(label);
+  });
+
+  it.each([
+    ['issued', 45, 'Vydané 45 %'],
+    ['received', 100, 'Naskladnené 100 %'],
+  ] as const)('a document %s to %p %% is "%s"', (kind, progress, label) => {
+    expect(documentProgressLabel(kind, progress)).toBe(label);
   });
 });

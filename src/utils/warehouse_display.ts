@@ -1,23 +1,12 @@
 // The display rules that give document and line data their meaning on screen: holder colours,
 // panel counts, marks, percentages and amounts.
-
-// Text colours: the darker shades of the palette's green, red and grey, which reach 4.5:1 on white
-// (green 500, red 500 and grey 500 reach only 2.8, 3.7 and 2.7).
-/** Material green 800: the logged-in user holds the document; also the "@ " mark and a finished line. */
-export const GREEN = '#2E7D32';
-/** Material red 700: another user holds the document; also the "EG " mark and an unfinished line. */
-export const RED = '#D32F2F';
-export const BLACK = '#000000';
-/** Material grey 700: texts of a line card that is not active. */
-export const GREY = '#616161';
-/** What the coloured marks stand on where the ground is dark (the blue title bar). */
-export const MARK_BADGE = '#FFFFFF';
+import { DocumentColors } from '@/theme';
 
 /** The colour of a holder's name: green for the logged-in user, red for another user, black for nobody. */
 export function holderColor(idIntrauserOpen: number, intrauserId: number): string {
-  if (idIntrauserOpen === intrauserId) return GREEN;
-  if (idIntrauserOpen !== 0) return RED;
-  return BLACK;
+  if (idIntrauserOpen === intrauserId) return DocumentColors.holderMine;
+  if (idIntrauserOpen !== 0) return DocumentColors.holderOther;
+  return DocumentColors.holderNobody;
 }
 
 /** Groups of 30 or more documents show "30+" instead of their count. */
@@ -41,8 +30,8 @@ export interface Mark {
 /** The marks before a document's number or name: "EG " in red, then "@ " in green. */
 export function documentMarks(document: MarkFlags): Mark[] {
   const marks: Mark[] = [];
-  if (document.eg) marks.push({ text: 'EG ', color: RED });
-  if (document.einvoice) marks.push({ text: '@ ', color: GREEN });
+  if (document.eg) marks.push({ text: 'EG ', color: DocumentColors.egMark });
+  if (document.einvoice) marks.push({ text: '@ ', color: DocumentColors.einvoiceMark });
   return marks;
 }
 
@@ -50,8 +39,8 @@ export function documentMarks(document: MarkFlags): Mark[] {
 export function relatedNoteMarks(document: MarkFlags): Mark[] {
   return document.eg
     ? [
-        { text: 'EG', color: RED },
-        { text: ' @ ', color: GREEN },
+        { text: 'EG', color: DocumentColors.egMark },
+        { text: ' @ ', color: DocumentColors.einvoiceMark },
       ]
     : [];
 }
@@ -59,6 +48,21 @@ export function relatedNoteMarks(document: MarkFlags): Mark[] {
 /** A related note's number and progress: "2024-0815 45.0 %". */
 export function relatedNoteText(number: string, progress: number): string {
   return `${number} ${progress.toFixed(1)} %`;
+}
+
+/** What the done amount of a document's lines is: issued on an issue note, put into stock on a receipt note. */
+export type ProgressKind = 'issued' | 'received';
+
+const PROGRESS_WORDS: Record<ProgressKind, string> = { issued: 'Vydané', received: 'Naskladnené' };
+
+/** The spoken name of a line's progress bar, in the numbers its amounts show: "Vydané 2 z 5". */
+export function lineProgressLabel(kind: ProgressKind, amountOut: number, amount: number): string {
+  return `${PROGRESS_WORDS[kind]} ${roundedUp(amountOut)} z ${roundedUp(amount)}`;
+}
+
+/** The spoken name of a document's progress bar: "Vydané 45 %". */
+export function documentProgressLabel(kind: ProgressKind, progress: number): string {
+  return `${PROGRESS_WORDS[kind]} ${progress} %`;
 }
 
 /** A progress bar's filled share, kept between 0 and 1; a line with no amount shows an empty bar. */
@@ -92,6 +96,6 @@ export function roundedUp(value: number): string {
 
 /** The amounts of a line: a green "3" when all is done, otherwise a red "2 / 5". */
 export function itemAmounts(amountOut: number, amount: number): { text: string; color: string } {
-  if (amountOut === amount) return { text: roundedUp(amountOut), color: GREEN };
-  return { text: `${roundedUp(amountOut)} / ${roundedUp(amount)}`, color: RED };
+  if (amountOut === amount) return { text: roundedUp(amountOut), color: DocumentColors.finishedAmount };
+  return { text: `${roundedUp(amountOut)} / ${roundedUp(amount)}`, color: DocumentColors.unfinishedAmount };
 }

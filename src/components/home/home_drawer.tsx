@@ -55,6 +55,7 @@ export function HomeDrawer({ visible, onClose, onLogout, version }: HomeDrawerPr
         <Pressable
           style={styles.backdrop}
           onPress={onClose}
+          accessibilityRole="button"
           accessibilityLabel="Zavrieť menu"
           testID="drawer.backdrop"
         />
@@ -96,23 +97,30 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     right: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: AppColors.scrim,
   },
-  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFF', elevation: 16 },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: AppColors.background,
+    elevation: 16,
+  },
   header: {
     height: 160,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#BDBDBD',
+    borderBottomColor: AppColors.divider,
   },
   logo: { width: '90%', height: '80%' },
   entry: { paddingVertical: 16, alignItems: 'center' },
-  entryText: { fontSize: 18, color: '#000000' },
+  entryText: { fontSize: 18, color: AppColors.text },
   spacer: { flex: 1 },
-  copyright: { fontSize: 14, textAlign: 'center', color: AppColors.grey },
-  version: { fontSize: 12, textAlign: 'center', color: AppColors.grey, marginTop: 4 },
+  copyright: { fontSize: 14, textAlign: 'center', color: AppColors.secondaryText },
+  version: { fontSize: 12, textAlign: 'center', color: AppColors.secondaryText, marginTop: 4 },
   bottomGap: { height: 15 },
   edge: { position: 'absolute', top: 0, bottom: 0, left: 0, width: EDGE_WIDTH },
 });

@@ -34,7 +34,7 @@ export function HomeNavigationCard({
           accessibilityLabel={`Otvoriť ${sectionName}`}
           testID={testID === undefined ? undefined : `${testID}.button`}
         >
-          <MaterialIcons name={icon} size={30} color="#FFFFFF" aria-hidden />
+          <MaterialIcons name={icon} size={30} color={AppColors.onPrimary} aria-hidden />
         </Pressable>
         <Text style={styles.title} numberOfLines={2}>
           {title}
@@ -48,7 +48,7 @@ export function HomeNavigationCard({
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, margin: 6, backgroundColor: '#FFFFFF' },
+  card: { flex: 1, margin: 6, backgroundColor: AppColors.card },
   content: { alignItems: 'center', paddingVertical: 14, paddingHorizontal: 8, minHeight: 130 },
   circle: {
     width: 56,

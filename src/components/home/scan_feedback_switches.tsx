@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Notices } from '@/services/notice.service';
-import { AppColors } from '@/theme';
+import { AppColors, SwitchColors } from '@/theme';
 import { ScanFeedback } from '@/services/scanning/scan_feedback';
 import type { FeedbackSettings } from '@/services/scanning/scan_feedback.service';
 
@@ -61,11 +61,16 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  label: { fontSize: 16, color: '#000000', flexShrink: 1 },
+  label: { fontSize: 16, color: AppColors.text, flexShrink: 1 },
   track: { width: 40, height: 16, borderRadius: 8, justifyContent: 'center' },
-  trackOn: { backgroundColor: '#90CAF9' }, // Material blue 200
-  trackOff: { backgroundColor: '#BDBDBD' }, // Material grey 400
+  trackOn: { backgroundColor: SwitchColors.trackOn },
+  trackOff: { backgroundColor: SwitchColors.trackOff },
   thumb: { width: 22, height: 22, borderRadius: 11, elevation: 2 },
-  thumbOn: { alignSelf: 'flex-end', backgroundColor: AppColors.primary },
-  thumbOff: { alignSelf: 'flex-start', backgroundColor: '#FAFAFA', borderWidth: 1, borderColor: '#9E9E9E' },
+  thumbOn: { alignSelf: 'flex-end', backgroundColor: SwitchColors.thumbOn },
+  thumbOff: {
+    alignSelf: 'flex-start',
+    backgroundColor: SwitchColors.thumbOff,
+    borderWidth: 1,
+    borderColor: SwitchColors.thumbOffBorder,
+  },
 });

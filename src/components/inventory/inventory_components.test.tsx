@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { aProduct } from '@test/record_fixtures';
-import { RED } from '@/utils/warehouse_display';
+import { InventoryColors } from '@/theme';
 import { InventoryList } from './inventory_list';
 import { InventoryProductCard } from './inventory_product_card';
 
@@ -25,8 +25,14 @@ describe('InventoryProductCard', () => {
     expect(screen.getByTestId('inventoryProductCard.positions').props.children).toBe('A1 (2), - (2)');
     expect(screen.getByTestId('inventoryProductCard.positions').props.numberOfLines).toBe(2);
     expect(screen.getByText('SKR-M6 | Skrutka M6')).toBeTruthy();
-    expect(screen.getByRole('progressbar').props.accessibilityValue.now).toBe(0);
-    expect(StyleSheet.flatten(screen.getByTestId('inventoryProductCard.stock').props.style).color).toBe(RED);
+    // The empty bar is only drawn: hidden from assistive technology, with nothing filled.
+    const bar = screen.getByTestId('inventoryProductCard.progress', { includeHiddenElements: true });
+    expect(bar.props['aria-hidden']).toBe(true);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(StyleSheet.flatten(bar.props.children.props.style).width).toBe('0%');
+    expect(StyleSheet.flatten(screen.getByTestId('inventoryProductCard.stock').props.style).color).toBe(
+      InventoryColors.stock,
+    );
   });
 
   test('a product without positions shows its main position', () => {

@@ -3,8 +3,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '@/models/product.model';
-import { RED, wholeNumberText } from '@/utils/warehouse_display';
+import { wholeNumberText } from '@/utils/warehouse_display';
 import { ProgressLine } from '@/components/warehouse/progress_line';
+import { AppColors, InventoryColors, Shadows } from '@/theme';
 
 export interface InventoryProductCardProps {
   product: Product;
@@ -44,10 +45,11 @@ export const InventoryProductCard = memo(function InventoryProductCard({
         {`${product.orderOur} | ${product.name}`}
       </Text>
       <View style={styles.progress}>
-        <ProgressLine fraction={0} />
+        {/* Only the look of a document line: always empty, so nothing to say. */}
+        <ProgressLine fraction={0} testID={`${testID}.progress`} />
       </View>
       <View style={styles.stockRow}>
-        <MaterialIcons name="shopping-cart" size={18} color="#000000" accessibilityLabel="Skladom" />
+        <MaterialIcons name="shopping-cart" size={18} color={AppColors.text} accessibilityLabel="Skladom" />
         <Text style={styles.stock} testID={`${testID}.stock`}>
           {wholeNumberText(product.stock)}
         </Text>
@@ -58,16 +60,16 @@ export const InventoryProductCard = memo(function InventoryProductCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.card,
     marginHorizontal: 8,
     marginVertical: 4,
     padding: 10,
     borderRadius: 4,
     minHeight: 48,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
+    boxShadow: Shadows.card,
   },
-  line: { fontSize: 18, fontWeight: '500', color: '#000000' },
+  line: { fontSize: 18, fontWeight: '500', color: AppColors.text },
   progress: { marginVertical: 8 },
   stockRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  stock: { fontSize: 18, fontWeight: '500', color: RED },
+  stock: { fontSize: 18, fontWeight: '500', color: InventoryColors.stock },
 });

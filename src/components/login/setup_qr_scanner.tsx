@@ -15,6 +15,7 @@ import { ScanBus } from '@/services/scanning/scan_bus.service';
 import { ScanFeedback } from '@/services/scanning/scan_feedback';
 import { startScanSources } from '@/services/scanning/scan_sources';
 import { serverAddressFromSetupCode } from '@/services/setup_code';
+import { ScannerColors } from '@/theme';
 
 export const NOT_A_SETUP_CODE_MESSAGE = 'Tento kód neobsahuje adresu servera.';
 
@@ -113,21 +114,27 @@ export function SetupQrScanner({ onAddress, onClose }: SetupQrScannerProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000', justifyContent: 'center' },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '700', textAlign: 'center', padding: 16 },
+  screen: { flex: 1, backgroundColor: ScannerColors.camera, justifyContent: 'center' },
+  title: { color: ScannerColors.onCamera, fontSize: 20, fontWeight: '700', textAlign: 'center', padding: 16 },
   camera: { height: 500, overflow: 'hidden' },
-  message: { color: '#FFCDD2', fontSize: 16, textAlign: 'center', minHeight: 44, padding: 12 },
+  message: {
+    color: ScannerColors.errorOnCamera,
+    fontSize: 16,
+    textAlign: 'center',
+    minHeight: 44,
+    padding: 12,
+  },
   close: {
     alignSelf: 'center',
     minWidth: 160,
     minHeight: 48,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ScannerColors.onCamera,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 24,
     marginBottom: 16,
   },
   pressed: { opacity: 0.85 },
-  closeText: { color: '#000000', fontSize: 18, fontWeight: '700' },
+  closeText: { color: ScannerColors.camera, fontSize: 18, fontWeight: '700' },
 });

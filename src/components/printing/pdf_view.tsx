@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { PDF_LOAD_FAILED_MESSAGE } from '@/services/printing/printout.service';
-import { AppColors } from '@/theme';
+import { AppColors, PrintingColors } from '@/theme';
 import { MAX_ZOOM, MIN_ZOOM, type PdfViewProps } from './pdf_view.types';
 
 type PdfComponent = typeof import('react-native-pdf').default;
@@ -55,6 +55,6 @@ export function PdfView({ uri, testID = 'pdfView' }: PdfViewProps) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  error: { fontSize: 16, textAlign: 'center', color: '#000000' },
-  pages: { flex: 1, backgroundColor: '#E0E0E0' },
+  error: { fontSize: 16, textAlign: 'center', color: AppColors.text },
+  pages: { flex: 1, backgroundColor: PrintingColors.pages },
 });

@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { downloadPrintout, PDF_LOAD_FAILED_MESSAGE } from '@/services/printing/printout.service';
-import { AppColors } from '@/theme';
+import { AppColors, PrintingColors, Shadows } from '@/theme';
 import { clampZoom, MAX_ZOOM, MIN_ZOOM, type PdfViewProps } from './pdf_view.types';
 import { loadPdfjs } from './pdfjs_loader.web';
 import type * as NativeTwin from './pdf_view';
@@ -85,7 +85,15 @@ export function PdfView({ uri, testID = 'pdfView' }: PdfViewProps) {
   const pageNumbers = Array.from({ length: state.document.numPages }, (_, index) => index + 1);
   return (
     <View style={styles.ground} testID={testID}>
-      <div ref={scroller} style={scrollerStyle} data-testid={`${testID}.pages`}>
+      {/* Focusable, so that the pages scroll from the keyboard too. */}
+      <div
+        ref={scroller}
+        style={scrollerStyle}
+        tabIndex={0}
+        role="region"
+        aria-label="Strany dokladu"
+        data-testid={`${testID}.pages`}
+      >
         {width > 0
           ? pageNumbers.map((pageNumber) => (
               <PdfPage
@@ -102,7 +110,7 @@ export function PdfView({ uri, testID = 'pdfView' }: PdfViewProps) {
       </div>
       <View style={styles.zoomButtons}>
         <IconButton
-          icon={({ size, color }) => <MaterialIcons name="zoom-in" size={size} color={color} />}
+          icon={({ size, color }) => <MaterialIcons name="zoom-in" size={size} color={color} aria-hidden />}
           mode="contained-tonal"
           size={28}
           disabled={zoom >= MAX_ZOOM}
@@ -111,7 +119,7 @@ export function PdfView({ uri, testID = 'pdfView' }: PdfViewProps) {
           testID={`${testID}.zoomIn`}
         />
         <IconButton
-          icon={({ size, color }) => <MaterialIcons name="zoom-out" size={size} color={color} />}
+          icon={({ size, color }) => <MaterialIcons name="zoom-out" size={size} color={color} aria-hidden />}
           mode="contained-tonal"
           size={28}
           disabled={zoom <= MIN_ZOOM}
@@ -279,7 +287,7 @@ const scrollerStyle: CSSProperties = {
   flex: 1,
   minHeight: 0,
   overflow: 'auto',
-  backgroundColor: '#E0E0E0',
+  backgroundColor: PrintingColors.pages,
   paddingTop: PAGE_GAP,
   // The space after the last page keeps it clear of the floating print button.
   paddingBottom: 90,
@@ -290,8 +298,8 @@ const scrollerStyle: CSSProperties = {
 const pageStyle: CSSProperties = {
   position: 'relative',
   margin: `0 ${PAGE_GAP}px ${PAGE_GAP}px ${PAGE_GAP}px`,
-  backgroundColor: '#FFFFFF',
-  boxShadow: '0 1px 3px rgba(0, 0, 0, 0.3)',
+  backgroundColor: PrintingColors.page,
+  boxShadow: Shadows.card,
 };
 
 const pageSpinnerStyle: CSSProperties = {
@@ -305,7 +313,7 @@ const pageSpinnerStyle: CSSProperties = {
 const styles = StyleSheet.create({
   ground: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  error: { fontSize: 16, textAlign: 'center', color: '#000000' },
+  error: { fontSize: 16, textAlign: 'center', color: AppColors.text },
   zoomButtons: { position: 'absolute', top: 8, right: 8 },
 });
 

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Checkbox, Divider } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
 import type { WarehouseItem } from '@/models/warehouse_item.model';
 import { AppColors } from '@/theme';
+import { CheckBox } from '@/components/utils/check_box';
 import { NumberField } from '@/components/utils/number_field';
 import { tagFieldId, type TagFieldReports } from './tag_field_check';
 import { prepareTagItem, setTagAmount, tagFieldText, TAG_LINES, toggleTagPicture } from './tag_settings';
@@ -48,7 +49,7 @@ export function TagConfigCard({
       </Text>
       <Divider style={styles.thick} />
       <View style={styles.amountRow}>
-        <MaterialIcons name="shopping-cart" size={24} color="#000000" accessibilityLabel="Množstvo" />
+        <MaterialIcons name="shopping-cart" size={24} color={AppColors.text} accessibilityLabel="Množstvo" />
         <Text style={styles.amount} testID={`${testID}.amount`}>
           {String(Math.ceil(item.amount))}
         </Text>
@@ -73,9 +74,9 @@ export function TagConfigCard({
               testID={`${testID}.line${line.index}.count`}
             />
           </View>
-          <MaterialIcons name="image" size={28} color={AppColors.primary} />
-          <Checkbox.Android
-            status={item[line.picture] ? 'checked' : 'unchecked'}
+          <MaterialIcons name="image" size={28} color={AppColors.primary} aria-hidden />
+          <CheckBox
+            checked={item[line.picture]}
             onPress={() => {
               toggleTagPicture(item, line.picture);
               redraw((count) => count + 1);
@@ -91,22 +92,22 @@ export function TagConfigCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.card,
     marginHorizontal: 8,
     marginVertical: 6,
     padding: 12,
     borderRadius: 8,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: AppColors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     gap: 8,
   },
-  heading: { fontSize: 18, fontWeight: '600', color: '#000000' },
-  thick: { height: 2, backgroundColor: '#000000' },
+  heading: { fontSize: 18, fontWeight: '600', color: AppColors.text },
+  thick: { height: 2, backgroundColor: AppColors.heavyDivider },
   amountRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  amount: { fontSize: 18, color: '#000000' },
+  amount: { fontSize: 18, color: AppColors.text },
   tagLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   field: { flex: 1 },
 });

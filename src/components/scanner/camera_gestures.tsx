@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native
 import { IconButton } from 'react-native-paper';
 
 import { clampZoom, ZOOM_STEP, zoomAfterPinch, zoomText } from './camera_zoom';
+import { ScannerColors } from '@/theme';
 
 export interface CameraGesturesProps {
   zoom: number;
@@ -94,7 +95,7 @@ export function CameraGestures({ zoom, onZoom, onFocus, testID = 'cameraGestures
         </Text>
         <IconButton
           icon={({ size, color }) => <MaterialIcons name="zoom-out" size={size} color={color} aria-hidden />}
-          iconColor="#FFFFFF"
+          iconColor={ScannerColors.onCamera}
           containerColor="rgba(0, 0, 0, 0.55)"
           size={28}
           disabled={zoom <= 0}
@@ -105,7 +106,7 @@ export function CameraGestures({ zoom, onZoom, onFocus, testID = 'cameraGestures
         />
         <IconButton
           icon={({ size, color }) => <MaterialIcons name="zoom-in" size={size} color={color} aria-hidden />}
-          iconColor="#FFFFFF"
+          iconColor={ScannerColors.onCamera}
           containerColor="rgba(0, 0, 0, 0.55)"
           size={28}
           disabled={zoom >= 1}
@@ -130,7 +131,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   level: {
-    color: '#FFFFFF',
+    color: ScannerColors.onCamera,
     backgroundColor: 'rgba(0, 0, 0, 0.55)',
     fontSize: 14,
     paddingHorizontal: 8,

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Gs1Label } from '@/services/scanning/scanned_code';
-import { AppColors } from '@/theme';
+import { AppColors, ScannerColors } from '@/theme';
 import { expiryText } from '@/utils/gs1_expiry';
 
 export interface Gs1LabelCardProps {
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     borderLeftWidth: 4,
     borderLeftColor: AppColors.primaryDark,
-    backgroundColor: '#E3F2FD', // Material blue 50
+    backgroundColor: ScannerColors.labelCard,
   },
   text: { fontSize: 16, color: AppColors.onSurface },
   value: { fontWeight: '700' },

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FOCUS_HOLD_MS, focusAtPoint, focusByAutofocusProp } from './camera_focus';
+import { ScannerColors } from '@/theme';
 import type { CameraRead, ScannerCamera } from './qr_scanner.logic';
 
 /** QR, Code 128, EAN-8 and EAN-13: the codes on goods and on storage positions; DataMatrix for GS1 labels. */
@@ -152,5 +153,5 @@ export function QRCamera({
 function ignoreCameraError(): void {}
 
 const styles = StyleSheet.create({
-  fill: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
+  fill: { ...StyleSheet.absoluteFill, backgroundColor: ScannerColors.camera },
 });

@@ -75,7 +75,8 @@ const noticeText = () => {
   const text = screen.queryByTestId('notice.text');
   return text === null ? undefined : String(text.props.children);
 };
-const isSelected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected === true;
+// The mode buttons are radio buttons: the current mode is the checked one.
+const isSelected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked === true;
 
 describe('QRScanner looks codes up at the back end', () => {
   test.each([
@@ -240,6 +241,17 @@ describe('QRScanner hands raw codes over', () => {
 });
 
 describe('the mode buttons', () => {
+  test('are two radio buttons in a group named for the mode, the current one checked', async () => {
+    await showScanner(aHost({ productSearch: true }).host);
+    // The group is no accessibility element of its own (that would hide its buttons on a device).
+    expect(screen.getByTestId('qrScanner.modes').props).toMatchObject({
+      role: 'radiogroup',
+      'aria-label': 'Režim skenera',
+    });
+    expect(screen.getByRole('radio', { name: 'Podľa kódu', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Podľa pozície', checked: false })).toBeTruthy();
+  });
+
   test('a press shows the new mode only once the store has taken it, and it survives a restart', async () => {
     const write = { release: () => undefined as void };
     const saveData = SecureStorage.saveData.bind(SecureStorage);

@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useKeepAwake } from 'expo-keep-awake';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -6,6 +7,7 @@ import { IconButton } from 'react-native-paper';
 import { CameraGestures } from './camera_gestures';
 import { useScreenZoom } from './camera_zoom';
 import type { FocusRequest } from './qr_camera';
+import { ScannerColors } from '@/theme';
 import { CameraPart } from './scanner_camera';
 import {
   CUT_OUT_BORDER_LENGTH,
@@ -73,9 +75,16 @@ export function QRScanner({ testID = 'qrScanner', ...host }: QRScannerProps) {
           testID={`${testID}.gestures`}
         />
         <IconButton
-          icon={isTorchOn ? 'flashlight-off' : 'flashlight-on'}
-          iconColor="#FFFFFF"
-          containerColor="rgba(0, 0, 0, 0.55)"
+          icon={({ size, color }) => (
+            <MaterialIcons
+              name={isTorchOn ? 'flashlight-off' : 'flashlight-on'}
+              size={size}
+              color={color}
+              aria-hidden
+            />
+          )}
+          iconColor={ScannerColors.onCamera}
+          containerColor={ScannerColors.dim}
           size={28}
           onPress={() => setTorchOn((on) => !on)}
           accessibilityLabel={isTorchOn ? 'Vypnúť svetlo' : 'Zapnúť svetlo'}
@@ -85,15 +94,16 @@ export function QRScanner({ testID = 'qrScanner', ...host }: QRScannerProps) {
         />
       </View>
       {host.warehouseInItemSearch ? null : (
-        <View style={styles.modeRow}>
+        // A choice of one of two: radio buttons, the current mode checked.
+        <View style={styles.modeRow} role="radiogroup" aria-label="Režim skenera" testID="qrScanner.modes">
           {MODE_BUTTONS.map(({ mode, label, testID: buttonId }) => {
             const isCurrent = mode === scanMode;
             return (
               <Pressable
                 key={mode}
                 testID={buttonId}
-                role="button"
-                aria-selected={isCurrent}
+                role="radio"
+                aria-checked={isCurrent}
                 onPress={() => void logic._saveScanMode(mode)}
                 style={[styles.modeButton, isCurrent ? styles.modeCurrent : styles.modeOther]}
               >
@@ -111,7 +121,7 @@ export function QRScanner({ testID = 'qrScanner', ...host }: QRScannerProps) {
 }
 
 const styles = StyleSheet.create({
-  camera: { height: CAMERA_HEIGHT, overflow: 'hidden', backgroundColor: '#000000' },
+  camera: { height: CAMERA_HEIGHT, overflow: 'hidden', backgroundColor: ScannerColors.camera },
   torch: { position: 'absolute', top: 8, right: 8, width: 52, height: 52, margin: 0 },
   modeRow: { flexDirection: 'row', gap: 8, padding: 8 },
   modeButton: {
@@ -122,9 +132,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  modeCurrent: { backgroundColor: '#2196F3' }, // Material blue
-  modeOther: { backgroundColor: '#E0E0E0' }, // Material grey 300
+  modeCurrent: { backgroundColor: ScannerColors.currentMode },
+  modeOther: { backgroundColor: ScannerColors.otherMode },
   modeLabel: { fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
-  modeLabelCurrent: { color: '#FFFFFF' },
-  modeLabelOther: { color: '#000000' },
+  modeLabelCurrent: { color: ScannerColors.onCurrentMode },
+  modeLabelOther: { color: ScannerColors.onOtherMode },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { ScannerColors } from '@/theme';
+
 export interface QRScannerOverlayProps {
   /** Side of the clear square in the middle. */
   cutOutSize: number;
@@ -17,8 +19,8 @@ export function QRScannerOverlay({
   borderRadius,
   borderLength,
   borderWidth = 6,
-  borderColor = '#F44336',
-  overlayColor = 'rgba(0, 0, 0, 0.55)',
+  borderColor = ScannerColors.frame,
+  overlayColor = ScannerColors.dim,
 }: QRScannerOverlayProps) {
   const shade = { backgroundColor: overlayColor };
   const mark = { width: borderLength, height: borderLength, borderColor };

@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, View, type NativeSyntheticEvent } from 'react-native';
@@ -5,7 +6,7 @@ import { IconButton } from 'react-native-paper';
 
 import { ScanBus } from '@/services/scanning/scan_bus.service';
 import { splitAtTerminator, wedgeCode } from '@/services/scanning/keyboard_wedge';
-import { AppColors } from '@/theme';
+import { AppColors, ScannerColors } from '@/theme';
 import { refocusAfterBlur } from './scan_field_focus';
 
 export interface ScanCodeFieldProps {
@@ -98,13 +99,13 @@ export function ScanCodeField({ testID = 'scanCodeField' }: ScanCodeFieldProps) 
         autoCorrect={false}
         spellCheck={false}
         placeholder="Kód"
-        placeholderTextColor={AppColors.grey}
+        placeholderTextColor={AppColors.secondaryText}
         accessibilityLabel="Kód"
         style={styles.input}
         testID={`${testID}.input`}
       />
       <IconButton
-        icon="keyboard"
+        icon={({ size, color }) => <MaterialIcons name="keyboard" size={size} color={color} aria-hidden />}
         size={28}
         onPress={askForKeyboard}
         accessibilityLabel="Zadať kód z klávesnice"
@@ -122,12 +123,12 @@ const styles = StyleSheet.create({
     flex: 1,
     minHeight: 48,
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: ScannerColors.codeFieldBorder,
     borderRadius: 4,
     paddingHorizontal: 12,
     fontSize: 18,
-    color: '#000000',
-    backgroundColor: '#FFFFFF',
+    color: AppColors.text,
+    backgroundColor: AppColors.background,
   },
   button: { width: 48, height: 48, margin: 0, marginLeft: 4 },
 });

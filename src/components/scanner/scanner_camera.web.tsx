@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { prepareBarcodeDecoder } from '@/services/barcode_polyfill';
 import { FullWidthButton } from '@/components/utils/fullwidth_button';
 import { lazyComponent } from '@/components/utils/lazy_component';
+import { ScannerColors } from '@/theme';
 import { guardMediaPlay } from './media_play_guard';
 import type { QRCameraProps } from './qr_camera';
 import type * as NativeTwin from './scanner_camera';
@@ -32,10 +33,10 @@ export const CameraPart = lazyComponent<QRCameraProps>(
 );
 
 const styles = StyleSheet.create({
-  dark: { flex: 1, backgroundColor: '#000000' },
+  dark: { flex: 1, backgroundColor: ScannerColors.camera },
   failed: { alignItems: 'center', justifyContent: 'center', gap: 12, padding: 16 },
-  text: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
-  button: { minWidth: 200 },
+  text: { color: ScannerColors.onCamera, fontSize: 16, textAlign: 'center' },
+  button: { minHeight: 48, minWidth: 200 },
 });
 
 // The type checker holds this file to its native twin's exports. A lazily loaded component: the same props as the native twin's.

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { BADGE_AHEAD, BADGE_PAST, BADGE_TODAY, BADGE_UNREADABLE } from '@/utils/date_badge_color';
+import { DateBadgeColors } from '@/theme';
 import { DateBadge } from './date_badge';
 
 describe('DateBadge', () => {
@@ -11,10 +11,10 @@ describe('DateBadge', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each([
-    ['today', '05.03.24', BADGE_TODAY],
-    ['yesterday', '04.03.24', BADGE_PAST],
-    ['tomorrow', '06.03.24', BADGE_AHEAD],
-    ['a text that is no date', 'dnes', BADGE_UNREADABLE],
+    ['today', '05.03.24', DateBadgeColors.today],
+    ['yesterday', '04.03.24', DateBadgeColors.past],
+    ['tomorrow', '06.03.24', DateBadgeColors.ahead],
+    ['a text that is no date', 'dnes', DateBadgeColors.unreadable],
   ])('frames %s in its colour and shows the text', (_case, date, colour) => {
     render(<DateBadge date={date} testID="badge" />);
     expect(screen.getByText(date)).toBeTruthy();

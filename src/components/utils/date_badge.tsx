@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getColorOfBadge } from '@/utils/date_badge_color';
+import { AppColors } from '@/theme';
 
 export { getColorOfBadge } from '@/utils/date_badge_color';
 
@@ -20,7 +21,7 @@ export function DateBadge({ date, testID }: DateBadgeProps) {
   const color = getColorOfBadge(date);
   return (
     <View style={[styles.frame, { borderColor: color }]} testID={testID}>
-      <MaterialIcons name="calendar-today" size={15} color="#000000" accessibilityLabel="Dátum" />
+      <MaterialIcons name="calendar-today" size={15} color={AppColors.text} accessibilityLabel="Dátum" />
       <Text style={styles.date}>{date}</Text>
     </View>
   );
@@ -35,5 +36,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  date: { fontSize: 15, marginLeft: 4, color: '#000000' },
+  date: { fontSize: 15, marginLeft: 4, color: AppColors.text },
 });

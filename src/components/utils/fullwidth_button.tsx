@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 24,
   },
-  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
+  pressed: { backgroundColor: AppColors.pressedOnPrimary },
   icon: { marginRight: 8 },
   label: {
     fontSize: 20,

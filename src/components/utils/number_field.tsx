@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { parseAmount } from '@/utils/amount';
+import { AppColors } from '@/theme';
 
 export interface NumberFieldProps {
   initialText: string;
@@ -53,7 +54,7 @@ export function NumberField({
       onChangeText={changed}
       keyboardType="numeric"
       error={isRefused}
-      outlineColor="#000000"
+      outlineColor={AppColors.fieldOutline}
       outlineStyle={styles.outline}
       style={styles.field}
       testID={testID}
@@ -63,5 +64,5 @@ export function NumberField({
 
 const styles = StyleSheet.create({
   outline: { borderWidth: 1, borderRadius: 4 },
-  field: { backgroundColor: '#FFFFFF' },
+  field: { backgroundColor: AppColors.background },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { MARK_BADGE, type Mark } from '@/utils/warehouse_display';
+import { DocumentColors } from '@/theme';
+import type { Mark } from '@/utils/warehouse_display';
 
 export interface MarksProps {
   marks: Mark[];
@@ -31,5 +32,5 @@ export function Marks({ marks, fontSize, onBadge = false }: MarksProps) {
 const styles = StyleSheet.create({
   mark: { fontWeight: '700' },
   // The padding shows in the web build; a device draws the ground tight around the letters.
-  badge: { backgroundColor: MARK_BADGE, borderRadius: 4, paddingHorizontal: 3 },
+  badge: { backgroundColor: DocumentColors.markBadge, borderRadius: 4, paddingHorizontal: 3 },
 });

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { AppColors } from '@/theme';
 import { lazyComponent } from '@/components/utils/lazy_component';
 
 export const NOTE_FAILED_TEXT = 'Poznámku sa nepodarilo zobraziť.';
@@ -12,11 +13,11 @@ export const NOTE_FAILED_TEXT = 'Poznámku sa nepodarilo zobraziť.';
 export const NoteBody = lazyComponent<{ note: string }>(
   () => import('./note_body_html').then((m) => m.NoteBodyHtml),
   {
-    loading: () => <ActivityIndicator color="#000000" accessibilityLabel="Načítava sa poznámka" />,
+    loading: () => <ActivityIndicator color={AppColors.text} accessibilityLabel="Načítava sa poznámka" />,
     failed: (retry) => (
       <View style={styles.failed}>
         <Text style={styles.text}>{NOTE_FAILED_TEXT}</Text>
-        <Button onPress={retry} contentStyle={styles.button} textColor="#B71C1C">
+        <Button onPress={retry} contentStyle={styles.button} textColor={AppColors.retryText}>
           Skúsiť znova
         </Button>
       </View>
@@ -26,6 +27,6 @@ export const NoteBody = lazyComponent<{ note: string }>(
 
 const styles = StyleSheet.create({
   failed: { alignItems: 'flex-start' },
-  text: { fontSize: 16, color: '#000000' },
+  text: { fontSize: 16, color: AppColors.text },
   button: { minHeight: 48, minWidth: 48 },
 });

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { Linking, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { isSafeLinkHref, NOTE_IGNORED_TAGS, sanitizeNoteElement } from '@/utils/note_html';
+import { AppColors } from '@/theme';
 
 const domVisitors = { onElement: sanitizeNoteElement };
 const ignoredDomTags = [...NOTE_IGNORED_TAGS];
@@ -37,5 +38,5 @@ export function NoteBodyHtml({ note }: { note: string }) {
 }
 
 const styles = StyleSheet.create({
-  html: { fontSize: 16, color: '#000000' },
+  html: { fontSize: 16, color: AppColors.text },
 });

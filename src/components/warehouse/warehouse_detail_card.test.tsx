@@ -2,8 +2,8 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { aWarehouse } from '@test/record_fixtures';
-import { BLACK, GREEN, RED } from '@/utils/warehouse_display';
 import { inStack } from '@test/stack';
+import { DocumentColors } from '@/theme';
 import { WarehouseDetailCard } from './warehouse_detail_card';
 
 const ME = 5;
@@ -22,8 +22,8 @@ describe('WarehouseDetailCard', () => {
     });
     render(inStack(<WarehouseDetailCard warehouse={warehouse} intrauserId={ME} />));
     const heading = within(screen.getByTestId('warehouseDetailCard.heading'));
-    expect(colourOf(heading.getByText('EG '))).toBe(RED);
-    expect(colourOf(heading.getByText('@ '))).toBe(GREEN);
+    expect(colourOf(heading.getByText('EG '))).toBe(DocumentColors.egMark);
+    expect(colourOf(heading.getByText('@ '))).toBe(DocumentColors.einvoiceMark);
     expect(heading.getByText('Stavebniny Horák')).toBeTruthy();
     expect(screen.getByText('Hlavná 12')).toBeTruthy();
   });
@@ -69,9 +69,9 @@ describe('WarehouseDetailCard', () => {
   });
 
   it.each([
-    ['the logged-in user', ME, GREEN],
-    ['another user', 7, RED],
-    ['nobody', 0, BLACK],
+    ['the logged-in user', ME, DocumentColors.holderMine],
+    ['another user', 7, DocumentColors.holderOther],
+    ['nobody', 0, DocumentColors.holderNobody],
   ])('colours the holder of a related note held by %s', (_case, idIntrauserOpen, colour) => {
     const related = aWarehouse({ id: 8, idIntrauserOpen, intrauserName: idIntrauserOpen ? 'Meno' : '' });
     render(
@@ -117,5 +117,16 @@ describe('WarehouseDetailCard', () => {
   it('fills the progress bar to the progress of the note', () => {
     render(inStack(<WarehouseDetailCard warehouse={aWarehouse({ progress: 45 })} intrauserId={ME} />));
     expect(screen.getByRole('progressbar').props.accessibilityValue.now).toBe(45);
+  });
+
+  it.each([
+    [undefined, 'Vydané 45 %'],
+    ['received', 'Naskladnené 45 %'],
+  ] as const)('names the progress bar by what is done (%s)', (progressKind, label) => {
+    const warehouse = aWarehouse({ progress: 45 });
+    render(
+      inStack(<WarehouseDetailCard warehouse={warehouse} intrauserId={ME} progressKind={progressKind} />),
+    );
+    expect(screen.getByRole('progressbar', { name: label })).toBeTruthy();
   });
 });

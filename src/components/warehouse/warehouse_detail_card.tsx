@@ -4,27 +4,33 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Warehouse } from '@/models/warehouse.model';
 import { isOnTop, type AppNavigation } from '@/navigation/navigation';
+import { AppColors, DocumentColors, Shadows } from '@/theme';
 import {
   documentMarks,
+  documentProgressLabel,
   progressFraction,
   relatedNoteMarks,
   relatedNoteText,
+  type ProgressKind,
 } from '@/utils/warehouse_display';
 import { Marks } from './marks';
 import { ProgressLine } from './progress_line';
 import { getIntrauserName } from './warehouse_list_item';
 
-/** Material amberAccent 100: the ground of the related notes. */
-const RELATED_GROUND = '#FFE57F';
-
 export interface WarehouseDetailCardProps {
   warehouse: Warehouse;
   /** The logged-in user's id. */
   intrauserId: number;
+  /** Issued (issue notes) or put into stock (receipt notes): how the progress bar is named. */
+  progressKind?: ProgressKind;
 }
 
 /** The header card of a document: marks and name, address, other notes for the same partner, progress, delivery. */
-export function WarehouseDetailCard({ warehouse, intrauserId }: WarehouseDetailCardProps) {
+export function WarehouseDetailCard({
+  warehouse,
+  intrauserId,
+  progressKind = 'issued',
+}: WarehouseDetailCardProps) {
   const navigation = useNavigation<AppNavigation>();
 
   // Replacing keeps the stack shallow: back from the related note returns to the screen below this one.
@@ -58,8 +64,9 @@ export function WarehouseDetailCard({ warehouse, intrauserId }: WarehouseDetailC
                 <Marks marks={relatedNoteMarks(related)} fontSize={17} onBadge />
                 <Text>{relatedNoteText(related.number, related.progress)}</Text>
               </Text>
-              <View style={styles.holderBox}>
-                <MaterialIcons name="badge" size={15} color="#000000" accessibilityLabel="Drží" />
+              {/* On a white badge, as the marks: the holder colours are not readable on the amber. */}
+              <View style={[styles.holderBox, related.intrauserName !== '' && styles.holderBadge]}>
+                <MaterialIcons name="badge" size={15} color={AppColors.text} accessibilityLabel="Drží" />
                 {getIntrauserName(related, intrauserId)}
               </View>
             </Pressable>
@@ -67,7 +74,10 @@ export function WarehouseDetailCard({ warehouse, intrauserId }: WarehouseDetailC
         </View>
       ) : null}
       <View style={styles.progress}>
-        <ProgressLine fraction={progressFraction(warehouse.progress, 100)} />
+        <ProgressLine
+          fraction={progressFraction(warehouse.progress, 100)}
+          label={documentProgressLabel(progressKind, warehouse.progress)}
+        />
       </View>
       <View style={styles.deliveryRow}>
         <Text style={styles.deliveryText} numberOfLines={1} ellipsizeMode="tail">
@@ -80,7 +90,7 @@ export function WarehouseDetailCard({ warehouse, intrauserId }: WarehouseDetailC
           <MaterialIcons
             name="local-shipping"
             size={24}
-            color="#000000"
+            color={AppColors.text}
             accessibilityLabel="Dobierka"
             testID="warehouseDetailCard.paymentOnDelivery"
           />
@@ -92,16 +102,16 @@ export function WarehouseDetailCard({ warehouse, intrauserId }: WarehouseDetailC
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.card,
     margin: 8,
     padding: 10,
     borderRadius: 4,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
+    boxShadow: Shadows.card,
   },
-  name: { fontSize: 20, fontWeight: '700', color: '#000000' },
-  address: { fontSize: 17, color: '#000000', marginTop: 2 },
-  related: { backgroundColor: RELATED_GROUND, padding: 8, marginTop: 8, borderRadius: 4 },
-  relatedLabel: { fontSize: 17, color: '#000000' },
+  name: { fontSize: 20, fontWeight: '700', color: AppColors.text },
+  address: { fontSize: 17, color: AppColors.text, marginTop: 2 },
+  related: { backgroundColor: DocumentColors.relatedNotes, padding: 8, marginTop: 8, borderRadius: 4 },
+  relatedLabel: { fontSize: 17, color: AppColors.text },
   // 48 high with a gap between rows: each is a tap target of its own.
   relatedRow: {
     flexDirection: 'row',
@@ -110,9 +120,10 @@ const styles = StyleSheet.create({
     minHeight: 48,
     marginTop: 4,
   },
-  relatedText: { fontSize: 17, fontWeight: '700', color: '#000000', flexShrink: 1 },
+  relatedText: { fontSize: 17, fontWeight: '700', color: AppColors.text, flexShrink: 1 },
   holderBox: { flexDirection: 'row', alignItems: 'center', marginLeft: 8, flexShrink: 1 },
+  holderBadge: { backgroundColor: DocumentColors.markBadge, borderRadius: 4, paddingHorizontal: 4 },
   progress: { marginVertical: 8 },
   deliveryRow: { flexDirection: 'row', alignItems: 'center' },
-  deliveryText: { flex: 1, fontSize: 17, color: '#000000', marginRight: 8 },
+  deliveryText: { flex: 1, fontSize: 17, color: AppColors.text, marginRight: 8 },
 });

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { aWarehouseItem } from '@test/record_fixtures';
-import { BLACK, GREEN, GREY, RED } from '@/utils/warehouse_display';
+import { DocumentColors } from '@/theme';
 import { WarehouseItemCard } from './warehouse_item_card';
 
 function styleOf(testID: string) {
@@ -11,9 +11,9 @@ function styleOf(testID: string) {
 
 describe('WarehouseItemCard', () => {
   it.each([
-    ['all done', 3, 3, '3', GREEN],
-    ['part done, rounded up', 2.4, 3, '3 / 3', RED],
-    ['two of five', 2, 5, '2 / 5', RED],
+    ['all done', 3, 3, '3', DocumentColors.finishedAmount],
+    ['part done, rounded up', 2.4, 3, '3 / 3', DocumentColors.unfinishedAmount],
+    ['two of five', 2, 5, '2 / 5', DocumentColors.unfinishedAmount],
   ])('shows the amounts when %s', (_case, amountOut, amount, text, colour) => {
     render(<WarehouseItemCard warehouseItem={aWarehouseItem({ amountOut, amount })} active />);
     expect(screen.getByTestId('warehouseItemCard.amounts').props.children).toBe(text);
@@ -39,13 +39,13 @@ describe('WarehouseItemCard', () => {
   });
 
   it.each([
-    [true, BLACK],
-    [false, GREY],
+    [true, DocumentColors.activeLine],
+    [false, DocumentColors.inactiveLine],
   ])('draws its texts for active=%p in %s, the amounts keep their colour', (active, colour) => {
     render(<WarehouseItemCard warehouseItem={aWarehouseItem({ amount: 5, amountOut: 2 })} active={active} />);
     expect(styleOf('warehouseItemCard.position').color).toBe(colour);
     expect(styleOf('warehouseItemCard.product').color).toBe(colour);
-    expect(styleOf('warehouseItemCard.amounts').color).toBe(RED);
+    expect(styleOf('warehouseItemCard.amounts').color).toBe(DocumentColors.unfinishedAmount);
   });
 
   it('shows no amount field without onChanged', () => {
@@ -108,5 +108,20 @@ describe('WarehouseItemCard', () => {
   ])('fills the progress bar for %p of %p to %p %%', (amountOut, amount, percent) => {
     render(<WarehouseItemCard warehouseItem={aWarehouseItem({ amountOut, amount })} active />);
     expect(screen.getByRole('progressbar').props.accessibilityValue.now).toBe(percent);
+  });
+
+  it.each([
+    [undefined, 'Vydané 2 z 5'],
+    ['issued', 'Vydané 2 z 5'],
+    ['received', 'Naskladnené 2 z 5'],
+  ] as const)('names the progress bar of a line by what is done (%s)', (progressKind, label) => {
+    render(
+      <WarehouseItemCard
+        warehouseItem={aWarehouseItem({ amountOut: 2, amount: 5 })}
+        active
+        progressKind={progressKind}
+      />,
+    );
+    expect(screen.getByRole('progressbar', { name: label })).toBeTruthy();
   });
 });

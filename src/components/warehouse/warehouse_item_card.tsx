@@ -3,7 +3,14 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { WarehouseItem } from '@/models/warehouse_item.model';
-import { BLACK, GREY, itemAmounts, progressFraction, remainingAmountText } from '@/utils/warehouse_display';
+import { AppColors, DocumentColors, Shadows } from '@/theme';
+import {
+  itemAmounts,
+  lineProgressLabel,
+  progressFraction,
+  remainingAmountText,
+  type ProgressKind,
+} from '@/utils/warehouse_display';
 import { ProgressLine } from './progress_line';
 
 export interface WarehouseItemCardProps {
@@ -17,6 +24,8 @@ export interface WarehouseItemCardProps {
   isAmountRefused?: boolean;
   /** What the amount field starts with; by default the remainder in whole pieces. */
   initialAmountText?: string;
+  /** Issued (issue notes) or put into stock (receipt notes): how the progress bar is named. */
+  progressKind?: ProgressKind;
   testID?: string;
 }
 
@@ -28,13 +37,14 @@ export function WarehouseItemCard({
   onChanged,
   isAmountRefused = false,
   initialAmountText,
+  progressKind = 'issued',
   testID,
 }: WarehouseItemCardProps) {
   // Set once when the card is created; a later redraw keeps what the user typed.
   const [amountText, setAmountText] = useState(
     () => initialAmountText ?? remainingAmountText(warehouseItem.amount, warehouseItem.amountOut),
   );
-  const textColor = active ? BLACK : GREY;
+  const textColor = active ? DocumentColors.activeLine : DocumentColors.inactiveLine;
   const amounts = itemAmounts(warehouseItem.amountOut, warehouseItem.amount);
 
   const change = (text: string) => {
@@ -57,7 +67,10 @@ export function WarehouseItemCard({
         {`${warehouseItem.orderOur} | ${warehouseItem.name}`}
       </Text>
       <View style={styles.progress}>
-        <ProgressLine fraction={progressFraction(warehouseItem.amountOut, warehouseItem.amount)} />
+        <ProgressLine
+          fraction={progressFraction(warehouseItem.amountOut, warehouseItem.amount)}
+          label={lineProgressLabel(progressKind, warehouseItem.amountOut, warehouseItem.amount)}
+        />
       </View>
       <View style={styles.bottomRow}>
         {onChanged ? (
@@ -100,12 +113,12 @@ export function WarehouseItemCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.card,
     marginHorizontal: 8,
     marginVertical: 4,
     padding: 10,
     borderRadius: 4,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
+    boxShadow: Shadows.card,
   },
   line: { fontSize: 18, fontWeight: '600' },
   progress: { marginVertical: 8 },
@@ -115,14 +128,13 @@ const styles = StyleSheet.create({
     height: 48,
     fontSize: 20,
     borderWidth: 1,
-    borderColor: '#000000',
+    borderColor: AppColors.fieldOutline,
     borderRadius: 4,
     paddingHorizontal: 8,
     paddingVertical: 0,
     marginRight: 8,
-    color: '#000000',
+    color: AppColors.text,
   },
-  // Material red 700: the error state of an outlined field.
-  amountRefused: { borderColor: '#D32F2F', borderWidth: 2 },
+  amountRefused: { borderColor: AppColors.refusedField, borderWidth: 2 },
   amounts: { fontSize: 18, fontWeight: '500', marginLeft: 4 },
 });

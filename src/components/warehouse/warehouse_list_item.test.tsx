@@ -2,9 +2,9 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { aWarehouse } from '@test/record_fixtures';
-import { BLACK, GREEN, RED } from '@/utils/warehouse_display';
 import { settle } from '@test/settle';
 import { inStack } from '@test/stack';
+import { DocumentColors } from '@/theme';
 import { WarehouseListItem } from './warehouse_list_item';
 
 const ME = 5;
@@ -34,14 +34,14 @@ describe('WarehouseListItem', () => {
     render(
       inStack(<WarehouseListItem warehouse={warehouse} intrauserId={ME} refresh={jest.fn()} type={4} />),
     );
-    expect(colourOf(screen.getByText('EG '))).toBe(RED);
-    expect(colourOf(screen.getByText('@ '))).toBe(GREEN);
+    expect(colourOf(screen.getByText('EG '))).toBe(DocumentColors.egMark);
+    expect(colourOf(screen.getByText('@ '))).toBe(DocumentColors.einvoiceMark);
   });
 
   it.each([
-    ['the logged-in user', ME, 'Ján Novák', GREEN],
-    ['another user', 7, 'Eva Kováčová', RED],
-    ['nobody', 0, '', BLACK],
+    ['the logged-in user', ME, 'Ján Novák', DocumentColors.holderMine],
+    ['another user', 7, 'Eva Kováčová', DocumentColors.holderOther],
+    ['nobody', 0, '', DocumentColors.holderNobody],
   ])('colours the holder when held by %s', (_case, idIntrauserOpen, intrauserName, colour) => {
     const warehouse = aWarehouse({ idIntrauserOpen, intrauserName });
     render(
@@ -138,5 +138,22 @@ describe('WarehouseListItem', () => {
     await settle();
     expect(screen.queryByText(/DetailScreen/)).toBeNull();
     expect(refresh).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [4, 'Vydané 45 %'],
+    [3, 'Naskladnené 45 %'],
+  ])('names the progress bar of a document of kind %p "%s"', (type, label) => {
+    render(
+      inStack(
+        <WarehouseListItem
+          warehouse={aWarehouse({ progress: 45 })}
+          intrauserId={ME}
+          refresh={jest.fn()}
+          type={type}
+        />,
+      ),
+    );
+    expect(screen.getByRole('progressbar', { name: label })).toBeTruthy();
   });
 });

@@ -6,7 +6,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DateBadge } from '@/components/utils/date_badge';
 import type { Warehouse } from '@/models/warehouse.model';
 import { isOnTop, openForResult, type AppNavigation } from '@/navigation/navigation';
-import { documentMarks, holderColor, progressFraction } from '@/utils/warehouse_display';
+import { AppColors, Shadows } from '@/theme';
+import {
+  documentMarks,
+  documentProgressLabel,
+  holderColor,
+  progressFraction,
+} from '@/utils/warehouse_display';
 import { Marks } from './marks';
 import { ProgressLine } from './progress_line';
 
@@ -76,7 +82,13 @@ export const WarehouseListItem = memo(function WarehouseListItem({
         {warehouse.address}
       </Text>
       <View style={styles.progress}>
-        <ProgressLine fraction={progressFraction(warehouse.progress, 100)} />
+        <ProgressLine
+          fraction={progressFraction(warehouse.progress, 100)}
+          label={documentProgressLabel(
+            type === RECEIPT_NOTE_TYPE ? 'received' : 'issued',
+            warehouse.progress,
+          )}
+        />
       </View>
       <View style={styles.bottomRow}>
         <DateBadge date={warehouse.date} testID="warehouseListItem.date" />
@@ -89,13 +101,13 @@ export const WarehouseListItem = memo(function WarehouseListItem({
           <MaterialIcons
             name="local-shipping"
             size={24}
-            color="#000000"
+            color={AppColors.text}
             accessibilityLabel="Dobierka"
             testID="warehouseListItem.paymentOnDelivery"
           />
         ) : null}
         <View style={styles.holderBox}>
-          <MaterialIcons name="badge" size={15} color="#000000" accessibilityLabel="Drží" />
+          <MaterialIcons name="badge" size={15} color={AppColors.text} accessibilityLabel="Drží" />
           {getIntrauserName(warehouse, intrauserId)}
         </View>
       </View>
@@ -105,20 +117,20 @@ export const WarehouseListItem = memo(function WarehouseListItem({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.card,
     marginHorizontal: 8,
     marginVertical: 4,
     padding: 8,
     borderRadius: 4,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
+    boxShadow: Shadows.card,
   },
-  pressed: { backgroundColor: '#EEEEEE' },
-  heading: { fontSize: 17, fontWeight: '700', color: '#000000' },
-  address: { fontSize: 15, color: '#000000', marginTop: 2 },
+  pressed: { backgroundColor: AppColors.pressedCard },
+  heading: { fontSize: 17, fontWeight: '700', color: AppColors.text },
+  address: { fontSize: 15, color: AppColors.text, marginTop: 2 },
   progress: { marginVertical: 6 },
   bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 28 },
   deliveryBox: { width: 50 },
-  delivery: { fontSize: 17, color: '#000000' },
+  delivery: { fontSize: 17, color: AppColors.text },
   holderBox: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, maxWidth: '45%' },
   holder: { fontSize: 15, marginLeft: 4, flexShrink: 1 },
 });

@@ -4,6 +4,7 @@ import { Pressable, SectionList, StyleSheet, Text, View, type SectionListData } 
 import type { Warehouse } from '@/models/warehouse.model';
 import { panelTitle } from '@/utils/warehouse_display';
 import { WarehouseListItem } from './warehouse_list_item';
+import { AppColors, PanelColors } from '@/theme';
 
 export interface WarehouseListPanelProps {
   /** The documents of the group, shown in this order. */
@@ -122,9 +123,9 @@ function WarehouseListPanelTitle({
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, backgroundColor: '#FFFFFF' },
+  column: { flex: 1, backgroundColor: AppColors.background },
   title: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, marginTop: 2 },
-  titleText: { color: '#FFFFFF', fontWeight: '700', fontSize: 16, textAlign: 'center' },
-  body: { backgroundColor: '#FFFFFF' },
-  bodyEnd: { height: 4, backgroundColor: '#FFFFFF' },
+  titleText: { color: PanelColors.title, fontWeight: '700', fontSize: 16, textAlign: 'center' },
+  body: { backgroundColor: PanelColors.body },
+  bodyEnd: { height: 4, backgroundColor: PanelColors.body },
 });

@@ -4,10 +4,10 @@ import { StyleSheet } from 'react-native';
 
 import { memoryStore } from '@test/secure_store_memory';
 import { aWarehouse, aWarehouseInList, aWarehouseOutList } from '@test/record_fixtures';
-import { GREEN } from '@/utils/warehouse_display';
 import { settle } from '@test/settle';
 import { inStack, layOutPanels } from '@test/stack';
-import { PanelColors, WarehousePanels } from './warehouse_panels';
+import { WarehousePanels } from './warehouse_panels';
+import { DocumentColors, PanelColors } from '@/theme';
 
 const { red, orange, blue, green } = PanelColors;
 
@@ -97,7 +97,7 @@ describe('WarehousePanels', () => {
       inStack(<WarehousePanels warehouseOutList={aWarehouseOutList({ my: [mine] })} refresh={jest.fn()} />),
     );
     const holder = within(await screen.findByTestId('warehouseListItem.1')).getByTestId('warehouse.holder');
-    expect(StyleSheet.flatten(holder.props.style).color).toBe(GREEN);
+    expect(StyleSheet.flatten(holder.props.style).color).toBe(DocumentColors.holderMine);
   });
 
   it('shows nothing until the stored login has been read', async () => {

@@ -5,17 +5,10 @@ import type { LoginData } from '@/models/login_data.model';
 import type { Warehouse } from '@/models/warehouse.model';
 import type { WarehouseInList } from '@/models/warehouse_in_list.model';
 import type { WarehouseOutList } from '@/models/warehouse_out_list.model';
+import { PanelColors } from '@/theme';
 import { Utils } from '@/utils/utils';
 import { ISSUE_NOTE_TYPE, RECEIPT_NOTE_TYPE } from './warehouse_list_item';
 import { WarehouseListPanelColumn, type WarehouseListPanelProps } from './warehouse_list_panel';
-
-/** Primary (500) shades of the Material palette, following the groups' meaning. */
-export const PanelColors = {
-  red: '#F44336',
-  orange: '#FF9800',
-  blue: '#2196F3',
-  green: '#4CAF50',
-} as const;
 
 interface PanelDefinition<L> {
   title: string;

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Warehouse } from '@/models/warehouse.model';
 import { ApiClient } from '@/services/api_client.service';
+import { AppColors, DocumentColors } from '@/theme';
 
 export interface WarehouseTakeProps {
   /** The holder's name. */
@@ -53,14 +54,14 @@ const styles = StyleSheet.create({
   bar: {
     height: 50,
     alignSelf: 'stretch',
-    backgroundColor: '#4CAF50',
+    backgroundColor: DocumentColors.holderBar,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingLeft: 16,
   },
-  name: { color: '#FFFFFF', fontWeight: '700', fontSize: 18, flexShrink: 1 },
+  name: { color: DocumentColors.onHolderBar, fontWeight: '700', fontSize: 18, flexShrink: 1 },
   button: { height: 50, justifyContent: 'center', paddingHorizontal: 16 },
-  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
-  buttonText: { color: '#FFFFFF', fontSize: 18 },
+  pressed: { backgroundColor: AppColors.pressedOnBar },
+  buttonText: { color: DocumentColors.onHolderBar, fontSize: 18 },
 });

@@ -156,6 +156,6 @@ export function InventoryScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: AppColors.background },
   fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: AppColors.primary },
 });

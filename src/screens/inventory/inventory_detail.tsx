@@ -1,17 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import { useKeepAwake } from 'expo-keep-awake';
 import { useCallback, useRef, useState } from 'react';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { InventoryProductCard } from '@/components/inventory/inventory_product_card';
+import { CheckBox } from '@/components/utils/check_box';
 import { FullWidthButton } from '@/components/utils/fullwidth_button';
 import { QRScanner } from '@/components/scanner/qr_scanner.component';
 import type { Product } from '@/models/product.model';
 import type { AppNavigation } from '@/navigation/navigation';
 import { ApiClient } from '@/services/api_client.service';
 import { Notices } from '@/services/notice.service';
-import { AppColors } from '@/theme';
+import { AppColors, InventoryColors, Shadows } from '@/theme';
 import { OutlinedField } from '@/screens/warehouse_in/warehouse_in_item_detail/outlined_field';
 import { useBackHidesScanner } from '@/hooks/use_back_hides_scanner';
 import { useSingleRequest } from '@/hooks/use_single_request';
@@ -34,8 +34,6 @@ export interface InventoryDetailProps {
   /** The count of the GS1 label the product was scanned by: the first block's amount. */
   countedAmount?: number;
 }
-
-const DARK_GREEN = '#2E7D32'; // Material green 800: readable on white, unlike the lighter green
 
 /** The counting form of one product: a block per position with its amount, its position and a tick. */
 export function InventoryDetail({ product, onDone, countedAmount }: InventoryDetailProps) {
@@ -144,22 +142,15 @@ export function InventoryDetail({ product, onDone, countedAmount }: InventoryDet
                     ✓ Uložené
                   </Text>
                 ) : null}
-                <Pressable
-                  onPress={() => setSelected(position, !isSelected)}
-                  role="checkbox"
-                  aria-checked={isSelected}
-                  accessibilityRole="checkbox"
-                  accessibilityState={{ checked: isSelected }}
-                  accessibilityLabel={`Uložiť pozíciu ${index + 1}`}
-                  style={styles.checkbox}
-                  testID={`${id}.selected`}
-                >
-                  <MaterialIcons
-                    name={isSelected ? 'check-box' : 'check-box-outline-blank'}
+                <View style={styles.checkbox}>
+                  <CheckBox
+                    checked={isSelected}
+                    onPress={() => setSelected(position, !isSelected)}
+                    accessibilityLabel={`Uložiť pozíciu ${index + 1}`}
                     size={30}
-                    color={isSelected ? AppColors.primary : '#616161'}
+                    testID={`${id}.selected`}
                   />
-                </Pressable>
+                </View>
               </View>
               <Text style={styles.label}>Zadajte množstvo</Text>
               <OutlinedField
@@ -204,22 +195,22 @@ export function InventoryDetail({ product, onDone, countedAmount }: InventoryDet
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, backgroundColor: '#FFFFFF' },
+  column: { flex: 1, backgroundColor: AppColors.background },
   card: {
     margin: 8,
     padding: 12,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
+    backgroundColor: AppColors.card,
+    boxShadow: Shadows.card,
   },
   headerRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-  header: { fontSize: 15, fontWeight: 'bold', color: '#000000' },
-  saved: { marginLeft: 8, fontSize: 15, fontWeight: 'bold', color: DARK_GREEN },
-  checkbox: { marginLeft: 'auto', width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 18, fontWeight: '600', marginTop: 8, marginBottom: 4, color: '#000000' },
+  header: { fontSize: 15, fontWeight: 'bold', color: AppColors.text },
+  saved: { marginLeft: 8, fontSize: 15, fontWeight: 'bold', color: InventoryColors.saved },
+  checkbox: { marginLeft: 'auto' },
+  label: { fontSize: 18, fontWeight: '600', marginTop: 8, marginBottom: 4, color: AppColors.text },
   positionRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   positionField: { flex: 1 },
   positionButton: { flex: 1 },
-  divider: { height: 1, backgroundColor: '#BDBDBD', marginTop: 16, marginBottom: 4 },
+  divider: { height: 1, backgroundColor: AppColors.divider, marginTop: 16, marginBottom: 4 },
   save: { marginTop: 16 },
 });

@@ -100,7 +100,7 @@ export function LoginScreen({ navigation }: Props) {
           icon={{
             name: isPasswordShown ? 'visibility-off' : 'visibility',
             label: isPasswordShown ? 'Skryť heslo' : 'Zobraziť heslo',
-            color: AppColors.grey,
+            color: AppColors.secondaryText,
             onPress: togglePassword,
             testID: 'login.togglePassword',
           }}
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
   scrollContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
   column: { width: '90%', maxWidth: 640, alignItems: 'center' },
-  title: { fontSize: 30, fontWeight: '700', marginTop: 12, marginBottom: 24, color: '#000000' },
+  title: { fontSize: 30, fontWeight: '700', marginTop: 12, marginBottom: 24, color: AppColors.text },
   fieldError: {
     alignSelf: 'stretch',
     paddingHorizontal: 12,

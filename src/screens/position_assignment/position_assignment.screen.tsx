@@ -117,9 +117,9 @@ export function PositionAssignmentScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: AppColors.background },
   search: { padding: 8 },
-  label: { fontSize: 18, fontWeight: '600', marginBottom: 4, color: '#000000' },
+  label: { fontSize: 18, fontWeight: '600', marginBottom: 4, color: AppColors.text },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
+import { AppColors } from '@/theme';
 
 export interface StartPositionFieldProps {
   value: string;
@@ -17,7 +18,7 @@ export function StartPositionField({ value, onChangeText }: StartPositionFieldPr
         value={value}
         onChangeText={onChangeText}
         accessibilityLabel="Začať na pozícií"
-        outlineColor="#000000"
+        outlineColor={AppColors.fieldOutline}
         style={styles.field}
         testID="tags.startPosition"
       />
@@ -27,6 +28,6 @@ export function StartPositionField({ value, onChangeText }: StartPositionFieldPr
 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 12, paddingTop: 12, gap: 6 },
-  label: { fontSize: 18, fontWeight: '500', color: '#000000' },
-  field: { backgroundColor: '#FFFFFF' },
+  label: { fontSize: 18, fontWeight: '500', color: AppColors.text },
+  field: { backgroundColor: AppColors.background },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { FullWidthButton } from '@/components/utils/fullwidth_button';
+import { PrintingColors } from '@/theme';
 
 export interface TagsPrintingLayoutProps {
   children: ReactNode;
@@ -31,6 +32,6 @@ export function TagsPrintingLayout({ children, spaceAfter, onSaveAndPrint }: Tag
 }
 
 const styles = StyleSheet.create({
-  ground: { flex: 1, backgroundColor: '#EEEEEE' },
+  ground: { flex: 1, backgroundColor: PrintingColors.tagCards },
   floating: { position: 'absolute', left: 8, right: 8, bottom: 0 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/theme';
+import { AppColors, StatisticsColors } from '@/theme';
 import { roundedUp } from '@/utils/warehouse_display';
 
 export interface RankingBar {
@@ -17,7 +17,7 @@ export interface RankingBarsProps {
 }
 
 const OWN_BAR = AppColors.primaryDark;
-const OTHER_BAR = '#90CAF9'; // Material blue 200
+const OTHER_BAR = StatisticsColors.otherBar;
 const TRACK = '#ECEFF1'; // Material blue grey 50
 const OWN_GROUND = '#E3F2FD'; // Material blue 50
 

@@ -8,15 +8,13 @@ import type { Statistics } from '@/models/statistics.model';
 import type { RootStackParamList } from '@/navigation/routes';
 import { ApiClient } from '@/services/api_client.service';
 import { readStoredLoginData } from '@/services/stored_login';
-import { AppColors } from '@/theme';
+import { AppColors, Shadows, StatisticsColors } from '@/theme';
 import { roundedUp } from '@/utils/warehouse_display';
 import { useLoaded } from '@/hooks/use_loaded';
 import { RankingBars } from './ranking_bars';
 import { StatisticsTable, type StatisticsColumn } from './statistics_table';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'StatisticsScreen'>;
-
-const DARK_BLUE = '#0D47A1'; // Material blue 900
 
 const RANKING_COLUMNS: readonly StatisticsColumn[] = [
   { heading: '#', width: 40, fixed: true },
@@ -86,7 +84,12 @@ function StatisticsBody({ statistics }: { statistics: Statistics }) {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="statistics">
       <Section title="Výkon tímu" icon="leaderboard">
-        <StatisticsTable columns={RANKING_COLUMNS} rows={ranking} testID="statistics.ranking" />
+        <StatisticsTable
+          columns={RANKING_COLUMNS}
+          rows={ranking}
+          label="Výkon tímu"
+          testID="statistics.ranking"
+        />
         <RankingBars
           rows={statistics.statistics.map((row) => ({ name: row.intrauserName, percent: row.percent }))}
           ownName={ownName}
@@ -94,7 +97,12 @@ function StatisticsBody({ statistics }: { statistics: Statistics }) {
         />
       </Section>
       <Section title="Dnešný prehľad" icon="today">
-        <StatisticsTable columns={TODAY_COLUMNS} rows={today} testID="statistics.today" />
+        <StatisticsTable
+          columns={TODAY_COLUMNS}
+          rows={today}
+          label="Dnešný prehľad"
+          testID="statistics.today"
+        />
       </Section>
     </ScrollView>
   );
@@ -112,7 +120,7 @@ function Section({
   return (
     <View style={styles.card}>
       <View style={styles.sectionHeading}>
-        <MaterialIcons name={icon} size={20} color={DARK_BLUE} />
+        <MaterialIcons name={icon} size={20} color={StatisticsColors.sectionIcon} aria-hidden />
         <Text style={styles.sectionTitle}>{title}</Text>
       </View>
       {children}
@@ -121,15 +129,15 @@ function Section({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: AppColors.background },
   content: { padding: 8, gap: 12 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.background },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.card,
     borderRadius: 12,
     padding: 12,
-    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)',
+    boxShadow: Shadows.section,
   },
   sectionHeading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
-  sectionTitle: { fontSize: 16, fontWeight: 'bold', color: '#000000' },
+  sectionTitle: { fontSize: 16, fontWeight: 'bold', color: AppColors.text },
 });

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppColors, StatisticsColors } from '@/theme';
 
 export interface StatisticsColumn {
   heading: string;
@@ -12,17 +13,16 @@ export interface StatisticsColumn {
 export interface StatisticsTableProps {
   columns: readonly StatisticsColumn[];
   rows: readonly (readonly string[])[];
+  /** The table's name, which its sideways scrolling region carries. */
+  label: string;
   testID: string;
 }
-
-const HEADING_BLUE = '#E3F2FD';
-const ROW_GREY = '#FAFAFA';
 
 /**
  * A table at least as wide as its card that scrolls sideways on its own when it is wider. Rows
  * alternate white and light grey.
  */
-export function StatisticsTable({ columns, rows, testID }: StatisticsTableProps) {
+export function StatisticsTable({ columns, rows, label, testID }: StatisticsTableProps) {
   const [width, setWidth] = useState(0);
   const row = (
     cells: readonly ReactNode[],
@@ -54,7 +54,8 @@ export function StatisticsTable({ columns, rows, testID }: StatisticsTableProps)
   );
   return (
     <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)} testID={testID}>
-      <ScrollView horizontal testID={`${testID}.scroll`}>
+      {/* Focusable, so that a wide table scrolls from the keyboard too. */}
+      <ScrollView horizontal focusable role="region" aria-label={label} testID={`${testID}.scroll`}>
         <View style={{ minWidth: width }}>
           {row(
             columns.map((column) => column.heading),
@@ -66,7 +67,7 @@ export function StatisticsTable({ columns, rows, testID }: StatisticsTableProps)
           {rows.map((cells, index) =>
             row(
               cells,
-              index % 2 === 0 ? styles.white : styles.grey,
+              index % 2 === 0 ? styles.oddRow : styles.evenRow,
               String(index),
               `${testID}.row.${index}`,
               false,
@@ -80,11 +81,11 @@ export function StatisticsTable({ columns, rows, testID }: StatisticsTableProps)
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
-  headingRow: { backgroundColor: HEADING_BLUE },
-  white: { backgroundColor: '#FFFFFF' },
-  grey: { backgroundColor: ROW_GREY },
+  headingRow: { backgroundColor: StatisticsColors.headingRow },
+  oddRow: { backgroundColor: StatisticsColors.oddRow },
+  evenRow: { backgroundColor: StatisticsColors.evenRow },
   cell: { paddingHorizontal: 8, paddingVertical: 8, justifyContent: 'center' },
   grow: { flexGrow: 1 },
-  heading: { fontSize: 13, fontWeight: '600', color: '#000000' },
-  text: { fontSize: 14, color: '#000000' },
+  heading: { fontSize: 13, fontWeight: '600', color: AppColors.text },
+  text: { fontSize: 14, color: AppColors.text },
 });

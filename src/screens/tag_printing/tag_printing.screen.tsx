@@ -17,6 +17,7 @@ import { Notices } from '@/services/notice.service';
 import { LoadingOverlay } from '@/services/overlay.service';
 import type { Gs1Label } from '@/services/scanning/scanned_code';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
+import { AppColors } from '@/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TagPrintingScreen'>;
 
@@ -128,6 +129,6 @@ export function TagPrintingScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  ground: { flex: 1, backgroundColor: '#FFFFFF' },
+  ground: { flex: 1, backgroundColor: AppColors.background },
   floating: { position: 'absolute', left: 8, right: 8, bottom: 8 },
 });

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { FullWidthButton } from '@/components/utils/fullwidth_button';
 import type { RootStackParamList } from '@/navigation/routes';
+import { AppColors } from '@/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TagPrintingSelectScreen'>;
 
@@ -33,6 +34,6 @@ export function TagPrintingSelectScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  ground: { flex: 1, backgroundColor: '#FFFFFF' },
+  ground: { flex: 1, backgroundColor: AppColors.background },
   column: { padding: 16, gap: 16 },
 });

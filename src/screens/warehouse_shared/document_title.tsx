@@ -38,7 +38,7 @@ export function DocumentTitle({
   testID = 'documentTitle',
 }: { warehouse: Warehouse } & DocumentTitleParts) {
   return (
-    <Text style={styles.title} numberOfLines={1} testID={testID}>
+    <Text style={styles.title} numberOfLines={1} role="heading" testID={testID}>
       {prefix}
       <Marks marks={documentMarks(markFlags)} fontSize={20} onBadge />
       {warehouse.number}

@@ -1,15 +1,16 @@
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Modal, Portal, Text } from 'react-native-paper';
 
+import { AppColors, ReceiptColors } from '@/theme';
 import type { CloseNoteDialogProps } from './close_note_dialog';
 
 /** The name of the dark ground around the dialog; a tap on it closes the dialog, as "Zrušiť" does. */
 export const DIALOG_BACKDROP_LABEL = 'Zavrieť dialóg';
 
-/** Material blue 800 on the dialog's ground (4.8:1); the theme's blue 500 reaches only 2.6. */
-export const DIALOG_BUTTON_TEXT = '#1565C0';
+/** Blue on the dialog's ground (4.8:1); the toolkit's own blue reaches only 2.6. */
+export const DIALOG_BUTTON_TEXT = ReceiptColors.dialogButton;
 /** The toolkit's dialog ground in the light theme (its third elevation level). */
-export const DIALOG_GROUND = '#EEE8F4';
+export const DIALOG_GROUND = AppColors.dialog;
 
 /**
  * Asks before a receipt note is closed. Drawn as the toolkit's dialog on its modal, which lets the

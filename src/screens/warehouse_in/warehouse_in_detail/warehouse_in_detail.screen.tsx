@@ -18,6 +18,7 @@ import { useRescanAfterNothingFound } from '@/hooks/use_rescan';
 import { useBackHidesScanner } from '@/hooks/use_back_hides_scanner';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { WarehouseInDetailBody } from './warehouse_in_detail_body';
+import { AppColors } from '@/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WarehouseInDetailScreen'>;
 
@@ -117,6 +118,6 @@ export function WarehouseInDetailScreen({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: AppColors.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.background },
 });

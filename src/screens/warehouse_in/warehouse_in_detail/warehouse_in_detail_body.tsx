@@ -17,14 +17,13 @@ import type { WarehouseItemsList } from '@/models/warehouse_items_list.model';
 import { isOnTop, openForResult, type AppNavigation } from '@/navigation/navigation';
 import { ApiClient } from '@/services/api_client.service';
 import { Notices } from '@/services/notice.service';
-import { AppColors } from '@/theme';
+import { AppColors, BandColors } from '@/theme';
 import { requestWithOverlay } from '@/screens/warehouse_shared/request_with_overlay';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { useSingleRequest, type RequestOutcome } from '@/hooks/use_single_request';
 import { CloseNoteDialog } from './close_note_dialog';
 
 /** Material redAccent 700: the heading of the lines already put into stock. */
-const RECEIVED_HEADING_RED = '#D50000';
 
 export const NOTE_ADDED_MESSAGE = 'Poznámka bola pridaná.';
 export const NOTE_CLOSED_MESSAGE = 'PDL bol uzavretý';
@@ -107,7 +106,11 @@ export function WarehouseInDetailBody({
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
         testID="receiptDetail.body"
       >
-        <WarehouseDetailCard warehouse={warehouse} intrauserId={loginData.intrauserId} />
+        <WarehouseDetailCard
+          warehouse={warehouse}
+          intrauserId={loginData.intrauserId}
+          progressKind="received"
+        />
         {isHeldByAnother ? (
           <WarehouseTake
             intrauserName={warehouse.intrauserName}
@@ -136,12 +139,12 @@ export function WarehouseInDetailBody({
               onChangeText={setNoteText}
               label="Poznámka"
               accessibilityLabel="Poznámka"
-              outlineColor="#000000"
+              outlineColor={AppColors.fieldOutline}
               style={styles.noteField}
               testID="receiptDetail.noteInput"
             />
             <IconButton
-              icon={({ size, color }) => <MaterialIcons name="send" size={size} color={color} />}
+              icon={({ size, color }) => <MaterialIcons name="send" size={size} color={color} aria-hidden />}
               iconColor={AppColors.primary}
               onPress={sendNote}
               accessibilityLabel="Odoslať poznámku"
@@ -154,6 +157,7 @@ export function WarehouseInDetailBody({
             key={`open-${item.id}`}
             warehouseItem={item}
             active
+            progressKind="received"
             onTap={() => void openItem(item)}
             testID={`receiptDetail.item.${item.id}`}
           />
@@ -161,8 +165,8 @@ export function WarehouseInDetailBody({
         {checked.length > 0 ? (
           <BigDividerWithLabel
             label="Už naskladnené"
-            textColor="#FFFFFF"
-            backgroundColor={RECEIVED_HEADING_RED}
+            textColor={BandColors.label}
+            backgroundColor={BandColors.received}
           />
         ) : null}
         {checked.map((item) => (
@@ -170,6 +174,7 @@ export function WarehouseInDetailBody({
             key={`received-${item.id}`}
             warehouseItem={item}
             active
+            progressKind="received"
             testID={`receiptDetail.received.${item.id}`}
           />
         ))}
@@ -198,9 +203,9 @@ export function WarehouseInDetailBody({
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, backgroundColor: '#FFFFFF' },
+  column: { flex: 1, backgroundColor: AppColors.background },
   content: { paddingBottom: 24 },
   button: { paddingHorizontal: 8, paddingVertical: 6 },
   noteRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8, paddingVertical: 4 },
-  noteField: { flex: 1, backgroundColor: '#FFFFFF' },
+  noteField: { flex: 1, backgroundColor: AppColors.background },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { AppColors } from '@/theme';
 
 export type OutlinedFieldProps = Pick<
   TextInputProps,
@@ -19,7 +20,7 @@ export function OutlinedField({ editable = true, isRefused = false, ...props }: 
       editable={editable}
       aria-invalid={isRefused}
       style={[styles.field, !editable && styles.readOnly, isRefused && styles.refused]}
-      placeholderTextColor="#9E9E9E"
+      placeholderTextColor={AppColors.secondaryText}
     />
   );
 }
@@ -28,15 +29,14 @@ const styles = StyleSheet.create({
   field: {
     height: 48,
     borderWidth: 1,
-    borderColor: '#000000',
+    borderColor: AppColors.fieldOutline,
     borderRadius: 4,
     paddingHorizontal: 10,
     paddingVertical: 0,
     fontSize: 18,
-    color: '#000000',
-    backgroundColor: '#FFFFFF',
+    color: AppColors.text,
+    backgroundColor: AppColors.background,
   },
-  readOnly: { backgroundColor: '#F5F5F5' },
-  // Material red 700: the error state of an outlined field.
-  refused: { borderColor: '#D32F2F', borderWidth: 2 },
+  readOnly: { backgroundColor: AppColors.readOnlyField },
+  refused: { borderColor: AppColors.refusedField, borderWidth: 2 },
 });

@@ -15,10 +15,11 @@ import { useAmountRefusal, WHOLE_NUMBER_TEXT } from '@/screens/warehouse_shared/
 import { loadLinesNow } from '@/screens/warehouse_shared/load_lines';
 import { requestWithOverlay } from '@/screens/warehouse_shared/request_with_overlay';
 import { parseWholeNumber } from '@/utils/whole_number';
-import { RECEIVED_TEXT, remainderText } from './warehouse_in_item_instock.screen';
+import { remainderText } from './warehouse_in_item_instock.screen';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { useSingleRequest, type RequestOutcome } from '@/hooks/use_single_request';
 import { OutlinedField } from './outlined_field';
+import { AppColors, ReceiptColors, Shadows } from '@/theme';
 
 export interface WarehouseInItemBodyProps {
   warehouseItem: WarehouseItem;
@@ -92,7 +93,12 @@ export function WarehouseInItemBody({ warehouseItem: openedItem, product }: Ware
 
   return (
     <ScrollView style={styles.column} keyboardShouldPersistTaps="handled" testID="receiptItem.body">
-      <WarehouseItemCard warehouseItem={warehouseItem} active testID="receiptItem.card" />
+      <WarehouseItemCard
+        warehouseItem={warehouseItem}
+        active
+        progressKind="received"
+        testID="receiptItem.card"
+      />
       {isReceived ? (
         <Text style={styles.received} testID="receiptItem.received">
           POLOŽKA UŽ BOLA NASKLADNENÁ
@@ -149,18 +155,18 @@ export function WarehouseInItemBody({ warehouseItem: openedItem, product }: Ware
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, backgroundColor: '#FFFFFF' },
+  column: { flex: 1, backgroundColor: AppColors.background },
   form: {
     margin: 8,
     padding: 12,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
+    backgroundColor: AppColors.card,
+    boxShadow: Shadows.card,
   },
-  label: { fontSize: 18, fontWeight: '600', marginTop: 8, marginBottom: 4, color: '#000000' },
+  label: { fontSize: 18, fontWeight: '600', marginTop: 8, marginBottom: 4, color: AppColors.text },
   positionRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   positionField: { flex: 1 },
   positionButton: { flex: 1 },
   save: { marginTop: 16 },
-  received: { color: RECEIVED_TEXT, fontWeight: '700', fontSize: 18, margin: 12 },
+  received: { color: ReceiptColors.receivedText, fontWeight: '700', fontSize: 18, margin: 12 },
 });

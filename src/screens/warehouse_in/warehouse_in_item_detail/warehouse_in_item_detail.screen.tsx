@@ -10,6 +10,7 @@ import { ApiClient } from '@/services/api_client.service';
 import { useDocumentTitle } from '@/screens/warehouse_shared/document_title';
 import { WarehouseInItemBody } from './warehouse_in_item_body';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
+import { AppColors } from '@/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WarehouseInItemDetailScreen'>;
 
@@ -62,5 +63,5 @@ export function WarehouseInItemDetailScreen({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.background },
 });

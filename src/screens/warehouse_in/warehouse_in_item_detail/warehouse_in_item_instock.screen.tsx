@@ -12,15 +12,10 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { OutlinedField } from './outlined_field';
 import { isFullyReceived, shownItem } from './instock_receipt';
 import { useInstockReceipt } from './use_instock_receipt';
+import { AppColors, ReceiptColors, Shadows } from '@/theme';
 
 export { remainderText } from './instock_receipt';
 export { ALL_RECEIVED_MESSAGE, ALL_RECEIVED_NOTICE_MS, INSTOCK_STATUS } from './use_instock_receipt';
-
-/** Material green 500. */
-const GREEN = '#4CAF50';
-export const RECEIVED_GROUND = '#EEEEEE';
-/** Material green 900: green 500 on the grey ground reaches only 2.4:1. */
-export const RECEIVED_TEXT = '#1B5E20';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WarehouseInItemInstockScreen'>;
 
@@ -66,7 +61,7 @@ export function WarehouseInItemInstockScreen({ route, navigation }: Props) {
               style={[styles.card, isFullyReceived(item) ? styles.cardReceived : null]}
               testID={`receiptInstock.card.${item.id}`}
             >
-              <WarehouseItemCard warehouseItem={item} active={false} />
+              <WarehouseItemCard warehouseItem={item} active={false} progressKind="received" />
               {isFullyReceived(item) ? (
                 <Text style={styles.receivedText} testID={`receiptInstock.received.${item.id}`}>
                   POLOŽKA UŽ BOLA NASKLADNENÁ
@@ -122,31 +117,36 @@ export function WarehouseInItemInstockScreen({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: AppColors.background },
   list: { flex: 1 },
   card: {
     margin: 8,
     paddingBottom: 10,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
+    backgroundColor: AppColors.card,
+    boxShadow: Shadows.card,
   },
-  cardReceived: { backgroundColor: RECEIVED_GROUND },
+  cardReceived: { backgroundColor: ReceiptColors.receivedCard },
   receivedText: {
-    color: RECEIVED_TEXT,
+    color: ReceiptColors.receivedText,
     fontWeight: '700',
     fontSize: 18,
     paddingHorizontal: 12,
     paddingTop: 6,
   },
   form: { paddingHorizontal: 12 },
-  label: { fontSize: 18, fontWeight: '600', marginTop: 8, marginBottom: 4, color: '#000000' },
+  label: { fontSize: 18, fontWeight: '600', marginTop: 8, marginBottom: 4, color: AppColors.text },
   positionRow: { flexDirection: 'row', alignItems: 'center' },
   positionField: { flex: 1 },
   scanButton: { marginLeft: 8 },
   // The toolkit's buttons are 40 high; a gloved finger needs 48.
   scanButtonContent: { minHeight: 48 },
-  saveAll: { height: 60, backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center' },
+  saveAll: {
+    height: 60,
+    backgroundColor: ReceiptColors.saveAll,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   saveAllPressed: { opacity: 0.85 },
-  saveAllText: { color: '#FFFFFF', fontWeight: '700', fontSize: 18 },
+  saveAllText: { color: ReceiptColors.onSaveAll, fontWeight: '700', fontSize: 18 },
 });

@@ -4,6 +4,7 @@ import { FullWidthButton } from '@/components/utils/fullwidth_button';
 import { WarehouseItemCard } from '@/components/warehouse/warehouse_item_card';
 import type { WarehouseItem } from '@/models/warehouse_item.model';
 import type { WarehouseItemsList } from '@/models/warehouse_items_list.model';
+import { AppColors } from '@/theme';
 
 export interface WarehouseOutDeliveryBodyProps {
   warehouseItemsList: WarehouseItemsList;
@@ -31,7 +32,7 @@ export function WarehouseOutDeliveryBody({ warehouseItemsList, onConfirm }: Ware
 }
 
 const styles = StyleSheet.create({
-  ground: { flex: 1, backgroundColor: '#FFFFFF' },
+  ground: { flex: 1, backgroundColor: AppColors.background },
   content: { paddingVertical: 4 },
   button: { paddingHorizontal: 8, paddingVertical: 6 },
 });

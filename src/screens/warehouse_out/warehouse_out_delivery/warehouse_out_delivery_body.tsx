@@ -8,9 +8,9 @@ import type { Warehouse } from '@/models/warehouse.model';
 import type { WarehouseItemsList } from '@/models/warehouse_items_list.model';
 import { exactRemainder } from '@/utils/warehouse_display';
 import { isHeldByAnother } from '@/screens/warehouse_out/warehouse_out_detail/warehouse_out_detail_body';
+import { AppColors, BandColors } from '@/theme';
 
 /** Material green 500: the heading naming another holder of the note. */
-export const HOLDER_HEADING = '#4CAF50';
 
 export interface WarehouseOutDeliveryBodyProps {
   warehouseItemsList: WarehouseItemsList;
@@ -45,8 +45,8 @@ export function WarehouseOutDeliveryBody({
       {isHeldByAnother(warehouse, loginData) ? (
         <BigDividerWithLabel
           label={warehouse.intrauserName}
-          textColor="#FFFFFF"
-          backgroundColor={HOLDER_HEADING}
+          textColor={BandColors.label}
+          backgroundColor={BandColors.holder}
         />
       ) : null}
       {warehouseItemsList.takenInProgress.map((item, index) => (
@@ -77,7 +77,7 @@ export function WarehouseOutDeliveryBody({
 }
 
 const styles = StyleSheet.create({
-  ground: { flex: 1, backgroundColor: '#FFFFFF' },
+  ground: { flex: 1, backgroundColor: AppColors.background },
   content: { paddingBottom: 16 },
   button: { paddingHorizontal: 8, paddingVertical: 6 },
   buttonContent: { height: 50 },

@@ -29,6 +29,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     borderRadius: 4,
   },
-  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
+  pressed: { backgroundColor: AppColors.pressedOnBar },
   label: { color: AppColors.onPrimary, fontSize: 16, fontWeight: '500' },
 });

@@ -15,17 +15,7 @@ import type { WarehouseItem } from '@/models/warehouse_item.model';
 import type { WarehouseItemsList } from '@/models/warehouse_items_list.model';
 import { isOnTop, openForResult, type AppNavigation } from '@/navigation/navigation';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
-
-/** Section headings: white text on blue 600, red 600 and green 600. */
-export const SectionColors = {
-  taken: '#1E88E5',
-  retrieved: '#E53935',
-  checked: '#43A047',
-} as const;
-
-/** Material red accent (A200) on red 100: the note has no invoice yet. */
-export const NO_INVOICE_TEXT = '#FF5252';
-export const NO_INVOICE_GROUND = '#FFCDD2';
+import { AppColors, BandColors } from '@/theme';
 
 export interface WarehouseOutDetailBodyProps {
   warehouseItemsList: WarehouseItemsList;
@@ -70,17 +60,17 @@ function rowsOf(list: WarehouseItemsList, warehouse: Warehouse, loginData: Login
   if (list.notTaken.length > 0) rows.push({ kind: 'scanner' });
   items('notTaken', list.notTaken);
   if (list.takenInProgress.length > 0) {
-    rows.push({ kind: 'heading', label: 'Mám u seba', color: SectionColors.taken });
+    rows.push({ kind: 'heading', label: 'Mám u seba', color: BandColors.taken });
     items('taken', list.takenInProgress);
     rows.push({ kind: 'deliverAll' });
   }
   if (list.retrieved.length > 0) {
-    rows.push({ kind: 'heading', label: 'Už vyskladnené', color: SectionColors.retrieved });
+    rows.push({ kind: 'heading', label: 'Už vyskladnené', color: BandColors.retrieved });
     items('retrieved', list.retrieved);
     rows.push({ kind: 'approve' });
   }
   if (list.checked.length > 0) {
-    rows.push({ kind: 'heading', label: 'Skontrolované', color: SectionColors.checked });
+    rows.push({ kind: 'heading', label: 'Skontrolované', color: BandColors.checked });
     items('checked', list.checked);
   }
   rows.push({ kind: 'invoice' });
@@ -204,7 +194,9 @@ export function WarehouseOutDetailBody({
           </View>
         );
       case 'heading':
-        return <BigDividerWithLabel label={row.label} textColor="#FFFFFF" backgroundColor={row.color} />;
+        return (
+          <BigDividerWithLabel label={row.label} textColor={BandColors.label} backgroundColor={row.color} />
+        );
       case 'item':
         return renderItem(row.section, row.item);
       case 'deliverAll':
@@ -250,8 +242,8 @@ function InvoiceLine({ warehouse }: { warehouse: Warehouse }) {
       <View testID="issueDetail.noInvoice">
         <BigDividerWithLabel
           label="EŠTE NEEXISTUJE FAKTÚRA"
-          textColor={NO_INVOICE_TEXT}
-          backgroundColor={NO_INVOICE_GROUND}
+          textColor={BandColors.noInvoice}
+          backgroundColor={BandColors.noInvoiceGround}
         />
       </View>
     );
@@ -265,7 +257,7 @@ function InvoiceLine({ warehouse }: { warehouse: Warehouse }) {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { flex: 1, backgroundColor: AppColors.background },
   content: { paddingBottom: 16 },
   button: { paddingHorizontal: 8, paddingVertical: 6 },
   invoice: {
@@ -275,5 +267,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  invoiceText: { fontSize: 18, fontWeight: '700', color: '#000000' },
+  invoiceText: { fontSize: 18, fontWeight: '700', color: AppColors.text },
 });

@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { WarehouseItemCard } from '@/components/warehouse/warehouse_item_card';
 import type { WarehouseItem } from '@/models/warehouse_item.model';
+import { AppColors, DocumentColors } from '@/theme';
 
-/** Material red accent (A200): the frame of a chosen line. */
-export const SELECTED_FRAME = '#FF5252';
 export const FRAME_WIDTH = 3.5;
 
 export interface PickCardProps {
@@ -28,7 +27,7 @@ export function PickCard({ warehouseItem, onSelect, initiallySelected, selectabl
 
   return (
     <View
-      style={[styles.frame, { borderColor: selected ? SELECTED_FRAME : 'transparent' }]}
+      style={[styles.frame, { borderColor: selected ? DocumentColors.selectedLine : AppColors.transparent }]}
       accessibilityState={selectable ? { selected } : undefined}
       testID={`pickCard.${warehouseItem.id}`}
     >

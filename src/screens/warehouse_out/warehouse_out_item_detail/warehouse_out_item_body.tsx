@@ -14,6 +14,7 @@ import { loadLinesNow } from '@/screens/warehouse_shared/load_lines';
 import { requestWithOverlay } from '@/screens/warehouse_shared/request_with_overlay';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { useSingleRequest, type RequestOutcome } from '@/hooks/use_single_request';
+import { AppColors } from '@/theme';
 
 export interface WarehouseOutItemBodyProps {
   warehouseItem: WarehouseItem;
@@ -86,7 +87,7 @@ export function WarehouseOutItemBody({ warehouseItem: openedItem }: WarehouseOut
             aria-invalid={amounts.isRefused(warehouseItem.id)}
             style={styles.field}
             contentStyle={styles.fieldText}
-            outlineColor="#000000"
+            outlineColor={AppColors.fieldOutline}
             accessibilityLabel="Vydať množstvo"
             testID="issueItem.amount"
           />
@@ -104,11 +105,11 @@ export function WarehouseOutItemBody({ warehouseItem: openedItem }: WarehouseOut
 }
 
 const styles = StyleSheet.create({
-  ground: { flex: 1, backgroundColor: '#FFFFFF' },
+  ground: { flex: 1, backgroundColor: AppColors.background },
   content: { paddingVertical: 4 },
   issue: { paddingHorizontal: 8, paddingTop: 12 },
   label: { fontSize: 19, fontWeight: '700', textAlign: 'left', marginBottom: 6 },
-  field: { backgroundColor: '#FFFFFF' },
+  field: { backgroundColor: AppColors.background },
   fieldText: { fontSize: 20 },
   button: { paddingTop: 12 },
 });

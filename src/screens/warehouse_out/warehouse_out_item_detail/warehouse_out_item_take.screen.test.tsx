@@ -6,7 +6,8 @@ import { LoadingOverlay } from '@/services/overlay.service';
 import { dataOf, settle, setUpBackEnd, type Fault } from '@test/back_end';
 import { currentRoute, goBack, notices, renderScreen, textsIn, type Opened } from '@test/screen';
 import { seedWith, type LineSpec } from '@test/seed';
-import { FRAME_WIDTH, SELECTED_FRAME } from './pick_card';
+import { FRAME_WIDTH } from './pick_card';
+import { DocumentColors } from '@/theme';
 
 const FIRST = { id: 12, orderOur: 'P-12', name: 'Prvá', position: 'A-01' } satisfies LineSpec;
 const SECOND = { id: 15, orderOur: 'P-15', name: 'Druhá', position: 'A-02' } satisfies LineSpec;
@@ -58,8 +59,8 @@ test.each([
 
 test('lines not yet taken are offered chosen, in red accent; lines already taken are grey, unframed, under "Mám u seba"', async () => {
   await openPicking([FIRST, ALREADY_TAKEN, SECOND]);
-  expect(frameOf(FIRST)).toHaveStyle({ borderColor: SELECTED_FRAME, borderWidth: FRAME_WIDTH });
-  expect(frameOf(SECOND)).toHaveStyle({ borderColor: SELECTED_FRAME });
+  expect(frameOf(FIRST)).toHaveStyle({ borderColor: DocumentColors.selectedLine, borderWidth: FRAME_WIDTH });
+  expect(frameOf(SECOND)).toHaveStyle({ borderColor: DocumentColors.selectedLine });
   expect(frameOf(ALREADY_TAKEN)).toHaveStyle({ borderColor: 'transparent' });
   const texts = textsIn();
   expect(texts.indexOf('P-15 | Druhá')).toBeLessThan(texts.indexOf('Mám u seba'));
@@ -96,7 +97,7 @@ test('a let-go line loses its frame and a chosen one gets it back', async () => 
   press(FIRST);
   expect(frameOf(FIRST)).toHaveStyle({ borderColor: 'transparent' });
   press(FIRST);
-  expect(frameOf(FIRST)).toHaveStyle({ borderColor: SELECTED_FRAME });
+  expect(frameOf(FIRST)).toHaveStyle({ borderColor: DocumentColors.selectedLine });
 });
 
 test.each<{ case: string; fault: Fault; shown: string }>([

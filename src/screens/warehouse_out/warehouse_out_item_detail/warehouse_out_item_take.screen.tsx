@@ -13,8 +13,8 @@ import { requestWithOverlay } from '@/screens/warehouse_shared/request_with_over
 import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { useSingleRequest, type RequestOutcome } from '@/hooks/use_single_request';
 import { useIssueTitle } from '@/screens/warehouse_out/warehouse_out_detail/issue_title';
-import { SectionColors } from '@/screens/warehouse_out/warehouse_out_detail/warehouse_out_detail_body';
 import { PickCard } from './pick_card';
+import { AppColors, BandColors } from '@/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WarehouseOutItemTakeScreen'>;
 
@@ -81,7 +81,11 @@ export function WarehouseOutItemTakeScreen({ navigation, route }: Props) {
         />
       ))}
       {taken.length > 0 ? (
-        <BigDividerWithLabel label="Mám u seba" textColor="#FFFFFF" backgroundColor={SectionColors.taken} />
+        <BigDividerWithLabel
+          label="Mám u seba"
+          textColor={BandColors.label}
+          backgroundColor={BandColors.taken}
+        />
       ) : null}
       {taken.map((item, index) => (
         <PickCard
@@ -100,7 +104,7 @@ export function WarehouseOutItemTakeScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  ground: { flex: 1, backgroundColor: '#FFFFFF' },
+  ground: { flex: 1, backgroundColor: AppColors.background },
   content: { paddingVertical: 4 },
   button: { paddingHorizontal: 8, paddingVertical: 6 },
 });

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { WarehouseListPrint } from './warehouse_list_print';
+import { AppColors } from '@/theme';
 
 /**
  * The printing menu of the worker's own notes ("Tlač - Moje VDL", the stack's title); the issue
@@ -15,5 +16,5 @@ export function WarehouseOutListPrintingScreen() {
 }
 
 const styles = StyleSheet.create({
-  ground: { flex: 1, backgroundColor: '#FFFFFF' },
+  ground: { flex: 1, backgroundColor: AppColors.background },
 });

@@ -8,7 +8,7 @@ import { PdfView } from '@/components/printing/pdf_view';
 import type { LoginData } from '@/models/login_data.model';
 import type { RootStackParamList } from '@/navigation/routes';
 import { ApiClient } from '@/services/api_client.service';
-import { AppColors } from '@/theme';
+import { AppColors, PrintingColors } from '@/theme';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { useIssueTitle } from '@/screens/warehouse_out/warehouse_out_detail/issue_title';
 import { readStoredLoginData } from '@/services/stored_login';
@@ -59,7 +59,7 @@ export function WarehouseOutPdfPrintingScreen({ navigation, route }: Props) {
         mode="contained"
         disabled={loginData === undefined}
         onPress={printPDF}
-        icon={({ size, color }) => <MaterialIcons name="print" size={size} color={color} />}
+        icon={({ size, color }) => <MaterialIcons name="print" size={size} color={color} aria-hidden />}
         style={styles.print}
         contentStyle={styles.printContent}
         labelStyle={styles.printLabel}
@@ -72,7 +72,7 @@ export function WarehouseOutPdfPrintingScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  ground: { flex: 1, backgroundColor: '#E0E0E0' },
+  ground: { flex: 1, backgroundColor: PrintingColors.pages },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   print: { position: 'absolute', left: 8, right: 8, bottom: 16 },
   printContent: { height: 50 },

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useIssueTitle } from '@/screens/warehouse_out/warehouse_out_detail/issue_title';
 import { WarehousePrint } from './warehouse_print';
+import { AppColors } from '@/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WarehouseOutPrintingScreen'>;
 
@@ -19,5 +20,5 @@ export function WarehouseOutPrintingScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  ground: { flex: 1, backgroundColor: '#FFFFFF' },
+  ground: { flex: 1, backgroundColor: AppColors.background },
 });
