@@ -112,6 +112,14 @@ describe('opening', () => {
     expect(Notices.current()).toBeUndefined();
   });
 
+  test('an address typed (or scanned) while the stored one is read is kept, and stored', async () => {
+    memoryStore.set('apiUrl', 'http://10.0.0.1:8080/kelvado');
+    const hook = renderHook(() => useLogin({ replace: jest.fn() }));
+    act(() => hook.result.current.setApiUrl(server.url));
+    await waitFor(() => expect(memoryStore.get('apiUrl')).toBe(server.url));
+    expect(hook.result.current.fields.apiUrl).toBe(server.url);
+  });
+
   test('a first start shows the default address and stores it', async () => {
     await open(Settings.defaultServerUrl);
     expect(ServerAddress.current()).toBe(Settings.defaultServerUrl);

@@ -99,7 +99,8 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
     const open = async () => {
       await ServerAddress.load();
       if (!isMounted.current) return;
-      update({ apiUrl: ServerAddress.current() });
+      // An address typed or scanned while the store was read is the worker's: it is not overwritten.
+      if (typed.current.apiUrl === '') update({ apiUrl: ServerAddress.current() });
       void checkStoredLogin();
     };
     void open();
