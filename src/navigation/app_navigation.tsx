@@ -11,6 +11,10 @@ import type { RouteName } from './routes';
 
 export const APP_TITLE = 'Kelvado Sklad';
 
+// The login's set-up scanner travels in this chunk: its scanner parts are the screens' own, and a
+// module two lazily loaded chunks share would go to the chunk loaded at start.
+export { SetupQrScanner } from '@/components/login/setup_qr_scanner';
+
 export interface AppNavigationProps {
   /** The first screen; the login screen unless the worker has just logged in on the start form. */
   initialRouteName?: RouteName;

@@ -8,9 +8,10 @@ import type { SetupQrScannerProps } from './setup_qr_scanner';
 
 export const SCAN_SERVER_LABEL = 'Načítať adresu servera z QR kódu';
 
-// The camera's code comes with the first press: the login screen starts without it.
+// The camera's code comes with the first press, in the screens' chunk (fetched while the login form is
+// idle, so mostly there already): the login screen starts without it.
 const SetupQrScanner = lazyComponent<SetupQrScannerProps>(
-  () => import('./setup_qr_scanner').then((m) => m.SetupQrScanner),
+  () => import('@/navigation/app_navigation').then((m) => m.SetupQrScanner),
   { loading: () => null, failed: () => null },
 );
 
