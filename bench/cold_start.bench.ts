@@ -10,27 +10,20 @@
  * node_modules. "Usable": the login button and both fields are in the document, visible, and a frame
  * has been painted since; the time is the page's own clock from the start of navigation. Not a test.
  */
-import { argument, buildsFromArguments, runTakingTurns } from './support/two_builds';
+import { argument, buildsFromArguments, paintedMark, runTakingTurns } from './support/two_builds';
 
 // The start as it was before the first screen's code was split from the rest.
 const OLD_REV = 'e7a938f';
 const PORT = Number(process.env.BENCH_PORT ?? 8796);
 
-// Marks the moment the login form is usable: its button and fields shown, then one painted frame.
-const USABLE_PROBE = `(() => {
-  const ready = () => {
+// The login form is usable: its button and fields shown, then one painted frame.
+const USABLE_PROBE = paintedMark(
+  '__usableAt',
+  `(() => {
     const button = document.querySelector('[data-testid="login.submit"]');
-    const fields = document.querySelectorAll('input');
-    return button && button.getBoundingClientRect().height > 0 && fields.length >= 3;
-  };
-  const observer = new MutationObserver(() => {
-    if (window.__usableAt !== undefined || !ready()) return;
-    window.__usableAt = -1;
-    observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => { window.__usableAt = performance.now(); }, 0));
-  });
-  observer.observe(document, { childList: true, subtree: true, attributes: true });
-})()`;
+    return button !== null && button.getBoundingClientRect().height > 0 && document.querySelectorAll('input').length >= 3;
+  })()`,
+);
 
 void runTakingTurns({
   bench: 'cold_start',

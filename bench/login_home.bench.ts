@@ -12,33 +12,30 @@
  * "Usable": the home screen's first section card is laid out and shown, and a frame has been
  * painted since; the time is the page's own clock from the press (pointerdown). Not a test.
  */
-import { argument, buildsFromArguments, runTakingTurns } from './support/two_builds';
+import { argument, buildsFromArguments, paintedMark, runTakingTurns } from './support/two_builds';
 
 const OLD_REV = 'b3e5b58';
 const PORT = Number(process.env.BENCH_PORT ?? 8798);
 const IDLE_MS = Number(argument('--idle-ms') ?? 6000);
 
-// Marks the press on the login button, then the first painted frame with the home screen's card shown.
-const HOME_PROBE = `(() => {
-  document.addEventListener('pointerdown', (event) => {
-    const target = event.target;
-    if (window.__pressedAt === undefined && target instanceof Element && target.closest('[data-testid="login.submit"]')) {
-      window.__pressedAt = performance.now();
-    }
-  }, true);
-  const ready = () => {
+// The press on the login button, by the page's clock.
+const PRESS_PROBE = `document.addEventListener('pointerdown', (event) => {
+  const target = event.target;
+  if (window.__pressedAt === undefined && target instanceof Element && target.closest('[data-testid="login.submit"]')) {
+    window.__pressedAt = performance.now();
+  }
+}, true)`;
+
+// After the press, the home screen's first card shown (laid out is not enough: a part may be laid
+// out while hidden), then one painted frame.
+const HOME_PROBE = paintedMark(
+  '__homeAt',
+  `(() => {
     const card = document.querySelector('[data-testid="home.received"]');
-    // Laid out is not enough: a part may be laid out while hidden (visibility).
     return card !== null && card.getBoundingClientRect().height > 0 && card.checkVisibility({ visibilityProperty: true });
-  };
-  const observer = new MutationObserver(() => {
-    if (window.__pressedAt === undefined || window.__homeAt !== undefined || !ready()) return;
-    window.__homeAt = -1;
-    observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => { window.__homeAt = performance.now(); }, 0));
-  });
-  observer.observe(document, { childList: true, subtree: true, attributes: true });
-})()`;
+  })()`,
+  'window.__pressedAt !== undefined',
+);
 
 void runTakingTurns({
   bench: 'login_home',
@@ -46,6 +43,7 @@ void runTakingTurns({
   runs: Number(argument('--runs') ?? 9),
   cpuRate: Number(argument('--cpu-rate') ?? 4),
   async measure(page, appUrl) {
+    await page.addInitScript(PRESS_PROBE);
     await page.addInitScript(HOME_PROBE);
     await page.goto(appUrl);
     await page.getByTestId('login.submit').waitFor({ timeout: 60_000 });

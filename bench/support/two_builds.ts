@@ -174,3 +174,20 @@ export function buildsFromArguments(defaultOldRev: string, port: number): BuildC
     { name: 'new', rev: argument('--new-rev'), dist: argument('--new-dist'), port },
   ];
 }
+
+/**
+ * A page script that sets `window[mark]` to the page's clock at the first frame painted after
+ * `ready` (a script expression) holds, once `armed` (another) does: the DOM is watched as it changes.
+ */
+export function paintedMark(mark: string, ready: string, armed = 'true'): string {
+  return `(() => {
+  const ready = () => ${ready};
+  const observer = new MutationObserver(() => {
+    if (window.${mark} !== undefined || !(${armed}) || !ready()) return;
+    window.${mark} = -1;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => { window.${mark} = performance.now(); }, 0));
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+})()`;
+}

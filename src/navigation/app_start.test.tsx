@@ -1,13 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  renderApp,
-  resetProcess,
-  startKelvado,
-  stackNames,
-  storeAddress,
-  type Kelvado,
-} from '@test/app_helpers';
+import { kelvadoForEachTest, renderApp, stackNames } from '@test/app_helpers';
 import { HOME_PRELOAD_MS } from './app_start';
 import { navigationRef } from './navigation';
 
@@ -22,25 +15,14 @@ jest.mock('@/screens/statistics/statistics.screen', () => {
   return jest.requireActual('@/screens/statistics/statistics.screen');
 });
 
-let kelvado: Kelvado;
-
-beforeEach(async () => {
-  resetProcess();
-  kelvado = await startKelvado();
-  storeAddress(kelvado.server.url);
-});
-
-afterEach(async () => {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  });
-  await kelvado.server.close();
-});
+const kelvado = kelvadoForEachTest();
 
 describe('the Android start', () => {
   test("runs the login screen's code alone; the home screen's while the form waits, another screen's when it is opened", async () => {
     renderApp();
-    await waitFor(() => expect(screen.getByTestId('login.apiUrl').props.value).toBe(kelvado.server.url));
+    await waitFor(() =>
+      expect(screen.getByTestId('login.apiUrl').props.value).toBe(kelvado.current.server.url),
+    );
     expect(stackNames()).toEqual(['LoginScreen']);
     expect(mockEvaluated).toEqual([]);
 

@@ -1,15 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  noticeText,
-  renderApp,
-  resetProcess,
-  stackNames,
-  startKelvado,
-  storeAddress,
-  storeLogin,
-  type Kelvado,
-} from '@test/app_helpers';
+import { kelvadoForEachTest, noticeText, renderApp, stackNames, storeLogin } from '@test/app_helpers';
 import { DEMO, WRONG_PASSWORD_MESSAGE } from '@test/kelvado_test_server';
 import { navigationRef } from './navigation';
 import { SCREENS } from './screen_table';
@@ -19,7 +10,7 @@ import { rootStack } from './stack_handle';
 jest.mock('./app_start', () => jest.requireActual('./app_start.web'));
 const { IDLE_PREFETCH_MS } = jest.requireActual<typeof import('./app_start.web')>('./app_start.web');
 
-let kelvado: Kelvado;
+const kelvado = kelvadoForEachTest();
 
 // Compiling the stack and the home screen for the test runner takes seconds the first time: done
 // once up front, so the tests wait for the app's own loading only.
@@ -28,21 +19,10 @@ beforeAll(async () => {
   SCREENS.HomeScreen.component();
 }, 60_000);
 
-beforeEach(async () => {
-  resetProcess();
-  kelvado = await startKelvado();
-  storeAddress(kelvado.server.url);
-});
-
-afterEach(async () => {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  });
-  await kelvado.server.close();
-});
-
 async function formShown() {
-  await waitFor(() => expect(screen.getByTestId('login.apiUrl').props.value).toBe(kelvado.server.url));
+  await waitFor(() =>
+    expect(screen.getByTestId('login.apiUrl').props.value).toBe(kelvado.current.server.url),
+  );
 }
 
 /** Waits for the stack fetched while the form is idle, mounted behind it; gives its hidden holder. */
@@ -60,7 +40,7 @@ function logIn(password: string) {
   fireEvent.press(screen.getByText('Prihlásenie'));
 }
 
-const actionsAsked = () => kelvado.server.received.map((request) => request.action);
+const actionsAsked = () => kelvado.current.server.received.map((request) => request.action);
 
 describe('the web start', () => {
   test('draws the login form with no stack; the login brings the stack with the home screen alone', async () => {
@@ -126,7 +106,7 @@ describe('the web start', () => {
   });
 
   test('a worker still logged in goes straight on to the home screen', async () => {
-    storeLogin(kelvado.fake.token);
+    storeLogin(kelvado.current.fake.token);
     renderApp();
     expect(await screen.findByText('Prijaté dod. listy')).toBeTruthy();
     expect(stackNames()).toEqual(['HomeScreen']);

@@ -1,8 +1,8 @@
-import { hasFailed, isAnswerLost, failureMessage, type ApiResponse } from '@/models/api_response.model';
-import type { Product } from '@/models/product.model';
+import { hasFailed, isAnswerLost, failureMessage } from '@/models/api_response.model';
 import { WarehouseItem } from '@/models/warehouse_item.model';
 import type { ReducerStore } from '@/hooks/use_reducer_store';
 import { loadLinesNow, type LinesClient } from '@/screens/warehouse_shared/load_lines';
+import type { ApiClient } from '@/services/api_client.service';
 import { wholeNumberText } from '@/utils/warehouse_display';
 import { parseWholeNumber } from '@/utils/whole_number';
 
@@ -108,16 +108,8 @@ export function lineStep(state: InstockState, item: WarehouseItem): LineStep {
   return position.length === 0 ? { kind: 'noPosition' } : { kind: 'book', amount, position };
 }
 
-export interface InstockClient extends LinesClient {
-  getProductById(idProduct: number): Promise<ApiResponse<Product>>;
-  doInstockWarehouseItem(
-    idWarehouseItem: number,
-    idWarehouse: number,
-    amount: number,
-    stockAmount: number,
-    position: string,
-  ): Promise<ApiResponse<string>>;
-}
+/** What the run asks of the back end. */
+export type InstockClient = LinesClient & Pick<ApiClient, 'getProductById' | 'doInstockWarehouseItem'>;
 
 /** How a run ended; every end but `received` and `nothingToReceive` stopped at `item`. */
 export type RunEnd =
