@@ -97,7 +97,7 @@ export function instockReducer(state: InstockState, action: InstockAction): Inst
 }
 
 export type LineStep =
-  { kind: 'skip' } | { kind: 'noPosition' } | { kind: 'book'; amount: number; position: string };
+  { kind: 'skip' } | { kind: 'noPosition' } | { kind: 'receive'; amount: number; position: string };
 
 /** What the run does with a line, by the texts as they are when it reaches it. */
 export function lineStep(state: InstockState, item: WarehouseItem): LineStep {
@@ -105,7 +105,7 @@ export function lineStep(state: InstockState, item: WarehouseItem): LineStep {
   const amount = parseWholeNumber(state.amountTexts.get(item.id) ?? '0') ?? 0;
   if (amount < 1) return { kind: 'skip' };
   const position = state.positionTexts.get(item.id) ?? '';
-  return position.length === 0 ? { kind: 'noPosition' } : { kind: 'book', amount, position };
+  return position.length === 0 ? { kind: 'noPosition' } : { kind: 'receive', amount, position };
 }
 
 /** What the run asks of the back end. */
