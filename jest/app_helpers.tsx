@@ -1,5 +1,5 @@
 // Starting the whole app in a screen test, against a real local HTTP server and the in-memory store.
-import { render, screen, type RenderResult } from '@testing-library/react-native';
+import { act, render, screen, type RenderResult } from '@testing-library/react-native';
 
 import MyApp from '@/main';
 import { navigationRef } from '@/navigation/navigation';
@@ -19,6 +19,26 @@ export async function startKelvado(overrides: Parameters<typeof fakeKelvado>[0] 
   const fake = fakeKelvado(overrides);
   const server = await startTestServer((request) => fake.handler(request));
   return { fake, server };
+}
+
+/**
+ * For a test file that starts the app: before each test a fresh process and a fresh back end whose
+ * address is stored; after it, what the test started is let finish and the back end is closed.
+ */
+export function kelvadoForEachTest(): { readonly current: Kelvado } {
+  const holder = {} as { current: Kelvado };
+  beforeEach(async () => {
+    resetProcess();
+    holder.current = await startKelvado();
+    storeAddress(holder.current.server.url);
+  });
+  afterEach(async () => {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 30));
+    });
+    await holder.current.server.close();
+  });
+  return holder;
 }
 
 /** A fresh process: the default address not yet loaded, no notices, no overlay. */

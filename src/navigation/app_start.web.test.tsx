@@ -1,45 +1,46 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  renderApp,
-  resetProcess,
-  stackNames,
-  startKelvado,
-  storeAddress,
-  storeLogin,
-  type Kelvado,
-} from '@test/app_helpers';
-import { DEMO } from '@test/kelvado_test_server';
+import { kelvadoForEachTest, noticeText, renderApp, stackNames, storeLogin } from '@test/app_helpers';
+import { DEMO, WRONG_PASSWORD_MESSAGE } from '@test/kelvado_test_server';
 import { navigationRef } from './navigation';
+import { SCREENS } from './screen_table';
+import { rootStack } from './stack_handle';
 
 // The app as the web build starts it: the login form first, the stack after.
 jest.mock('./app_start', () => jest.requireActual('./app_start.web'));
 const { IDLE_PREFETCH_MS } = jest.requireActual<typeof import('./app_start.web')>('./app_start.web');
 
-let kelvado: Kelvado;
+const kelvado = kelvadoForEachTest();
 
-// Compiling every screen for the test runner takes seconds the first time: done once up front, so
-// the tests wait for the app's own loading only.
+// Compiling the stack and the home screen for the test runner takes seconds the first time: done
+// once up front, so the tests wait for the app's own loading only.
 beforeAll(async () => {
   await import('./app_navigation');
+  SCREENS.HomeScreen.component();
 }, 60_000);
 
-beforeEach(async () => {
-  resetProcess();
-  kelvado = await startKelvado();
-  storeAddress(kelvado.server.url);
-});
-
-afterEach(async () => {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  });
-  await kelvado.server.close();
-});
-
 async function formShown() {
-  await waitFor(() => expect(screen.getByTestId('login.apiUrl').props.value).toBe(kelvado.server.url));
+  await waitFor(() =>
+    expect(screen.getByTestId('login.apiUrl').props.value).toBe(kelvado.current.server.url),
+  );
 }
+
+/** Waits for the stack fetched while the form is idle, mounted behind it; gives its hidden holder. */
+async function stackBehindForm() {
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: IDLE_PREFETCH_MS + 10_000 });
+  const holder = screen.getByTestId('start.stack', { includeHiddenElements: true });
+  expect(screen.queryByTestId('start.stack')).toBeNull();
+  expect(screen.getByTestId('login.screen')).toBeTruthy();
+  return holder;
+}
+
+function logIn(password: string) {
+  fireEvent.changeText(screen.getByTestId('login.name'), DEMO.name);
+  fireEvent.changeText(screen.getByTestId('login.password'), password);
+  fireEvent.press(screen.getByText('Prihlásenie'));
+}
+
+const actionsAsked = () => kelvado.current.server.received.map((request) => request.action);
 
 describe('the web start', () => {
   test('draws the login form with no stack; the login brings the stack with the home screen alone', async () => {
@@ -47,29 +48,65 @@ describe('the web start', () => {
     await formShown();
     expect(navigationRef.isReady()).toBe(false);
 
-    fireEvent.changeText(screen.getByTestId('login.name'), DEMO.name);
-    fireEvent.changeText(screen.getByTestId('login.password'), DEMO.password);
-    fireEvent.press(screen.getByText('Prihlásenie'));
+    logIn(DEMO.password);
 
     expect(await screen.findByText('Prijaté dod. listy')).toBeTruthy();
     expect(stackNames()).toEqual(['HomeScreen']);
   });
 
-  test('what the worker typed stays while the rest of the app is fetched ahead', async () => {
+  test('while the form waits, the stack is mounted behind it with the home screen, hidden, asking nothing', async () => {
     renderApp();
     await formShown();
     fireEvent.changeText(screen.getByTestId('login.name'), DEMO.name);
     fireEvent.changeText(screen.getByTestId('login.password'), 'sklad');
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, IDLE_PREFETCH_MS + 200));
-    });
+
+    await stackBehindForm();
+
     expect(screen.getByTestId('login.name').props.value).toBe(DEMO.name);
     expect(screen.getByTestId('login.password').props.value).toBe('sklad');
-    expect(navigationRef.isReady()).toBe(false);
+    expect(stackNames()).toEqual(['HomeScreen']);
+    expect(screen.queryByTestId('home.loading')).toBeNull();
+    expect(screen.getByTestId('home.loading', { includeHiddenElements: true })).toBeTruthy();
+    expect(rootStack.isReady()).toBe(false);
+    expect(actionsAsked()).not.toContain('GET_DASHBOARD');
+  });
+
+  test('a login then only puts the waiting stack in front: its home screen loads the dashboard', async () => {
+    renderApp();
+    await formShown();
+    const waiting = await stackBehindForm();
+
+    logIn(DEMO.password);
+
+    expect(await screen.findByText('Prijaté dod. listy')).toBeTruthy();
+    expect(screen.getByTestId('start.stack')).toBe(waiting);
+    expect(stackNames()).toEqual(['HomeScreen']);
+    expect(screen.queryByTestId('login.screen')).toBeNull();
+    expect(rootStack.isReady()).toBe(true);
+    expect(actionsAsked().filter((action) => action === 'GET_DASHBOARD')).toHaveLength(1);
+  });
+
+  test('a refused login leaves the waiting stack be: the message stays, and the next login goes home', async () => {
+    renderApp();
+    await formShown();
+    await stackBehindForm();
+
+    logIn('nesprávne');
+    await waitFor(() => expect(noticeText()).toBe(WRONG_PASSWORD_MESSAGE));
+    // The refusal's logout runs on the next tick; the form is the screen in front, not the stack.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 30));
+    });
+    expect(noticeText()).toBe(WRONG_PASSWORD_MESSAGE);
+    expect(stackNames()).toEqual(['HomeScreen']);
+
+    logIn(DEMO.password);
+    expect(await screen.findByText('Prijaté dod. listy')).toBeTruthy();
+    expect(stackNames()).toEqual(['HomeScreen']);
   });
 
   test('a worker still logged in goes straight on to the home screen', async () => {
-    storeLogin(kelvado.fake.token);
+    storeLogin(kelvado.current.fake.token);
     renderApp();
     expect(await screen.findByText('Prijaté dod. listy')).toBeTruthy();
     expect(stackNames()).toEqual(['HomeScreen']);

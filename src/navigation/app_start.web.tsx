@@ -1,11 +1,12 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { LoginScreen, type LoginNavigation } from '@/screens/login/login.screen';
 import { prefetchDeviceDescription } from '@/services/device_description';
 import type { AppNavigationProps } from './app_navigation';
 import { lazyScreen } from './lazy_screen';
-import type { RouteName } from './routes';
 import type * as NativeTwin from './app_start';
+import { setStackInFront } from './stack_handle';
 
 // The navigation code and every screen after the login travel in one chunk: the bundler moves code
 // shared by two lazily loaded chunks into a chunk loaded at start, so the two split apart would
@@ -19,25 +20,75 @@ const AppNavigation = lazyScreen<AppNavigationProps>(() =>
 export const IDLE_PREFETCH_MS = 1500;
 
 /**
- * The web build's start: the login form alone, drawn without the navigation code. When the worker
- * is in, the stack takes over with the screen the form opened; until then the form stays mounted,
- * so nothing typed is lost while the rest of the app arrives.
+ * The web build's start: the login form alone, drawn without the navigation code. While it waits
+ * for the worker, the rest of the app is fetched and the stack mounted behind it, hidden, with the
+ * home screen (which loads nothing until it is in front); the login then only puts the stack in
+ * front. The form stays mounted until then, so nothing typed is lost while the rest arrives.
  */
 export function AppStart() {
-  const [opened, setOpened] = useState<RouteName | null>(null);
-  const navigation = useMemo<LoginNavigation>(() => ({ replace: (name) => setOpened(name) }), []);
+  const [isLoggedIn, setIsLoggedIn] = useState(false);
+  const [hasArrived, setHasArrived] = useState(false);
+  // Read by the prefetch's callback, which outlives the render that set it up.
+  const isIn = useRef(false);
+  const navigation = useMemo<LoginNavigation>(
+    () => ({
+      replace: () => {
+        isIn.current = true;
+        setStackInFront(true);
+        setIsLoggedIn(true);
+      },
+    }),
+    [],
+  );
 
   useEffect(() => {
+    let live = true;
     const timer = setTimeout(() => {
       prefetchDeviceDescription();
-      void AppNavigation.preload().catch(() => undefined);
+      AppNavigation.preload().then(
+        () => {
+          if (!live) return;
+          // The stack behind the form is not the screen in front: its screens wait, and notices
+          // and a logout leave it be. Set before it is first drawn.
+          if (!isIn.current) setStackInFront(false);
+          setHasArrived(true);
+        },
+        () => undefined, // fetched again when the worker is in
+      );
     }, IDLE_PREFETCH_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
   }, []);
 
-  if (opened === null) return <LoginScreen navigation={navigation} />;
-  return <AppNavigation initialRouteName={opened} />;
+  useEffect(() => () => setStackInFront(true), []);
+
+  // The stack keeps its place in the tree when it comes to the front, so it is not mounted again.
+  return (
+    <>
+      {isLoggedIn || hasArrived ? (
+        <View
+          style={isLoggedIn ? styles.front : styles.behind}
+          aria-hidden={!isLoggedIn}
+          testID="start.stack"
+        >
+          <AppNavigation initialRouteName="HomeScreen" />
+        </View>
+      ) : null}
+      {isLoggedIn ? null : <LoginScreen navigation={navigation} />}
+    </>
+  );
 }
 
+// The stack fills the app in both places, so coming to the front lays nothing out again. Behind the
+// form it is laid out but not drawn, out of reach of taps, focus and the accessibility tree
+// (`visibility` is a style react-native-web passes to the page; React Native's types lack it).
+const FILL = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
+const styles = StyleSheet.create({
+  front: FILL,
+  behind: { ...FILL, visibility: 'hidden' } as ViewStyle,
+});
+
 // The type checker holds this file to its native twin's exports.
-({ AppStart }) satisfies typeof NativeTwin;
+({ AppStart }) satisfies Pick<typeof NativeTwin, 'AppStart'>;

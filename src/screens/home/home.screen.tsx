@@ -1,7 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ViewStyle,
+} from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { DrawerEdgeSwipe, HomeDrawer } from '@/components/home/home_drawer';
@@ -11,6 +20,7 @@ import { hasFailed, type ApiResponse } from '@/models/api_response.model';
 import type { Dashboard } from '@/models/dashboard.model';
 import { isOnTop, openForResult } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
+import { useStackInFront } from '@/navigation/stack_handle';
 import { ApiClient } from '@/services/api_client.service';
 import { readAppVersion } from '@/services/app_version.service';
 import { AppColors } from '@/theme';
@@ -43,9 +53,12 @@ export function HomeScreen({ navigation }: Props) {
   const [version, setVersion] = useState('');
   const [isDrawerOpen, setIsDrawerOpen] = useState(false);
   const isMounted = useMountedRef();
+  const inFront = useStackInFront();
   const { width } = useWindowDimensions();
 
   useEffect(() => {
+    // Mounted ahead behind the web start's login form: nothing is asked before the login.
+    if (!inFront) return undefined;
     // Cleared when a newer load starts or the screen closes: the newest load wins.
     let isCurrent = true;
     void api.getDashboard().then((result) => {
@@ -66,7 +79,7 @@ export function HomeScreen({ navigation }: Props) {
     return () => {
       isCurrent = false;
     };
-  }, [api, generation, isMounted]);
+  }, [api, generation, isMounted, inFront]);
 
   const refresh = useCallback(() => {
     setLoad({ kind: 'loading' });
@@ -87,6 +100,8 @@ export function HomeScreen({ navigation }: Props) {
       ),
     });
   }, [navigation]);
+
+  const counters = load.kind === 'shown' ? load.dashboard : undefined;
 
   // 30 % of the screen on a phone; a wide browser window keeps it modest.
   const logoWidth = Math.min(width * 0.3, MAX_LOGO_WIDTH);
@@ -116,75 +131,79 @@ export function HomeScreen({ navigation }: Props) {
         </View>
       ) : null}
       {load.kind === 'failed' ? <RefreshComponent response={load.result} refresh={refresh} /> : null}
-      {load.kind === 'shown' ? (
-        <ScrollView contentContainerStyle={styles.body} testID="home.dashboard">
-          <View style={styles.row}>
-            <HomeNavigationCard
-              action={() => openList('WarehouseInListScreen')}
-              title={String(load.dashboard.unReceivedCount)}
-              subtitle="Prijaté dod. listy"
-              sectionName="Prijaté dod. listy"
-              icon="inbox"
-              testID="home.received"
-            />
-            <HomeNavigationCard
-              action={() => openList('WarehouseOutListScreen')}
-              title={String(load.dashboard.unIssuedCount)}
-              subtitle="Vydané dod. listy"
-              sectionName="Vydané dod. listy"
-              icon="assignment"
-              testID="home.issued"
-            />
-          </View>
-          <View style={styles.row}>
-            <HomeNavigationCard
-              action={() => openSection('YearRoundInventoryScreen')}
-              title="Celoročná inventúra"
-              subtitle=""
-              icon="warehouse"
-              testID="home.yearRoundInventory"
-            />
-            <HomeNavigationCard
-              action={() => openSection('InventoryScreen')}
-              title="Inventúra"
-              subtitle="Pre pozíciu / ean"
-              icon="warehouse"
-              testID="home.inventory"
-            />
-          </View>
-          <View style={styles.row}>
-            <HomeNavigationCard
-              action={() => openSection('PositionAssignmentScreen')}
-              title="Priradenie pozície"
-              subtitle=""
-              icon="add-location"
-              testID="home.positionAssignment"
-            />
-            <HomeNavigationCard
-              action={() => openSection('TagPrintingScreen')}
-              title="Štítky"
-              subtitle=""
-              icon="art-track"
-              testID="home.tags"
-            />
-          </View>
-          <View style={styles.row}>
-            <HomeNavigationCard
-              action={() => openSection('StatisticsScreen')}
-              title="Štatistika"
-              subtitle=""
-              icon="data-thresholding"
-              testID="home.statistics"
-            />
-          </View>
-          <Image
-            source={require('../../../assets/images/kelvado-logo.png')}
-            style={[styles.logo, { width: logoWidth, height: logoWidth / LOGO_ASPECT }]}
-            resizeMode="contain"
-            accessibilityLabel="Kelvado"
+      {/* Drawn from the start and hidden until the answer, which then only puts in the counters: the
+          cards are drawn while the web start's login form waits, not after the login. */}
+      <ScrollView
+        style={[styles.dashboard, load.kind === 'shown' ? null : styles.hidden]}
+        contentContainerStyle={styles.body}
+        testID="home.dashboard"
+      >
+        <View style={styles.row}>
+          <HomeNavigationCard
+            action={() => openList('WarehouseInListScreen')}
+            title={counters === undefined ? '' : String(counters.unReceivedCount)}
+            subtitle="Prijaté dod. listy"
+            sectionName="Prijaté dod. listy"
+            icon="inbox"
+            testID="home.received"
           />
-        </ScrollView>
-      ) : null}
+          <HomeNavigationCard
+            action={() => openList('WarehouseOutListScreen')}
+            title={counters === undefined ? '' : String(counters.unIssuedCount)}
+            subtitle="Vydané dod. listy"
+            sectionName="Vydané dod. listy"
+            icon="assignment"
+            testID="home.issued"
+          />
+        </View>
+        <View style={styles.row}>
+          <HomeNavigationCard
+            action={() => openSection('YearRoundInventoryScreen')}
+            title="Celoročná inventúra"
+            subtitle=""
+            icon="warehouse"
+            testID="home.yearRoundInventory"
+          />
+          <HomeNavigationCard
+            action={() => openSection('InventoryScreen')}
+            title="Inventúra"
+            subtitle="Pre pozíciu / ean"
+            icon="warehouse"
+            testID="home.inventory"
+          />
+        </View>
+        <View style={styles.row}>
+          <HomeNavigationCard
+            action={() => openSection('PositionAssignmentScreen')}
+            title="Priradenie pozície"
+            subtitle=""
+            icon="add-location"
+            testID="home.positionAssignment"
+          />
+          <HomeNavigationCard
+            action={() => openSection('TagPrintingScreen')}
+            title="Štítky"
+            subtitle=""
+            icon="art-track"
+            testID="home.tags"
+          />
+        </View>
+        <View style={styles.row}>
+          <HomeNavigationCard
+            action={() => openSection('StatisticsScreen')}
+            title="Štatistika"
+            subtitle=""
+            icon="data-thresholding"
+            testID="home.statistics"
+          />
+        </View>
+        <Image
+          source={require('../../../assets/images/kelvado-logo.png')}
+          style={[styles.logo, { width: logoWidth, height: logoWidth / LOGO_ASPECT }]}
+          resizeMode="contain"
+          accessibilityLabel="Kelvado"
+        />
+      </ScrollView>
       <DrawerEdgeSwipe onOpen={openDrawer} />
       <HomeDrawer
         visible={isDrawerOpen}
@@ -199,6 +218,13 @@ export function HomeScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Over the progress indicator, so that showing it lays nothing out again; on the web it is laid
+  // out while hidden (`visibility`, a style react-native-web passes to the page).
+  dashboard: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  hidden: Platform.select<ViewStyle>({
+    web: { visibility: 'hidden' } as ViewStyle,
+    default: { display: 'none' },
+  }),
   body: { padding: 16, width: '100%', maxWidth: 900, alignSelf: 'center' },
   row: { flexDirection: 'row' },
   logo: { alignSelf: 'center', marginTop: 24, marginBottom: 16 },

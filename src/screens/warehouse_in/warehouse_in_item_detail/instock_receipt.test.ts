@@ -130,7 +130,7 @@ describe('what the run does with a line when it reaches it', () => {
       'an amount and a position: booked as typed',
       {},
       [{ type: 'positionTyped', id: 601, text: ' B-9 ' }],
-      { kind: 'book', amount: 4, position: ' B-9 ' },
+      { kind: 'receive', amount: 4, position: ' B-9 ' },
     ],
     [
       'received in full already',
@@ -154,7 +154,7 @@ describe('what the run does with a line when it reaches it', () => {
         { type: 'booked', id: 601, amount: 1 },
         { type: 'amountTyped', id: 601, text: '3' },
       ],
-      { kind: 'book', amount: 3, position: 'A-01' },
+      { kind: 'receive', amount: 3, position: 'A-01' },
     ],
     ['the amount "0"', {}, [{ type: 'amountTyped', id: 601, text: '0' }], { kind: 'skip' }],
     ['the amount "abc"', {}, [{ type: 'amountTyped', id: 601, text: 'abc' }], { kind: 'skip' }],

@@ -1,8 +1,8 @@
-import { hasFailed, isAnswerLost, failureMessage, type ApiResponse } from '@/models/api_response.model';
-import type { Product } from '@/models/product.model';
+import { hasFailed, isAnswerLost, failureMessage } from '@/models/api_response.model';
 import { WarehouseItem } from '@/models/warehouse_item.model';
 import type { ReducerStore } from '@/hooks/use_reducer_store';
 import { loadLinesNow, type LinesClient } from '@/screens/warehouse_shared/load_lines';
+import type { ApiClient } from '@/services/api_client.service';
 import { wholeNumberText } from '@/utils/warehouse_display';
 import { parseWholeNumber } from '@/utils/whole_number';
 
@@ -103,7 +103,7 @@ export function instockReducer(state: InstockState, action: InstockAction): Inst
 }
 
 export type LineStep =
-  { kind: 'skip' } | { kind: 'noPosition' } | { kind: 'book'; amount: number; position: string };
+  { kind: 'skip' } | { kind: 'noPosition' } | { kind: 'receive'; amount: number; position: string };
 
 /** What the run does with a line, by the texts as they are when it reaches it. */
 export function lineStep(state: InstockState, item: WarehouseItem): LineStep {
@@ -111,19 +111,11 @@ export function lineStep(state: InstockState, item: WarehouseItem): LineStep {
   const amount = parseWholeNumber(state.amountTexts.get(item.id) ?? '0') ?? 0;
   if (amount < 1) return { kind: 'skip' };
   const position = state.positionTexts.get(item.id) ?? '';
-  return position.length === 0 ? { kind: 'noPosition' } : { kind: 'book', amount, position };
+  return position.length === 0 ? { kind: 'noPosition' } : { kind: 'receive', amount, position };
 }
 
-export interface InstockClient extends LinesClient {
-  getProductById(idProduct: number): Promise<ApiResponse<Product>>;
-  doInstockWarehouseItem(
-    idWarehouseItem: number,
-    idWarehouse: number,
-    amount: number,
-    stockAmount: number,
-    position: string,
-  ): Promise<ApiResponse<string>>;
-}
+/** What the run asks of the back end. */
+export type InstockClient = LinesClient & Pick<ApiClient, 'getProductById' | 'doInstockWarehouseItem'>;
 
 /** How a run ended; every end but `received` and `nothingToReceive` stopped at `item`. */
 export type RunEnd =

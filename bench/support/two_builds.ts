@@ -1,0 +1,193 @@
+/**
+ * What the start benchmarks share: two web builds (the working tree, or any git revision exported
+ * in a scratch checkout), each served by the stand-in back end on a port of its own, measured in
+ * a fresh browser per run with the CPU slowed down, taking turns; medians.
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { startBackend } from '../../backend/src/server';
+import { launchBrowser } from '../../e2e/support/chromium';
+
+export const ROOT = path.resolve(__dirname, '..', '..');
+export const RESULTS = path.join(ROOT, 'bench', 'results');
+export const BASE_PATH = '/kelvado';
+// The browser's own start-up work (its processes, profile, caches) is let finish first, so a run
+// times the app and not the browser; the page still loads with nothing cached.
+const SETTLE_MS = 1000;
+
+export function argument(name: string): string | undefined {
+  const at = process.argv.indexOf(name);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** The working tree's web build, with the shared exporter. */
+function exportWorkingTree(dist: string, port: number): void {
+  const result = spawnSync(
+    'node',
+    [path.join(ROOT, 'scripts', 'web_export.mjs'), dist, `http://127.0.0.1:${port}${BASE_PATH}`],
+    { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  if (result.status !== 0) throw new Error('web export of the working tree failed');
+}
+
+/** A revision's sources in a scratch folder (node_modules shared), exported with its own configuration. */
+function exportRevision(rev: string, dist: string, port: number): void {
+  const scratch = mkdtempSync(path.join(os.tmpdir(), 'kelvado-old-'));
+  try {
+    const archive = spawnSync('sh', ['-c', `git archive ${rev} | tar -x -C "${scratch}"`], { cwd: ROOT });
+    if (archive.status !== 0) throw new Error(`git archive ${rev} failed`);
+    symlinkSync(path.join(ROOT, 'node_modules'), path.join(scratch, 'node_modules'));
+    const result = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'],
+      {
+        cwd: scratch,
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: {
+          ...process.env,
+          TMPDIR: mkdtempSync(path.join(os.tmpdir(), 'kelvado-metro-')),
+          KELVADO_DEFAULT_SERVER_URL: `http://127.0.0.1:${port}${BASE_PATH}`,
+          CI: '1',
+        },
+      },
+    );
+    if (result.status !== 0) throw new Error(`web export of ${rev} failed`);
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
+export interface BuildChoice {
+  name: 'old' | 'new';
+  /** A git revision; none for the working tree. */
+  rev?: string;
+  /** An existing export to use instead of exporting. */
+  dist?: string;
+  port: number;
+}
+
+/** Exports (unless given) the build into bench/results/dist-<bench>-<name>; returns its folder. */
+export function prepareBuild(bench: string, build: BuildChoice): string {
+  if (build.dist !== undefined) {
+    if (!existsSync(path.join(build.dist, 'index.html'))) throw new Error(`no web build in ${build.dist}`);
+    return build.dist;
+  }
+  mkdirSync(RESULTS, { recursive: true });
+  const dist = path.join(RESULTS, `dist-${bench}-${build.name}`);
+  console.log(`exporting the ${build.name} build (${build.rev ?? 'working tree'}) ...`);
+  if (build.rev === undefined) exportWorkingTree(dist, build.port);
+  else exportRevision(build.rev, dist, build.port);
+  return dist;
+}
+
+export interface TakingTurns {
+  bench: string;
+  builds: BuildChoice[];
+  runs: number;
+  cpuRate: number;
+  /** One run against an app's address in a fresh page; gives milliseconds. */
+  measure(page: Page, appUrl: string): Promise<number>;
+}
+
+/** Runs the builds in turns (the first of each pair alternating), prints and writes the medians. */
+export async function runTakingTurns({ bench, builds, runs, cpuRate, measure }: TakingTurns): Promise<void> {
+  const dists = builds.map((build) => prepareBuild(bench, build));
+  const servers = await Promise.all(
+    builds.map((build, index) =>
+      startBackend({
+        port: build.port,
+        host: '127.0.0.1',
+        dbFile: ':memory:',
+        staticDir: dists[index],
+        basePath: BASE_PATH,
+      }),
+    ),
+  );
+  const times: Record<string, number[]> = Object.fromEntries(builds.map((build) => [build.name, []]));
+  let version = '';
+  try {
+    for (let run = 0; run < runs; run++) {
+      const order = run % 2 === 0 ? builds : [...builds].reverse();
+      for (const build of order) {
+        const browser = await launchBrowser();
+        try {
+          version = browser.version();
+          const context = await browser.newContext({ viewport: { width: 411, height: 823 } });
+          const page = await context.newPage();
+          const cdp = await context.newCDPSession(page);
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+          await page.goto('about:blank');
+          await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+          const ms = await measure(page, `http://127.0.0.1:${build.port}/`);
+          times[build.name].push(ms);
+          console.log(`run ${run + 1} ${build.name}: ${ms.toFixed(0)} ms`);
+        } finally {
+          await browser.close();
+        }
+      }
+    }
+  } finally {
+    await Promise.all(servers.map((server) => server.close()));
+  }
+  const summary = Object.fromEntries(
+    Object.entries(times).map(([name, values]) => [
+      name,
+      { median: median(values), min: Math.min(...values), max: Math.max(...values), runs: values },
+    ]),
+  );
+  const label = (build: BuildChoice) => build.dist ?? build.rev ?? 'working tree';
+  console.log(`\nChromium ${version}, CPU ${cpuRate}x slower, ${runs} runs each, fresh browser per run:`);
+  for (const build of builds) {
+    const s = summary[build.name];
+    console.log(
+      `${build.name} (${label(build)}): median ${s.median.toFixed(0)} ms (${s.min.toFixed(0)}-${s.max.toFixed(0)})`,
+    );
+  }
+  if (summary.old && summary.new)
+    console.log(`new / old: ${(summary.new.median / summary.old.median).toFixed(2)}`);
+  writeFileSync(
+    path.join(RESULTS, `${bench}.json`),
+    JSON.stringify({ version, cpuRate, builds: builds.map(label), summary }, null, 2),
+  );
+}
+
+/**
+ * The builds named on the command line: --old-rev/--old-dist, --new-rev/--new-dist (default: the
+ * working tree). The new one is served on `port`, the old one on BENCH_OLD_PORT (default: the next):
+ * an export given with --*-dist must have been made for its port.
+ */
+export function buildsFromArguments(defaultOldRev: string, port: number): BuildChoice[] {
+  const oldPort = Number(process.env.BENCH_OLD_PORT ?? port + 1);
+  return [
+    { name: 'old', rev: argument('--old-rev') ?? defaultOldRev, dist: argument('--old-dist'), port: oldPort },
+    { name: 'new', rev: argument('--new-rev'), dist: argument('--new-dist'), port },
+  ];
+}
+
+/**
+ * A page script that sets `window[mark]` to the page's clock at the first frame painted after
+ * `ready` (a script expression) holds, once `armed` (another) does: the DOM is watched as it changes.
+ */
+export function paintedMark(mark: string, ready: string, armed = 'true'): string {
+  return `(() => {
+  const ready = () => ${ready};
+  const observer = new MutationObserver(() => {
+    if (window.${mark} !== undefined || !(${armed}) || !ready()) return;
+    window.${mark} = -1;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => { window.${mark} = performance.now(); }, 0));
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+})()`;
+}
