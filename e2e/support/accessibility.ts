@@ -159,6 +159,8 @@ function describe(finding: Finding): string {
  * find under e2e/artifacts/accessibility, and fails on any violation the allow-list does not excuse.
  */
 export async function checkAccessibility(page: Page, check: string): Promise<ScreenCheck> {
+  // The pointer left over a button from the last click would be measured in its hover shade.
+  await page.mouse.move(0, 0);
   const { title, shown, findings: found } = await findingsOn(page);
   const findings: Finding[] = found.map(({ inside, ...finding }) => {
     const allowed = allowedFor({ ...finding, inside });

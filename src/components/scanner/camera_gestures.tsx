@@ -85,6 +85,7 @@ export function CameraGestures({ zoom, onZoom, onFocus, testID = 'cameraGestures
         onResponderMove={onMove}
         onResponderRelease={onRelease}
         onResponderTerminationRequest={() => false}
+        accessibilityRole="button"
         accessibilityLabel="Zaostriť"
         accessibilityHint="Ťuknutím zaostrí, dvoma prstami priblíži"
         testID={`${testID}.surface`}
