@@ -56,6 +56,11 @@ export interface BackEnd {
    * like any other and shows in the log: check the log first.
    */
   get(action: string, params?: Record<string, string | number>): Promise<Record<string, unknown>>;
+  /**
+   * The bytes the back end answers for a download (a printout: "PRINTOUT", or a PDF action), fetched
+   * as the signed-in worker; like `get`, it shows in the log.
+   */
+  download(target: string, params?: Record<string, string | number>): Promise<Buffer>;
   /** A change made behind the app's back (another device), through the protocol as the worker. */
   post(action: string, data: Record<string, unknown>): Promise<Record<string, unknown>>;
   /**
@@ -143,6 +148,15 @@ export function setUpBackEnd(data: DataSet, options: { signedIn?: Worker | false
       const query = new URLSearchParams({ token, action });
       for (const [name, value] of Object.entries(params)) query.append(name, String(value));
       return answerOf(await kitFetch(`${backend().url}/WAppServlet?${query.toString()}`));
+    },
+    async download(target, params = {}) {
+      const query = new URLSearchParams(target === 'PRINTOUT' ? {} : { token, action: target });
+      for (const [name, value] of Object.entries(params)) query.append(name, String(value));
+      const path = target === 'PRINTOUT' ? 'WarehousePrintoutServlet' : 'WAppServlet';
+      const res = await kitFetch(`${backend().url}/${path}?${query.toString()}`);
+      const bytes = Buffer.from(await res.arrayBuffer());
+      if (!res.ok) throw new Error(`back end answered ${res.status}: ${bytes.toString('utf8', 0, 300)}`);
+      return bytes;
     },
     async meanwhile(call) {
       const answer = await call(new ApiClient());
