@@ -13,6 +13,7 @@ import { PASSWORD, WORKERS, type Worker } from './seed';
 import { countRequests, kitFetch, mostAtOnce, resetMostAtOnce } from './settle';
 
 export { settle } from './settle';
+export { unreachableAddress } from './scripted_server';
 
 /** "Today" of the back end: Wednesday 4 March 2026, 10:00 local time. */
 export const TEST_NOW = '2026-03-04T10:00:00';

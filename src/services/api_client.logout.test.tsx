@@ -7,7 +7,7 @@ import { navigationRef } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { ApiClient } from './api_client.service';
 import { ServerAddress } from './server_address';
-import { startLocalServer, type LocalServer } from '@test/local_server';
+import { startLocalServer, type LocalServer } from '@test/scripted_server';
 import { Notices } from './notice.service';
 import { SecureStorage } from './storage.service';
 

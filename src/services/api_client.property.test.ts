@@ -4,7 +4,7 @@ import { ApiResponse } from '@/models/api_response.model';
 import { ENTRY_OPERATIONS, OPERATIONS } from '@test/api_client_operations';
 import { ApiClient } from './api_client.service';
 import { ServerAddress } from './server_address';
-import { startLocalServer, type LocalServer, type Reply } from '@test/local_server';
+import { startLocalServer, type LocalServer, type Reply } from '@test/scripted_server';
 import { SecureStorage } from './storage.service';
 
 jest.mock('expo-device', () => ({

@@ -26,7 +26,7 @@ import {
   approvalNotSavedMessage,
 } from './api_client.service';
 import { DEFAULT_HTTP_LIMITS, HttpBody, HttpClient, HttpFailure } from './http.service';
-import { startLocalServer, type LocalServer, type Reply } from '@test/local_server';
+import { startLocalServer, type LocalServer, type Reply } from '@test/scripted_server';
 import { Notices } from './notice.service';
 import { ServerAddress } from './server_address';
 import { Settings } from './settings.service';

@@ -13,7 +13,7 @@ import {
   TimeLimitError,
   withQuery,
 } from './http.service';
-import { startLocalServer, type LocalServer } from '@test/local_server';
+import { startLocalServer, type LocalServer } from '@test/scripted_server';
 
 let server: LocalServer;
 const http = new HttpClient();

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { startLocalServer, type LocalServer, type Reply } from '@test/local_server';
+import { startLocalServer, type LocalServer, type Reply } from '@test/scripted_server';
 import { memoryStore } from '@test/secure_store_memory';
 import { SERVER_UNREACHABLE_MESSAGE } from '@/models/api_response.model';
 import { Notices } from '@/services/notice.service';
