@@ -8,7 +8,6 @@ import { Notices } from '@/services/notice.service';
 import { LoadingOverlay } from '@/services/overlay.service';
 import { ServerAddress } from '@/services/server_address';
 import { UpdateService } from '@/services/update.service';
-import { WORKERS } from './seed';
 import { memoryStore } from './secure_store_memory';
 import { settle } from './settle';
 
@@ -25,14 +24,6 @@ export function freshProcess(): void {
 export function firstStart(): void {
   freshProcess();
   memoryStore.clear();
-}
-
-/** A stored login of mine with a token the back end may not know (expired, of another server). */
-export function storeLogin(token: string): void {
-  memoryStore.set(
-    'loginData',
-    JSON.stringify({ token, intrauser_name: WORKERS.me.name, intrauser_id: WORKERS.me.id }),
-  );
 }
 
 let updateChecks: jest.SpyInstance | undefined;

@@ -9,6 +9,7 @@ import { startBackend, type RunningBackend } from '../backend/src/server';
 import type { ApiResponse } from '@/models/api_response.model';
 import { ApiClient } from '@/services/api_client.service';
 import { ServerAddress } from '@/services/server_address';
+import { memoryStore } from './secure_store_memory';
 import { PASSWORD, WORKERS, type Worker } from './seed';
 import { countRequests, kitFetch, mostAtOnce, resetMostAtOnce } from './settle';
 
@@ -71,6 +72,14 @@ export interface BackEnd {
   meanwhile<T>(call: (client: ApiClient) => Promise<ApiResponse<T>>): Promise<T>;
   /** The most requests of the app that were on their way at one time since the test began. */
   mostAtOnce(): number;
+}
+
+/** A stored login of mine whose token the back end never gave out (expired, or of another server). */
+export function storeUnknownLogin(token = 'tok-expired'): void {
+  memoryStore.set(
+    'loginData',
+    JSON.stringify({ token, intrauser_name: WORKERS.me.name, intrauser_id: WORKERS.me.id }),
+  );
 }
 
 /** The "data" member of a POST request's body. */

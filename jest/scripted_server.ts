@@ -26,7 +26,7 @@ export type Reply = {
   respond?: (res: ServerResponse) => void;
 };
 
-export type LocalServer = {
+export type ScriptedServer = {
   /** The origin plus "/kelvado", used as the app's server address. */
   url: string;
   origin: string;
@@ -35,7 +35,7 @@ export type LocalServer = {
   close: () => Promise<void>;
 };
 
-export async function startLocalServer(): Promise<LocalServer> {
+export async function startScriptedServer(): Promise<ScriptedServer> {
   const requests: RecordedRequest[] = [];
   let handler: (request: RecordedRequest) => Reply = () => ({ status: 200, body: '{}' });
   const server: Server = createServer((req, res) => {

@@ -3,8 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SERVER_UNREACHABLE_MESSAGE } from '@/models/api_response.model';
 import { ServerAddress } from '@/services/server_address';
 import { Settings } from '@/services/settings.service';
-import { currentRoute, firstStart, noticeText, renderApp, stackNames, storeLogin } from '@test/app';
-import { settle, setUpBackEnd, unreachableAddress } from '@test/back_end';
+import { currentRoute, firstStart, noticeText, renderApp, stackNames } from '@test/app';
+import { settle, setUpBackEnd, storeUnknownLogin, unreachableAddress } from '@test/back_end';
 import { memoryStore } from '@test/secure_store_memory';
 import { PASSWORD, seedWith, WORKERS } from '@test/seed';
 
@@ -202,7 +202,7 @@ describe('the stored login', () => {
   });
 
   test('a token the back end refuses logs out and leaves the login screen', async () => {
-    storeLogin('tok-expired');
+    storeUnknownLogin();
     renderApp();
     await waitFor(() => expect(memoryStore.has('loginData')).toBe(false));
     await waitFor(() => expect(currentRoute()).toBe('LoginScreen'));
