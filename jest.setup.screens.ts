@@ -65,3 +65,11 @@ jest.mock('expo-camera', () => jest.requireActual('./jest/fake_camera'));
 beforeEach(() => {
   (jest.requireActual('./jest/fake_camera') as typeof import('./jest/fake_camera')).fakeCamera.reset();
 });
+
+// The print dialog and the file a PDF is written to: recorded in memory (jest/print_memory), emptied
+// before every test.
+jest.mock('expo-print', () => jest.requireActual('./jest/print_memory'));
+jest.mock('expo-file-system', () => jest.requireActual('./jest/print_memory'));
+beforeEach(() => {
+  (jest.requireActual('./jest/print_memory') as typeof import('./jest/print_memory')).resetPrinting();
+});

@@ -3,14 +3,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { LoadingOverlay } from '@/services/overlay.service';
 import { PDF_LOAD_FAILED_MESSAGE } from '@/services/printing/printout.service';
 import { actionsOf, settle, setUpBackEnd, type Fault } from '@test/back_end';
-import { printFailures, printJobs, resetPrinting } from '@test/print_memory';
+import { printFailures, printJobs } from '@test/print_memory';
 import { goBack, notices, renderScreen } from '@test/screen';
 import { memoryStore } from '@test/secure_store_memory';
 import { seedWith, WORKERS, type NoteSpec } from '@test/seed';
 import { PRINT_FAILED_MESSAGE } from './print_flows';
 
-jest.mock('expo-print', () => jest.requireActual('@test/print_memory'));
-jest.mock('expo-file-system', () => jest.requireActual('@test/print_memory'));
 jest.mock('react-native-pdf', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
@@ -33,7 +31,6 @@ const NOTES: NoteSpec[] = [
   ...MARKED.map(([id, eg, einvoice]) => ({ id, eg, einvoice })),
 ];
 const backEnd = setUpBackEnd(seedWith({ notes: NOTES }));
-beforeEach(resetPrinting);
 
 const PRINTOUT_QUERY = { warehouse_id: 41, intrauser_id: WORKERS.me.id, exportTarget: 0 };
 

@@ -2,14 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NO_TAGS_MESSAGE, START_POSITION_MESSAGE } from '@/screens/printing_shared/tag_print';
 import { actionsOf, dataOf, settle, setUpBackEnd, type Fault } from '@test/back_end';
-import { printJobs, resetPrinting } from '@test/print_memory';
+import { printJobs } from '@test/print_memory';
 import { fieldText, notices, renderScreen } from '@test/screen';
 import { seedWith, WORKERS, type NoteSpec } from '@test/seed';
-
-jest.mock('expo-print', () => jest.requireActual('@test/print_memory'));
-jest.mock('expo-file-system', () => jest.requireActual('@test/print_memory'));
-
-beforeEach(resetPrinting);
 
 const saveAndPrint = () => fireEvent.press(screen.getByTestId('tags.saveAndPrint'));
 const sentActions = async () => actionsOf(await backEnd.requests());
