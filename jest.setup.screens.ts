@@ -1,4 +1,10 @@
 // Shared setup for screen and component tests.
+import { configure } from '@testing-library/react-native';
+
+// A wait for what the app does (waitFor, findBy…) is bounded only as a guard against a hang: a busy
+// machine makes the app slower, never wrong. That nothing more happened is checked after `settle()`
+// (jest/settle.ts), which counts turns of the event loop, not time.
+configure({ asyncUtilTimeout: 10_000 });
 
 type FetchGlobals = Record<string, unknown>;
 
