@@ -16,6 +16,9 @@ import { countRequests, kitFetch, mostAtOnce, resetMostAtOnce } from './settle';
 export { settle } from './settle';
 export { unreachableAddress } from './scripted_server';
 
+/** Connections stay open for the whole test file; closing the back end closes them. */
+const KEEP_ALIVE_MS = 10 * 60_000;
+
 /** "Today" of the back end: Wednesday 4 March 2026, 10:00 local time. */
 export const TEST_NOW = '2026-03-04T10:00:00';
 
@@ -186,7 +189,16 @@ export function setUpBackEnd(data: DataSet, options: { signedIn?: Worker | false
   };
 
   beforeAll(async () => {
-    running = await startBackend({ port: 0, dbFile: ':memory:', testAdmin: true, now: TEST_NOW, data });
+    running = await startBackend({
+      port: 0,
+      dbFile: ':memory:',
+      testAdmin: true,
+      now: TEST_NOW,
+      data,
+      // The app shares this process: a test that keeps its event loop busy for seconds (a first render
+      // loading every screen) must not find its connection closed by the server's idle timer.
+      keepAliveMs: KEEP_ALIVE_MS,
+    });
   });
   let quietLog: jest.SpyInstance[] = [];
   beforeEach(async () => {
