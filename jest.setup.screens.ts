@@ -1,4 +1,10 @@
 // Shared setup for screen and component tests.
+import { configure } from '@testing-library/react-native';
+
+// A wait for what the app does (waitFor, findBy…) is bounded only as a guard against a hang: a busy
+// machine makes the app slower, never wrong. That nothing more happened is checked after `settle()`
+// (jest/settle.ts), which counts turns of the event loop, not time.
+configure({ asyncUtilTimeout: 10_000 });
 
 type FetchGlobals = Record<string, unknown>;
 
@@ -71,3 +77,11 @@ beforeEach(() => {
 jest.mock('@/components/warehouse/note_body', () => ({
   NoteBody: jest.requireActual('@/components/warehouse/note_body_html').NoteBodyHtml,
 }));
+
+// The print dialog and the file a PDF is written to: recorded in memory (jest/print_memory), emptied
+// before every test.
+jest.mock('expo-print', () => jest.requireActual('./jest/print_memory'));
+jest.mock('expo-file-system', () => jest.requireActual('./jest/print_memory'));
+beforeEach(() => {
+  (jest.requireActual('./jest/print_memory') as typeof import('./jest/print_memory')).resetPrinting();
+});

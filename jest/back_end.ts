@@ -9,10 +9,15 @@ import { startBackend, type RunningBackend } from '../backend/src/server';
 import type { ApiResponse } from '@/models/api_response.model';
 import { ApiClient } from '@/services/api_client.service';
 import { ServerAddress } from '@/services/server_address';
+import { memoryStore } from './secure_store_memory';
 import { PASSWORD, WORKERS, type Worker } from './seed';
 import { countRequests, kitFetch, mostAtOnce, resetMostAtOnce } from './settle';
 
 export { settle } from './settle';
+export { unreachableAddress } from './scripted_server';
+
+/** Connections stay open for the whole test file; closing the back end closes them. */
+const KEEP_ALIVE_MS = 10 * 60_000;
 
 /** "Today" of the back end: Wednesday 4 March 2026, 10:00 local time. */
 export const TEST_NOW = '2026-03-04T10:00:00';
@@ -56,6 +61,11 @@ export interface BackEnd {
    * like any other and shows in the log: check the log first.
    */
   get(action: string, params?: Record<string, string | number>): Promise<Record<string, unknown>>;
+  /**
+   * The bytes the back end answers for a download (a printout: "PRINTOUT", or a PDF action), fetched
+   * as the signed-in worker; like `get`, it shows in the log.
+   */
+  download(target: string, params?: Record<string, string | number>): Promise<Buffer>;
   /** A change made behind the app's back (another device), through the protocol as the worker. */
   post(action: string, data: Record<string, unknown>): Promise<Record<string, unknown>>;
   /**
@@ -65,6 +75,14 @@ export interface BackEnd {
   meanwhile<T>(call: (client: ApiClient) => Promise<ApiResponse<T>>): Promise<T>;
   /** The most requests of the app that were on their way at one time since the test began. */
   mostAtOnce(): number;
+}
+
+/** A stored login of mine whose token the back end never gave out (expired, or of another server). */
+export function storeUnknownLogin(token = 'tok-expired'): void {
+  memoryStore.set(
+    'loginData',
+    JSON.stringify({ token, intrauser_name: WORKERS.me.name, intrauser_id: WORKERS.me.id }),
+  );
 }
 
 /** The "data" member of a POST request's body. */
@@ -144,6 +162,15 @@ export function setUpBackEnd(data: DataSet, options: { signedIn?: Worker | false
       for (const [name, value] of Object.entries(params)) query.append(name, String(value));
       return answerOf(await kitFetch(`${backend().url}/WAppServlet?${query.toString()}`));
     },
+    async download(target, params = {}) {
+      const query = new URLSearchParams(target === 'PRINTOUT' ? {} : { token, action: target });
+      for (const [name, value] of Object.entries(params)) query.append(name, String(value));
+      const path = target === 'PRINTOUT' ? 'WarehousePrintoutServlet' : 'WAppServlet';
+      const res = await kitFetch(`${backend().url}/${path}?${query.toString()}`);
+      const bytes = Buffer.from(await res.arrayBuffer());
+      if (!res.ok) throw new Error(`back end answered ${res.status}: ${bytes.toString('utf8', 0, 300)}`);
+      return bytes;
+    },
     async meanwhile(call) {
       const answer = await call(new ApiClient());
       if (answer.response === undefined) throw new Error(`call failed: ${answer.toString()}`);
@@ -162,7 +189,16 @@ export function setUpBackEnd(data: DataSet, options: { signedIn?: Worker | false
   };
 
   beforeAll(async () => {
-    running = await startBackend({ port: 0, dbFile: ':memory:', testAdmin: true, now: TEST_NOW, data });
+    running = await startBackend({
+      port: 0,
+      dbFile: ':memory:',
+      testAdmin: true,
+      now: TEST_NOW,
+      data,
+      // The app shares this process: a test that keeps its event loop busy for seconds (a first render
+      // loading every screen) must not find its connection closed by the server's idle timer.
+      keepAliveMs: KEEP_ALIVE_MS,
+    });
   });
   let quietLog: jest.SpyInstance[] = [];
   beforeEach(async () => {

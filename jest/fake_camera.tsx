@@ -9,7 +9,15 @@ interface FakeCameraProps {
   onCameraReady?: () => void;
   onBarcodeScanned?: BarcodeHandler;
   enableTorch?: boolean;
+  zoom?: number;
+  autofocus?: string;
   testID?: string;
+}
+
+/** What a view was drawn with, of the settings the scanner gives it. */
+export interface DrawnWith {
+  zoom?: number;
+  autofocus?: string;
 }
 
 interface Permission {
@@ -29,6 +37,8 @@ const state = {
   lastHandlers: new Set<{ handler?: BarcodeHandler }>(),
   /** Every torch setting the views were drawn with, in order, repeats left out. */
   torch: [] as boolean[],
+  /** The zoom and focus of every drawing of a view, in order. */
+  drawn: [] as DrawnWith[],
   viewsCreated: 0,
 };
 
@@ -39,12 +49,15 @@ export const fakeCamera = {
     state.attached.clear();
     state.lastHandlers.clear();
     state.torch = [];
+    state.drawn = [];
     state.viewsCreated = 0;
   },
   refusePermission(): void {
     state.grants = false;
   },
   torchSettings: (): boolean[] => [...state.torch],
+  /** The zoom and focus of every drawing of a view since the test began, in order. */
+  drawnWith: (): DrawnWith[] => [...state.drawn],
   previewCalls: (): string[] => [...state.previewCalls],
   /** How many views take reads right now. */
   reading: (): number => [...state.attached].filter((entry) => entry.handler).length,
@@ -71,6 +84,7 @@ export const CameraView = forwardRef<unknown, FakeCameraProps>(function CameraVi
   const attached = useRef<{ handler?: BarcodeHandler }>({});
   const last = useRef<{ handler?: BarcodeHandler }>({});
   const torch = props.enableTorch === true;
+  state.drawn.push({ zoom: props.zoom, autofocus: props.autofocus });
   useEffect(() => {
     if (state.torch[state.torch.length - 1] !== torch) state.torch.push(torch);
   }, [torch]);

@@ -3,7 +3,7 @@
 // puts around the stack. A file that imports this records the notices of each test in place of
 // showing them and closes the overlay after each test.
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -13,7 +13,7 @@ import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import { Notices } from '@/services/notice.service';
 import { LoadingOverlay } from '@/services/overlay.service';
 import { renderWithHosts } from './render_helpers';
-import { openRoute, Stack, StandIn } from './stack';
+import { openRoute, Stack, StandIn, waitForRoute } from './stack';
 
 export interface Opened {
   /** What the opened screen returned, once per closing (undefined: left by back). */
@@ -74,28 +74,8 @@ export async function renderScreen<K extends RouteName>(
   return opened;
 }
 
-export function currentRoute(): string | undefined {
-  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
-}
-
-export function stackNames(): string[] {
-  return navigationRef.isReady()
-    ? (navigationRef.getRootState()?.routes.map((route) => route.name) ?? [])
-    : [];
-}
-
-/** Waits until the stack shows the route `name`. */
-export async function waitForRoute(name: RouteName): Promise<void> {
-  await waitFor(() => expect(currentRoute()).toBe(name));
-}
-
-/** Back, as the title bar's arrow does it. */
-export function goBack(): void {
-  act(() => navigationRef.goBack());
-}
-
 export { headerTitles, layOutPanels, textsIn } from './screen_queries';
-export { StandIn } from './stack';
+export { currentRoute, goBack, stackNames, StandIn, waitForRoute } from './stack';
 
 type NoticeKind = 'error' | 'success' | 'warning' | 'info';
 

@@ -88,6 +88,38 @@ function productSeed(spec: ProductSpec): ProductSeed {
 }
 
 /**
+ * The partners of a set: the default one, and one of its own for each note that sets its partner
+ * (key "partner" + the note's id). A partner keeps the id a note gives it; the others get ids no
+ * partner of the set has, the default one 1 where it is free.
+ */
+function partnersOf(notes: NoteSpec[]): Record<string, CompanySeed> {
+  const given = new Map<number, number>();
+  for (const spec of notes) {
+    const id = spec.partner?.id;
+    if (id === undefined) continue;
+    const earlier = given.get(id);
+    if (earlier !== undefined) {
+      throw new Error(`Notes ${earlier} and ${spec.id} both give their partner the id ${id}.`);
+    }
+    given.set(id, spec.id);
+  }
+  const taken = new Set(given.keys());
+  const free = (wanted: number) => {
+    let id = wanted;
+    while (taken.has(id)) id += 1;
+    taken.add(id);
+    return id;
+  };
+  const companies: Record<string, CompanySeed> = { partner: { ...PARTNER, id: free(PARTNER.id) } };
+  for (const spec of notes) {
+    if (spec.partner === undefined) continue;
+    const id = spec.partner.id ?? free(10_000 + spec.id);
+    companies[`partner${spec.id}`] = { ...PARTNER, ...spec.partner, id };
+  }
+  return companies;
+}
+
+/**
  * A data set of the given notes and products, with both workers and one partner. A line names its
  * product by code: a product named in `products` is used, otherwise one is made from the line (its
  * name, its position, id 1000 + the line's id).
@@ -95,13 +127,9 @@ function productSeed(spec: ProductSpec): ProductSeed {
 export function seedWith(set: { notes?: NoteSpec[]; products?: ProductSpec[] }): DataSet {
   const products: Record<string, ProductSeed> = {};
   for (const spec of set.products ?? []) products[spec.key ?? spec.orderOur] = productSeed(spec);
-  const companies: Record<string, CompanySeed> = { partner: PARTNER };
+  const companies = partnersOf(set.notes ?? []);
   const notes: NoteSeed[] = (set.notes ?? []).map((spec) => {
-    let company = 'partner';
-    if (spec.partner !== undefined) {
-      company = `partner${spec.id}`;
-      companies[company] = { ...PARTNER, id: 10_000 + spec.id, ...spec.partner };
-    }
+    const company = spec.partner === undefined ? 'partner' : `partner${spec.id}`;
     const items: ItemSeed[] = (spec.lines ?? []).map((line) => {
       const code = line.product ?? line.orderOur ?? `P-${line.id}`;
       products[code] ??= productSeed({

@@ -1,13 +1,15 @@
 // A real navigation stack for component tests: the component under test is the first screen, and
 // the detail screens it opens are stand-ins that close with a chosen result. The stand-in also serves
-// renderScreen (./screen.tsx) for the screens a test leaves out.
+// renderScreen (./screen.tsx) for the screens a test leaves out; where the app's stack stands is read
+// here for both and for the whole app (./app.tsx).
 import { NavigationContainer } from '@react-navigation/native';
+import { act, waitFor } from '@testing-library/react-native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType, ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { Warehouse } from '@/models/warehouse.model';
-import { closeWithResult, openForResult, type AppNavigation } from '@/navigation/navigation';
+import { closeWithResult, navigationRef, openForResult, type AppNavigation } from '@/navigation/navigation';
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
 
 export const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -83,6 +85,28 @@ export function inStack(
       </Stack.Navigator>
     </NavigationContainer>
   );
+}
+
+/** The route on top of the app's stack (`navigationRef`), once it is drawn. */
+export function currentRoute(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+}
+
+/** The routes of the app's stack, bottom first. */
+export function stackNames(): string[] {
+  return navigationRef.isReady()
+    ? (navigationRef.getRootState()?.routes.map((route) => route.name) ?? [])
+    : [];
+}
+
+/** Waits until the app's stack shows the route `name`. */
+export async function waitForRoute(name: RouteName): Promise<void> {
+  await waitFor(() => expect(currentRoute()).toBe(name));
+}
+
+/** Back, as the title bar's arrow does it. */
+export function goBack(): void {
+  act(() => navigationRef.goBack());
 }
 
 export { headerTitles, layOutPanels } from './screen_queries';

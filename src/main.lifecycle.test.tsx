@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { currentRouteName, renderApp, resetProcess } from '@test/app_helpers';
+import { currentRoute, firstStart, renderApp } from '@test/app';
 
 // Kept apart from the other root tests: these run on the fake clock from start to end.
 beforeEach(() => {
-  resetProcess();
+  firstStart();
   jest.useFakeTimers();
 });
 
@@ -28,7 +28,7 @@ function lifecycleListener(): (state: AppStateStatus) => void {
 describe('start-up', () => {
   test('a cold start shows the login screen and checks for an update once, 1 s later', async () => {
     const { updateChecks } = renderApp();
-    await waitFor(() => expect(currentRouteName()).toBe('LoginScreen'));
+    await waitFor(() => expect(currentRoute()).toBe('LoginScreen'));
     expect(screen.getByText('Prihlásenie')).toBeTruthy();
     act(() => jest.advanceTimersByTime(900));
     expect(updateChecks).not.toHaveBeenCalled();

@@ -1,7 +1,8 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { Appearance, StyleSheet } from 'react-native';
 
-import { renderApp, resetProcess } from '@test/app_helpers';
+import { firstStart, renderApp } from '@test/app';
+import { settle } from '@test/settle';
 import { AppColors } from './theme';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
@@ -10,7 +11,7 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
 }));
 
 beforeEach(() => {
-  resetProcess();
+  firstStart();
   jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
 });
 
@@ -23,7 +24,5 @@ test('with the phone in dark mode the app keeps its light look', async () => {
   expect(StyleSheet.flatten(screen.getByText('Kelvado Sklad').props.style).color).toBe('#000000');
   // The start-up flow finishes before the test ends.
   await waitFor(() => expect(screen.getByTestId('login.apiUrl').props.value).not.toBe(''));
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  });
+  await settle();
 });

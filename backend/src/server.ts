@@ -45,6 +45,12 @@ export interface BackendOptions {
   now?: string;
   /** Password of the demo users; default env KELVADO_DEMO_PASSWORD or "sklad2026". */
   demoPassword?: string;
+  /**
+   * How long an idle connection is kept open for the next request, in ms; default Node's 5 s. A client
+   * in this same process (tests) keeps it open longer: while its event loop is busy for seconds, the
+   * server's timer can close a connection just as the client sends the next request on it.
+   */
+  keepAliveMs?: number;
 }
 
 export interface RunningBackend {
@@ -157,6 +163,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       (err: unknown) => sendFailure(res, err),
     );
   });
+  if (options.keepAliveMs !== undefined) server.keepAliveTimeout = options.keepAliveMs;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 8787, host, () => resolve());

@@ -1,6 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { kelvadoForEachTest, renderApp, stackNames } from '@test/app_helpers';
+import { renderApp, stackNames } from '@test/app';
+import { setUpBackEnd } from '@test/back_end';
+import { seedWith } from '@test/seed';
 import { HOME_PRELOAD_MS } from './app_start';
 import { navigationRef } from './navigation';
 
@@ -15,14 +17,12 @@ jest.mock('@/screens/statistics/statistics.screen', () => {
   return jest.requireActual('@/screens/statistics/statistics.screen');
 });
 
-const kelvado = kelvadoForEachTest();
+const backEnd = setUpBackEnd(seedWith({}), { signedIn: false });
 
 describe('the Android start', () => {
   test("runs the login screen's code alone; the home screen's while the form waits, another screen's when it is opened", async () => {
     renderApp();
-    await waitFor(() =>
-      expect(screen.getByTestId('login.apiUrl').props.value).toBe(kelvado.current.server.url),
-    );
+    await waitFor(() => expect(screen.getByTestId('login.apiUrl').props.value).toBe(backEnd.url));
     expect(stackNames()).toEqual(['LoginScreen']);
     expect(mockEvaluated).toEqual([]);
 

@@ -1,7 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { kelvadoForEachTest, noticeText, renderApp, stackNames, storeLogin } from '@test/app_helpers';
-import { DEMO, WRONG_PASSWORD_MESSAGE } from '@test/kelvado_test_server';
+import * as DeviceDescription from '@/services/device_description';
+import { noticeText, renderApp, stackNames } from '@test/app';
+import { settle, setUpBackEnd } from '@test/back_end';
+import { passTime, startFakeTime } from '@test/fake_time';
+import { PASSWORD, seedWith, WORKERS } from '@test/seed';
 import { navigationRef } from './navigation';
 import { SCREENS } from './screen_table';
 import { rootStack } from './stack_handle';
@@ -10,7 +13,10 @@ import { rootStack } from './stack_handle';
 jest.mock('./app_start', () => jest.requireActual('./app_start.web'));
 const { IDLE_PREFETCH_MS } = jest.requireActual<typeof import('./app_start.web')>('./app_start.web');
 
-const kelvado = kelvadoForEachTest();
+/** The stand-in's refusal of a wrong password. */
+const WRONG_PASSWORD_MESSAGE = 'Nesprávne prihlasovacie meno alebo heslo.';
+
+const backEnd = setUpBackEnd(seedWith({}), { signedIn: false });
 
 // Compiling the stack and the home screen for the test runner takes seconds the first time: done
 // once up front, so the tests wait for the app's own loading only.
@@ -20,9 +26,7 @@ beforeAll(async () => {
 }, 60_000);
 
 async function formShown() {
-  await waitFor(() =>
-    expect(screen.getByTestId('login.apiUrl').props.value).toBe(kelvado.current.server.url),
-  );
+  await waitFor(() => expect(screen.getByTestId('login.apiUrl').props.value).toBe(backEnd.url));
 }
 
 /** Waits for the stack fetched while the form is idle, mounted behind it; gives its hidden holder. */
@@ -35,12 +39,12 @@ async function stackBehindForm() {
 }
 
 function logIn(password: string) {
-  fireEvent.changeText(screen.getByTestId('login.name'), DEMO.name);
+  fireEvent.changeText(screen.getByTestId('login.name'), WORKERS.me.login);
   fireEvent.changeText(screen.getByTestId('login.password'), password);
   fireEvent.press(screen.getByText('Prihlásenie'));
 }
 
-const actionsAsked = () => kelvado.current.server.received.map((request) => request.action);
+const actionsAsked = async () => (await backEnd.requests()).map((request) => request.action);
 
 describe('the web start', () => {
   test('draws the login form with no stack; the login brings the stack with the home screen alone', async () => {
@@ -48,27 +52,34 @@ describe('the web start', () => {
     await formShown();
     expect(navigationRef.isReady()).toBe(false);
 
-    logIn(DEMO.password);
+    logIn(PASSWORD);
 
     expect(await screen.findByText('Prijaté dod. listy')).toBeTruthy();
     expect(stackNames()).toEqual(['HomeScreen']);
   });
 
-  test('while the form waits, the stack is mounted behind it with the home screen, hidden, asking nothing', async () => {
+  test('while the form waits, the rest is fetched ahead and the stack mounted behind it with the home screen, hidden, asking nothing', async () => {
+    startFakeTime();
     renderApp();
-    await formShown();
-    fireEvent.changeText(screen.getByTestId('login.name'), DEMO.name);
+    await settle();
+    expect(screen.getByTestId('login.apiUrl').props.value).toBe(backEnd.url);
+    fireEvent.changeText(screen.getByTestId('login.name'), WORKERS.me.login);
     fireEvent.changeText(screen.getByTestId('login.password'), 'sklad');
+    const fetchedAhead = jest.spyOn(DeviceDescription, 'prefetchDeviceDescription');
 
+    passTime(IDLE_PREFETCH_MS);
+    await settle();
     await stackBehindForm();
 
-    expect(screen.getByTestId('login.name').props.value).toBe(DEMO.name);
+    expect(fetchedAhead).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('login.name').props.value).toBe(WORKERS.me.login);
     expect(screen.getByTestId('login.password').props.value).toBe('sklad');
     expect(stackNames()).toEqual(['HomeScreen']);
     expect(screen.queryByTestId('home.loading')).toBeNull();
     expect(screen.getByTestId('home.loading', { includeHiddenElements: true })).toBeTruthy();
     expect(rootStack.isReady()).toBe(false);
-    expect(actionsAsked()).not.toContain('GET_DASHBOARD');
+    expect(await actionsAsked()).not.toContain('GET_DASHBOARD');
+    fetchedAhead.mockRestore();
   });
 
   test('a login then only puts the waiting stack in front: its home screen loads the dashboard', async () => {
@@ -76,14 +87,15 @@ describe('the web start', () => {
     await formShown();
     const waiting = await stackBehindForm();
 
-    logIn(DEMO.password);
+    logIn(PASSWORD);
 
     expect(await screen.findByText('Prijaté dod. listy')).toBeTruthy();
     expect(screen.getByTestId('start.stack')).toBe(waiting);
     expect(stackNames()).toEqual(['HomeScreen']);
     expect(screen.queryByTestId('login.screen')).toBeNull();
     expect(rootStack.isReady()).toBe(true);
-    expect(actionsAsked().filter((action) => action === 'GET_DASHBOARD')).toHaveLength(1);
+    await settle();
+    expect((await actionsAsked()).filter((action) => action === 'GET_DASHBOARD')).toHaveLength(1);
   });
 
   test('a refused login leaves the waiting stack be: the message stays, and the next login goes home', async () => {
@@ -94,19 +106,17 @@ describe('the web start', () => {
     logIn('nesprávne');
     await waitFor(() => expect(noticeText()).toBe(WRONG_PASSWORD_MESSAGE));
     // The refusal's logout runs on the next tick; the form is the screen in front, not the stack.
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 30));
-    });
+    await settle();
     expect(noticeText()).toBe(WRONG_PASSWORD_MESSAGE);
     expect(stackNames()).toEqual(['HomeScreen']);
 
-    logIn(DEMO.password);
+    logIn(PASSWORD);
     expect(await screen.findByText('Prijaté dod. listy')).toBeTruthy();
     expect(stackNames()).toEqual(['HomeScreen']);
   });
 
   test('a worker still logged in goes straight on to the home screen', async () => {
-    storeLogin(kelvado.current.fake.token);
+    await backEnd.signIn();
     renderApp();
     expect(await screen.findByText('Prijaté dod. listy')).toBeTruthy();
     expect(stackNames()).toEqual(['HomeScreen']);

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TEST_SAFE_AREA } from '@test/render_helpers';
-import { headerTitles } from '@test/test_navigation';
+import { headerTitles } from '@test/screen_queries';
 import { AppNavigation } from './app_navigation';
 import type { RouteName } from './routes';
 import type * as ScreenTable from './screen_table';

@@ -5,9 +5,9 @@ import { Text } from 'react-native';
 
 import { navigationRef } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
+import { setUpBackEnd, storeUnknownLogin } from '@test/back_end';
+import { seedWith } from '@test/seed';
 import { ApiClient } from './api_client.service';
-import { ServerAddress } from './server_address';
-import { startLocalServer, type LocalServer } from '@test/local_server';
 import { Notices } from './notice.service';
 import { SecureStorage } from './storage.service';
 
@@ -35,21 +35,10 @@ function stack() {
   return (state?.routes ?? []).map((route) => ({ name: route.name, params: route.params, key: route.key }));
 }
 
-let server: LocalServer;
+setUpBackEnd(seedWith({}));
 
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  ServerAddress.set(server.url);
-  await SecureStorage.saveData('loginData', '{"token":"t-1","intrauser_name":"J","intrauser_id":5}');
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-
-afterEach(() => jest.restoreAllMocks());
+/** What the back end answers a token it does not know. */
+const EXPIRED_MESSAGE = 'Prihlásenie je neplatné alebo vypršalo. Prihláste sa znova.';
 
 test('the top screen is replaced by a login screen; the screens beneath stay', async () => {
   renderStack();
@@ -86,13 +75,9 @@ test('a 401 from an action completes with its message and then logs out', async 
   renderStack();
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   act(() => navigationRef.navigate('InventoryScreen'));
-  server.reply({
-    status: 401,
-    contentType: 'application/json',
-    body: '{"error_message":"Prihláste sa znova"}',
-  });
+  storeUnknownLogin();
   const result = await new ApiClient().getProductsByCode('123');
-  expect([result.status, result.errorMessage]).toEqual([401, 'Prihláste sa znova']);
+  expect([result.status, result.errorMessage]).toEqual([401, EXPIRED_MESSAGE]);
   await waitFor(() => expect(stack().map((route) => route.name)).toEqual(['HomeScreen', 'LoginScreen']));
   expect(await SecureStorage.readData('loginData')).toBeUndefined();
 });
@@ -110,17 +95,13 @@ test("the failing screen's message stays in view when the login screen replaces 
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   act(() => navigationRef.navigate('InventoryScreen'));
   Notices.clear();
-  server.reply({
-    status: 401,
-    contentType: 'application/json',
-    body: '{"error_message":"Prihláste sa znova"}',
-  });
+  storeUnknownLogin();
   const result = await new ApiClient().getProductsByCode('123');
   // What the inventory screen does with the result, before the logout lands.
   Notices.error(result.errorMessage);
   Notices.warning('druhá správa obrazovky');
   await waitFor(() => expect(stack().map((route) => route.name)).toEqual(['HomeScreen', 'LoginScreen']));
-  expect(Notices.current()?.text).toBe('Prihláste sa znova');
+  expect(Notices.current()?.text).toBe(EXPIRED_MESSAGE);
   // Closing a screen, by contrast, takes its notices with it.
   act(() => navigationRef.dispatch(StackActions.replace('InventoryScreen')));
   act(() => Notices.error('inventúra'));
@@ -130,5 +111,5 @@ test("the failing screen's message stays in view when the login screen replaces 
     texts.push(notice.text);
     Notices.finished(notice.id);
   }
-  expect(texts).toEqual(['Prihláste sa znova', 'druhá správa obrazovky']);
+  expect(texts).toEqual([EXPIRED_MESSAGE, 'druhá správa obrazovky']);
 });

@@ -4,7 +4,7 @@ import { ApiResponse } from '@/models/api_response.model';
 import { ENTRY_OPERATIONS, OPERATIONS } from '@test/api_client_operations';
 import { ApiClient } from './api_client.service';
 import { ServerAddress } from './server_address';
-import { startLocalServer, type LocalServer, type Reply } from '@test/local_server';
+import { startScriptedServer, type Reply, type ScriptedServer } from '@test/scripted_server';
 import { SecureStorage } from './storage.service';
 
 jest.mock('expo-device', () => ({
@@ -17,10 +17,10 @@ jest.mock('expo-device', () => ({
 
 const LOGIN_TEXT = '{"token":"tok-prop","intrauser_name":"Ján Novák","intrauser_id":5}';
 
-let server: LocalServer;
+let server: ScriptedServer;
 
 beforeAll(async () => {
-  server = await startLocalServer();
+  server = await startScriptedServer();
 });
 
 afterAll(() => server.close());

@@ -26,7 +26,12 @@ import {
   approvalNotSavedMessage,
 } from './api_client.service';
 import { DEFAULT_HTTP_LIMITS, HttpBody, HttpClient, HttpFailure } from './http.service';
-import { startLocalServer, type LocalServer, type Reply } from '@test/local_server';
+import {
+  startScriptedServer,
+  unreachableAddress,
+  type Reply,
+  type ScriptedServer,
+} from '@test/scripted_server';
 import { Notices } from './notice.service';
 import { ServerAddress } from './server_address';
 import { Settings } from './settings.service';
@@ -47,14 +52,12 @@ const ACTIONS = '/kelvado/WAppServlet';
 /** An address where nothing listens: a port that was just free. */
 let UNREACHABLE = '';
 
-let server: LocalServer;
+let server: ScriptedServer;
 let client: ApiClient;
 
 beforeAll(async () => {
-  server = await startLocalServer();
-  const closed = await startLocalServer();
-  UNREACHABLE = closed.url;
-  await closed.close();
+  server = await startScriptedServer();
+  UNREACHABLE = await unreachableAddress();
 });
 
 afterAll(() => server.close());

@@ -13,13 +13,13 @@ import {
   TimeLimitError,
   withQuery,
 } from './http.service';
-import { startLocalServer, type LocalServer } from '@test/local_server';
+import { startScriptedServer, unreachableAddress, type ScriptedServer } from '@test/scripted_server';
 
-let server: LocalServer;
+let server: ScriptedServer;
 const http = new HttpClient();
 
 beforeAll(async () => {
-  server = await startLocalServer();
+  server = await startScriptedServer();
 });
 
 afterAll(() => server.close());
@@ -166,9 +166,7 @@ describe('HttpClient', () => {
   });
 
   test('no answer: a failure carrying the low-level cause', async () => {
-    const closed = await startLocalServer();
-    await closed.close();
-    const failure = await failureOf(http.get(closed.url, []));
+    const failure = await failureOf(http.get(await unreachableAddress(), []));
     expect(failure.answer).toBeUndefined();
     expect(failure.lowLevelCause).toBeDefined();
   });
@@ -206,9 +204,7 @@ describe('what is known of a failure without an answer', () => {
   ])('%s', async (_, call, respond, kind) => {
     let address = server.url;
     if (respond === 'closed') {
-      const closed = await startLocalServer();
-      await closed.close();
-      address = closed.url;
+      address = await unreachableAddress();
     } else {
       server.reply({ respond });
     }

@@ -2,28 +2,12 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { fakeCamera } from '@test/fake_camera';
 import { renderWithHosts } from '@test/render_helpers';
 import { clampZoom, zoomAfterPinch, zoomText } from './camera_zoom';
 import { QRScanner } from './qr_scanner.component';
 
-// The camera's edge: a view that records what the scanner sets on it (zoom, focus), ready at once.
-const drawn: { zoom?: number; autofocus?: string }[] = [];
-jest.mock('expo-camera', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const granted = { granted: true, canAskAgain: true, status: 'granted', expires: 'never' };
-  return {
-    CameraView: (props: { zoom?: number; autofocus?: string; onCameraReady?: () => void }) => {
-      drawn.push({ zoom: props.zoom, autofocus: props.autofocus });
-      const { onCameraReady } = props;
-      useEffect(() => onCameraReady?.(), [onCameraReady]);
-      return <View testID="fakeCamera" />;
-    },
-    useCameraPermissions: () => [granted, async () => granted],
-  };
-});
-
-const last = () => drawn[drawn.length - 1];
+const last = () => fakeCamera.drawnWith().at(-1) ?? {};
 const onRoute = (key: string, element: ReactElement) => (
   <NavigationRouteContext.Provider value={{ key, name: 'InventoryScreen' }}>
     {element}
@@ -31,7 +15,6 @@ const onRoute = (key: string, element: ReactElement) => (
 );
 
 beforeEach(() => {
-  drawn.length = 0;
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());
@@ -82,7 +65,7 @@ describe('zoom on the camera scanner', () => {
     fireEvent(surface, 'responderRelease', {});
     // A pinch is no tap: no focus asked for.
     act(() => jest.advanceTimersByTime(100));
-    expect(drawn.some((props) => props.autofocus === 'on')).toBe(false);
+    expect(fakeCamera.drawnWith().some((props) => props.autofocus === 'on')).toBe(false);
   });
 
   test('the zoom is kept by a new scanner on the same screen, not by another screen', async () => {

@@ -58,9 +58,8 @@ describe('WarehouseListPanel', () => {
     layOutPanels();
     expect(screen.getByText('Otvorené (30+)')).toBeTruthy();
     const expected = documents(30).map((warehouse) => `${warehouse.number} | ${warehouse.name}`);
-    await waitFor(
-      () => expect(screen.getAllByText(/^VDL-\d+ \| /).map((text) => text.props.children)).toEqual(expected),
-      { timeout: 5000 },
+    await waitFor(() =>
+      expect(screen.getAllByText(/^VDL-\d+ \| /).map((text) => text.props.children)).toEqual(expected),
     );
   });
 

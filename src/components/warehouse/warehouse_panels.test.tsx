@@ -38,9 +38,7 @@ describe('WarehousePanels', () => {
     render(inStack(<WarehousePanels warehouseOutList={list} refresh={jest.fn()} />));
     await screen.findByText('Moje (1)');
     layOutPanels();
-    await waitFor(() => expect(screen.getAllByTestId(/^warehouseListPanel\.\d+$/)).toHaveLength(6), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(screen.getAllByTestId(/^warehouseListPanel\.\d+$/)).toHaveLength(6));
     expect(panelTitles()).toEqual([
       { title: 'Moje (1)', color: red, expanded: true },
       { title: 'Otvorené (2)', color: red, expanded: false },
@@ -63,9 +61,7 @@ describe('WarehousePanels', () => {
     render(inStack(<WarehousePanels warehouseInList={list} refresh={jest.fn()} />));
     await screen.findByText('Moje (1)');
     layOutPanels();
-    await waitFor(() => expect(screen.getAllByTestId(/^warehouseListPanel\.\d+$/)).toHaveLength(5), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(screen.getAllByTestId(/^warehouseListPanel\.\d+$/)).toHaveLength(5));
     expect(panelTitles()).toEqual([
       { title: 'Moje (1)', color: red, expanded: true },
       { title: 'Otvorené (0)', color: red, expanded: false },

@@ -1,60 +1,50 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  currentRouteName,
-  noticeText,
-  renderApp,
-  resetProcess,
-  stackNames,
-  startKelvado,
-  storeAddress,
-  storeLogin,
-  type Kelvado,
-} from '@test/app_helpers';
-import { memoryStore } from '@test/secure_store_memory';
 import { NO_ANSWER_MESSAGE, TIME_LIMIT_MESSAGE } from '@/models/api_response.model';
-import { navigationRef } from '@/navigation/navigation';
-import { HttpClient } from '@/services/http.service';
+import { DEFAULT_HTTP_LIMITS } from '@/services/http.service';
 import { Notices } from '@/services/notice.service';
+import { currentRoute, goBack, noticeText, renderApp, stackNames } from '@test/app';
+import { settle, setUpBackEnd } from '@test/back_end';
+import { passTime, startFakeTime } from '@test/fake_time';
+import { textsIn } from '@test/screen_queries';
+import { memoryStore } from '@test/secure_store_memory';
+import { seedWith } from '@test/seed';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.3.4' }));
 
-let kelvado: Kelvado;
+/** No receipt note to receive; three issue notes, each with one line picked up and not yet issued. */
+const ISSUE_NOTES = [51, 52, 53];
+const backEnd = setUpBackEnd(
+  seedWith({ notes: ISSUE_NOTES.map((id) => ({ id, lines: [{ id, state: 'taken' as const }] })) }),
+);
 
-beforeEach(async () => {
-  resetProcess();
-  kelvado = await startKelvado({ dashboard: { unReceivedCount: 0, unIssuedCount: 1234567 } });
-  storeAddress(kelvado.server.url);
-  storeLogin(kelvado.fake.token);
-});
+const dashboardRequests = () => backEnd.requests('GET_DASHBOARD');
 
-afterEach(async () => {
-  await settle();
-  await kelvado.server.close();
-});
-
-function dashboardRequests() {
-  return kelvado.server.received.filter((request) => request.action === 'GET_DASHBOARD');
-}
+/** The two counters as drawn: receipt notes to receive, issue notes to issue. */
+const counters = () =>
+  ['home.received', 'home.issued'].map((card) =>
+    textsIn(screen.getByTestId(card)).find((text) => /^\d+$/.test(text)),
+  );
 
 async function openHome() {
   renderApp();
-  // The suite's first render pays for loading the toolkit, which takes seconds on a busy machine.
-  await screen.findByTestId('home.dashboard', {}, { timeout: 10_000 });
+  await screen.findByTestId('home.dashboard');
 }
 
-/** Lets the flows started so far finish inside act. */
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 30));
+/** A dashboard the back end never sends: counters too large for a small data set. */
+const answerDashboard = (counts: { unReceivedCount: number; unIssuedCount: number }) =>
+  backEnd.fault('GET_DASHBOARD', {
+    kind: 'answer',
+    body: JSON.stringify({ ...counts, todayItemCount: 0, todayItemCountDelivered: 0, todayDeliveredRate: 0 }),
   });
-}
 
-function goBack() {
-  act(() => navigationRef.goBack());
-}
+test('shows the counters the back end counts', async () => {
+  await openHome();
+  expect(counters()).toEqual(['0', '3']);
+});
 
 test('shows both counters with all their digits, and the sections', async () => {
+  await answerDashboard({ unReceivedCount: 0, unIssuedCount: 1234567 });
   await openHome();
   expect(screen.getByText('0')).toBeTruthy();
   expect(screen.getByText('1234567')).toBeTruthy();
@@ -68,25 +58,17 @@ test('shows both counters with all their digits, and the sections', async () => 
   ]) {
     expect(screen.getByText(title)).toBeTruthy();
   }
-  const [request] = dashboardRequests();
-  expect(request).toMatchObject({
-    method: 'GET',
-    query: { token: kelvado.fake.token, action: 'GET_DASHBOARD' },
-  });
+  const [request] = await dashboardRequests();
+  // The token travels in the query; the back end masks it in its log.
+  expect(request).toMatchObject({ method: 'GET', query: { token: '***', action: 'GET_DASHBOARD' } });
 });
 
 test('shows the progress indicator until the dashboard answer comes', async () => {
-  let answer: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (answer = resolve));
-  const handler = kelvado.fake.handler;
-  kelvado.server.handle(async (request) => {
-    if (request.action === 'GET_DASHBOARD') await held;
-    return handler(request);
-  });
+  const release = await backEnd.hold('GET_DASHBOARD');
   renderApp();
   expect(await screen.findByTestId('home.loading')).toBeTruthy();
   expect(screen.queryByTestId('home.dashboard')).toBeNull();
-  answer();
+  await release();
   expect(await screen.findByTestId('home.dashboard')).toBeTruthy();
   expect(screen.queryByTestId('home.loading')).toBeNull();
 });
@@ -103,10 +85,10 @@ describe('cards', () => {
   ])('%s opens %s on top of home', async (card, route) => {
     await openHome();
     fireEvent.press(screen.getByTestId(card));
-    await waitFor(() => expect(currentRouteName()).toBe(route));
+    await waitFor(() => expect(currentRoute()).toBe(route));
     expect(stackNames()).toEqual(['HomeScreen', route]);
     await settle();
-    expect(currentRouteName()).toBe(route);
+    expect(currentRoute()).toBe(route);
   });
 
   test.each([
@@ -121,7 +103,7 @@ describe('cards', () => {
       fireEvent.press(pressed);
       fireEvent.press(pressed);
     });
-    await waitFor(() => expect(currentRouteName()).toBe(route));
+    await waitFor(() => expect(currentRoute()).toBe(route));
     await settle();
     expect(stackNames()).toEqual(['HomeScreen', route]);
   });
@@ -145,15 +127,15 @@ describe('cards', () => {
   test('the title bar arrow of an opened section is named "Späť" and goes back home', async () => {
     await openHome();
     fireEvent.press(screen.getByTestId('home.statistics'));
-    await waitFor(() => expect(currentRouteName()).toBe('StatisticsScreen'));
+    await waitFor(() => expect(currentRoute()).toBe('StatisticsScreen'));
     fireEvent.press(screen.getByLabelText('Späť'));
-    await waitFor(() => expect(currentRouteName()).toBe('HomeScreen'));
+    await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
   });
 
   test('the round button of a card opens it as well', async () => {
     await openHome();
     fireEvent.press(screen.getByTestId('home.statistics.button'));
-    await waitFor(() => expect(currentRouteName()).toBe('StatisticsScreen'));
+    await waitFor(() => expect(currentRoute()).toBe('StatisticsScreen'));
   });
 
   test.each([
@@ -167,45 +149,46 @@ describe('cards', () => {
   ])('returning from %s leaves %i dashboard requests', async (card, expected) => {
     await openHome();
     fireEvent.press(screen.getByTestId(card));
-    await waitFor(() => expect(currentRouteName()).not.toBe('HomeScreen'));
-    kelvado.fake.dashboard = { unReceivedCount: 8, unIssuedCount: 9 };
+    await waitFor(() => expect(currentRoute()).not.toBe('HomeScreen'));
+    // Meanwhile one of the notes is issued.
+    await settle();
+    await backEnd.post('DO_ISSUE', { idWarehouseItem: 51, idWarehouse: 51, amount: 5 });
     goBack();
-    await waitFor(() => expect(currentRouteName()).toBe('HomeScreen'));
+    await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
     if (expected === 2) {
-      expect(await screen.findByText('9')).toBeTruthy();
+      await waitFor(() => expect(counters()).toEqual(['0', '2']));
     } else {
       await settle();
-      expect(screen.getByText('1234567')).toBeTruthy();
+      expect(counters()).toEqual(['0', '3']);
     }
-    expect(dashboardRequests()).toHaveLength(expected);
+    expect(await dashboardRequests()).toHaveLength(expected);
   });
 });
 
 describe('a failed dashboard', () => {
   test('shows the server message and the retry button; a retry that works shows the counters', async () => {
-    kelvado.fake.dashboardFailure = { status: 503, json: { error_message: 'Databáza je nedostupná.' } };
+    await backEnd.fault('GET_DASHBOARD', { kind: 'status', status: 503, message: 'Databáza je nedostupná.' });
     renderApp();
     expect(await screen.findByLabelText('Skúsiť znova')).toBeTruthy();
     expect(noticeText()).toBe('Databáza je nedostupná.');
-    kelvado.fake.dashboardFailure = undefined;
     fireEvent.press(screen.getByLabelText('Skúsiť znova'));
-    expect(await screen.findByText('1234567')).toBeTruthy();
-    expect(dashboardRequests()).toHaveLength(2);
+    await waitFor(() => expect(counters()).toEqual(['0', '3']));
+    expect(await dashboardRequests()).toHaveLength(2);
   });
 
   test('a retry that fails again shows the notice again and keeps the retry button', async () => {
-    kelvado.fake.dashboardFailure = { status: 500, json: { error_message: 'Chyba.' } };
+    await backEnd.fault('GET_DASHBOARD', { kind: 'status', status: 500, message: 'Chyba.' }, 2);
     renderApp();
     await screen.findByLabelText('Skúsiť znova');
     act(() => Notices.hideCurrent());
     fireEvent.press(screen.getByLabelText('Skúsiť znova'));
-    await waitFor(() => expect(dashboardRequests()).toHaveLength(2));
+    await waitFor(async () => expect(await dashboardRequests()).toHaveLength(2));
     await waitFor(() => expect(noticeText()).toBe('Chyba.'));
     expect(screen.getByLabelText('Skúsiť znova')).toBeTruthy();
   });
 
   test('opening and closing the drawer three times after a failed load queues no more notices', async () => {
-    kelvado.fake.dashboardFailure = { status: 503, json: { error_message: 'Databáza je nedostupná.' } };
+    await backEnd.fault('GET_DASHBOARD', { kind: 'status', status: 503, message: 'Databáza je nedostupná.' });
     renderApp();
     await screen.findByLabelText('Skúsiť znova');
     for (let i = 0; i < 3; i++) {
@@ -218,25 +201,25 @@ describe('a failed dashboard', () => {
   });
 
   test('a server that never answers ends in the retry control when the read time is up', async () => {
-    const defaults = HttpClient.defaultLimits;
-    HttpClient.defaultLimits = { ...defaults, readMs: 300 };
-    try {
-      const handler = kelvado.fake.handler;
-      kelvado.server.handle(async (request) => {
-        if (request.action === 'GET_DASHBOARD') await new Promise(() => undefined);
-        return handler(request);
-      });
-      renderApp();
-      expect(await screen.findByLabelText('Skúsiť znova')).toBeTruthy();
-      expect(noticeText()).toBe(TIME_LIMIT_MESSAGE);
-      expect(screen.queryByTestId('home.loading')).toBeNull();
-    } finally {
-      HttpClient.defaultLimits = defaults;
-    }
+    const release = await backEnd.hold('GET_DASHBOARD');
+    startFakeTime();
+    renderApp();
+    await settle();
+    expect(await dashboardRequests()).toHaveLength(1);
+    expect(screen.getByTestId('home.loading')).toBeTruthy();
+    passTime(DEFAULT_HTTP_LIMITS.readMs - 1);
+    await settle();
+    expect(screen.getByTestId('home.loading')).toBeTruthy();
+    passTime(1);
+    await settle();
+    expect(screen.getByLabelText('Skúsiť znova')).toBeTruthy();
+    expect(noticeText()).toBe(TIME_LIMIT_MESSAGE);
+    expect(screen.queryByTestId('home.loading')).toBeNull();
+    await release();
   });
 
   test('a dropped connection shows the general message', async () => {
-    kelvado.fake.dashboardFailure = 'drop';
+    await backEnd.fault('GET_DASHBOARD', { kind: 'drop' });
     renderApp();
     expect(await screen.findByLabelText('Skúsiť znova')).toBeTruthy();
     expect(noticeText()).toBe(NO_ANSWER_MESSAGE);
@@ -270,18 +253,12 @@ describe('the drawer', () => {
   });
 
   test('opened before the first answer it reads "Verzia: " alone', async () => {
-    let answer: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (answer = resolve));
-    const handler = kelvado.fake.handler;
-    kelvado.server.handle(async (request) => {
-      if (request.action === 'GET_DASHBOARD') await held;
-      return handler(request);
-    });
+    const release = await backEnd.hold('GET_DASHBOARD');
     renderApp();
     await screen.findByTestId('home.loading');
     fireEvent.press(screen.getByLabelText('Otvoriť menu'));
     expect(screen.getByTestId('drawer.version').props.children).toBe('Verzia: ');
-    answer();
+    await release();
     await waitFor(() => expect(screen.getByTestId('drawer.version').props.children).toBe('Verzia: 2.3.4'));
   });
 
@@ -337,6 +314,6 @@ describe('the drawer', () => {
     expect(memoryStore.has('loginData')).toBe(false);
     expect(await screen.findByText('Prihlásenie')).toBeTruthy();
     // The login screen that opens writes the address in use back at once.
-    await waitFor(() => expect(memoryStore.get('apiUrl')).toBe(kelvado.server.url));
+    await waitFor(() => expect(memoryStore.get('apiUrl')).toBe(backEnd.url));
   });
 });

@@ -1,43 +1,26 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  currentRouteName,
-  noticeText,
-  renderApp,
-  resetProcess,
-  stackNames,
-  startKelvado,
-  storeAddress,
-  storeLogin,
-  type Kelvado,
-} from '@test/app_helpers';
-import { DEMO, WRONG_PASSWORD_MESSAGE } from '@test/kelvado_test_server';
-import { memoryStore } from '@test/secure_store_memory';
 import { SERVER_UNREACHABLE_MESSAGE } from '@/models/api_response.model';
 import { ServerAddress } from '@/services/server_address';
 import { Settings } from '@/services/settings.service';
+import { currentRoute, firstStart, noticeText, renderApp, stackNames } from '@test/app';
+import { settle, setUpBackEnd, storeUnknownLogin, unreachableAddress } from '@test/back_end';
+import { memoryStore } from '@test/secure_store_memory';
+import { PASSWORD, seedWith, WORKERS } from '@test/seed';
 
 const NAME_MESSAGE = '🚩 Please enter a valid login name.';
 const PASSWORD_MESSAGE = '🚩 Password must be at least 6 characters.';
 
-let kelvado: Kelvado;
-
-beforeEach(async () => {
-  resetProcess();
-  kelvado = await startKelvado();
-});
-
-/** Lets the flows started so far finish inside act. */
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  });
-}
-
-afterEach(async () => {
-  await settle();
-  await kelvado.server.close();
-});
+/** Home's counters: two receipt notes to receive, three issue notes to issue. */
+const backEnd = setUpBackEnd(
+  seedWith({
+    notes: [
+      ...[41, 42].map((id) => ({ id, type: 3 as const })),
+      ...[51, 52, 53].map((id) => ({ id, lines: [{ id }] })),
+    ],
+  }),
+  { signedIn: false },
+);
 
 function addressField() {
   return screen.getByTestId('login.apiUrl');
@@ -54,26 +37,25 @@ function fillForm(name: string, password: string) {
   fireEvent.changeText(screen.getByTestId('login.password'), password);
 }
 
-function loginRequests() {
-  return kelvado.server.received.filter((request) => request.path === '/LoginServlet');
-}
+const loginRequests = () => backEnd.requests('LOGIN');
 
 describe('server address', () => {
   test('a first start shows the default address, stores it and stays on the login screen', async () => {
+    firstStart();
     renderApp();
     await openedWith(Settings.defaultServerUrl);
-    expect(currentRouteName()).toBe('LoginScreen');
+    expect(currentRoute()).toBe('LoginScreen');
     expect(screen.getByText('Kelvado Sklad')).toBeTruthy();
     expect(memoryStore.has('loginData')).toBe(false);
   });
 
   test('the address stored on an earlier start is shown', async () => {
-    storeAddress(kelvado.server.url);
     renderApp();
-    await openedWith(kelvado.server.url);
+    await openedWith(backEnd.url);
   });
 
   test('the save button shows the normalised address and the notice', async () => {
+    firstStart();
     renderApp();
     await openedWith(Settings.defaultServerUrl);
     fireEvent.changeText(addressField(), '  10.0.0.7:8080/kelvado//  ');
@@ -86,18 +68,18 @@ describe('server address', () => {
   });
 
   test('saving an empty address changes nothing and shows no notice', async () => {
-    storeAddress(kelvado.server.url);
     renderApp();
-    await openedWith(kelvado.server.url);
+    await openedWith(backEnd.url);
     fireEvent.changeText(addressField(), '   ');
     fireEvent.press(screen.getByLabelText('Uložiť adresu'));
     await settle();
-    expect(memoryStore.get('apiUrl')).toBe(kelvado.server.url);
-    expect(ServerAddress.current()).toBe(kelvado.server.url);
+    expect(memoryStore.get('apiUrl')).toBe(backEnd.url);
+    expect(ServerAddress.current()).toBe(backEnd.url);
     expect(noticeText()).toBeUndefined();
   });
 
   test('every login attempt stores the address, even when the form is rejected', async () => {
+    firstStart();
     renderApp();
     await openedWith(Settings.defaultServerUrl);
     fireEvent.changeText(addressField(), 'sklad.example.sk/kelvado/');
@@ -117,23 +99,22 @@ describe('the form', () => {
   ])(
     'name %j and password %j: messages %j and %j, nothing sent',
     async (name, password, nameError, passwordError) => {
-      storeAddress(kelvado.server.url);
       renderApp();
-      await openedWith(kelvado.server.url);
+      await openedWith(backEnd.url);
       fillForm(name, password);
       fireEvent.press(screen.getByText('Prihlásenie'));
       if (nameError !== null) expect(await screen.findByText(nameError)).toBeTruthy();
       if (passwordError !== null) expect(await screen.findByText(passwordError)).toBeTruthy();
       if (nameError === null) expect(screen.queryByText(NAME_MESSAGE)).toBeNull();
       if (passwordError === null) expect(screen.queryByText(PASSWORD_MESSAGE)).toBeNull();
-      expect(loginRequests()).toEqual([]);
+      await settle();
+      expect(await loginRequests()).toEqual([]);
     },
   );
 
   test('messages appear only after the button is pressed', async () => {
-    storeAddress(kelvado.server.url);
     renderApp();
-    await openedWith(kelvado.server.url);
+    await openedWith(backEnd.url);
     fillForm('-', '1');
     expect(screen.queryByText(NAME_MESSAGE)).toBeNull();
     expect(screen.queryByText(PASSWORD_MESSAGE)).toBeNull();
@@ -141,7 +122,7 @@ describe('the form', () => {
 
   test('the eye shows and hides the password', async () => {
     renderApp();
-    await openedWith(Settings.defaultServerUrl);
+    await openedWith(backEnd.url);
     expect(screen.getByTestId('login.password').props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByLabelText('Zobraziť heslo'));
     expect(screen.getByTestId('login.password').props.secureTextEntry).toBe(false);
@@ -151,92 +132,92 @@ describe('the form', () => {
 });
 
 describe('logging in', () => {
-  test('a wrong password shows the server error message in the red notice', async () => {
-    storeAddress(kelvado.server.url);
+  test("a wrong password shows the back end's message in the red notice", async () => {
     renderApp();
-    await openedWith(kelvado.server.url);
-    fillForm(DEMO.name, 'nesprávne');
+    await openedWith(backEnd.url);
+    fillForm(WORKERS.me.login, 'nesprávne');
     fireEvent.press(screen.getByText('Prihlásenie'));
     expect(await screen.findByTestId('notice.error')).toBeTruthy();
-    expect(noticeText()).toBe(WRONG_PASSWORD_MESSAGE);
-    expect(currentRouteName()).toBe('LoginScreen');
+    expect(noticeText()).toBe('Nesprávne prihlasovacie meno alebo heslo.');
+    expect(currentRoute()).toBe('LoginScreen');
     expect(memoryStore.has('loginData')).toBe(false);
   });
 
-  test('the demo worker lands on the home screen with the counters', async () => {
-    storeAddress(kelvado.server.url);
+  test('the worker lands on the home screen with the counters', async () => {
     renderApp();
-    await openedWith(kelvado.server.url);
-    fillForm(DEMO.name, DEMO.password);
+    await openedWith(backEnd.url);
+    fillForm(WORKERS.me.login, PASSWORD);
     fireEvent.press(screen.getByText('Prihlásenie'));
     expect(await screen.findByText('Prijaté dod. listy')).toBeTruthy();
-    expect(screen.getByText('12')).toBeTruthy();
+    expect(screen.getByTestId('home.received')).toHaveTextContent('2', { exact: false });
+    expect(screen.getByTestId('home.issued')).toHaveTextContent('3', { exact: false });
     expect(stackNames()).toEqual(['HomeScreen']);
-    expect(JSON.parse(memoryStore.get('loginData') ?? '{}')).toMatchObject({ token: kelvado.fake.token });
-    const [request] = loginRequests();
+    const stored = JSON.parse(memoryStore.get('loginData') ?? '{}') as Record<string, unknown>;
+    expect(stored).toMatchObject({ intrauser_name: WORKERS.me.name, intrauser_id: WORKERS.me.id });
+    expect(stored.token).toEqual(expect.stringMatching(/.{20}/));
+    const [request] = await loginRequests();
     expect(request.body).toMatchObject({
-      loginName: DEMO.name,
-      loginPassword: DEMO.password,
+      loginName: WORKERS.me.login,
+      // The back end masks the password in its log; that it let the worker in shows it arrived whole.
+      loginPassword: '***',
       appName: 'KELVADO_WAREHOUSE_APP',
       deviceToken: Settings.deviceToken,
     });
   });
 
   test('Enter in the password field logs in as the button does', async () => {
-    storeAddress(kelvado.server.url);
     renderApp();
-    await openedWith(kelvado.server.url);
-    fillForm(DEMO.name, DEMO.password);
+    await openedWith(backEnd.url);
+    fillForm(WORKERS.me.login, PASSWORD);
     fireEvent(screen.getByTestId('login.password'), 'submitEditing');
     expect(await screen.findByText('Prijaté dod. listy')).toBeTruthy();
     expect(stackNames()).toEqual(['HomeScreen']);
-    expect(loginRequests()).toHaveLength(1);
+    expect(await loginRequests()).toHaveLength(1);
   });
 
   test('an unreachable server shows the general message instead of an empty bar', async () => {
-    const address = kelvado.server.url;
-    await kelvado.server.close();
-    storeAddress(address);
+    const address = await unreachableAddress();
+    memoryStore.set('apiUrl', address);
     renderApp();
     await openedWith(address);
-    fillForm(DEMO.name, DEMO.password);
+    fillForm(WORKERS.me.login, PASSWORD);
     fireEvent.press(screen.getByText('Prihlásenie'));
     expect(await screen.findByTestId('notice.error')).toBeTruthy();
     expect(noticeText()).toBe(SERVER_UNREACHABLE_MESSAGE);
-    expect(currentRouteName()).toBe('LoginScreen');
-    kelvado = await startKelvado(); // afterEach closes it
+    expect(currentRoute()).toBe('LoginScreen');
   });
 });
 
 describe('the stored login', () => {
-  test('a token the server accepts goes straight to the home screen', async () => {
-    storeAddress(kelvado.server.url);
-    storeLogin(kelvado.fake.token);
-    renderApp();
-    expect(await screen.findByText('Vydané dod. listy')).toBeTruthy();
-    expect(stackNames()).toEqual(['HomeScreen']);
-    const check = kelvado.server.received.find((request) => request.action === 'CHECK_TOKEN');
-    expect(check?.body).toEqual({ action: 'CHECK_TOKEN', token: kelvado.fake.token });
+  describe('of a worker signed in', () => {
+    const signedIn = setUpBackEnd(seedWith({}));
+
+    test('a token the back end accepts goes straight to the home screen', async () => {
+      renderApp();
+      expect(await screen.findByText('Vydané dod. listy')).toBeTruthy();
+      expect(stackNames()).toEqual(['HomeScreen']);
+      const [check] = await signedIn.requests('CHECK_TOKEN');
+      expect(check.body).toEqual({ action: 'CHECK_TOKEN', token: '***' });
+    });
   });
 
-  test('a token the server refuses logs out and leaves the login screen', async () => {
-    storeAddress(kelvado.server.url);
-    storeLogin('tok-expired');
+  test('a token the back end refuses logs out and leaves the login screen', async () => {
+    storeUnknownLogin();
     renderApp();
     await waitFor(() => expect(memoryStore.has('loginData')).toBe(false));
-    await waitFor(() => expect(currentRouteName()).toBe('LoginScreen'));
+    await waitFor(() => expect(currentRoute()).toBe('LoginScreen'));
+    expect(await backEnd.requests('CHECK_TOKEN')).toHaveLength(1);
     // The fresh login screen writes the address in use back at once.
-    await waitFor(() => expect(memoryStore.get('apiUrl')).toBe(kelvado.server.url));
+    await waitFor(() => expect(memoryStore.get('apiUrl')).toBe(backEnd.url));
   });
 
   test('a stored login that is not JSON stays on the login screen without a message', async () => {
-    storeAddress(kelvado.server.url);
     memoryStore.set('loginData', '{not json');
     renderApp();
-    await openedWith(kelvado.server.url);
+    await openedWith(backEnd.url);
     await settle();
-    expect(currentRouteName()).toBe('LoginScreen');
-    expect(kelvado.server.received.filter((request) => request.action === 'CHECK_TOKEN')).toEqual([]);
+    expect(currentRoute()).toBe('LoginScreen');
+    expect(await backEnd.requests('CHECK_TOKEN')).toEqual([]);
     expect(noticeText()).toBeUndefined();
     expect(memoryStore.get('loginData')).toBe('{not json');
   });

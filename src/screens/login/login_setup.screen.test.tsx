@@ -1,49 +1,39 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  noticeText,
-  renderApp,
-  resetProcess,
-  startKelvado,
-  storeAddress,
-  type Kelvado,
-} from '@test/app_helpers';
-import { showCode } from '@test/issue/fake_camera';
-import { memoryStore } from '@test/secure_store_memory';
 import { Settings } from '@/services/settings.service';
+import { firstStart, noticeText, renderApp } from '@test/app';
+import { setUpBackEnd } from '@test/back_end';
+import { fakeCamera } from '@test/fake_camera';
+import { memoryStore } from '@test/secure_store_memory';
+import { seedWith } from '@test/seed';
 
-jest.mock('expo-camera', () => jest.requireActual('@test/issue/fake_camera'));
 // The device management's edge: what the system would give the app, set by each test.
 const restrictions: Record<string, unknown> = {};
 jest.mock('@/services/managed_config/app_restrictions', () => ({ readAppRestrictions: () => restrictions }));
 
-let kelvado: Kelvado;
+const backEnd = setUpBackEnd(seedWith({}), { signedIn: false });
 
-beforeEach(async () => {
-  resetProcess();
-  for (const key of Object.keys(restrictions)) delete restrictions[key];
-  kelvado = await startKelvado();
+// The set-up scanner's code comes with the first press; loaded here once, the tests wait for the
+// app alone.
+beforeAll(async () => {
+  await import('@/components/login/setup_qr_scanner');
 });
 
-afterEach(async () => {
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
-  await kelvado.server.close();
+beforeEach(() => {
+  for (const key of Object.keys(restrictions)) delete restrictions[key];
 });
 
 const addressField = () => screen.getByTestId('login.apiUrl');
 
-// Generous waits: the set-up scanner's code is loaded on first use, which a busy machine takes time over.
-const patiently = { timeout: 5000 };
-
 async function openedWith(address: string) {
-  await waitFor(() => expect(addressField().props.value).toBe(address), patiently);
-  await waitFor(() => expect(memoryStore.get('apiUrl')).toBe(address), patiently);
+  await waitFor(() => expect(addressField().props.value).toBe(address));
+  await waitFor(() => expect(memoryStore.get('apiUrl')).toBe(address));
 }
 
 async function openSetupScanner() {
   fireEvent.press(screen.getByLabelText('Načítať adresu servera z QR kódu'));
-  // The scanner's code is fetched with the first press; a busy machine takes its time over it.
-  await screen.findByTestId('fakeCamera', {}, { timeout: 10_000 });
+  await screen.findByTestId('fakeCamera');
+  await waitFor(() => expect(fakeCamera.reading()).toBe(1));
 }
 
 describe('the set-up QR code', () => {
@@ -51,21 +41,23 @@ describe('the set-up QR code', () => {
     ['the set-up link', (url: string) => `kelvado://setup?server=${encodeURIComponent(url)}`],
     ['a plain address, trailing slash and all', (url: string) => `${url}/`],
   ])('%s fills the address field and saves it as the save button does', async (_name, codeOf) => {
+    firstStart();
     renderApp();
     await openedWith(Settings.defaultServerUrl);
     await openSetupScanner();
-    act(() => showCode(codeOf(kelvado.server.url)));
+    act(() => fakeCamera.showCode(codeOf(backEnd.url), 'qr'));
 
-    await openedWith(kelvado.server.url);
+    await openedWith(backEnd.url);
     expect(screen.queryByTestId('setupScanner')).toBeNull();
     expect(noticeText()).toBe('Server URL ulozene');
   });
 
   test('a code without an address is told on the scanner and changes nothing; Zavrieť closes it', async () => {
+    firstStart();
     renderApp();
     await openedWith(Settings.defaultServerUrl);
     await openSetupScanner();
-    act(() => showCode('8581234101012'));
+    act(() => fakeCamera.showCode('8581234101012'));
 
     await waitFor(() =>
       expect(screen.getByTestId('setupScanner.message')).toHaveTextContent(
@@ -81,11 +73,11 @@ describe('the set-up QR code', () => {
 
 describe('the address from the device management', () => {
   test('is shown, stored in place of the stored one, cannot be edited and cannot be scanned over', async () => {
-    restrictions.serverUrl = ` ${kelvado.server.url}/ `;
-    storeAddress('http://10.9.9.9/kelvado');
+    restrictions.serverUrl = ` ${backEnd.url}/ `;
+    memoryStore.set('apiUrl', 'http://10.9.9.9/kelvado');
     renderApp();
 
-    await openedWith(kelvado.server.url);
+    await openedWith(backEnd.url);
     expect(addressField().props.editable).toBe(false);
     expect(screen.queryByLabelText('Načítať adresu servera z QR kódu')).toBeNull();
     expect(screen.getByTestId('login.apiUrlManaged')).toHaveTextContent(
@@ -95,6 +87,7 @@ describe('the address from the device management', () => {
 
   test('an empty managed address leaves the field to the worker', async () => {
     restrictions.serverUrl = '  ';
+    firstStart();
     renderApp();
     await openedWith(Settings.defaultServerUrl);
     expect(addressField().props.editable).toBe(true);

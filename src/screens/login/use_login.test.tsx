@@ -1,53 +1,53 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { startLocalServer, type LocalServer, type Reply } from '@test/local_server';
-import { memoryStore } from '@test/secure_store_memory';
 import { SERVER_UNREACHABLE_MESSAGE } from '@/models/api_response.model';
 import { Notices } from '@/services/notice.service';
 import { ServerAddress } from '@/services/server_address';
 import { Settings } from '@/services/settings.service';
+import { settle, setUpBackEnd, storeUnknownLogin, unreachableAddress } from '@test/back_end';
+import { memoryStore } from '@test/secure_store_memory';
+import { PASSWORD, seedWith, WORKERS } from '@test/seed';
 import { NO_ERRORS, useLogin, validateLoginForm, type LoginFields } from './use_login';
 
-// The login flow without the screen: what it sends, stores, shows and where it goes, against a
-// real local server.
+// The login flow without the screen: what it sends, stores, shows and where it goes, against the
+// stand-in back end.
 
 const NAME_MESSAGE = '🚩 Please enter a valid login name.';
 const PASSWORD_MESSAGE = '🚩 Password must be at least 6 characters.';
-const LOGIN_ANSWER = '{"token":"tok-9","intrauser_name":"Ján Novák","intrauser_id":5}';
+const WRONG_PASSWORD_MESSAGE = 'Nesprávne prihlasovacie meno alebo heslo.';
 
-let server: LocalServer;
+const backEnd = setUpBackEnd(seedWith({}), { signedIn: false });
 let unreachable: string;
 
 beforeAll(async () => {
-  server = await startLocalServer();
-  const closed = await startLocalServer();
-  unreachable = closed.url;
-  await closed.close();
+  unreachable = await unreachableAddress();
 });
 
-afterAll(() => server.close());
-
 beforeEach(() => {
-  ServerAddress.reset();
   Notices.clear();
-  server.requests.length = 0;
-  server.reply({ status: 200, contentType: 'application/json', body: '{}' });
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {
   Notices.clear();
-  jest.restoreAllMocks();
 });
 
-const json = (status: number, body: string): Reply => ({ status, contentType: 'application/json', body });
-const sentActions = () => server.requests.map((request) => `${request.method} ${request.path}`);
+const sentActions = async () =>
+  (await backEnd.requests()).map((request) => `${request.method} ${request.path}`);
+
+/** The login record as the back end answered it, stored as it came: mine, with a token it gave out. */
+function expectStoredLogin(text: string | undefined) {
+  const record = JSON.parse(text ?? '{}') as Record<string, unknown>;
+  expect(Object.keys(record)).toEqual(['token', 'intrauser_name', 'intrauser_id']);
+  expect(record).toMatchObject({ intrauser_name: WORKERS.me.name, intrauser_id: WORKERS.me.id });
+  expect(record.token).toEqual(expect.stringMatching(/^[\w-]{20,}$/));
+}
 
 /**
- * The flow as a freshly opened login screen runs it, once the address in use is shown and (unless a
+ * The flow as a freshly opened login screen of a fresh process runs it, once the address in use is shown and (unless a
  * logout may wipe it first) written back to the store, so that what a test types is not overwritten.
  */
-async function open(expectedAddress = server.url, untilStored = true) {
+async function open(expectedAddress = backEnd.url, untilStored = true) {
+  ServerAddress.reset();
   const navigation = { replace: jest.fn() };
   const hook = renderHook(() => useLogin(navigation));
   await waitFor(() => expect(hook.result.current.fields.apiUrl).toBe(expectedAddress));
@@ -77,35 +77,33 @@ describe('the form rules', () => {
 });
 
 describe('opening', () => {
-  type Opening = { storedLogin?: string; check?: Reply; isReachable?: false; goesHome: boolean };
-  test.each<[string, Opening]>([
-    ['no stored login: no check', { goesHome: false }],
-    ['an empty stored login: no check', { storedLogin: '', goesHome: false }],
-    ['a stored login that is not JSON: no check', { storedLogin: '{not json', goesHome: false }],
-    [
-      'a token the server accepts: home',
-      { storedLogin: LOGIN_ANSWER, check: json(200, '{}'), goesHome: true },
-    ],
-    [
-      'a token the server refuses: stays',
-      { storedLogin: LOGIN_ANSWER, check: json(401, '{"error_message":"x"}'), goesHome: false },
-    ],
+  type Stored = 'none' | 'empty' | 'not JSON' | 'mine' | 'unknown';
+  test.each<[string, { stored: Stored; isReachable?: false; checks: boolean; goesHome: boolean }]>([
+    ['no stored login: no check', { stored: 'none', checks: false, goesHome: false }],
+    ['an empty stored login: no check', { stored: 'empty', checks: false, goesHome: false }],
+    ['a stored login that is not JSON: no check', { stored: 'not JSON', checks: false, goesHome: false }],
+    ['a token the back end accepts: home', { stored: 'mine', checks: true, goesHome: true }],
+    ['a token the back end refuses: stays', { stored: 'unknown', checks: true, goesHome: false }],
     [
       'a server that cannot be reached: stays',
-      { storedLogin: LOGIN_ANSWER, isReachable: false, goesHome: false },
+      { stored: 'unknown', isReachable: false, checks: false, goesHome: false },
     ],
-  ])('%s', async (_, { storedLogin, check, isReachable = true, goesHome }) => {
-    const address = isReachable ? server.url : unreachable;
+  ])('%s', async (_, { stored, isReachable = true, checks, goesHome }) => {
+    const address = isReachable ? backEnd.url : unreachable;
+    if (stored === 'mine') await backEnd.signIn();
+    const texts: Partial<Record<Stored, string>> = { empty: '', 'not JSON': '{not json' };
+    if (stored in texts) memoryStore.set('loginData', texts[stored] ?? '');
+    if (stored === 'unknown') storeUnknownLogin();
     memoryStore.set('apiUrl', address);
-    if (storedLogin !== undefined) memoryStore.set('loginData', storedLogin);
-    if (check !== undefined) server.reply(check);
     const hook = await open(address, false);
-    if (check !== undefined) {
-      await waitFor(() => expect(server.requests).toHaveLength(1));
-      expect(server.requests[0].body).toBe('{"action":"CHECK_TOKEN","token":"tok-9"}');
+    if (checks) {
+      await waitFor(async () => expect(await backEnd.requests()).toHaveLength(1));
+      // The token is masked in the back end's log.
+      expect((await backEnd.requests())[0].rawBody).toBe('{"action":"CHECK_TOKEN","token":"***"}');
       await waitFor(() => expect(hook.navigation.replace).toHaveBeenCalledTimes(goesHome ? 1 : 0));
     } else {
-      expect(server.requests).toEqual([]);
+      await settle();
+      expect(await backEnd.requests()).toEqual([]);
     }
     if (goesHome) expect(hook.navigation.replace).toHaveBeenCalledWith('HomeScreen');
     else expect(hook.navigation.replace).not.toHaveBeenCalled();
@@ -115,12 +113,13 @@ describe('opening', () => {
   test('an address typed (or scanned) while the stored one is read is kept, and stored', async () => {
     memoryStore.set('apiUrl', 'http://10.0.0.1:8080/kelvado');
     const hook = renderHook(() => useLogin({ replace: jest.fn() }));
-    act(() => hook.result.current.setApiUrl(server.url));
-    await waitFor(() => expect(memoryStore.get('apiUrl')).toBe(server.url));
-    expect(hook.result.current.fields.apiUrl).toBe(server.url);
+    act(() => hook.result.current.setApiUrl(backEnd.url));
+    await waitFor(() => expect(memoryStore.get('apiUrl')).toBe(backEnd.url));
+    expect(hook.result.current.fields.apiUrl).toBe(backEnd.url);
   });
 
   test('a first start shows the default address and stores it', async () => {
+    memoryStore.clear();
     await open(Settings.defaultServerUrl);
     expect(ServerAddress.current()).toBe(Settings.defaultServerUrl);
   });
@@ -132,75 +131,70 @@ describe('the save button', () => {
     ['sklad.example.sk', 'https://sklad.example.sk', 'Server URL ulozene'],
     ['   ', undefined, undefined],
   ])('typed %j: in use and shown %j, notice %j', async (typed, saved, notice) => {
-    memoryStore.set('apiUrl', server.url);
     const hook = await open();
     await fill(hook, { apiUrl: typed });
     act(() => hook.result.current.saveAddress());
     await waitFor(() => expect(hook.result.current.fields.apiUrl).toBe(saved ?? typed));
-    const inUse = saved ?? server.url;
+    const inUse = saved ?? backEnd.url;
     expect([ServerAddress.current(), memoryStore.get('apiUrl')]).toEqual([inUse, inUse]);
     expect(Notices.current()?.text).toBe(notice);
   });
 });
 
 describe('logging in', () => {
-  test.each<[string, Partial<LoginFields>, Reply | 'unreachable', string[], string | undefined, boolean]>([
+  type Attempt = 'answered' | 'unreachable';
+  test.each<[string, Partial<LoginFields>, Attempt, string[], string | undefined, boolean]>([
+    ['a rejected form sends nothing', { loginName: '-', password: '1' }, 'answered', [], undefined, false],
     [
-      'a rejected form sends nothing',
-      { loginName: '-', password: '1' },
-      json(200, LOGIN_ANSWER),
-      [],
-      undefined,
-      false,
-    ],
-    [
-      'the server accepts: home, the answer stored',
-      { loginName: 'novak', password: 'sklad2026' },
-      json(200, LOGIN_ANSWER),
+      'the back end accepts: home, its answer stored',
+      { loginName: WORKERS.me.login, password: PASSWORD },
+      'answered',
       ['POST /kelvado/LoginServlet'],
       undefined,
       true,
     ],
     [
-      "a wrong password: the server's message",
-      { loginName: 'novak', password: 'nespravne' },
-      json(401, '{"error_message":"Nesprávne meno alebo heslo"}'),
+      "a wrong password: the back end's message",
+      { loginName: WORKERS.me.login, password: 'nespravne' },
+      'answered',
       ['POST /kelvado/LoginServlet'],
-      'Nesprávne meno alebo heslo',
+      WRONG_PASSWORD_MESSAGE,
       false,
     ],
     [
       'no answer: the general message',
-      { loginName: 'novak', password: 'sklad2026' },
+      { loginName: WORKERS.me.login, password: PASSWORD },
       'unreachable',
       [],
       SERVER_UNREACHABLE_MESSAGE,
       false,
     ],
-  ])('%s', async (_, fields, reply, sent, notice, goesHome) => {
-    memoryStore.set('apiUrl', server.url);
+  ])('%s', async (_, fields, attempt, sent, notice, goesHome) => {
     const hook = await open();
-    if (reply === 'unreachable') await fill(hook, { apiUrl: unreachable });
-    else server.reply(reply);
+    if (attempt === 'unreachable') await fill(hook, { apiUrl: unreachable });
     await fill(hook, fields);
     act(() => hook.result.current.login());
     if (notice !== undefined) await waitFor(() => expect(Notices.current()?.text).toBe(notice));
     if (goesHome) await waitFor(() => expect(hook.navigation.replace).toHaveBeenCalledWith('HomeScreen'));
     const expectedErrors = validateLoginForm(fields.loginName ?? '', fields.password ?? '');
     await waitFor(() => expect(hook.result.current.errors).toEqual(expectedErrors));
-    expect(sentActions()).toEqual(sent);
+    await settle();
+    expect(await sentActions()).toEqual(sent);
     if (sent.length > 0) {
-      expect(JSON.parse(server.requests[0].body)).toMatchObject({
+      // The back end masks the password in its log; that it let the right one in shows it arrived whole.
+      expect((await backEnd.requests('LOGIN'))[0].body).toMatchObject({
         loginName: fields.loginName,
-        loginPassword: fields.password,
+        loginPassword: '***',
       });
     }
-    expect(memoryStore.get('loginData')).toBe(goesHome ? LOGIN_ANSWER : undefined);
+    if (goesHome) expectStoredLogin(memoryStore.get('loginData'));
+    else expect(memoryStore.get('loginData')).toBeUndefined();
     if (!goesHome) expect(hook.navigation.replace).not.toHaveBeenCalled();
     if (notice === undefined) expect(Notices.current()).toBeUndefined();
   });
 
   test('every attempt stores the typed address, even a rejected form', async () => {
+    memoryStore.clear();
     const hook = await open(Settings.defaultServerUrl);
     await fill(hook, { apiUrl: 'sklad.example.sk/kelvado/', loginName: '-', password: '1' });
     act(() => hook.result.current.login());
@@ -210,30 +204,21 @@ describe('logging in', () => {
   });
 
   test('a screen closed while the login is under way goes nowhere and shows nothing', async () => {
-    memoryStore.set('apiUrl', server.url);
-    let answer: () => void = () => {};
-    server.reply({
-      respond: (res) => {
-        answer = () => {
-          res.writeHead(200, { 'content-type': 'application/json' });
-          res.end(LOGIN_ANSWER);
-        };
-      },
-    });
+    const release = await backEnd.hold('LOGIN');
     const hook = await open();
-    await fill(hook, { loginName: 'novak', password: 'sklad2026' });
+    await fill(hook, { loginName: WORKERS.me.login, password: PASSWORD });
     act(() => hook.result.current.login());
-    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await waitFor(async () => expect(await backEnd.requests('LOGIN')).toHaveLength(1));
     hook.unmount();
-    answer();
-    await waitFor(() => expect(memoryStore.get('loginData')).toBe(LOGIN_ANSWER));
+    await release();
+    await waitFor(() => expect(memoryStore.get('loginData')).toBeDefined());
+    expectStoredLogin(memoryStore.get('loginData'));
     expect(hook.navigation.replace).not.toHaveBeenCalled();
     expect(Notices.current()).toBeUndefined();
   });
 });
 
 test('the eye toggles the password between hidden and shown', async () => {
-  memoryStore.set('apiUrl', server.url);
   const hook = await open();
   const shown = [hook.result.current.isPasswordShown];
   for (let i = 0; i < 2; i++) {

@@ -2,15 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { START_POSITION_MESSAGE } from '@/screens/printing_shared/tag_print';
 import { dataOf, settle, setUpBackEnd } from '@test/back_end';
-import { printJobs, resetPrinting } from '@test/print_memory';
+import { printJobs } from '@test/print_memory';
 import { aProduct } from '@test/record_fixtures';
 import { deviceFakes } from '@test/scan_device_fakes';
 import { currentTitle, goBack, notices, renderScreen } from '@test/screen';
 import { seedWith } from '@test/seed';
 import { productTagItem } from './product_tag_item';
-
-jest.mock('expo-print', () => jest.requireActual('@test/print_memory'));
-jest.mock('expo-file-system', () => jest.requireActual('@test/print_memory'));
 
 const backEnd = setUpBackEnd(
   seedWith({
@@ -20,7 +17,6 @@ const backEnd = setUpBackEnd(
     ],
   }),
 );
-beforeEach(resetPrinting);
 
 const PRODUCT = aProduct({ id: 300, name: 'Skrutka M8x40', orderOur: 'SKR-M8-40', position: 'A1-01' });
 

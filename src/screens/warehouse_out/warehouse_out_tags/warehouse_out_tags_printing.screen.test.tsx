@@ -1,72 +1,71 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { printJobs, resetPrinting } from '@test/print_memory';
-import { aWarehouse, aWarehouseItem } from '@test/record_fixtures';
-import type { WarehouseItem } from '@/models/warehouse_item.model';
-import { WarehouseItemsList } from '@/models/warehouse_items_list.model';
-import { dataOf, ME, startPrintingBackEnd, type PrintingBackEnd } from '@test/printing/printing_back_end';
-import { renderPrinting, setUpEachPrintingTest } from '@test/printing/render_printing';
 import { NO_TAGS_MESSAGE, START_POSITION_MESSAGE } from '@/screens/printing_shared/tag_print';
-import {
-  WarehouseOutListTagsA4PrintingScreen,
-  WarehouseOutListTagsPrintingScreen,
-} from './warehouse_out_list_tags_printing.screen';
-import {
-  WarehouseOutTagsA4PrintingScreen,
-  WarehouseOutTagsPrintingScreen,
-} from './warehouse_out_tags_printing.screen';
+import { actionsOf, dataOf, settle, setUpBackEnd, type Fault } from '@test/back_end';
+import { printJobs } from '@test/print_memory';
+import { fieldText, notices, renderScreen } from '@test/screen';
+import { seedWith, WORKERS, type NoteSpec } from '@test/seed';
 
-jest.mock('expo-print', () => jest.requireActual('@test/print_memory'));
-jest.mock('expo-file-system', () => jest.requireActual('@test/print_memory'));
-
-const SCREENS = {
-  WarehouseOutTagsPrintingScreen,
-  WarehouseOutTagsA4PrintingScreen,
-  WarehouseOutListTagsPrintingScreen,
-  WarehouseOutListTagsA4PrintingScreen,
-};
-
-let backEnd: PrintingBackEnd | undefined;
-const notices = setUpEachPrintingTest(async () => {
-  await backEnd?.close();
-  backEnd = undefined;
-});
-beforeEach(resetPrinting);
-
-async function start(): Promise<PrintingBackEnd> {
-  backEnd = await startPrintingBackEnd();
-  return backEnd;
-}
-
-const itemsList = (all: WarehouseItem[]) =>
-  new WarehouseItemsList({ all, notTaken: [], takenInProgress: [], retrieved: [], checked: [] });
-
-async function openNoteTags(
-  isA4: boolean,
-  lines: WarehouseItem[] = [aWarehouseItem({ id: 100, amount: 3.2 })],
-  note = aWarehouse({ id: 41, number: '2024-0815', idIntrauserOpen: ME.id, intrauserName: ME.name }),
-) {
-  const name = isA4 ? 'WarehouseOutTagsA4PrintingScreen' : 'WarehouseOutTagsPrintingScreen';
-  await renderPrinting(name, { warehouse: note, warehouseItemsList: itemsList(lines) }, SCREENS);
-  await waitFor(() => expect(screen.getByTestId('tags.saveAndPrint')).toBeOnTheScreen());
-}
-
-const fieldText = (testID: string) => screen.getByTestId(testID).props.value as string;
 const saveAndPrint = () => fireEvent.press(screen.getByTestId('tags.saveAndPrint'));
-const savedItems = (server: PrintingBackEnd, action = 'SAVE_TAGS_AMOUNTS') =>
-  dataOf(server.requests(action)[0]).warehouseItems as Record<string, unknown>[];
+const sentActions = async () => actionsOf(await backEnd.requests());
+const savedItems = async (action = 'SAVE_TAGS_AMOUNTS') =>
+  dataOf((await backEnd.requests(action))[0]).warehouseItems as Record<string, unknown>[];
+/** The printed sheet without the page rules the app puts after the back end's own styles. */
+const withoutPageRules = (html: string | undefined) =>
+  (html ?? '').replace(/<style>@page \{ size: auto; margin: 0; \}[^<]*<\/style>/, '');
+const tagsIn = (html: string | undefined) => (html ?? '').split('<div class="tag">').length - 1;
+
+/** One note of each pair of the EG and e-invoice marks, and the title each tag screen gives it. */
+const MARKED: [number, boolean, boolean, boolean, string][] = [
+  [51, false, false, false, 'Štítky 2024-0815'],
+  [52, true, true, false, 'Štítky EG @ 2024-0815'],
+  [53, false, false, true, 'Štítky A4 2024-0815'],
+  [54, true, false, true, 'Štítky A4 EG 2024-0815'],
+];
+
+const backEnd = setUpBackEnd(
+  seedWith({
+    notes: [
+      {
+        id: 41,
+        lines: [{ id: 100, amount: 3.2, position: 'A1-01', orderOur: 'SKR-8', name: 'Skrutka' }],
+      },
+      { id: 61, holder: 'other' },
+      ...MARKED.map(([id, eg, einvoice]) => ({ id, eg, einvoice })),
+    ],
+  }),
+);
+
+/** Tag settings saved for a line of note 41 earlier, by another device. */
+async function storedTags(settings: Record<string, number>) {
+  const amounts = ['tagAmount1a', 'tagAmount2a', 'tagAmount3a', 'tagAmount1b', 'tagAmount2b', 'tagAmount3b'];
+  const item = {
+    id: 100,
+    idProduct: 100,
+    amountOut: 0,
+    tagPicture1: false,
+    tagPicture2: false,
+    tagPicture3: false,
+  };
+  await backEnd.post('SAVE_TAGS_AMOUNTS', {
+    idWarehouse: 41,
+    warehouseItems: [{ ...item, ...Object.fromEntries(amounts.map((name) => [name, 0])), ...settings }],
+  });
+}
+
+/** Opens a note's tag screen as its print menu does: with the note and its lines as they were read. */
+async function openNoteTags(isA4: boolean, id = 41) {
+  const warehouse = await backEnd.read((client) => client.getOneWarehouseOut(id));
+  const warehouseItemsList = await backEnd.read((client) => client.getWarehouseOutItemsList(id));
+  const name = isA4 ? 'WarehouseOutTagsA4PrintingScreen' : 'WarehouseOutTagsPrintingScreen';
+  await renderScreen(name, { warehouse, warehouseItemsList });
+  await waitFor(() => expect(screen.getByTestId('tags.saveAndPrint')).toBeOnTheScreen());
+  return warehouseItemsList.all;
+}
 
 describe('the tag card of a line', () => {
   it('shows an untouched line as one tag of its whole amount, and writes that into the line', async () => {
-    await start();
-    const line = aWarehouseItem({
-      id: 100,
-      amount: 3.2,
-      position: 'A1-01',
-      orderOur: 'SKR-8',
-      name: 'Skrutka',
-    });
-    await openNoteTags(false, [line]);
+    const [line] = await openNoteTags(false);
     const card = 'tagConfigCard.100';
     expect(screen.getByTestId(`${card}.heading`)).toHaveTextContent('A1-01 SKR-8 | Skrutka', { exact: true });
     expect(screen.getByTestId(`${card}.amount`)).toHaveTextContent('4', { exact: true });
@@ -85,19 +84,15 @@ describe('the tag card of a line', () => {
     [0, ''],
     [2, '2'],
   ])('shows a stored second-line amount of %s as "%s"', async (stored, shown) => {
-    await start();
-    await openNoteTags(false, [
-      aWarehouseItem({ id: 100, tagAmount2a: stored, tagAmount1a: 7, tagAmount1b: 2 }),
-    ]);
+    await storedTags({ tagAmount2a: stored, tagAmount1a: 7, tagAmount1b: 2 });
+    await openNoteTags(false);
     expect(fieldText('tagConfigCard.100.line2.pieces')).toBe(shown);
     expect(fieldText('tagConfigCard.100.line1.pieces')).toBe('7');
     expect(fieldText('tagConfigCard.100.line1.count')).toBe('2');
   });
 
   it('writes every change into the line: an emptied field as 0, a comma as the decimal point, the picture flag', async () => {
-    await start();
-    const line = aWarehouseItem({ id: 100, amount: 5 });
-    await openNoteTags(false, [line]);
+    const [line] = await openNoteTags(false);
     fireEvent.changeText(screen.getByTestId('tagConfigCard.100.line1.pieces'), '');
     fireEvent.changeText(screen.getByTestId('tagConfigCard.100.line2.pieces'), '2,5');
     fireEvent.changeText(screen.getByTestId('tagConfigCard.100.line2.count'), '3');
@@ -112,37 +107,40 @@ describe('the tag card of a line', () => {
 });
 
 describe('tags of one note', () => {
-  test.each([
-    [false, false, false, 'Štítky 2024-0815'],
-    [true, true, false, 'Štítky EG @ 2024-0815'],
-    [false, false, true, 'Štítky A4 2024-0815'],
-    [true, false, true, 'Štítky A4 EG 2024-0815'],
-  ])('eg %s, e-invoice %s, A4 %s: titled "%s"', async (eg, einvoice, isA4, title) => {
-    await start();
-    await openNoteTags(isA4, [], aWarehouse({ id: 41, number: '2024-0815', eg, einvoice }));
-    expect(screen.getByTestId('issueTitle')).toHaveTextContent(title, { exact: true });
-  });
+  test.each(MARKED)(
+    'note %i, eg %s, e-invoice %s, A4 %s: titled "%s"',
+    async (id, _eg, _einvoice, isA4, title) => {
+      await openNoteTags(isA4, id);
+      expect(screen.getByTestId('issueTitle')).toHaveTextContent(title, { exact: true });
+    },
+  );
 
-  test.each([
-    ['another worker holds it', 7, 'Mária Kováčová', true],
-    ['I hold it', ME.id, ME.name, false],
-    ['the holder has no name', 7, '', false],
-  ])('holder band when %s (holder %s)', async (_, idIntrauserOpen, intrauserName, isShown) => {
-    await start();
-    await openNoteTags(false, [], aWarehouse({ id: 41, idIntrauserOpen, intrauserName }));
-    if (isShown)
-      expect(screen.getByTestId('bigDivider.label')).toHaveTextContent(intrauserName, { exact: true });
+  test.each<[string, number, string | undefined, string | undefined]>([
+    ['another worker holds it', 61, undefined, WORKERS.other.name],
+    ['I hold it', 41, undefined, undefined],
+    // A record the back end never sends: another worker holds the note, and it names nobody.
+    ['the holder has no name', 61, '', undefined],
+  ])('holder band when %s (note %s)', async (_, id, named, band) => {
+    if (named !== undefined) {
+      const record = await backEnd.get('GET_ONE_WAREHOUSE_OUT', { idWarehouse: id });
+      await backEnd.fault('GET_ONE_WAREHOUSE_OUT', {
+        kind: 'answer',
+        body: JSON.stringify({ ...record, intrauserName: named }),
+      });
+    }
+    await openNoteTags(false, id);
+    if (band !== undefined)
+      expect(screen.getByTestId('bigDivider.label')).toHaveTextContent(band, { exact: true });
     else expect(screen.queryByTestId('bigDivider')).toBeNull();
   });
 
   it("saves the lines first, then asks for the note's tags and prints them edge to edge", async () => {
-    const server = await start();
     await openNoteTags(false);
     saveAndPrint();
     await waitFor(() => expect(printJobs).toHaveLength(1));
-    expect(server.order()).toEqual(['SAVE_TAGS_AMOUNTS', 'GET_TAGS_HTML']);
-    expect(dataOf(server.requests('SAVE_TAGS_AMOUNTS')[0]).idWarehouse).toBe(41);
-    expect(savedItems(server)).toEqual([
+    expect(await sentActions()).toEqual(['SAVE_TAGS_AMOUNTS', 'GET_TAGS_HTML']);
+    expect(dataOf((await backEnd.requests('SAVE_TAGS_AMOUNTS'))[0]).idWarehouse).toBe(41);
+    expect(await savedItems()).toEqual([
       expect.objectContaining({
         id: 100,
         tagAmount1a: 3.2,
@@ -151,9 +149,15 @@ describe('tags of one note', () => {
         tagPicture1: false,
       }),
     ]);
-    expect(server.requests('GET_TAGS_HTML')[0].query.idWarehouseList).toBe('41');
-    expect(printJobs[0].html).toContain('tags 41');
+    expect((await backEnd.requests('GET_TAGS_HTML'))[0].query.idWarehouseList).toBe('41');
+    const { tagsHtml } = await backEnd.get('GET_TAGS_HTML', { idWarehouseList: '41' });
+    expect(withoutPageRules(printJobs[0].html)).toBe(tagsHtml);
+    expect(tagsIn(printJobs[0].html)).toBe(1);
     expect(printJobs[0].html).toContain('@page { size: auto; margin: 0; }');
+    expect(await backEnd.get('GET_WAREHOUSE_OUT_ITEMS', { idWarehouse: 41 })).toMatchObject({
+      takenInProgress: [],
+      notTaken: [expect.objectContaining({ id: 100, tagAmount1a: 3.2, tagAmount1b: 1 })],
+    });
   });
 
   test.each([
@@ -161,13 +165,12 @@ describe('tags of one note', () => {
     ['', '1', '1'],
     [' 7 ', '7', ' 7 '],
   ])('A4 with the start position "%s" asks from %s and shows "%s"', async (typed, sent, shownAfter) => {
-    const server = await start();
     await openNoteTags(true);
     expect(fieldText('tags.startPosition')).toBe('1');
     fireEvent.changeText(screen.getByTestId('tags.startPosition'), typed);
     saveAndPrint();
     await waitFor(() => expect(printJobs).toHaveLength(1));
-    expect(server.requests('GET_TAGSA4_HTML')[0].query).toEqual(
+    expect((await backEnd.requests('GET_TAGSA4_HTML'))[0].query).toEqual(
       expect.objectContaining({ startingPosition: sent, idWarehouseList: '41' }),
     );
     expect(fieldText('tags.startPosition')).toBe(shownAfter);
@@ -176,45 +179,41 @@ describe('tags of one note', () => {
   test.each(['abc', '2.5', '-'])(
     'A4 with the start position "%s" is told on orange and prints nothing',
     async (typed) => {
-      const server = await start();
       await openNoteTags(true);
       fireEvent.changeText(screen.getByTestId('tags.startPosition'), typed);
       saveAndPrint();
       await waitFor(() => expect(notices.texts('warning')).toEqual([START_POSITION_MESSAGE]));
-      expect(server.order()).toEqual(['SAVE_TAGS_AMOUNTS']);
+      await settle();
+      expect(await sentActions()).toEqual(['SAVE_TAGS_AMOUNTS']);
       expect(printJobs).toHaveLength(0);
     },
   );
 
   it('prints nothing when the save is refused: the tags would carry the old amounts', async () => {
-    const server = await start();
-    server.override('SAVE_TAGS_AMOUNTS', {
-      kind: 'refuse',
-      message: 'Položka 1: počet štítkov musí byť od 0 do 500.',
-    });
     await openNoteTags(false);
+    fireEvent.changeText(screen.getByTestId('tagConfigCard.100.line1.count'), '501');
     saveAndPrint();
     await waitFor(() =>
       expect(notices.texts('error')).toEqual(['Položka 1: počet štítkov musí byť od 0 do 500.']),
     );
-    expect(server.requests('GET_TAGS_HTML')).toHaveLength(0);
+    await settle();
+    expect(await backEnd.requests('GET_TAGS_HTML')).toHaveLength(0);
     expect(printJobs).toHaveLength(0);
   });
 
-  test.each([
+  test.each<[string, Fault, string]>([
     [
       'a refused tag request',
-      { kind: 'refuse' as const, message: 'Doklad neexistuje.' },
+      { kind: 'status', status: 400, message: 'Doklad neexistuje.' },
       'Doklad neexistuje.',
     ],
     [
       'an answer without HTML',
-      { kind: 'raw' as const, status: 200, contentType: 'application/json', body: Buffer.from('{}') },
+      { kind: 'answer', contentType: 'application/json', body: '{}' },
       NO_TAGS_MESSAGE,
     ],
   ])('tells %s and prints nothing', async (_, answer, message) => {
-    const server = await start();
-    server.override('GET_TAGS_HTML', answer);
+    await backEnd.fault('GET_TAGS_HTML', answer);
     await openNoteTags(false);
     saveAndPrint();
     await waitFor(() => expect(notices.texts('error')).toEqual([message]));
@@ -222,103 +221,106 @@ describe('tags of one note', () => {
   });
 
   it('saves nothing while a tag field holds no number, names the field, and goes on once it is mended', async () => {
-    const server = await start();
-    const line = aWarehouseItem({ id: 100, name: 'Skrutka', amount: 5 });
-    await openNoteTags(false, [line]);
+    await openNoteTags(false);
     fireEvent.changeText(screen.getByTestId('tagConfigCard.100.line2.count'), '2');
     fireEvent.changeText(screen.getByTestId('tagConfigCard.100.line2.count'), '2x');
     saveAndPrint();
     await waitFor(() =>
       expect(notices.texts('warning')).toEqual(['Množstvo pre Skrutka (2. riadok, Štítky) nie je číslo.']),
     );
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(server.received).toHaveLength(0);
+    await settle();
+    expect(await backEnd.requests()).toEqual([]);
     fireEvent.changeText(screen.getByTestId('tagConfigCard.100.line2.count'), '3');
     saveAndPrint();
     await waitFor(() => expect(printJobs).toHaveLength(1));
-    expect(savedItems(server)[0]).toEqual(expect.objectContaining({ tagAmount2b: 3 }));
+    expect((await savedItems())[0]).toEqual(expect.objectContaining({ tagAmount2b: 3 }));
   });
 
   it('starts one flow for a double press', async () => {
-    const server = await start();
-    const release = server.hold('SAVE_TAGS_AMOUNTS');
+    const release = await backEnd.hold('SAVE_TAGS_AMOUNTS');
     await openNoteTags(false);
     saveAndPrint();
     saveAndPrint();
-    await waitFor(() => expect(server.requests('SAVE_TAGS_AMOUNTS')).toHaveLength(1));
-    await act(async () => release());
+    await waitFor(async () => expect(await backEnd.requests('SAVE_TAGS_AMOUNTS')).toHaveLength(1));
+    await release();
     await waitFor(() => expect(printJobs).toHaveLength(1));
-    expect(server.requests('SAVE_TAGS_AMOUNTS')).toHaveLength(1);
+    await settle();
+    expect(await backEnd.requests('SAVE_TAGS_AMOUNTS')).toHaveLength(1);
   });
 });
 
 describe("tags of the worker's own notes", () => {
-  const noteJson = (id: number, number: string, eg: boolean, items: Record<string, unknown>[]) => ({
-    id,
-    number,
-    eg,
-    einvoice: false,
-    relatedWarehouses: [],
-    items,
-  });
-  const lineJson = (id: number, amount: number) => ({
-    id,
-    idProduct: id + 1000,
-    amount,
-    name: `Tovar ${id}`,
+  const MINE: NoteSpec[] = [
+    { id: 41, number: '2024-0815', eg: true, lines: [{ id: 1, amount: 2, name: 'Tovar 1' }] },
+    {
+      id: 42,
+      number: '2024-0816',
+      lines: [
+        { id: 2, amount: 1.5, name: 'Tovar 2' },
+        { id: 3, amount: 4, name: 'Tovar 3' },
+      ],
+    },
+    // Not among them: another worker's.
+    { id: 43, number: '2024-0817', holder: 'other', lines: [{ id: 4, amount: 1 }] },
+  ];
+
+  describe('with two notes', () => {
+    const mine = setUpBackEnd(seedWith({ notes: MINE }));
+
+    it("shows each note's band and cards, saves all lines in list order and prints the tags of all notes", async () => {
+      await renderScreen('WarehouseOutListTagsA4PrintingScreen', undefined);
+      await waitFor(() => expect(screen.getAllByTestId('bigDivider.label')).toHaveLength(2));
+      expect(screen.getAllByTestId('bigDivider.label').map((band) => band.props.children)).toEqual([
+        'EG 2024-0815',
+        '2024-0816',
+      ]);
+      expect(fieldText('tagConfigCard.2.line1.pieces')).toBe('2');
+      saveAndPrint();
+      await waitFor(() => expect(printJobs).toHaveLength(1));
+      expect(actionsOf(await mine.requests())).toEqual([
+        'GET_WAREHOUSE_OUT_MY_LIST',
+        'SAVE_TAGS_AMOUNTS_MULTIPLE',
+        'GET_TAGSA4_HTML',
+      ]);
+      const saved = dataOf((await mine.requests('SAVE_TAGS_AMOUNTS_MULTIPLE'))[0]).warehouseItems;
+      expect((saved as Record<string, unknown>[]).map((item) => [item.id, item.tagAmount1a])).toEqual([
+        [1, 2],
+        [2, 1.5],
+        [3, 4],
+      ]);
+      expect((await mine.requests('GET_TAGSA4_HTML'))[0].query).toEqual(
+        expect.objectContaining({ idWarehouseList: '41,42', startingPosition: '1' }),
+      );
+      expect(tagsIn(printJobs[0].html)).toBe(3);
+    });
+
+    it('offers a retry when the list does not load, and loads it again', async () => {
+      await mine.fault('GET_WAREHOUSE_OUT_MY_LIST', {
+        kind: 'status',
+        status: 400,
+        message: 'Zoznam nie je dostupný.',
+      });
+      await renderScreen('WarehouseOutListTagsPrintingScreen', undefined);
+      await waitFor(() => expect(screen.getByTestId('refresh.retry')).toBeOnTheScreen());
+      expect(notices.texts('error')).toContain('Zoznam nie je dostupný.');
+      fireEvent.press(screen.getByTestId('refresh.retry'));
+      await waitFor(() => expect(screen.getByTestId('tags.saveAndPrint')).toBeOnTheScreen());
+      expect(await mine.requests('GET_WAREHOUSE_OUT_MY_LIST')).toHaveLength(2);
+    });
   });
 
-  it("shows each note's band and cards, saves all lines in list order and prints the tags of all notes", async () => {
-    const server = await start();
-    server.myNotes = [
-      noteJson(41, '2024-0815', true, [lineJson(1, 2)]),
-      noteJson(42, '2024-0816', false, [lineJson(2, 1.5), lineJson(3, 4)]),
-    ];
-    await renderPrinting('WarehouseOutListTagsA4PrintingScreen', undefined, SCREENS);
-    await waitFor(() => expect(screen.getAllByTestId('bigDivider.label')).toHaveLength(2));
-    expect(screen.getAllByTestId('bigDivider.label').map((band) => band.props.children)).toEqual([
-      'EG 2024-0815',
-      '2024-0816',
-    ]);
-    expect(fieldText('tagConfigCard.2.line1.pieces')).toBe('2');
-    saveAndPrint();
-    await waitFor(() => expect(printJobs).toHaveLength(1));
-    expect(server.order()).toEqual([
-      'GET_WAREHOUSE_OUT_MY_LIST',
-      'SAVE_TAGS_AMOUNTS_MULTIPLE',
-      'GET_TAGSA4_HTML',
-    ]);
-    expect(
-      savedItems(server, 'SAVE_TAGS_AMOUNTS_MULTIPLE').map((item) => [item.id, item.tagAmount1a]),
-    ).toEqual([
-      [1, 2],
-      [2, 1.5],
-      [3, 4],
-    ]);
-    expect(server.requests('GET_TAGSA4_HTML')[0].query).toEqual(
-      expect.objectContaining({ idWarehouseList: '41,42', startingPosition: '1' }),
-    );
-  });
+  describe('with none', () => {
+    const none = setUpBackEnd(seedWith({ notes: MINE.filter((note) => note.holder === 'other') }));
 
-  it('with no notes shows only the button, and saves and asks for nothing but empty lists', async () => {
-    const server = await start();
-    await renderPrinting('WarehouseOutListTagsPrintingScreen', undefined, SCREENS);
-    await waitFor(() => expect(screen.getByTestId('tags.saveAndPrint')).toBeOnTheScreen());
-    expect(screen.queryByTestId('tags.startPosition')).toBeNull();
-    saveAndPrint();
-    await waitFor(() => expect(printJobs).toHaveLength(1));
-    expect(savedItems(server, 'SAVE_TAGS_AMOUNTS_MULTIPLE')).toEqual([]);
-    expect(server.requests('GET_TAGS_HTML')[0].query.idWarehouseList).toBe('');
-  });
-
-  it('offers a retry when the list does not load, and loads it again', async () => {
-    const server = await start();
-    server.override('GET_WAREHOUSE_OUT_MY_LIST', { kind: 'refuse', message: 'Zoznam nie je dostupný.' });
-    await renderPrinting('WarehouseOutListTagsPrintingScreen', undefined, SCREENS);
-    await waitFor(() => expect(screen.getByTestId('refresh.retry')).toBeOnTheScreen());
-    expect(notices.texts('error')).toContain('Zoznam nie je dostupný.');
-    fireEvent.press(screen.getByTestId('refresh.retry'));
-    await waitFor(() => expect(screen.getByTestId('tags.saveAndPrint')).toBeOnTheScreen());
-    expect(server.requests('GET_WAREHOUSE_OUT_MY_LIST')).toHaveLength(2);
+    it('shows only the button, and saves and asks for nothing but empty lists', async () => {
+      await renderScreen('WarehouseOutListTagsPrintingScreen', undefined);
+      await waitFor(() => expect(screen.getByTestId('tags.saveAndPrint')).toBeOnTheScreen());
+      expect(screen.queryByTestId('tags.startPosition')).toBeNull();
+      saveAndPrint();
+      await waitFor(() => expect(printJobs).toHaveLength(1));
+      const saved = dataOf((await none.requests('SAVE_TAGS_AMOUNTS_MULTIPLE'))[0]).warehouseItems;
+      expect(saved).toEqual([]);
+      expect((await none.requests('GET_TAGS_HTML'))[0].query.idWarehouseList).toBe('');
+    });
   });
 });

@@ -1,8 +1,10 @@
 import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-// A real HTTP server on 127.0.0.1 for the client's tests: it records every request as it arrived
-// and answers with whatever the test sets.
+// A real HTTP server on 127.0.0.1 for the HTTP client's own tests: it records every request byte for
+// byte as it arrived and answers with whatever the test scripts, down to the bytes and the timing
+// (silence, a trickle, a cut-off body, any status and content type). The stand-in back end
+// (./back_end.ts) is what every screen test talks to; this one is for the transport's edge cases.
 
 export type RecordedRequest = {
   method: string;
@@ -24,7 +26,7 @@ export type Reply = {
   respond?: (res: ServerResponse) => void;
 };
 
-export type LocalServer = {
+export type ScriptedServer = {
   /** The origin plus "/kelvado", used as the app's server address. */
   url: string;
   origin: string;
@@ -33,7 +35,7 @@ export type LocalServer = {
   close: () => Promise<void>;
 };
 
-export async function startLocalServer(): Promise<LocalServer> {
+export async function startScriptedServer(): Promise<ScriptedServer> {
   const requests: RecordedRequest[] = [];
   let handler: (request: RecordedRequest) => Reply = () => ({ status: 200, body: '{}' });
   const server: Server = createServer((req, res) => {
@@ -79,4 +81,13 @@ export async function startLocalServer(): Promise<LocalServer> {
         server.close(() => resolve());
       }),
   };
+}
+
+/** An address where nothing listens: a port that was free a moment ago. */
+export async function unreachableAddress(): Promise<string> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return `http://127.0.0.1:${port}/kelvado`;
 }
