@@ -119,6 +119,10 @@ export async function startProductBackEnd(
       }
       case 'GET_PRODUCTS_BY_LAST_INVENTORY':
         return productsAnswer(products);
+      case 'GET_PRODUCT_BY_ID': {
+        const row = products.find((product) => product.id === Number(request.query.idProduct));
+        return row === undefined ? refusal('Produkt neexistuje.', 404) : json({ product: productJson(row) });
+      }
       case 'DO_INVENTORY': {
         const row = products.find((product) => product.id === data.idProduct);
         if (row === undefined) return refusal('Produkt neexistuje.', 404);

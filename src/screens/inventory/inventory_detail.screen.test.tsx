@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { deviceFakes } from '@test/scan_device_fakes';
 
 import { headerTitles } from '@test/test_navigation';
-import { NO_ANSWER_MESSAGE } from '@/models/api_response.model';
+import { NOTHING_BOOKED_MESSAGE } from '@/services/booking_outcome';
 import { aProduct } from '@test/record_fixtures';
 import type { Product } from '@/models/product.model';
 import { LoadingOverlay } from '@/services/overlay.service';
@@ -84,13 +84,14 @@ describe('setting up the blocks', () => {
     expect([0, 1, 2, 3].map((index) => fieldText(block(index, 'position')))).toEqual(['10', '9', 'B1', 'a1']);
   });
 
-  test('a product without positions: one block without a header, its whole stock cut to a whole number', async () => {
+  test('a product without positions: one block without a header, its whole stock exactly', async () => {
     await openCounting(aProduct({ position: '', stock: 7.9 }));
 
     expect(screen.queryByTestId(block(0, 'header'))).toBeNull();
     expect(screen.getByTestId(block(0, 'selected'))).toBeTruthy();
     expect(fieldText(block(0, 'position'))).toBe('');
-    expect(fieldText(block(0, 'amount'))).toBe('7');
+    // Not cut to 7: saving the form unchanged books the stock as it is.
+    expect(fieldText(block(0, 'amount'))).toBe('7.9');
   });
 
   test('the title names the product code', async () => {
@@ -198,7 +199,8 @@ describe('saving', () => {
 
   test.each([
     ['refused', () => refusal('Pozícia je zablokovaná.', 422), 'Pozícia je zablokovaná.'],
-    ['never answered', () => 'drop' as const, NO_ANSWER_MESSAGE],
+    // The product loaded again shows that the count was not saved.
+    ['never answered', () => 'drop' as const, NOTHING_BOOKED_MESSAGE],
   ])(
     'the second count %s: the first stays saved and is named, the form stays, nothing more is sent',
     async (_case, answer, message) => {
@@ -246,6 +248,8 @@ describe('saving', () => {
   });
 
   test('after a refusal the same button saves again', async () => {
+    // The back end holds the product as the screen shows it, so the check after the refusal sees nothing moved.
+    Object.assign(backEnd.products[0]!, { position: 'A1', stock: 2 });
     backEnd.intercept('DO_INVENTORY', () => refusal('Skúste znova.', 500));
     const opened = await openCounting(aProduct({ position: 'A1', stock: 2 }));
 
