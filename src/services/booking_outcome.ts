@@ -83,11 +83,22 @@ export function judgeBooking(
     return { kind: 'unknown' };
   }
   const isUnmoved = moves.every((move) => isSame(move.after, move.before));
-  if (answer === 'refused' && isUnmoved) return { kind: 'notBooked', answer, message: failureMessage(result) };
-  if (moves.every((move) => isSame(move.after, move.target))) return { kind: 'booked', answer };
+  if (answer === 'refused' && isUnmoved)
+    return { kind: 'notBooked', answer, message: failureMessage(result) };
+  if (holdsAsBooked(moves)) return { kind: 'booked', answer };
   if (answer === 'lost' && isUnmoved) return { kind: 'notBooked', answer, message: NOTHING_BOOKED_MESSAGE };
   const off = moves.find((move) => !isSame(move.after, move.target)) ?? moves[0]!;
   return { kind: 'changedOtherwise', change: off.after - off.before, amount: off.target - off.before };
+}
+
+/** Every value is where the booking, made once, leaves it. */
+export function holdsAsBooked(moves: readonly LineMove[]): boolean {
+  return moves.every((move) => isSame(move.after, move.target));
+}
+
+/** A check of issued lines as values: each confirmed line goes from 0 (issued) to 1 (checked). */
+export function checkMoves(lineIds: readonly number[], checkedIds: ReadonlySet<number>): LineMove[] {
+  return lineIds.map((id) => setTo(0, checkedIds.has(id) ? 1 : 0, 1));
 }
 
 /**
