@@ -1,0 +1,176 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import {
+  ANSWER_LOST_MESSAGE,
+  changedOtherwiseMessage,
+  NOTHING_BOOKED_MESSAGE,
+  VERIFIED_BOOKED_MESSAGE,
+} from '@/services/booking_outcome';
+import { settle, setUpBackEnd, type Fault } from '@test/back_end';
+import { resendLostPosts } from '@test/resend';
+import { currentRoute, goBack, notices, renderScreen, type Opened } from '@test/screen';
+import { seedWith } from '@test/seed';
+
+// Two picked-up lines: 5 with 2 issued, and 3 with none.
+const backEnd = setUpBackEnd(
+  seedWith({
+    notes: [
+      {
+        id: 41,
+        number: '2024-0815',
+        lines: [
+          { id: 21, orderOur: 'A-21', amount: 5, amountOut: 2, state: 'taken' },
+          { id: 22, orderOur: 'B-22', amount: 3, state: 'taken' },
+        ],
+      },
+    ],
+  }),
+);
+
+async function openDelivery(): Promise<Opened> {
+  const warehouse = await backEnd.read((client) => client.getOneWarehouseOut(41));
+  const warehouseItemsList = await backEnd.read((client) => client.getWarehouseOutItemsList(41));
+  const opened = await renderScreen('WarehouseOutDeliveryScreen', { warehouse, warehouseItemsList });
+  await screen.findByTestId('issueDelivery.deliver');
+  return opened;
+}
+
+const field = (id: number) =>
+  within(screen.getByTestId(`issueDelivery.line.${id}`)).getByTestId('warehouseItemCard.amount');
+/** Each line's field, or undefined where the line is no longer offered (issued in full). */
+const fields = () =>
+  Object.fromEntries(
+    [21, 22].map((id) => [
+      id,
+      screen.queryByTestId(`issueDelivery.line.${id}`) === null ? undefined : field(id).props.value,
+    ]),
+  );
+const deliver = () => fireEvent.press(screen.getByTestId('issueDelivery.deliver'));
+
+/** What the back end holds as issued of each line. */
+async function issuedNow(): Promise<Record<number, number>> {
+  const lines = (await backEnd.get('GET_WAREHOUSE_OUT_ITEMS', { idWarehouse: 41 })).all as {
+    id: number;
+    amountOut: number;
+  }[];
+  return Object.fromEntries(lines.map((line) => [line.id, line.amountOut]));
+}
+
+const REFUSED: Fault = { kind: 'status', status: 409, message: 'Položka už bola vyskladnená.' };
+const info = (text: string) => ({ kind: 'info', text });
+const error = (text: string) => ({ kind: 'error', text });
+
+describe('a delivery of 1 and 1 ends known as booked once, not booked, or flagged', () => {
+  test.each([
+    {
+      case: 'lost once',
+      resends: false,
+      faults: [{ kind: 'lost' }],
+      attempts: 1,
+      issued: { 21: 3, 22: 1 },
+      notice: info(VERIFIED_BOOKED_MESSAGE),
+      shown: { 21: '0', 22: '0' },
+    },
+    {
+      case: 'lost, then the resend dropped',
+      resends: true,
+      faults: [{ kind: 'lost' }, { kind: 'drop' }],
+      attempts: 2,
+      issued: { 21: 3, 22: 1 },
+      notice: info(VERIFIED_BOOKED_MESSAGE),
+      shown: { 21: '0', 22: '0' },
+    },
+    {
+      case: 'lost, then the resend carried out and answered',
+      resends: true,
+      faults: [{ kind: 'lost' }],
+      attempts: 2,
+      issued: { 21: 4, 22: 2 },
+      notice: error(changedOtherwiseMessage(2, 1)),
+      shown: { 21: '0', 22: '0' },
+    },
+    {
+      case: 'refused after a lost first try',
+      resends: true,
+      faults: [{ kind: 'lost' }, REFUSED],
+      attempts: 2,
+      issued: { 21: 3, 22: 1 },
+      notice: info(VERIFIED_BOOKED_MESSAGE),
+      shown: { 21: '0', 22: '0' },
+    },
+    {
+      case: 'dropped before it was carried out',
+      resends: true,
+      faults: [{ kind: 'drop' }, { kind: 'drop' }],
+      attempts: 2,
+      issued: { 21: 2, 22: 0 },
+      notice: error(NOTHING_BOOKED_MESSAGE),
+      shown: { 21: '1', 22: '1' },
+    },
+    {
+      case: 'refused',
+      resends: false,
+      faults: [REFUSED],
+      attempts: 1,
+      issued: { 21: 2, 22: 0 },
+      notice: error('Položka už bola vyskladnená.'),
+      shown: { 21: '1', 22: '1' },
+    },
+  ] satisfies {
+    case: string;
+    resends: boolean;
+    faults: Fault[];
+    attempts: number;
+    issued: Record<number, number>;
+    notice: { kind: string; text: string };
+    shown: Record<number, string | undefined>;
+  }[])('$case: told "$notice.text"', async ({ resends, faults, attempts, issued, notice, shown }) => {
+    const opened = await openDelivery();
+    fireEvent.changeText(field(21), '1');
+    fireEvent.changeText(field(22), '1');
+    if (resends) resendLostPosts();
+    for (const fault of faults) await backEnd.fault('DO_DELIVERY', fault);
+    deliver();
+    await waitFor(() => expect(notices.all()).toEqual([notice]));
+    await settle();
+    expect(notices.all()).toHaveLength(1);
+    expect(currentRoute()).toBe('WarehouseOutDeliveryScreen');
+    expect(fields()).toEqual(shown);
+    expect(await backEnd.requests('GET_WAREHOUSE_OUT_ITEMS')).toHaveLength(1);
+    expect(await backEnd.requests('DO_DELIVERY')).toHaveLength(attempts);
+    expect(await issuedNow()).toEqual(issued);
+    goBack();
+    await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
+    expect(opened.results).toEqual([issued[21] === 2 ? undefined : 'refresh']);
+  });
+
+  test('accepted and booked once: the screen closes and confirms how many lines went out', async () => {
+    const opened = await openDelivery();
+    deliver();
+    await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
+    expect(opened.results).toEqual(['refresh']);
+    expect(notices.all()).toEqual([info('Vyskladnené: 2 položiek')]);
+    expect(await issuedNow()).toEqual({ 21: 5, 22: 3 });
+  });
+
+  test('the whole remainders lost, the resend refused by the back end itself: shown as booked, nothing left', async () => {
+    await openDelivery();
+    resendLostPosts();
+    await backEnd.fault('DO_DELIVERY', { kind: 'lost' });
+    deliver();
+    await waitFor(() => expect(notices.all()).toEqual([info(VERIFIED_BOOKED_MESSAGE)]));
+    expect(await backEnd.requests('DO_DELIVERY')).toHaveLength(2);
+    expect(await issuedNow()).toEqual({ 21: 5, 22: 3 });
+    expect(fields()).toEqual({ 21: undefined, 22: undefined });
+  });
+
+  test('lost, and the lines cannot be loaded either: told it may be booked, the amounts typed kept', async () => {
+    await openDelivery();
+    fireEvent.changeText(field(21), '1');
+    await backEnd.fault('DO_DELIVERY', { kind: 'lost' });
+    await backEnd.fault('GET_WAREHOUSE_OUT_ITEMS', { kind: 'drop' });
+    deliver();
+    await waitFor(() => expect(notices.all()).toEqual([error(ANSWER_LOST_MESSAGE)]));
+    expect(fields()).toEqual({ 21: '1', 22: '3' });
+  });
+});
