@@ -32,9 +32,15 @@ export interface LineMove {
   readonly target: number;
 }
 
-/** A booking that adds `amount` to the value (an issue, a receipt). */
-export function moveBy(before: number, after: number, amount: number): LineMove {
-  return { before, after, target: before + amount };
+/**
+ * A booking that adds `amount` to a line of `lineAmount` (an issue, a receipt). Whole pieces may
+ * finish a fractional rest (2.5 ordered, 2 issued: 1 more books the 0.5 left), so an amount above the
+ * rest by less than a piece leaves the line finished.
+ */
+export function moveBy(before: number, after: number, amount: number, lineAmount: number): LineMove {
+  const rest = lineAmount - before;
+  const booked = rest > 0 && amount > rest && amount - rest < 1 ? rest : amount;
+  return { before, after, target: before + booked };
 }
 
 /** A booking that sets the value (a count sets the stock of its position). */

@@ -42,7 +42,7 @@ function checkTo(after: number | undefined, onReload: () => void = () => {}): Ou
       if (after === undefined) throw new Error('offline');
       return after;
     },
-    movesIn: (now) => [moveBy(2, now, 3)],
+    movesIn: (now) => [moveBy(2, now, 3, 10)],
   };
 }
 

@@ -174,7 +174,7 @@ export async function receiveLines({ client, idWarehouse, store, isLive }: Insto
         reload: () => loadLinesNow(client, idWarehouse),
         movesIn: (lines) => {
           const fresh = lineIn(lines, item.id);
-          return fresh && [moveBy(before, fresh.amountOut, step.amount)];
+          return fresh && [moveBy(before, fresh.amountOut, step.amount, fresh.amount)];
         },
       },
       isLive,

@@ -74,7 +74,7 @@ export function WarehouseInItemBody({ warehouseItem: openedItem, product }: Ware
               reload: () => loadLinesNow(client, warehouseItem.idWarehouse),
               movesIn: (now) => {
                 const fresh = lineIn(now, warehouseItem.id);
-                return fresh && [moveBy(before, fresh.amountOut, amount)];
+                return fresh && [moveBy(before, fresh.amountOut, amount, fresh.amount)];
               },
             },
             confirmation: BookedTexts.received([

@@ -6,8 +6,8 @@ import {
   NOTHING_BOOKED_MESSAGE,
   VERIFIED_BOOKED_MESSAGE,
 } from '@/services/booking_outcome';
-import { settle, setUpBackEnd, type Fault } from '@test/back_end';
-import { resendLostPosts } from '@test/resend';
+import { settle, setUpBackEnd } from '@test/back_end';
+import { ATTEMPTS, prepareAttempts, REFUSAL_MESSAGE, resendLostPosts } from '@test/lost_answers';
 import { currentRoute, goBack, notices, renderScreen, type Opened } from '@test/screen';
 import { seedWith } from '@test/seed';
 
@@ -56,80 +56,42 @@ async function issuedNow(): Promise<Record<number, number>> {
   return Object.fromEntries(lines.map((line) => [line.id, line.amountOut]));
 }
 
-const REFUSED: Fault = { kind: 'status', status: 409, message: 'Položka už bola vyskladnená.' };
+// Both lines booked once with 1 each, or not at all; the fields as the screen then shows them.
+const BOOKED_ONCE = { 21: 3, 22: 1 };
+const NONE = { 21: 2, 22: 0 };
+const ZEROS = { 21: '0', 22: '0' };
+const TYPED = { 21: '1', 22: '1' };
 const info = (text: string) => ({ kind: 'info', text });
 const error = (text: string) => ({ kind: 'error', text });
 
 describe('a delivery of 1 and 1 ends known as booked once, not booked, or flagged', () => {
   test.each([
+    { ending: ATTEMPTS.lostOnce, issued: BOOKED_ONCE, notice: info(VERIFIED_BOOKED_MESSAGE), shown: ZEROS },
     {
-      case: 'lost once',
-      resends: false,
-      faults: [{ kind: 'lost' }],
-      attempts: 1,
-      issued: { 21: 3, 22: 1 },
+      ending: ATTEMPTS.lostResendDropped,
+      issued: BOOKED_ONCE,
       notice: info(VERIFIED_BOOKED_MESSAGE),
-      shown: { 21: '0', 22: '0' },
+      shown: ZEROS,
     },
     {
-      case: 'lost, then the resend dropped',
-      resends: true,
-      faults: [{ kind: 'lost' }, { kind: 'drop' }],
-      attempts: 2,
-      issued: { 21: 3, 22: 1 },
-      notice: info(VERIFIED_BOOKED_MESSAGE),
-      shown: { 21: '0', 22: '0' },
-    },
-    {
-      case: 'lost, then the resend carried out and answered',
-      resends: true,
-      faults: [{ kind: 'lost' }],
-      attempts: 2,
+      ending: ATTEMPTS.lostResendCarriedOut,
       issued: { 21: 4, 22: 2 },
       notice: error(changedOtherwiseMessage(2, 1)),
-      shown: { 21: '0', 22: '0' },
+      shown: ZEROS,
     },
     {
-      case: 'refused after a lost first try',
-      resends: true,
-      faults: [{ kind: 'lost' }, REFUSED],
-      attempts: 2,
-      issued: { 21: 3, 22: 1 },
+      ending: ATTEMPTS.refusedAfterLost,
+      issued: BOOKED_ONCE,
       notice: info(VERIFIED_BOOKED_MESSAGE),
-      shown: { 21: '0', 22: '0' },
+      shown: ZEROS,
     },
-    {
-      case: 'dropped before it was carried out',
-      resends: true,
-      faults: [{ kind: 'drop' }, { kind: 'drop' }],
-      attempts: 2,
-      issued: { 21: 2, 22: 0 },
-      notice: error(NOTHING_BOOKED_MESSAGE),
-      shown: { 21: '1', 22: '1' },
-    },
-    {
-      case: 'refused',
-      resends: false,
-      faults: [REFUSED],
-      attempts: 1,
-      issued: { 21: 2, 22: 0 },
-      notice: error('Položka už bola vyskladnená.'),
-      shown: { 21: '1', 22: '1' },
-    },
-  ] satisfies {
-    case: string;
-    resends: boolean;
-    faults: Fault[];
-    attempts: number;
-    issued: Record<number, number>;
-    notice: { kind: string; text: string };
-    shown: Record<number, string | undefined>;
-  }[])('$case: told "$notice.text"', async ({ resends, faults, attempts, issued, notice, shown }) => {
+    { ending: ATTEMPTS.dropped, issued: NONE, notice: error(NOTHING_BOOKED_MESSAGE), shown: TYPED },
+    { ending: ATTEMPTS.refused, issued: NONE, notice: error(REFUSAL_MESSAGE), shown: TYPED },
+  ])('$ending.case: told "$notice.text"', async ({ ending, issued, notice, shown }) => {
     const opened = await openDelivery();
     fireEvent.changeText(field(21), '1');
     fireEvent.changeText(field(22), '1');
-    if (resends) resendLostPosts();
-    for (const fault of faults) await backEnd.fault('DO_DELIVERY', fault);
+    await prepareAttempts(backEnd, 'DO_DELIVERY', ending);
     deliver();
     await waitFor(() => expect(notices.all()).toEqual([notice]));
     await settle();
@@ -137,7 +99,7 @@ describe('a delivery of 1 and 1 ends known as booked once, not booked, or flagge
     expect(currentRoute()).toBe('WarehouseOutDeliveryScreen');
     expect(fields()).toEqual(shown);
     expect(await backEnd.requests('GET_WAREHOUSE_OUT_ITEMS')).toHaveLength(1);
-    expect(await backEnd.requests('DO_DELIVERY')).toHaveLength(attempts);
+    expect(await backEnd.requests('DO_DELIVERY')).toHaveLength(ending.attempts);
     expect(await issuedNow()).toEqual(issued);
     goBack();
     await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));

@@ -103,7 +103,7 @@ export function WarehouseOutDeliveryScreen({ navigation, route }: Props) {
               movesIn: (now) => {
                 const moves = sent.map(({ id, amount }) => {
                   const fresh = lineIn(now, id);
-                  return fresh && moveBy(before.get(id) ?? 0, fresh.amountOut, amount);
+                  return fresh && moveBy(before.get(id) ?? 0, fresh.amountOut, amount, fresh.amount);
                 });
                 return moves.every((move) => move !== undefined) ? moves : undefined;
               },

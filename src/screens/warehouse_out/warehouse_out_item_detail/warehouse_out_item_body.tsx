@@ -60,7 +60,7 @@ export function WarehouseOutItemBody({ warehouseItem: openedItem }: WarehouseOut
               reload: () => loadLinesNow(client, warehouseItem.idWarehouse),
               movesIn: (now) => {
                 const fresh = lineIn(now, warehouseItem.id);
-                return fresh && [moveBy(before, fresh.amountOut, amount)];
+                return fresh && [moveBy(before, fresh.amountOut, amount, fresh.amount)];
               },
             },
             confirmation: BookedTexts.issued(amount, warehouseItem.orderOur),

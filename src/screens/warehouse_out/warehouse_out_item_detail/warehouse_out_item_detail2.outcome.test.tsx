@@ -7,8 +7,8 @@ import {
   VERIFIED_BOOKED_MESSAGE,
 } from '@/services/booking_outcome';
 import { LoadingOverlay } from '@/services/overlay.service';
-import { settle, setUpBackEnd, type Fault } from '@test/back_end';
-import { resendLostPosts } from '@test/resend';
+import { settle, setUpBackEnd } from '@test/back_end';
+import { ATTEMPTS, prepareAttempts, REFUSAL_MESSAGE } from '@test/lost_answers';
 import { deviceFakes } from '@test/scan_device_fakes';
 import { currentRoute, goBack, notices, renderScreen, type Opened } from '@test/screen';
 import { seedWith } from '@test/seed';
@@ -47,110 +47,44 @@ async function issuedNow(): Promise<number> {
   return lines.find((line) => line.id === LINE)!.amountOut;
 }
 
-const REFUSED: Fault = { kind: 'status', status: 409, message: 'Položka už bola vydaná.' };
 const info = (text: string) => ({ kind: 'info', text });
 const error = (text: string) => ({ kind: 'error', text });
 
 describe('an issue of 3 ends known as booked once, not booked, or flagged', () => {
   test.each([
+    { ending: ATTEMPTS.lostOnce, issued: 5, notice: info(VERIFIED_BOOKED_MESSAGE), field: '0' },
+    { ending: ATTEMPTS.lostResendDropped, issued: 5, notice: info(VERIFIED_BOOKED_MESSAGE), field: '0' },
     {
-      case: 'lost once',
-      resends: false,
-      faults: [{ kind: 'lost' }],
-      attempts: 1,
-      issued: 5,
-      notice: info(VERIFIED_BOOKED_MESSAGE),
-      field: '0',
-    },
-    {
-      case: 'lost, then the resend dropped',
-      resends: true,
-      faults: [{ kind: 'lost' }, { kind: 'drop' }],
-      attempts: 2,
-      issued: 5,
-      notice: info(VERIFIED_BOOKED_MESSAGE),
-      field: '0',
-    },
-    {
-      case: 'lost, then the resend carried out and answered',
-      resends: true,
-      faults: [{ kind: 'lost' }],
-      attempts: 2,
+      ending: ATTEMPTS.lostResendCarriedOut,
       issued: 8,
       notice: error(changedOtherwiseMessage(6, 3)),
       field: '0',
     },
-    {
-      case: 'refused after a lost first try',
-      resends: true,
-      faults: [{ kind: 'lost' }, REFUSED],
-      attempts: 2,
-      issued: 5,
-      notice: info(VERIFIED_BOOKED_MESSAGE),
-      field: '0',
-    },
-    {
-      case: 'dropped before it was carried out',
-      resends: false,
-      faults: [{ kind: 'drop' }],
-      attempts: 1,
-      issued: 2,
-      notice: error(NOTHING_BOOKED_MESSAGE),
-      field: '3',
-    },
-    {
-      case: 'dropped, and the resend dropped too',
-      resends: true,
-      faults: [{ kind: 'drop' }, { kind: 'drop' }],
-      attempts: 2,
-      issued: 2,
-      notice: error(NOTHING_BOOKED_MESSAGE),
-      field: '3',
-    },
-    {
-      case: 'refused',
-      resends: false,
-      faults: [REFUSED],
-      attempts: 1,
-      issued: 2,
-      notice: error('Položka už bola vydaná.'),
-      field: '3',
-    },
-  ] satisfies {
-    case: string;
-    resends: boolean;
-    faults: Fault[];
-    /** Issues the back end received: the browser's resend is the second. */
-    attempts: number;
-    issued: number;
-    notice: { kind: string; text: string };
-    field: string;
-  }[])(
-    '$case: issued $issued, told "$notice.text"',
-    async ({ resends, faults, attempts, issued, notice, field }) => {
-      const opened = await openIssue();
-      fireEvent.changeText(amountField(), '3');
-      if (resends) resendLostPosts();
-      for (const fault of faults) await backEnd.fault('DO_ISSUE', fault);
-      fireEvent.press(screen.getByTestId('issueItem.issue'));
-      await waitFor(() => expect(notices.all()).toEqual([notice]));
-      await settle();
-      expect(notices.all()).toHaveLength(1);
-      expect(LoadingOverlay.current().kind).toBe('hidden');
-      expect(currentRoute()).toBe('WarehouseOutItemDetailScreen2');
-      expect(amountField().props.value).toBe(field);
-      // One load of the line after the booking, whatever its ending.
-      expect(await backEnd.requests('GET_WAREHOUSE_OUT_ITEMS')).toHaveLength(1);
-      expect(await backEnd.requests('DO_ISSUE')).toHaveLength(attempts);
-      expect(await issuedNow()).toBe(issued);
-      // The success sound only when the back end holds the issue.
-      expect(deviceFakes.sounds()).toHaveLength(notice.kind === 'info' ? 1 : 0);
-      // Back after a booking the line holds has the note reload.
-      goBack();
-      await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
-      expect(opened.results).toEqual([issued === 2 ? undefined : 'refresh']);
-    },
-  );
+    { ending: ATTEMPTS.refusedAfterLost, issued: 5, notice: info(VERIFIED_BOOKED_MESSAGE), field: '0' },
+    { ending: ATTEMPTS.dropped, issued: 2, notice: error(NOTHING_BOOKED_MESSAGE), field: '3' },
+    { ending: ATTEMPTS.refused, issued: 2, notice: error(REFUSAL_MESSAGE), field: '3' },
+  ])('$ending.case: issued $issued, told "$notice.text"', async ({ ending, issued, notice, field }) => {
+    const opened = await openIssue();
+    fireEvent.changeText(amountField(), '3');
+    await prepareAttempts(backEnd, 'DO_ISSUE', ending);
+    fireEvent.press(screen.getByTestId('issueItem.issue'));
+    await waitFor(() => expect(notices.all()).toEqual([notice]));
+    await settle();
+    expect(notices.all()).toHaveLength(1);
+    expect(LoadingOverlay.current().kind).toBe('hidden');
+    expect(currentRoute()).toBe('WarehouseOutItemDetailScreen2');
+    expect(amountField().props.value).toBe(field);
+    // One load of the line after the booking, whatever its ending.
+    expect(await backEnd.requests('GET_WAREHOUSE_OUT_ITEMS')).toHaveLength(1);
+    expect(await backEnd.requests('DO_ISSUE')).toHaveLength(ending.attempts);
+    expect(await issuedNow()).toBe(issued);
+    // The success sound only when the back end holds the issue.
+    expect(deviceFakes.sounds()).toHaveLength(notice.kind === 'info' ? 1 : 0);
+    // Back after a booking the line holds has the note reload.
+    goBack();
+    await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
+    expect(opened.results).toEqual([issued === 2 ? undefined : 'refresh']);
+  });
 
   test('accepted and booked once: the screen closes and confirms the issue by name, with the success sound', async () => {
     const opened = await openIssue();
