@@ -1,7 +1,7 @@
 // Bookings whose answer is lost, in the web build: the stand-in carries the booking out and closes the
 // connection without a byte of answer (the Wi-Fi drop after sending), and Chromium sends the POST again
 // by itself when the connection it closed was a kept-alive one. Twenty runs on the issue screen and
-// twenty on the receipt screen, each with one of four switch sequences. Every run must end with one of
+// twenty on the receipt screen, each with one of five switch sequences. Every run must end with one of
 // the four outcome messages, told once, and the field as the outcome leaves it: 0 once the line moved,
 // the typed amount when nothing was booked. The table of outcomes goes to e2e/artifacts/lost_answers.md.
 import assert from 'node:assert/strict';
@@ -70,6 +70,8 @@ const SEQUENCES: { name: string; faults: Omit<Fault, 'target'>[] }[] = [
       { kind: 'status', status: 409, message: 'Položka už bola zaúčtovaná.', times: 1 },
     ],
   },
+  // Not carried out at all, the resend neither: nothing was booked.
+  { name: 'dropped, then dropped', faults: [{ kind: 'drop', times: 2 }] },
 ];
 
 interface Screen {
