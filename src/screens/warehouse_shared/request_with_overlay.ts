@@ -1,11 +1,6 @@
 import { failureMessage, hasFailed, type ApiResponse } from '@/models/api_response.model';
 import { BOOKING_IN_PROGRESS_MESSAGE, BookingLock, type BookedLine } from '@/services/booking_lock';
-import {
-  judgeBooking,
-  outcomeNotice,
-  type BookingOutcome,
-  type LineMove,
-} from '@/services/booking_outcome';
+import { judgeBooking, outcomeNotice, type BookingOutcome, type LineMove } from '@/services/booking_outcome';
 import { NOTICE_DURATION_MS, Notices } from '@/services/notice.service';
 import { LoadingOverlay } from '@/services/overlay.service';
 import { ScanFeedback } from '@/services/scanning/scan_feedback';
@@ -120,7 +115,8 @@ export interface Booking<S> {
    * Runs once the overlay is up: the request, how to check it and the confirmation that names it;
    * undefined when there is nothing to send (a field that holds no amount).
    */
-  send(): { request: Promise<ApiResponse<unknown>>; check: OutcomeCheck<S>; confirmation: string } | undefined;
+  send():
+    { request: Promise<ApiResponse<unknown>>; check: OutcomeCheck<S>; confirmation: string } | undefined;
   /** What the screen makes of the outcome, once it has been told. */
   onOutcome(checked: CheckedBooking<S>): RequestOutcome;
 }

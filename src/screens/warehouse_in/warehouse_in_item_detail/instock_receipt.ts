@@ -2,12 +2,7 @@ import { hasFailed, type ApiResponse } from '@/models/api_response.model';
 import type { Product } from '@/models/product.model';
 import { WarehouseItem } from '@/models/warehouse_item.model';
 import type { ReducerStore } from '@/hooks/use_reducer_store';
-import {
-  hasMoved,
-  moveBy,
-  type BookingOutcome,
-  type ReceivedLine,
-} from '@/services/booking_outcome';
+import { hasMoved, moveBy, type BookingOutcome, type ReceivedLine } from '@/services/booking_outcome';
 import { lineIn, loadLinesNow, type LinesClient } from '@/screens/warehouse_shared/load_lines';
 import { bookAndCheck } from '@/screens/warehouse_shared/request_with_overlay';
 import { wholeNumberText } from '@/utils/warehouse_display';
