@@ -2,7 +2,16 @@
 // whose kept-alive connection closes without a byte of answer is sent once more at once, by the HTTP
 // stack itself, and the app sees only the second attempt's ending. The protocol has no booking id, so
 // the back end books that resend as a booking of its own.
-import type { Fault } from './back_end';
+import { waitFor } from '@testing-library/react-native';
+
+import {
+  changedOtherwiseMessage,
+  NOTHING_BOOKED_MESSAGE,
+  VERIFIED_BOOKED_MESSAGE,
+} from '@/services/booking_outcome';
+import { LoadingOverlay } from '@/services/overlay.service';
+import { settle, type BackEnd, type Fault } from './back_end';
+import { notices } from './screen';
 
 let resending: { restore: () => void } | undefined;
 
@@ -86,4 +95,67 @@ export async function prepareAttempts(
 ): Promise<void> {
   if (attempts.resends) resendLostPosts();
   for (const fault of attempts.faults) await backEnd.fault(target, fault);
+}
+
+export interface Told {
+  readonly kind: 'info' | 'error';
+  readonly text: string;
+}
+
+export const toldInfo = (text: string): Told => ({ kind: 'info', text });
+export const toldError = (text: string): Told => ({ kind: 'error', text });
+
+/**
+ * Every ending of a booking that adds `amount` to a line holding `before`: what the line then holds,
+ * what the worker is told, and what the amount field shows (the typed amount, or 0 once it moved).
+ */
+export function endingsOfOneLine(before: number, amount: number) {
+  const typed = String(amount);
+  const once = { done: before + amount, told: toldInfo(VERIFIED_BOOKED_MESSAGE), field: '0' };
+  const none = { done: before, field: typed };
+  return [
+    { ending: ATTEMPTS.lostOnce, ...once },
+    { ending: ATTEMPTS.lostResendDropped, ...once },
+    {
+      ending: ATTEMPTS.lostResendCarriedOut,
+      done: before + 2 * amount,
+      told: toldError(changedOtherwiseMessage(2 * amount, amount)),
+      field: '0',
+    },
+    { ending: ATTEMPTS.refusedAfterLost, ...once },
+    { ending: ATTEMPTS.dropped, ...none, told: toldError(NOTHING_BOOKED_MESSAGE) },
+    { ending: ATTEMPTS.refused, ...none, told: toldError(REFUSAL_MESSAGE) },
+  ];
+}
+
+/** What the back end holds as done (issued or received) of each line of the note. */
+export async function amountsOut(
+  backEnd: Pick<BackEnd, 'get'>,
+  idWarehouse: number,
+): Promise<Record<number, number>> {
+  const { all } = (await backEnd.get('GET_WAREHOUSE_OUT_ITEMS', { idWarehouse })) as {
+    all: { id: number; amountOut: number }[];
+  };
+  return Object.fromEntries(all.map((line) => [line.id, line.amountOut]));
+}
+
+/**
+ * Presses a booking button with the back end and the HTTP stack set up for the ending, then waits for
+ * the outcome's notice: the one notice (nothing follows it), with the overlay gone and the attempts
+ * the back end received as the ending makes them.
+ */
+export async function bookWithEnding(
+  backEnd: BackEnd,
+  target: string,
+  ending: Attempts,
+  press: () => void,
+  told: Told,
+): Promise<void> {
+  await prepareAttempts(backEnd, target, ending);
+  press();
+  await waitFor(() => expect(notices.all()).toEqual([told]));
+  await settle();
+  expect(notices.all()).toHaveLength(1);
+  expect(LoadingOverlay.current().kind).toBe('hidden');
+  expect(await backEnd.requests(target)).toHaveLength(ending.attempts);
 }

@@ -6,9 +6,8 @@ import {
   NOTHING_BOOKED_MESSAGE,
   VERIFIED_BOOKED_MESSAGE,
 } from '@/services/booking_outcome';
-import { LoadingOverlay } from '@/services/overlay.service';
-import { dataOf, settle, setUpBackEnd } from '@test/back_end';
-import { ATTEMPTS, prepareAttempts, REFUSAL_MESSAGE } from '@test/lost_answers';
+import { dataOf, setUpBackEnd } from '@test/back_end';
+import { ATTEMPTS, bookWithEnding, REFUSAL_MESSAGE, toldError, toldInfo } from '@test/lost_answers';
 import { currentRoute, goBack, notices, renderScreen, type Opened } from '@test/screen';
 import { seedWith } from '@test/seed';
 
@@ -36,30 +35,32 @@ async function stockNow(): Promise<number> {
   return product.stocksByPosition.A1!;
 }
 
-const info = (text: string) => ({ kind: 'info', text });
-const error = (text: string) => ({ kind: 'error', text });
-const CONFIRMED = info('Uložené: P-300 A1 = 20');
+const CONFIRMED = toldInfo('Uložené: P-300 A1 = 20');
 
 describe('a count ends known as held, not saved, or flagged: the position must hold the count', () => {
   test.each([
-    { ending: ATTEMPTS.lostOnce, stock: 20, notice: info(VERIFIED_BOOKED_MESSAGE), closes: false },
-    { ending: ATTEMPTS.lostResendDropped, stock: 20, notice: info(VERIFIED_BOOKED_MESSAGE), closes: false },
+    { ending: ATTEMPTS.lostOnce, stock: 20, notice: toldInfo(VERIFIED_BOOKED_MESSAGE), closes: false },
+    {
+      ending: ATTEMPTS.lostResendDropped,
+      stock: 20,
+      notice: toldInfo(VERIFIED_BOOKED_MESSAGE),
+      closes: false,
+    },
     // A count sets the stock: the resend sets it again to the same, and its answer is the success.
     { ending: ATTEMPTS.lostResendCarriedOut, stock: 20, notice: CONFIRMED, closes: true },
-    { ending: ATTEMPTS.refusedAfterLost, stock: 20, notice: info(VERIFIED_BOOKED_MESSAGE), closes: false },
-    { ending: ATTEMPTS.dropped, stock: 23.5, notice: error(NOTHING_BOOKED_MESSAGE), closes: false },
-    { ending: ATTEMPTS.refused, stock: 23.5, notice: error(REFUSAL_MESSAGE), closes: false },
+    {
+      ending: ATTEMPTS.refusedAfterLost,
+      stock: 20,
+      notice: toldInfo(VERIFIED_BOOKED_MESSAGE),
+      closes: false,
+    },
+    { ending: ATTEMPTS.dropped, stock: 23.5, notice: toldError(NOTHING_BOOKED_MESSAGE), closes: false },
+    { ending: ATTEMPTS.refused, stock: 23.5, notice: toldError(REFUSAL_MESSAGE), closes: false },
   ])('$ending.case: A1 holds $stock, told "$notice.text"', async ({ ending, stock, notice, closes }) => {
     const opened = await openCounting();
     fireEvent.changeText(amountField(), '20');
-    await prepareAttempts(backEnd, 'DO_INVENTORY', ending);
-    save();
-    await waitFor(() => expect(notices.all()).toEqual([notice]));
-    await settle();
-    expect(notices.all()).toHaveLength(1);
-    expect(LoadingOverlay.current().kind).toBe('hidden');
+    await bookWithEnding(backEnd, 'DO_INVENTORY', ending, save, notice);
     expect(await backEnd.requests('GET_PRODUCT_BY_ID')).toHaveLength(1);
-    expect(await backEnd.requests('DO_INVENTORY')).toHaveLength(ending.attempts);
     expect(await stockNow()).toBe(stock);
     if (closes) {
       expect(opened.results).toEqual(['refresh']);
@@ -80,7 +81,7 @@ describe('a count ends known as held, not saved, or flagged: the position must h
     expect((await backEnd.requests('DO_INVENTORY')).map(dataOf)).toEqual([
       { idProduct: PRODUCT, amount: '23.5', position: 'A1' },
     ]);
-    expect(notices.all()).toEqual([info('Uložené: P-300 A1 = 23.5')]);
+    expect(notices.all()).toEqual([toldInfo('Uložené: P-300 A1 = 23.5')]);
     expect(await stockNow()).toBe(23.5);
   });
 
@@ -93,7 +94,7 @@ describe('a count ends known as held, not saved, or flagged: the position must h
       body: '{"inventoryStatus":"OK"}',
     });
     save();
-    await waitFor(() => expect(notices.all()).toEqual([error(changedOtherwiseMessage(0, -3.5))]));
+    await waitFor(() => expect(notices.all()).toEqual([toldError(changedOtherwiseMessage(0, -3.5))]));
     expect(currentRoute()).toBe('InventoryItemDetailScreen');
   });
 
@@ -103,7 +104,7 @@ describe('a count ends known as held, not saved, or flagged: the position must h
     await backEnd.fault('DO_INVENTORY', { kind: 'lost' });
     await backEnd.fault('GET_PRODUCT_BY_ID', { kind: 'drop' });
     save();
-    await waitFor(() => expect(notices.all()).toEqual([error(ANSWER_LOST_MESSAGE)]));
+    await waitFor(() => expect(notices.all()).toEqual([toldError(ANSWER_LOST_MESSAGE)]));
     expect(amountField().props.value).toBe('20');
   });
 });

@@ -1,14 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  ANSWER_LOST_MESSAGE,
-  changedOtherwiseMessage,
-  NOTHING_BOOKED_MESSAGE,
-  VERIFIED_BOOKED_MESSAGE,
-} from '@/services/booking_outcome';
-import { LoadingOverlay } from '@/services/overlay.service';
-import { settle, setUpBackEnd } from '@test/back_end';
-import { ATTEMPTS, prepareAttempts, REFUSAL_MESSAGE } from '@test/lost_answers';
+import { ANSWER_LOST_MESSAGE } from '@/services/booking_outcome';
+import { setUpBackEnd } from '@test/back_end';
+import { amountsOut, bookWithEnding, endingsOfOneLine, toldError, toldInfo } from '@test/lost_answers';
 import { deviceFakes } from '@test/scan_device_fakes';
 import { currentRoute, goBack, notices, renderScreen, type Opened } from '@test/screen';
 import { seedWith } from '@test/seed';
@@ -41,52 +35,26 @@ async function openReceipt(): Promise<Opened> {
 
 const amountField = () => screen.getByTestId('receiptItem.amount');
 const save = () => fireEvent.press(screen.getByTestId('receiptItem.save'));
-
-/** What the back end holds as received of the line. */
-async function receivedNow(): Promise<number> {
-  const lines = (await backEnd.get('GET_WAREHOUSE_OUT_ITEMS', { idWarehouse: 41 })).all as {
-    id: number;
-    amountOut: number;
-  }[];
-  return lines.find((line) => line.id === LINE)!.amountOut;
-}
-
-const info = (text: string) => ({ kind: 'info', text });
-const error = (text: string) => ({ kind: 'error', text });
+const receivedNow = async () => (await amountsOut(backEnd, 41))[LINE];
 
 describe('a receipt of 3 ends known as booked once, not booked, or flagged', () => {
-  test.each([
-    { ending: ATTEMPTS.lostOnce, received: 7, notice: info(VERIFIED_BOOKED_MESSAGE), field: '0' },
-    { ending: ATTEMPTS.lostResendDropped, received: 7, notice: info(VERIFIED_BOOKED_MESSAGE), field: '0' },
-    {
-      ending: ATTEMPTS.lostResendCarriedOut,
-      received: 10,
-      notice: error(changedOtherwiseMessage(6, 3)),
-      field: '0',
+  test.each(endingsOfOneLine(4, 3))(
+    '$ending.case: received $done, told "$told.text"',
+    async ({ ending, done, told, field }) => {
+      const opened = await openReceipt();
+      // Never the whole remainder (196): the field holds what was counted, or 0 once it is booked.
+      fireEvent.changeText(amountField(), '3');
+      await bookWithEnding(backEnd, 'DO_INSTOCK', ending, save, told);
+      expect(currentRoute()).toBe('WarehouseInItemDetailScreen');
+      expect(amountField().props.value).toBe(field);
+      expect(await backEnd.requests('GET_WAREHOUSE_OUT_ITEMS')).toHaveLength(1);
+      expect(await receivedNow()).toBe(done);
+      expect(deviceFakes.sounds()).toHaveLength(told.kind === 'info' ? 1 : 0);
+      goBack();
+      await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
+      expect(opened.results).toEqual([done === 4 ? undefined : 'refresh']);
     },
-    { ending: ATTEMPTS.refusedAfterLost, received: 7, notice: info(VERIFIED_BOOKED_MESSAGE), field: '0' },
-    { ending: ATTEMPTS.dropped, received: 4, notice: error(NOTHING_BOOKED_MESSAGE), field: '3' },
-    { ending: ATTEMPTS.refused, received: 4, notice: error(REFUSAL_MESSAGE), field: '3' },
-  ])('$ending.case: received $received, told "$notice.text"', async ({ ending, received, notice, field }) => {
-    const opened = await openReceipt();
-    // Never the whole remainder (196): the field holds what was counted, or 0 once it is booked.
-    fireEvent.changeText(amountField(), '3');
-    await prepareAttempts(backEnd, 'DO_INSTOCK', ending);
-    save();
-    await waitFor(() => expect(notices.all()).toEqual([notice]));
-    await settle();
-    expect(notices.all()).toHaveLength(1);
-    expect(LoadingOverlay.current().kind).toBe('hidden');
-    expect(currentRoute()).toBe('WarehouseInItemDetailScreen');
-    expect(amountField().props.value).toBe(field);
-    expect(await backEnd.requests('GET_WAREHOUSE_OUT_ITEMS')).toHaveLength(1);
-    expect(await backEnd.requests('DO_INSTOCK')).toHaveLength(ending.attempts);
-    expect(await receivedNow()).toBe(received);
-    expect(deviceFakes.sounds()).toHaveLength(notice.kind === 'info' ? 1 : 0);
-    goBack();
-    await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
-    expect(opened.results).toEqual([received === 4 ? undefined : 'refresh']);
-  });
+  );
 
   test('accepted and booked once: the screen closes and confirms the receipt by name and position', async () => {
     const opened = await openReceipt();
@@ -94,7 +62,7 @@ describe('a receipt of 3 ends known as booked once, not booked, or flagged', () 
     save();
     await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
     expect(opened.results).toEqual(['refresh']);
-    expect(notices.all()).toEqual([info('Naskladnené: 3 × KAB na B-02')]);
+    expect(notices.all()).toEqual([toldInfo('Naskladnené: 3 × KAB na B-02')]);
     expect(deviceFakes.sounds()).toHaveLength(1);
     expect(await receivedNow()).toBe(7);
   });
@@ -105,7 +73,7 @@ describe('a receipt of 3 ends known as booked once, not booked, or flagged', () 
     await backEnd.fault('DO_INSTOCK', { kind: 'lost' });
     await backEnd.fault('GET_WAREHOUSE_OUT_ITEMS', { kind: 'drop' });
     save();
-    await waitFor(() => expect(notices.all()).toEqual([error(ANSWER_LOST_MESSAGE)]));
+    await waitFor(() => expect(notices.all()).toEqual([toldError(ANSWER_LOST_MESSAGE)]));
     expect(amountField().props.value).toBe('3');
   });
 });

@@ -5,9 +5,16 @@ import {
   NOTHING_BOOKED_MESSAGE,
   VERIFIED_BOOKED_MESSAGE,
 } from '@/services/booking_outcome';
-import { LoadingOverlay } from '@/services/overlay.service';
-import { settle, setUpBackEnd } from '@test/back_end';
-import { ATTEMPTS, prepareAttempts, REFUSAL_MESSAGE } from '@test/lost_answers';
+import { setUpBackEnd } from '@test/back_end';
+import {
+  amountsOut,
+  ATTEMPTS,
+  bookWithEnding,
+  prepareAttempts,
+  REFUSAL_MESSAGE,
+  toldError,
+  toldInfo,
+} from '@test/lost_answers';
 import { currentRoute, notices, renderScreen, type Opened } from '@test/screen';
 import { seedWith } from '@test/seed';
 
@@ -36,34 +43,31 @@ async function openRun(): Promise<Opened> {
   return opened;
 }
 
+const saveAll = () => fireEvent.press(screen.getByTestId('receiptInstock.saveAll'));
 const amountOf = (id: number) => screen.getByTestId(`receiptInstock.amount.${id}`).props.value as string;
 const shownAmounts = (id: number) =>
   within(screen.getByTestId(`receiptInstock.card.${id}`)).getByTestId('warehouseItemCard.amounts');
 
-/** What the back end holds as received of each line. */
-async function receivedNow(): Promise<Record<number, number>> {
-  const lines = (await backEnd.get('GET_WAREHOUSE_OUT_ITEMS', { idWarehouse: 41 })).all as {
-    id: number;
-    amountOut: number;
-  }[];
-  return Object.fromEntries(lines.map((line) => [line.id, line.amountOut]));
-}
+const receivedNow = () => amountsOut(backEnd, 41);
 
-const info = (text: string) => ({ kind: 'info', text });
-const error = (text: string) => ({ kind: 'error', text });
-const atFirst = (text: string) => error(`Chyba pri Kábel A: ${text}`);
+const atFirst = (text: string) => toldError(`Chyba pri Kábel A: ${text}`);
 
 describe('a run whose first receipt ends otherwise than as asked stops there, known', () => {
   test.each([
-    { ending: ATTEMPTS.lostOnce, received: 1, notice: info(VERIFIED_BOOKED_MESSAGE), field: '0' },
-    { ending: ATTEMPTS.lostResendDropped, received: 1, notice: info(VERIFIED_BOOKED_MESSAGE), field: '0' },
+    { ending: ATTEMPTS.lostOnce, received: 1, notice: toldInfo(VERIFIED_BOOKED_MESSAGE), field: '0' },
+    {
+      ending: ATTEMPTS.lostResendDropped,
+      received: 1,
+      notice: toldInfo(VERIFIED_BOOKED_MESSAGE),
+      field: '0',
+    },
     {
       ending: ATTEMPTS.lostResendCarriedOut,
       received: 2,
       notice: atFirst(changedOtherwiseMessage(2, 1)),
       field: '0',
     },
-    { ending: ATTEMPTS.refusedAfterLost, received: 1, notice: info(VERIFIED_BOOKED_MESSAGE), field: '0' },
+    { ending: ATTEMPTS.refusedAfterLost, received: 1, notice: toldInfo(VERIFIED_BOOKED_MESSAGE), field: '0' },
     { ending: ATTEMPTS.dropped, received: 0, notice: atFirst(NOTHING_BOOKED_MESSAGE), field: '1' },
     { ending: ATTEMPTS.refused, received: 0, notice: atFirst(REFUSAL_MESSAGE), field: '1' },
   ])(
@@ -72,16 +76,10 @@ describe('a run whose first receipt ends otherwise than as asked stops there, kn
       const opened = await openRun();
       fireEvent.changeText(screen.getByTestId('receiptInstock.amount.601'), '1');
       fireEvent.changeText(screen.getByTestId('receiptInstock.amount.602'), '2');
-      await prepareAttempts(backEnd, 'DO_INSTOCK', ending);
-      fireEvent.press(screen.getByTestId('receiptInstock.saveAll'));
-      await waitFor(() => expect(notices.all()).toEqual([notice]));
-      await settle();
-      expect(notices.all()).toHaveLength(1);
-      expect(LoadingOverlay.current().kind).toBe('hidden');
+      await bookWithEnding(backEnd, 'DO_INSTOCK', ending, saveAll, notice);
       expect(currentRoute()).toBe('WarehouseInItemInstockScreen');
       expect(opened.results).toEqual([]);
       // The run stopped at the first line: the second was not sent, its amount stays.
-      expect(await backEnd.requests('DO_INSTOCK')).toHaveLength(ending.attempts);
       expect(await receivedNow()).toEqual({ 601: received, 602: 0 });
       expect([amountOf(601), amountOf(602)]).toEqual([field, '2']);
       expect(shownAmounts(601)).toHaveTextContent(`${received} / 4`, { exact: true });
@@ -92,20 +90,20 @@ describe('a run whose first receipt ends otherwise than as asked stops there, kn
     const opened = await openRun();
     fireEvent.changeText(screen.getByTestId('receiptInstock.amount.601'), '1');
     fireEvent.changeText(screen.getByTestId('receiptInstock.amount.602'), '2');
-    fireEvent.press(screen.getByTestId('receiptInstock.saveAll'));
+    saveAll();
     await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
     expect(opened.results).toEqual(['refresh']);
-    expect(notices.all()).toEqual([info('Naskladnené: 1 × K-601 na A-01, 2 × K-602 na A-02')]);
+    expect(notices.all()).toEqual([toldInfo('Naskladnené: 1 × K-601 na A-01, 2 × K-602 na A-02')]);
     expect(await receivedNow()).toEqual({ 601: 1, 602: 2 });
   });
 
   test('after a stop on a booked line, pressing again books only the rest', async () => {
     const opened = await openRun();
     await prepareAttempts(backEnd, 'DO_INSTOCK', ATTEMPTS.lostOnce);
-    fireEvent.press(screen.getByTestId('receiptInstock.saveAll'));
-    await waitFor(() => expect(notices.all()).toEqual([info(VERIFIED_BOOKED_MESSAGE)]));
+    saveAll();
+    await waitFor(() => expect(notices.all()).toEqual([toldInfo(VERIFIED_BOOKED_MESSAGE)]));
     expect(screen.getByTestId('receiptInstock.received.601')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('receiptInstock.saveAll'));
+    saveAll();
     await waitFor(() => expect(opened.results).toEqual(['refresh']));
     expect(await receivedNow()).toEqual({ 601: 4, 602: 6 });
   });

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiClient, approvalNotSavedMessage } from '@/services/api_client.service';
 import { BookedTexts, VERIFIED_BOOKED_MESSAGE } from '@/services/booking_outcome';
 import { settle, setUpBackEnd, type Fault } from '@test/back_end';
-import { ATTEMPTS, prepareAttempts, type Attempts } from '@test/lost_answers';
+import { ATTEMPTS, prepareAttempts, toldError, toldInfo, type Attempts } from '@test/lost_answers';
 import { currentRoute, notices, renderScreen } from '@test/screen';
 import { seedWith } from '@test/seed';
 
@@ -46,35 +46,39 @@ const checkedNow = async () =>
     (line) => line.id,
   );
 
-const info = (text: string) => ({ kind: 'info', text });
-const NOT_SAVED = { kind: 'error', text: approvalNotSavedMessage('2024-0815') };
+const NOT_SAVED = toldError(approvalNotSavedMessage('2024-0815'));
 
 describe('a confirmed check learns its outcome from the note after the screen has gone', () => {
   test.each<{ ending: Attempts; retryFaults?: Fault[]; retried: boolean; notice: object; checked: number[] }>(
     [
-      { ending: ATTEMPTS.lostOnce, retried: false, notice: info(VERIFIED_BOOKED_MESSAGE), checked: [31, 32] },
+      {
+        ending: ATTEMPTS.lostOnce,
+        retried: false,
+        notice: toldInfo(VERIFIED_BOOKED_MESSAGE),
+        checked: [31, 32],
+      },
       {
         ending: ATTEMPTS.lostResendDropped,
         retried: false,
-        notice: info(VERIFIED_BOOKED_MESSAGE),
+        notice: toldInfo(VERIFIED_BOOKED_MESSAGE),
         checked: [31, 32],
       },
       // The check is the same however often it is made: the resend's answer is the success.
       {
         ending: ATTEMPTS.lostResendCarriedOut,
         retried: false,
-        notice: info(BookedTexts.checked),
+        notice: toldInfo(BookedTexts.checked),
         checked: [31, 32],
       },
       {
         ending: ATTEMPTS.refusedAfterLost,
         retried: false,
-        notice: info(VERIFIED_BOOKED_MESSAGE),
+        notice: toldInfo(VERIFIED_BOOKED_MESSAGE),
         checked: [31, 32],
       },
       // Not held by the back end: the one retry goes, and its own outcome is told.
-      { ending: ATTEMPTS.dropped, retried: true, notice: info(BookedTexts.checked), checked: [31, 32] },
-      { ending: ATTEMPTS.refused, retried: true, notice: info(BookedTexts.checked), checked: [31, 32] },
+      { ending: ATTEMPTS.dropped, retried: true, notice: toldInfo(BookedTexts.checked), checked: [31, 32] },
+      { ending: ATTEMPTS.refused, retried: true, notice: toldInfo(BookedTexts.checked), checked: [31, 32] },
       {
         ending: ATTEMPTS.dropped,
         retryFaults: [{ kind: 'drop' }, { kind: 'drop' }],
@@ -101,7 +105,7 @@ describe('a confirmed check learns its outcome from the note after the screen ha
 
   test('accepted and held: confirmed once, nothing sent again', async () => {
     await confirmCheck();
-    await waitFor(() => expect(notices.all()).toEqual([info('Kontrola uložená')]));
+    await waitFor(() => expect(notices.all()).toEqual([toldInfo('Kontrola uložená')]));
     await settle();
     expect(await backEnd.requests('SAVE_APPROVAL')).toHaveLength(1);
     expect(await backEnd.requests('GET_WAREHOUSE_OUT_ITEMS')).toHaveLength(1);

@@ -6,8 +6,16 @@ import {
   NOTHING_BOOKED_MESSAGE,
   VERIFIED_BOOKED_MESSAGE,
 } from '@/services/booking_outcome';
-import { settle, setUpBackEnd } from '@test/back_end';
-import { ATTEMPTS, prepareAttempts, REFUSAL_MESSAGE, resendLostPosts } from '@test/lost_answers';
+import { setUpBackEnd } from '@test/back_end';
+import {
+  amountsOut,
+  ATTEMPTS,
+  bookWithEnding,
+  REFUSAL_MESSAGE,
+  resendLostPosts,
+  toldError,
+  toldInfo,
+} from '@test/lost_answers';
 import { currentRoute, goBack, notices, renderScreen, type Opened } from '@test/screen';
 import { seedWith } from '@test/seed';
 
@@ -47,59 +55,50 @@ const fields = () =>
   );
 const deliver = () => fireEvent.press(screen.getByTestId('issueDelivery.deliver'));
 
-/** What the back end holds as issued of each line. */
-async function issuedNow(): Promise<Record<number, number>> {
-  const lines = (await backEnd.get('GET_WAREHOUSE_OUT_ITEMS', { idWarehouse: 41 })).all as {
-    id: number;
-    amountOut: number;
-  }[];
-  return Object.fromEntries(lines.map((line) => [line.id, line.amountOut]));
-}
+const issuedNow = () => amountsOut(backEnd, 41);
 
 // Both lines booked once with 1 each, or not at all; the fields as the screen then shows them.
 const BOOKED_ONCE = { 21: 3, 22: 1 };
 const NONE = { 21: 2, 22: 0 };
 const ZEROS = { 21: '0', 22: '0' };
 const TYPED = { 21: '1', 22: '1' };
-const info = (text: string) => ({ kind: 'info', text });
-const error = (text: string) => ({ kind: 'error', text });
 
 describe('a delivery of 1 and 1 ends known as booked once, not booked, or flagged', () => {
   test.each([
-    { ending: ATTEMPTS.lostOnce, issued: BOOKED_ONCE, notice: info(VERIFIED_BOOKED_MESSAGE), shown: ZEROS },
+    {
+      ending: ATTEMPTS.lostOnce,
+      issued: BOOKED_ONCE,
+      notice: toldInfo(VERIFIED_BOOKED_MESSAGE),
+      shown: ZEROS,
+    },
     {
       ending: ATTEMPTS.lostResendDropped,
       issued: BOOKED_ONCE,
-      notice: info(VERIFIED_BOOKED_MESSAGE),
+      notice: toldInfo(VERIFIED_BOOKED_MESSAGE),
       shown: ZEROS,
     },
     {
       ending: ATTEMPTS.lostResendCarriedOut,
       issued: { 21: 4, 22: 2 },
-      notice: error(changedOtherwiseMessage(2, 1)),
+      notice: toldError(changedOtherwiseMessage(2, 1)),
       shown: ZEROS,
     },
     {
       ending: ATTEMPTS.refusedAfterLost,
       issued: BOOKED_ONCE,
-      notice: info(VERIFIED_BOOKED_MESSAGE),
+      notice: toldInfo(VERIFIED_BOOKED_MESSAGE),
       shown: ZEROS,
     },
-    { ending: ATTEMPTS.dropped, issued: NONE, notice: error(NOTHING_BOOKED_MESSAGE), shown: TYPED },
-    { ending: ATTEMPTS.refused, issued: NONE, notice: error(REFUSAL_MESSAGE), shown: TYPED },
+    { ending: ATTEMPTS.dropped, issued: NONE, notice: toldError(NOTHING_BOOKED_MESSAGE), shown: TYPED },
+    { ending: ATTEMPTS.refused, issued: NONE, notice: toldError(REFUSAL_MESSAGE), shown: TYPED },
   ])('$ending.case: told "$notice.text"', async ({ ending, issued, notice, shown }) => {
     const opened = await openDelivery();
     fireEvent.changeText(field(21), '1');
     fireEvent.changeText(field(22), '1');
-    await prepareAttempts(backEnd, 'DO_DELIVERY', ending);
-    deliver();
-    await waitFor(() => expect(notices.all()).toEqual([notice]));
-    await settle();
-    expect(notices.all()).toHaveLength(1);
+    await bookWithEnding(backEnd, 'DO_DELIVERY', ending, deliver, notice);
     expect(currentRoute()).toBe('WarehouseOutDeliveryScreen');
     expect(fields()).toEqual(shown);
     expect(await backEnd.requests('GET_WAREHOUSE_OUT_ITEMS')).toHaveLength(1);
-    expect(await backEnd.requests('DO_DELIVERY')).toHaveLength(ending.attempts);
     expect(await issuedNow()).toEqual(issued);
     goBack();
     await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
@@ -111,7 +110,7 @@ describe('a delivery of 1 and 1 ends known as booked once, not booked, or flagge
     deliver();
     await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
     expect(opened.results).toEqual(['refresh']);
-    expect(notices.all()).toEqual([info('Vyskladnené: 2 položiek')]);
+    expect(notices.all()).toEqual([toldInfo('Vyskladnené: 2 položiek')]);
     expect(await issuedNow()).toEqual({ 21: 5, 22: 3 });
   });
 
@@ -120,7 +119,7 @@ describe('a delivery of 1 and 1 ends known as booked once, not booked, or flagge
     resendLostPosts();
     await backEnd.fault('DO_DELIVERY', { kind: 'lost' });
     deliver();
-    await waitFor(() => expect(notices.all()).toEqual([info(VERIFIED_BOOKED_MESSAGE)]));
+    await waitFor(() => expect(notices.all()).toEqual([toldInfo(VERIFIED_BOOKED_MESSAGE)]));
     expect(await backEnd.requests('DO_DELIVERY')).toHaveLength(2);
     expect(await issuedNow()).toEqual({ 21: 5, 22: 3 });
     expect(fields()).toEqual({ 21: undefined, 22: undefined });
@@ -132,7 +131,7 @@ describe('a delivery of 1 and 1 ends known as booked once, not booked, or flagge
     await backEnd.fault('DO_DELIVERY', { kind: 'lost' });
     await backEnd.fault('GET_WAREHOUSE_OUT_ITEMS', { kind: 'drop' });
     deliver();
-    await waitFor(() => expect(notices.all()).toEqual([error(ANSWER_LOST_MESSAGE)]));
+    await waitFor(() => expect(notices.all()).toEqual([toldError(ANSWER_LOST_MESSAGE)]));
     expect(fields()).toEqual({ 21: '1', 22: '3' });
   });
 });

@@ -1,14 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  ANSWER_LOST_MESSAGE,
-  changedOtherwiseMessage,
-  NOTHING_BOOKED_MESSAGE,
-  VERIFIED_BOOKED_MESSAGE,
-} from '@/services/booking_outcome';
-import { LoadingOverlay } from '@/services/overlay.service';
-import { settle, setUpBackEnd } from '@test/back_end';
-import { ATTEMPTS, prepareAttempts, REFUSAL_MESSAGE } from '@test/lost_answers';
+import { ANSWER_LOST_MESSAGE, changedOtherwiseMessage } from '@/services/booking_outcome';
+import { setUpBackEnd } from '@test/back_end';
+import { amountsOut, bookWithEnding, endingsOfOneLine, toldError, toldInfo } from '@test/lost_answers';
 import { deviceFakes } from '@test/scan_device_fakes';
 import { currentRoute, goBack, notices, renderScreen, type Opened } from '@test/screen';
 import { seedWith } from '@test/seed';
@@ -37,62 +31,37 @@ async function openIssue(): Promise<Opened> {
 }
 
 const amountField = () => screen.getByTestId('issueItem.amount');
-
-/** What the back end holds as issued of the line. */
-async function issuedNow(): Promise<number> {
-  const lines = (await backEnd.get('GET_WAREHOUSE_OUT_ITEMS', { idWarehouse: 41 })).all as {
-    id: number;
-    amountOut: number;
-  }[];
-  return lines.find((line) => line.id === LINE)!.amountOut;
-}
-
-const info = (text: string) => ({ kind: 'info', text });
-const error = (text: string) => ({ kind: 'error', text });
+const issue = () => fireEvent.press(screen.getByTestId('issueItem.issue'));
+const issuedNow = async () => (await amountsOut(backEnd, 41))[LINE];
 
 describe('an issue of 3 ends known as booked once, not booked, or flagged', () => {
-  test.each([
-    { ending: ATTEMPTS.lostOnce, issued: 5, notice: info(VERIFIED_BOOKED_MESSAGE), field: '0' },
-    { ending: ATTEMPTS.lostResendDropped, issued: 5, notice: info(VERIFIED_BOOKED_MESSAGE), field: '0' },
-    {
-      ending: ATTEMPTS.lostResendCarriedOut,
-      issued: 8,
-      notice: error(changedOtherwiseMessage(6, 3)),
-      field: '0',
+  test.each(endingsOfOneLine(2, 3))(
+    '$ending.case: issued $done, told "$told.text"',
+    async ({ ending, done, told, field }) => {
+      const opened = await openIssue();
+      fireEvent.changeText(amountField(), '3');
+      await bookWithEnding(backEnd, 'DO_ISSUE', ending, issue, told);
+      expect(currentRoute()).toBe('WarehouseOutItemDetailScreen2');
+      expect(amountField().props.value).toBe(field);
+      // One load of the line after the booking, whatever its ending.
+      expect(await backEnd.requests('GET_WAREHOUSE_OUT_ITEMS')).toHaveLength(1);
+      expect(await issuedNow()).toBe(done);
+      // The success sound only when the back end holds the issue.
+      expect(deviceFakes.sounds()).toHaveLength(told.kind === 'info' ? 1 : 0);
+      // Back after a booking the line holds has the note reload.
+      goBack();
+      await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
+      expect(opened.results).toEqual([done === 2 ? undefined : 'refresh']);
     },
-    { ending: ATTEMPTS.refusedAfterLost, issued: 5, notice: info(VERIFIED_BOOKED_MESSAGE), field: '0' },
-    { ending: ATTEMPTS.dropped, issued: 2, notice: error(NOTHING_BOOKED_MESSAGE), field: '3' },
-    { ending: ATTEMPTS.refused, issued: 2, notice: error(REFUSAL_MESSAGE), field: '3' },
-  ])('$ending.case: issued $issued, told "$notice.text"', async ({ ending, issued, notice, field }) => {
-    const opened = await openIssue();
-    fireEvent.changeText(amountField(), '3');
-    await prepareAttempts(backEnd, 'DO_ISSUE', ending);
-    fireEvent.press(screen.getByTestId('issueItem.issue'));
-    await waitFor(() => expect(notices.all()).toEqual([notice]));
-    await settle();
-    expect(notices.all()).toHaveLength(1);
-    expect(LoadingOverlay.current().kind).toBe('hidden');
-    expect(currentRoute()).toBe('WarehouseOutItemDetailScreen2');
-    expect(amountField().props.value).toBe(field);
-    // One load of the line after the booking, whatever its ending.
-    expect(await backEnd.requests('GET_WAREHOUSE_OUT_ITEMS')).toHaveLength(1);
-    expect(await backEnd.requests('DO_ISSUE')).toHaveLength(ending.attempts);
-    expect(await issuedNow()).toBe(issued);
-    // The success sound only when the back end holds the issue.
-    expect(deviceFakes.sounds()).toHaveLength(notice.kind === 'info' ? 1 : 0);
-    // Back after a booking the line holds has the note reload.
-    goBack();
-    await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
-    expect(opened.results).toEqual([issued === 2 ? undefined : 'refresh']);
-  });
+  );
 
   test('accepted and booked once: the screen closes and confirms the issue by name, with the success sound', async () => {
     const opened = await openIssue();
     fireEvent.changeText(amountField(), '3');
-    fireEvent.press(screen.getByTestId('issueItem.issue'));
+    issue();
     await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
     expect(opened.results).toEqual(['refresh']);
-    expect(notices.all()).toEqual([info('Vydané: 3 × SKR')]);
+    expect(notices.all()).toEqual([toldInfo('Vydané: 3 × SKR')]);
     expect(deviceFakes.sounds()).toHaveLength(1);
     expect(deviceFakes.vibrations()).toHaveLength(1);
     expect(await issuedNow()).toBe(5);
@@ -102,8 +71,8 @@ describe('an issue of 3 ends known as booked once, not booked, or flagged', () =
     await openIssue();
     await backEnd.post('DO_ISSUE', { idWarehouseItem: LINE, idWarehouse: 41, amount: 1 });
     fireEvent.changeText(amountField(), '3');
-    fireEvent.press(screen.getByTestId('issueItem.issue'));
-    await waitFor(() => expect(notices.all()).toEqual([error(changedOtherwiseMessage(4, 3))]));
+    issue();
+    await waitFor(() => expect(notices.all()).toEqual([toldError(changedOtherwiseMessage(4, 3))]));
     expect(currentRoute()).toBe('WarehouseOutItemDetailScreen2');
     expect(screen.getByTestId('warehouseItemCard.amounts')).toHaveTextContent('6 / 10', { exact: true });
     expect(amountField().props.value).toBe('0');
@@ -114,8 +83,8 @@ describe('an issue of 3 ends known as booked once, not booked, or flagged', () =
     fireEvent.changeText(amountField(), '3');
     await backEnd.fault('DO_ISSUE', { kind: 'lost' });
     await backEnd.fault('GET_WAREHOUSE_OUT_ITEMS', { kind: 'drop' });
-    fireEvent.press(screen.getByTestId('issueItem.issue'));
-    await waitFor(() => expect(notices.all()).toEqual([error(ANSWER_LOST_MESSAGE)]));
+    issue();
+    await waitFor(() => expect(notices.all()).toEqual([toldError(ANSWER_LOST_MESSAGE)]));
     expect(amountField().props.value).toBe('3');
     expect(screen.getByTestId('warehouseItemCard.amounts')).toHaveTextContent('2 / 10', { exact: true });
   });
