@@ -203,7 +203,14 @@ describe('stock-taking and statistics', () => {
           ?.textContent?.includes('SIL-310B'),
     );
     const sent = await actionsSent();
-    assert.deepEqual(sent, ['DO_INVENTORY', 'DO_INVENTORY', 'GET_PRODUCTS_BY_LAST_INVENTORY']);
+    // Each count is followed by the check that its position holds it.
+    assert.deepEqual(sent, [
+      'DO_INVENTORY',
+      'GET_PRODUCT_BY_ID',
+      'DO_INVENTORY',
+      'GET_PRODUCT_BY_ID',
+      'GET_PRODUCTS_BY_LAST_INVENTORY',
+    ]);
     await page.close();
   });
 

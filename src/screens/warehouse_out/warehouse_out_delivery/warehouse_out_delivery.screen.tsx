@@ -75,8 +75,8 @@ export function WarehouseOutDeliveryScreen({ navigation, route }: Props) {
     if (deliveryItems.current !== undefined) applyAmount(deliveryItems.current, id, text);
   };
 
-  // After a delivery that moved the lines otherwise than asked: the lines as the back end holds them,
-  // every field at 0 so that a second press books nothing the worker did not type.
+  // After a delivery known to have moved the lines (verified, or otherwise than asked): the lines as
+  // the back end holds them, every field at 0 so that a second press books nothing the worker did not type.
   const showLinesBooked = (fresh: WarehouseItemsList) => {
     deliveryItems.current = deliveryItemsFor(fresh.takenInProgress, 0);
     typedTexts.current = new Map();
