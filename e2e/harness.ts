@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
+import type { DataSet } from '../backend/src/data_set';
 import { startBackend } from '../backend/src/server';
 import { checkAccessibility } from './support/accessibility';
 import { launchBrowser } from './support/chromium';
@@ -49,10 +50,10 @@ export interface Stack {
 }
 
 /**
- * The stand-in back end serving the web build on the build's default port: a fresh in-memory seed,
- * or a database file that outlives a restart of the back end.
+ * The stand-in back end serving the web build on the build's default port: a fresh in-memory seed
+ * (the demo catalogue, or `data`), or a database file that outlives a restart of the back end.
  */
-export async function startStack(options: { dbFile?: string } = {}): Promise<Stack> {
+export async function startStack(options: { dbFile?: string; data?: DataSet } = {}): Promise<Stack> {
   const staticDir = ensureWebBuild();
   const backend = await startBackend({
     port: E2E_PORT,
@@ -61,6 +62,7 @@ export async function startStack(options: { dbFile?: string } = {}): Promise<Sta
     staticDir,
     basePath: E2E_BASE_PATH,
     testAdmin: true,
+    data: options.data,
   });
   const admin = async (method: string, route: string, body?: unknown): Promise<Response> => {
     const response = await fetch(`${backend.origin}/__admin/${route}`, {
@@ -84,6 +86,41 @@ export async function startStack(options: { dbFile?: string } = {}): Promise<Sta
     clearRequests: async () => void (await admin('DELETE', 'requests')),
     stop: () => backend.close(),
   };
+}
+
+/** The token of the worker logged in on the page, as the web build keeps it. */
+async function tokenOf(page: Page): Promise<string> {
+  return page.evaluate(
+    () => (JSON.parse(localStorage.getItem('kelvado.loginData') ?? '{}') as { token?: string }).token ?? '',
+  );
+}
+
+/** Asks the stand-in with the page's worker's own token, as the app would. */
+export async function askBackEnd(
+  page: Page,
+  stack: Stack,
+  action: string,
+  params: Record<string, string>,
+): Promise<unknown> {
+  const query = new URLSearchParams({ token: await tokenOf(page), action, ...params });
+  const answer = await fetch(`${stack.serverUrl}/WAppServlet?${query.toString()}`);
+  if (answer.status !== 200) throw new Error(`${action}: ${answer.status}`);
+  return answer.json();
+}
+
+/** A booking behind the app's back, with the page's worker's own token. */
+export async function postToBackEnd(
+  page: Page,
+  stack: Stack,
+  action: string,
+  data: Record<string, unknown>,
+): Promise<void> {
+  const answer = await fetch(`${stack.serverUrl}/WAppServlet`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ data, action, token: await tokenOf(page) }),
+  });
+  if (answer.status !== 200) throw new Error(`${action}: ${answer.status}`);
 }
 
 /** A phone-sized page with a fresh store; console errors are collected for the flow to check. */

@@ -12,7 +12,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { ISSUE_NOTES, ITEMS, PRODUCTS } from '../backend/src/seed_catalog';
-import { ANSWER_LOST_MESSAGE } from '@/models/api_response.model';
+import { NOTHING_BOOKED_MESSAGE } from '@/services/booking_outcome';
 import {
   goBack,
   login,
@@ -310,12 +310,12 @@ describe('issue workflow', () => {
     // answer, so every delivery is dropped until the faults are cleared.
     await stack.fault({ target: 'DO_DELIVERY', kind: 'drop' });
     await page.getByTestId('issueDelivery.deliver').click();
-    // Without an answer the delivery may have been booked: the lines are loaded again and the fields
-    // show what the back end holds (here nothing was booked, so the whole remainders).
-    await page.getByText(ANSWER_LOST_MESSAGE, { exact: true }).waitFor({ timeout: 15_000 });
+    // Without an answer the delivery may have been booked: the lines are loaded again, and here they
+    // show that nothing was booked, so the amounts typed stay for another try.
+    await page.getByText(NOTHING_BOOKED_MESSAGE, { exact: true }).waitFor({ timeout: 15_000 });
     await saveScreenshot(page, 'issue-delivery-dropped');
     assert.equal(await field(fractional).inputValue(), '2.5');
-    assert.equal(await field(partly).inputValue(), '2');
+    assert.equal(await field(partly).inputValue(), '1.5');
     assert.equal(await page.getByTestId('issueDelivery.deliver').count(), 1);
     await stack.clearFaults();
     await field(fractional).fill('2.5');

@@ -12,10 +12,12 @@ import type { Browser, Page } from 'playwright-core';
 
 import { ISSUE_NOTES, ITEMS, POSITIONS, PRODUCTS, USERS } from '../backend/src/seed_catalog';
 import {
+  askBackEnd,
   field,
   goBack,
   login,
   openPhonePage,
+  postToBackEnd,
   saveScreenshot,
   startScanningStack,
   stopScanningStack,
@@ -50,28 +52,10 @@ describe('stock-taking and statistics', () => {
     return page;
   }
 
-  /** Asks the stand-in with the worker's own token, as the app would. */
-  async function backEnd(page: Page, action: string, params: Record<string, string>): Promise<unknown> {
-    const token = await page.evaluate(
-      () => (JSON.parse(localStorage.getItem('kelvado.loginData') ?? '{}') as { token?: string }).token,
-    );
-    const query = new URLSearchParams({ token: token ?? '', action, ...params });
-    const answer = await fetch(`${stack.serverUrl}/WAppServlet?${query.toString()}`);
-    assert.equal(answer.status, 200, `${action}: ${answer.status}`);
-    return answer.json();
-  }
-
-  async function post(page: Page, action: string, data: Record<string, unknown>): Promise<void> {
-    const token = await page.evaluate(
-      () => (JSON.parse(localStorage.getItem('kelvado.loginData') ?? '{}') as { token?: string }).token,
-    );
-    const answer = await fetch(`${stack.serverUrl}/WAppServlet`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ data, action, token }),
-    });
-    assert.equal(answer.status, 200, `${action}: ${answer.status}`);
-  }
+  const backEnd = (page: Page, action: string, params: Record<string, string>) =>
+    askBackEnd(page, stack, action, params);
+  const post = (page: Page, action: string, data: Record<string, unknown>) =>
+    postToBackEnd(page, stack, action, data);
 
   async function stocksOf(page: Page, idProduct: number): Promise<Record<string, number>> {
     const { product } = (await backEnd(page, 'GET_PRODUCT_BY_ID', { idProduct: String(idProduct) })) as {
@@ -219,7 +203,14 @@ describe('stock-taking and statistics', () => {
           ?.textContent?.includes('SIL-310B'),
     );
     const sent = await actionsSent();
-    assert.deepEqual(sent, ['DO_INVENTORY', 'DO_INVENTORY', 'GET_PRODUCTS_BY_LAST_INVENTORY']);
+    // Each count is followed by the check that its position holds it.
+    assert.deepEqual(sent, [
+      'DO_INVENTORY',
+      'GET_PRODUCT_BY_ID',
+      'DO_INVENTORY',
+      'GET_PRODUCT_BY_ID',
+      'GET_PRODUCTS_BY_LAST_INVENTORY',
+    ]);
     await page.close();
   });
 

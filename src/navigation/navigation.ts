@@ -65,13 +65,21 @@ export function isOnTop(navigation: AppNavigation): boolean {
   return navigation.isFocused();
 }
 
-/** Closes the current screen, handing the text to the screen below. */
-export function closeWithResult(navigation: AppNavigation, text?: string): void {
+/**
+ * Hands the text to the screen below for whenever this screen is left, by back too: a screen that
+ * stays after a booking known to have gone through still has its opener reload.
+ */
+export function resultOnLeave(navigation: AppNavigation, text: string): void {
   const state = navigation.getState();
-  if (!state) return;
-  const below = state.routes[state.index - 1];
-  if (below && text !== undefined) {
+  const below = state?.routes[state.index - 1];
+  if (below) {
     navigation.dispatch({ ...CommonActions.setParams({ __screenResult: { text } }), source: below.key });
   }
+}
+
+/** Closes the current screen, handing the text to the screen below. */
+export function closeWithResult(navigation: AppNavigation, text?: string): void {
+  if (!navigation.getState()) return;
+  if (text !== undefined) resultOnLeave(navigation, text);
   navigation.dispatch(StackActions.pop());
 }

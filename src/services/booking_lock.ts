@@ -5,8 +5,11 @@
  * until its answer is judged; another booking of a held line is refused, other lines are not held.
  */
 
-/** What a booking does to a line; a delivery issues its lines, so it holds them as issues. */
-export type BookingAction = 'DO_ISSUE' | 'DO_INSTOCK';
+/**
+ * What a booking does to a line; a delivery issues its lines, so it holds them as issues. A count
+ * holds its product (the id is the product's).
+ */
+export type BookingAction = 'DO_ISSUE' | 'DO_INSTOCK' | 'DO_INVENTORY';
 
 export interface BookedLine {
   readonly action: BookingAction;

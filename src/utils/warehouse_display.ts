@@ -89,6 +89,11 @@ export function exactRemainder(amount: number, amountOut: number): number {
   return Number((amount - amountOut).toFixed(6)) || 0;
 }
 
+/** An amount exactly, without float noise (4 - 1.1 is 2.9): 3 not 3.0, 23.5 not 23. */
+export function exactAmountText(value: number): string {
+  return String(Number(value.toFixed(6)) || 0);
+}
+
 /** Shown as whole numbers, rounded up. */
 export function roundedUp(value: number): string {
   return String(Math.ceil(value) || 0);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { NO_ANSWER_MESSAGE } from '@/models/api_response.model';
+import { NOTHING_BOOKED_MESSAGE } from '@/services/booking_outcome';
 import { LoadingOverlay } from '@/services/overlay.service';
 import { dataOf, settle, setUpBackEnd, type Fault } from '@test/back_end';
 import { fakeCamera } from '@test/fake_camera';
@@ -63,13 +63,14 @@ describe('setting up the blocks', () => {
     expect([0, 1, 2, 3].map((index) => fieldText(block(index, 'position')))).toEqual(['10', '9', 'B1', 'a1']);
   });
 
-  test('a product without positions: one block without a header, its whole stock cut to a whole number', async () => {
+  test('a product without positions: one block without a header, its whole stock exactly', async () => {
     await openCounting(PRODUCTS.noPositions);
 
     expect(screen.queryByTestId(block(0, 'header'))).toBeNull();
     expect(screen.getByTestId(block(0, 'selected'))).toBeTruthy();
     expect(fieldText(block(0, 'position'))).toBe('');
-    expect(fieldText(block(0, 'amount'))).toBe('7');
+    // Not cut to 7: saving the form unchanged books the stock as it is.
+    expect(fieldText(block(0, 'amount'))).toBe('7.9');
   });
 
   test('the title names the product code', async () => {
@@ -102,7 +103,7 @@ describe('saving', () => {
     save();
 
     await waitFor(() => expect(opened.results).toEqual(['refresh']));
-    expect(await counts()).toEqual([{ idProduct: 302, amount: '7', position: '' }]);
+    expect(await counts()).toEqual([{ idProduct: 302, amount: '7.9', position: '' }]);
   });
 
   test.each([
@@ -187,12 +188,15 @@ describe('saving', () => {
       { kind: 'status', status: 422, message: 'Pozícia je zablokovaná.' },
       'Pozícia je zablokovaná.',
     ],
-    ['never answered', { kind: 'drop' }, NO_ANSWER_MESSAGE],
+    // The product loaded again shows that the count was not saved.
+    ['never answered', { kind: 'drop' }, NOTHING_BOOKED_MESSAGE],
   ])(
     'the second count %s: the first stays saved and is named, the form stays, nothing more is sent',
     async (_case, fault, message) => {
       await backEnd.fault('DO_INVENTORY', fault, { after: 1 });
       const opened = await openCounting(PRODUCTS.threePositions);
+      // A count other than the stock held: the reload after a lost answer can tell it was not saved.
+      fireEvent.changeText(screen.getByTestId(block(1, 'amount')), '99');
 
       save();
 

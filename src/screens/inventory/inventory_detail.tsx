@@ -8,18 +8,24 @@ import { CheckBox } from '@/components/utils/check_box';
 import { FullWidthButton } from '@/components/utils/fullwidth_button';
 import { QRScanner } from '@/components/scanner/qr_scanner.component';
 import type { Product } from '@/models/product.model';
-import type { AppNavigation } from '@/navigation/navigation';
+import { resultOnLeave, type AppNavigation } from '@/navigation/navigation';
 import { ApiClient } from '@/services/api_client.service';
 import { Notices } from '@/services/notice.service';
 import { AppColors, InventoryColors, Shadows } from '@/theme';
 import { OutlinedField } from '@/screens/warehouse_in/warehouse_in_item_detail/outlined_field';
 import { useBackHidesScanner } from '@/hooks/use_back_hides_scanner';
 import { useSingleRequest } from '@/hooks/use_single_request';
-import { requestWithOverlay } from '@/screens/warehouse_shared/request_with_overlay';
+import {
+  confirmBooking,
+  tellOutcome,
+  underBookingLock,
+} from '@/screens/warehouse_shared/request_with_overlay';
+import { BookedTexts } from '@/services/booking_outcome';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
 import {
   _initPositionInputs,
   blockHeader,
+  countedPosition,
   planCount,
   savedPositionName,
   type PositionCount,
@@ -40,6 +46,8 @@ export function InventoryDetail({ product, onDone, countedAmount }: InventoryDet
   const navigation = useNavigation<AppNavigation>();
   const [client] = useState(() => new ApiClient());
   const [inputs, setInputs] = useState<PositionInputs>(() => _initPositionInputs(product, countedAmount));
+  // The product as opened, until a save that stopped brings the back end's own.
+  const [shownProduct, setShownProduct] = useState(product);
   const [showScanner, setShowScanner] = useState(false);
   // A worker counting a shelf puts the device down between counts; the form must not go dark.
   useKeepAwake(undefined, { suppressDeactivateWarnings: true });
@@ -78,27 +86,38 @@ export function InventoryDetail({ product, onDone, countedAmount }: InventoryDet
       }
       savedInRun.current = [];
       setSavedPositions(new Set());
-      const outcome = await requestWithOverlay(
-        () =>
-          sendCounts(client, plan.counts, (count) => {
+      const end = await underBookingLock([{ action: 'DO_INVENTORY', id: product.id }], () =>
+        sendCounts(
+          client,
+          shownProduct,
+          plan.counts,
+          (count) => {
             savedInRun.current.push(count);
             if (mounted.current) {
               setSavedPositions((before) => new Set(before).add(count.loadedPosition));
             }
-          }),
-        mounted,
-        () => {
-          onDone(true);
-          return 'leave';
-        },
+          },
+          () => mounted.current,
+        ),
       );
+      if (end === undefined) return 'stay';
+      if (!mounted.current) return 'leave';
+      if (end.kind === 'saved') {
+        confirmBooking(BookedTexts.counted(plan.counts.map((count) => countedPosition(product, count))));
+        onDone(true);
+        return 'leave';
+      }
+      // The form stays with what was typed; the product card shows the stock as the back end holds it.
+      setShownProduct(end.product);
+      tellOutcome(end.outcome, '');
       const saved = savedInRun.current;
-      if (outcome === 'stay' && mounted.current && saved.length > 0) {
-        // The form stays; the worker learns which counts are in and need not be counted again.
+      if (saved.length > 0) resultOnLeave(navigation, 'refresh');
+      if (end.outcome.kind !== 'booked' && saved.length > 0) {
+        // The worker learns which counts are in and need not be counted again.
         const names = saved.map((count) => savedPositionName(count.inventory.position)).join(', ');
         Notices.success(`Uložené: ${names}`);
       }
-      return outcome;
+      return 'stay';
     });
 
   const onCodeScanned = (code: string) => {
@@ -119,14 +138,14 @@ export function InventoryDetail({ product, onDone, countedAmount }: InventoryDet
   return (
     <ScrollView style={styles.column} keyboardShouldPersistTaps="handled" testID="inventoryDetail">
       <InventoryProductCard
-        product={product}
+        product={shownProduct}
         clickable={false}
         showPositions
         testID="inventoryDetail.product"
       />
       <View style={styles.card}>
         {inputs.positions.map((position, index) => {
-          const header = blockHeader(product, position, index, count);
+          const header = blockHeader(shownProduct, position, index, count);
           const id = `inventoryDetail.block.${index}`;
           const isSelected = inputs.selectedPositions.has(position);
           return (

@@ -1,6 +1,8 @@
 import { Inventory } from '@/models/inventory.model';
 import type { Product } from '@/models/product.model';
-import { wholeNumberText } from '@/utils/warehouse_display';
+import type { CountedPosition } from '@/services/booking_outcome';
+import { parseAmount } from '@/utils/amount';
+import { exactAmountText } from '@/utils/warehouse_display';
 
 export const AMOUNT_MISSING_MESSAGE = 'Prosím, zadajte množstvo.';
 export const NOTHING_SELECTED_MESSAGE = 'Vyberte aspoň jednu pozíciu na uloženie.';
@@ -40,7 +42,8 @@ export function _initPositionInputs(product: Product, countedAmount?: number): P
       entries.map(([position, stock], index) => [
         position,
         // A scanned label's count stands for the first block, the one a scan without a block fills.
-        index === 0 && countedAmount !== undefined ? String(countedAmount) : wholeNumberText(stock),
+        // The exact stock: an unchanged form saved books the stock as it is (23.5, not 23).
+        index === 0 && countedAmount !== undefined ? String(countedAmount) : exactAmountText(stock),
       ]),
     ),
     selectedPositions: new Set(entries.map(([position]) => position)),
@@ -83,7 +86,27 @@ export function blockHeader(
   return `Pozícia ${index + 1}${stockText}`;
 }
 
+/**
+ * The stock of a position as the counting form reads it: a product kept without positions holds its
+ * whole stock at its preferred position, the one block it is counted in.
+ */
+export function stockAt(product: Product, position: string): number {
+  const stocks = product.stocksByPosition;
+  const held = stocks.get(position);
+  if (held !== undefined) return held;
+  return stocks.size === 0 && position === product.preferredPosition ? product.stock : 0;
+}
+
 /** How a saved count is named to the worker: its position, or that it has none. */
 export function savedPositionName(position: string): string {
   return position === '' ? 'bez pozície' : position;
+}
+
+/** A count as its confirmation names it: the product, the position and the amount counted. */
+export function countedPosition(product: Product, count: PositionCount): CountedPosition {
+  return {
+    orderOur: product.orderOur,
+    position: savedPositionName(count.inventory.position),
+    amount: parseAmount(count.inventory.amount) ?? 0,
+  };
 }

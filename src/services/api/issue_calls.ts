@@ -15,6 +15,14 @@ export const APPROVAL_RETRY_DELAY_MS = 15_000;
 
 export type RetryScheduler = (run: () => void, delayMs: number) => void;
 
+/** What follows a check on its way: whether the back end holds it now, and what to do once it does. */
+export interface ApprovalFollowUp {
+  /** True when the back end holds the check, false when not, undefined when that could not be learnt. */
+  isSaved(): Promise<boolean | undefined>;
+  /** The check is saved; `isAnswered` when the request's own answer said so. */
+  saved(isAnswered: boolean): void;
+}
+
 let scheduleRetry: RetryScheduler = (run, delayMs) => {
   setTimeout(run, delayMs);
 };
@@ -145,8 +153,17 @@ export const IssueCalls = <Base extends ApiCoreClass>(base: Base) => {
      * handleError: a 401 here does not log out. When the retry fails too, the check never reached the
      * back end although the screen showed it done: an app-wide notice names the note, wherever the
      * worker is by then.
+     *
+     * With a `followUp`, every attempt's outcome is learnt from the back end itself: after the answer
+     * or the failure, `isSaved` looks at the note's lines. A check the back end holds is reported to
+     * `saved` (also after a failure: the answer was lost), and no retry follows; one it does not hold
+     * is sent again as above, an accepted answer included.
      */
-    async saveApproval(idWarehouse: number, noteNumber = String(idWarehouse)): Promise<ApiResponse<string>> {
+    async saveApproval(
+      idWarehouse: number,
+      noteNumber = String(idWarehouse),
+      followUp?: ApprovalFollowUp,
+    ): Promise<ApiResponse<string>> {
       let bodyText: string;
       try {
         const token = await this._strictToken();
@@ -155,16 +172,26 @@ export const IssueCalls = <Base extends ApiCoreClass>(base: Base) => {
         return this.handleError<string>(error);
       }
       const address = this._address(ACTIONS_PATH);
-      const send = () => this.http.postJson(address, bodyText);
-      send().then(logApprovalAnswer, (firstFailure: unknown) => {
-        console.warn('SAVE_APPROVAL failed, one retry follows:', describeApprovalFailure(firstFailure));
-        scheduleRetry(() => {
-          send().then(logApprovalAnswer, (secondFailure: unknown) => {
-            console.warn('SAVE_APPROVAL retry failed:', describeApprovalFailure(secondFailure));
-            Notices.error(approvalNotSavedMessage(noteNumber), { appWide: true });
-          });
-        }, APPROVAL_RETRY_DELAY_MS);
-      });
+      const attempt = async (isRetry: boolean): Promise<void> => {
+        let isAnswered = false;
+        try {
+          logApprovalAnswer(await this.http.postJson(address, bodyText));
+          isAnswered = true;
+        } catch (failure) {
+          const what = isRetry ? 'SAVE_APPROVAL retry failed:' : 'SAVE_APPROVAL failed, one retry follows:';
+          console.warn(what, describeApprovalFailure(failure));
+        }
+        if (followUp !== undefined) {
+          const held = await followUp.isSaved().catch(() => undefined);
+          // The lines not loadable: an accepted answer is taken at its word.
+          if (held === true || (held === undefined && isAnswered)) return followUp.saved(isAnswered);
+        } else if (isAnswered) {
+          return;
+        }
+        if (isRetry) Notices.error(approvalNotSavedMessage(noteNumber), { appWide: true });
+        else scheduleRetry(() => void attempt(true), APPROVAL_RETRY_DELAY_MS);
+      };
+      void attempt(false);
       return ApiResponse.success('true');
     }
   }

@@ -2,11 +2,13 @@ import { aProduct, aWarehouseItem, aWarehouseItemsList } from '@test/record_fixt
 import { createReducerStore } from '@/hooks/use_reducer_store';
 import { ApiResponse } from '@/models/api_response.model';
 import type { WarehouseItem } from '@/models/warehouse_item.model';
+import { BookedTexts } from '@/services/booking_outcome';
 import {
   initialInstockState,
   instockReducer,
   lineStep,
   receiveLines,
+  shownItem,
   type InstockAction,
   type InstockClient,
   type InstockState,
@@ -92,7 +94,7 @@ describe('what the worker does with the lines', () => {
       { booked: { 601: 3 }, amounts: { 601: '0', 602: '5', 603: '2' } },
     ],
     [
-      "the back end's lines after a lost answer: what was booked is theirs now, the lost line offered with its rest",
+      "the back end's lines after a receipt that moved its line: what was booked is theirs now, that field at 0",
       [
         { type: 'booked', id: 601, amount: 4 },
         { type: 'amountTyped', id: 603, text: '1' },
@@ -102,20 +104,39 @@ describe('what the worker does with the lines', () => {
             aWarehouseItem({ ...LINES[0], amountOut: 4 }),
             aWarehouseItem({ ...LINES[1], amountOut: 2 }),
           ],
-          lostId: 602,
+          id: 602,
+          hasMoved: true,
         },
       ],
       {
         booked: {},
         amountOut: { 601: 4, 602: 2, 603: 0 },
-        amounts: { 601: '0', 602: '4', 603: '1' },
+        amounts: { 601: '0', 602: '0', 603: '1' },
       },
     ],
     [
-      'a lost line the back end no longer lists keeps its field',
+      'after a receipt that booked nothing its line keeps what was typed, never its rest',
       [
         { type: 'amountTyped', id: 602, text: '3' },
-        { type: 'linesLoaded', lines: [aWarehouseItem({ ...LINES[0], amountOut: 4 })], lostId: 602 },
+        {
+          type: 'linesLoaded',
+          lines: [aWarehouseItem({ ...LINES[1], amountOut: 1 })],
+          id: 602,
+          hasMoved: false,
+        },
+      ],
+      { amounts: { 601: '4', 602: '3', 603: '2' }, amountOut: { 601: 0, 602: 1, 603: 0 } },
+    ],
+    [
+      'a line the back end no longer lists keeps its field',
+      [
+        { type: 'amountTyped', id: 602, text: '3' },
+        {
+          type: 'linesLoaded',
+          lines: [aWarehouseItem({ ...LINES[0], amountOut: 4 })],
+          id: 602,
+          hasMoved: false,
+        },
       ],
       { amounts: { 601: '4', 602: '3', 603: '2' }, amountOut: { 601: 4, 602: 1, 603: 0 } },
     ],
@@ -181,14 +202,27 @@ describe('what the run does with a line when it reaches it', () => {
   });
 });
 
-/** A scripted client: receipts answered in turn (the default: booked), every call recorded. */
+/** How the scripted back end takes one receipt: its answer, and how often it books it (a resend books twice). */
+interface Receipt {
+  answer: ApiResponse<string>;
+  books: number;
+}
+
+const REFUSED = new ApiResponse<string>(200, undefined, 'ERR', 'Pozícia A-02 je plná.');
+const LOST = ApiResponse.failure<string>(500);
+const BOOKED: Receipt = { answer: ApiResponse.success('true'), books: 1 };
+
+/**
+ * A scripted client over lines it books itself: receipts taken in turn (the default: booked once and
+ * answered), the lines loaded again as booked so far, every call recorded.
+ */
 function scriptedClient(
-  receipts: ApiResponse<string>[] = [],
-  options: { product?: ApiResponse<never> } = {},
+  receipts: Receipt[] = [],
+  options: { product?: ApiResponse<never>; linesFail?: boolean } = {},
 ) {
   const calls: string[] = [];
   const sent: { id: number; amount: number; stock: number; position: string }[] = [];
-  const backEndLines = lines({ 601: { amountOut: 4 }, 602: { amountOut: 6 } });
+  const amountOut = new Map(LINES.map((line) => [line.id, line.amountOut ?? 0]));
   const client: InstockClient & { onReceipt?: () => void } = {
     async getProductById(idProduct) {
       calls.push(`product ${idProduct}`);
@@ -201,74 +235,141 @@ function scriptedClient(
       calls.push(`receipt ${id}`);
       sent.push({ id, amount, stock, position });
       client.onReceipt?.();
-      return receipts.shift() ?? ApiResponse.success('true');
+      const receipt = receipts.shift() ?? BOOKED;
+      amountOut.set(id, (amountOut.get(id) ?? 0) + receipt.books * amount);
+      return receipt.answer;
     },
     async getWarehouseOutItemsList() {
       calls.push('lines');
-      return ApiResponse.success(aWarehouseItemsList({ all: backEndLines }));
+      if (options.linesFail === true) return ApiResponse.failure(500);
+      const all = lines(Object.fromEntries([...amountOut].map(([id, out]) => [id, { amountOut: out }])));
+      return ApiResponse.success(aWarehouseItemsList({ all }));
     },
   };
   return { client, calls, sent };
 }
 
-const REFUSED = new ApiResponse<string>(200, undefined, 'ERR', 'Pozícia A-02 je plná.');
-const LOST = ApiResponse.failure<string>(500);
-
 describe('the run over every line', () => {
   // Line 603 gets a position, so that all three lines can be received.
   const positioned: InstockAction[] = [{ type: 'positionTyped', id: 603, text: 'A-03' }];
+  const everyLine = [
+    'product 901',
+    'receipt 601',
+    'lines',
+    'product 902',
+    'receipt 602',
+    'lines',
+    'product 903',
+    'receipt 603',
+    'lines',
+  ];
+  const untilSecond = everyLine.slice(0, 6);
 
   test.each<{
     case: string;
     typed?: InstockAction[];
-    receipts?: ApiResponse<string>[];
+    receipts?: Receipt[];
     live?: boolean;
+    linesFail?: boolean;
     calls: string[];
     end: RunEnd['kind'];
+    outcome?: string;
     stoppedAt?: number;
-    booked: Record<number, number>;
+    amountOut: Record<number, number>;
+    amounts: Record<number, string>;
   }>([
     {
-      case: 'every line answered: each asked for its product, then received, one after another',
+      case: 'every line booked as asked: each asked for its product, received and checked, one after another',
       typed: positioned,
-      calls: ['product 901', 'receipt 601', 'product 902', 'receipt 602', 'product 903', 'receipt 603'],
+      calls: everyLine,
       end: 'received',
-      booked: { 601: 4, 602: 5, 603: 2 },
+      amountOut: { 601: 4, 602: 6, 603: 2 },
+      amounts: { 601: '0', 602: '0', 603: '0' },
     },
     {
-      case: 'a refusal for the second line stops the run there',
+      case: 'a refusal for the second line stops the run there, its amount kept',
       typed: positioned,
-      receipts: [ApiResponse.success('true'), REFUSED],
-      calls: ['product 901', 'receipt 601', 'product 902', 'receipt 602'],
-      end: 'refused',
+      receipts: [BOOKED, { answer: REFUSED, books: 0 }],
+      calls: untilSecond,
+      end: 'stopped',
+      outcome: 'notBooked',
       stoppedAt: 602,
-      booked: { 601: 4 },
+      amountOut: { 601: 4, 602: 1, 603: 0 },
+      amounts: { 601: '0', 602: '5', 603: '2' },
     },
     {
-      case: "a lost answer stops the run and brings the back end's lines",
+      case: 'a lost answer the back end booked: the line shows as received, the run stops there',
       typed: positioned,
-      receipts: [ApiResponse.success('true'), LOST],
-      calls: ['product 901', 'receipt 601', 'product 902', 'receipt 602', 'lines'],
-      end: 'answerLost',
+      receipts: [BOOKED, { answer: LOST, books: 1 }],
+      calls: untilSecond,
+      end: 'stopped',
+      outcome: 'booked',
       stoppedAt: 602,
-      booked: {},
+      amountOut: { 601: 4, 602: 6, 603: 0 },
+      amounts: { 601: '0', 602: '0', 603: '2' },
+    },
+    {
+      case: 'a lost answer that booked nothing keeps the amount typed',
+      typed: positioned,
+      receipts: [BOOKED, { answer: LOST, books: 0 }],
+      calls: untilSecond,
+      end: 'stopped',
+      outcome: 'notBooked',
+      stoppedAt: 602,
+      amountOut: { 601: 4, 602: 1, 603: 0 },
+      amounts: { 601: '0', 602: '5', 603: '2' },
+    },
+    {
+      case: 'an answered receipt booked twice (a resend) stops the run with the line as it is',
+      typed: positioned,
+      receipts: [{ answer: ApiResponse.success('true'), books: 2 }],
+      calls: everyLine.slice(0, 3),
+      end: 'stopped',
+      outcome: 'changedOtherwise',
+      stoppedAt: 601,
+      amountOut: { 601: 8, 602: 1, 603: 0 },
+      amounts: { 601: '0', 602: '5', 603: '2' },
+    },
+    {
+      case: 'a lost answer and the lines not loadable either: the outcome is unknown, the amount kept',
+      typed: positioned,
+      receipts: [{ answer: LOST, books: 1 }],
+      linesFail: true,
+      calls: everyLine.slice(0, 3),
+      end: 'stopped',
+      outcome: 'unknown',
+      stoppedAt: 601,
+      amountOut: { 601: 0, 602: 1, 603: 0 },
+      amounts: { 601: '4', 602: '5', 603: '2' },
+    },
+    {
+      case: 'answered receipts with the lines not loadable: the answers are taken, counted on this screen',
+      typed: positioned,
+      linesFail: true,
+      calls: everyLine,
+      end: 'received',
+      amountOut: { 601: 4, 602: 6, 603: 2 },
+      amounts: { 601: '0', 602: '0', 603: '0' },
     },
     {
       case: 'a lost answer after the screen closed loads nothing',
       typed: positioned,
-      receipts: [LOST],
+      receipts: [{ answer: LOST, books: 1 }],
       live: false,
       calls: ['product 901', 'receipt 601'],
-      end: 'answerLost',
+      end: 'stopped',
+      outcome: 'unknown',
       stoppedAt: 601,
-      booked: {},
+      amountOut: { 601: 0, 602: 1, 603: 0 },
+      amounts: { 601: '4', 602: '5', 603: '2' },
     },
     {
       case: 'a line without a position stops the run before anything is sent for it',
-      calls: ['product 901', 'receipt 601', 'product 902', 'receipt 602'],
+      calls: untilSecond,
       end: 'noPosition',
       stoppedAt: 603,
-      booked: { 601: 4, 602: 5 },
+      amountOut: { 601: 4, 602: 6, 603: 0 },
+      amounts: { 601: '0', 602: '0', 603: '2' },
     },
     {
       case: 'nothing to receive sends nothing',
@@ -279,23 +380,57 @@ describe('the run over every line', () => {
       ],
       calls: [],
       end: 'nothingToReceive',
-      booked: {},
+      amountOut: { 601: 0, 602: 1, 603: 0 },
+      amounts: { 601: '0', 602: '', 603: '0' },
     },
-  ])('$case', async ({ typed = [], receipts, live = true, calls, end, stoppedAt, booked }) => {
-    const scripted = scriptedClient(receipts);
-    const store = createReducerStore(instockReducer, after(typed));
+  ])(
+    '$case',
+    async ({
+      typed = [],
+      receipts,
+      live = true,
+      linesFail,
+      calls,
+      end,
+      outcome,
+      stoppedAt,
+      amountOut,
+      amounts,
+    }) => {
+      const scripted = scriptedClient(receipts, { linesFail });
+      const store = createReducerStore(instockReducer, after(typed));
 
+      const result = await receiveLines({
+        client: scripted.client,
+        idWarehouse: 41,
+        store,
+        isLive: () => live,
+      });
+
+      expect(scripted.calls).toEqual(calls);
+      expect(result.kind).toBe(end);
+      expect(result.kind === 'stopped' ? result.outcome.kind : undefined).toBe(outcome);
+      expect('item' in result ? result.item.id : undefined).toBe(stoppedAt);
+      const state = store.getState();
+      expect({
+        amountOut: Object.fromEntries(state.items.map((item) => [item.id, shownItem(state, item).amountOut])),
+        amounts: byId(state.amountTexts),
+      }).toEqual({ amountOut, amounts });
+    },
+  );
+
+  test('a run booked as asked names every line it received', async () => {
+    const scripted = scriptedClient();
+    const store = createReducerStore(instockReducer, after(positioned));
     const result = await receiveLines({
       client: scripted.client,
       idWarehouse: 41,
       store,
-      isLive: () => live,
+      isLive: () => true,
     });
-
-    expect(scripted.calls).toEqual(calls);
-    expect(result.kind).toBe(end);
-    expect('item' in result ? result.item.id : undefined).toBe(stoppedAt);
-    expect(byId(store.getState().booked)).toEqual(booked);
+    expect(result.kind === 'received' ? BookedTexts.received(result.lines) : result.kind).toBe(
+      'Naskladnené: 4 × SKR-M8-40 na A-01, 5 × SKR-M8-40 na A-02, 2 × SKR-M8-40 na A-03',
+    );
   });
 
   test('each line is sent with its amount, position and the product stock truncated', async () => {

@@ -1,7 +1,9 @@
-import { hasFailed, isAnswerLost, failureMessage } from '@/models/api_response.model';
+import { hasFailed } from '@/models/api_response.model';
 import { WarehouseItem } from '@/models/warehouse_item.model';
 import type { ReducerStore } from '@/hooks/use_reducer_store';
-import { loadLinesNow, type LinesClient } from '@/screens/warehouse_shared/load_lines';
+import { hasMoved, moveBy, type BookingOutcome, type ReceivedLine } from '@/services/booking_outcome';
+import { lineIn, loadLinesNow, type LinesClient } from '@/screens/warehouse_shared/load_lines';
+import { bookAndCheck } from '@/screens/warehouse_shared/request_with_overlay';
 import type { ApiClient } from '@/services/api_client.service';
 import { wholeNumberText } from '@/utils/warehouse_display';
 import { parseWholeNumber } from '@/utils/whole_number';
@@ -10,11 +12,11 @@ type Texts = ReadonlyMap<number, string>;
 
 /** The screen that receives every line a scan found, each with its own amount and position. */
 export interface InstockState {
-  /** The lines as opened, until a receipt without answer brings the back end's own. */
+  /** The lines as opened, until the check after a receipt brings the back end's own. */
   readonly items: readonly WarehouseItem[];
   readonly amountTexts: Texts;
   readonly positionTexts: Texts;
-  /** What this screen booked per line since the lines were last loaded. */
+  /** What this screen booked per line since the lines were last loaded (a check that could not load them). */
   readonly booked: ReadonlyMap<number, number>;
   /** The line whose position the camera is reading; none while the list is shown. */
   readonly scanningItemId?: number;
@@ -26,8 +28,11 @@ export type InstockAction =
   | { type: 'scanStarted'; id: number }
   | { type: 'codeScanned'; code: string }
   | { type: 'booked'; id: number; amount: number }
-  /** The lines as the back end holds them after a receipt of `lostId` got no answer. */
-  | { type: 'linesLoaded'; lines: readonly WarehouseItem[]; lostId: number };
+  /**
+   * The lines as the back end holds them after a receipt of line `id`; `hasMoved` when that line is
+   * known to have moved, so its field goes to "0" (else it keeps what was typed).
+   */
+  | { type: 'linesLoaded'; lines: readonly WarehouseItem[]; id: number; hasMoved: boolean };
 
 /** What is left to receive on a line as a whole-number text; nothing left (or too much received) is "0". */
 export function remainderText(item: WarehouseItem): string {
@@ -89,14 +94,12 @@ export function instockReducer(state: InstockState, action: InstockAction): Inst
       };
     case 'linesLoaded': {
       const fresh = new Map(action.lines.map((line) => [line.id, line]));
-      const lost = fresh.get(action.lostId);
       return {
         ...state,
         items: state.items.map((item) => fresh.get(item.id) ?? item),
         booked: new Map(),
-        // The unanswered line is offered again with what is left of it.
-        amountTexts:
-          lost === undefined ? state.amountTexts : withText(state.amountTexts, lost.id, remainderText(lost)),
+        // Never more than was typed: a second press books the line again only with a new amount.
+        amountTexts: action.hasMoved ? withText(state.amountTexts, action.id, '0') : state.amountTexts,
       };
     }
   }
@@ -119,11 +122,11 @@ export type InstockClient = LinesClient & Pick<ApiClient, 'getProductById' | 'do
 
 /** How a run ended; every end but `received` and `nothingToReceive` stopped at `item`. */
 export type RunEnd =
-  | { kind: 'received' }
+  | { kind: 'received'; lines: readonly ReceivedLine[] }
   | { kind: 'nothingToReceive' }
   | { kind: 'noPosition'; item: WarehouseItem }
-  | { kind: 'refused'; item: WarehouseItem; message: string }
-  | { kind: 'answerLost'; item: WarehouseItem };
+  /** A line whose receipt did not go through as asked (refused, lost, moved otherwise, or unknown). */
+  | { kind: 'stopped'; item: WarehouseItem; outcome: BookingOutcome };
 
 export interface InstockRun {
   client: InstockClient;
@@ -135,35 +138,44 @@ export interface InstockRun {
 
 /**
  * Receives the lines one request after another, each with the amount and position typed for it
- * when the run reaches it; stops at the first line that cannot be received.
+ * when the run reaches it. After each receipt the note's lines are loaded again and the line compared
+ * with what it was; the run goes on only after a receipt accepted and booked as asked.
  */
 export async function receiveLines({ client, idWarehouse, store, isLive }: InstockRun): Promise<RunEnd> {
-  let hasReceived = false;
-  for (const item of store.getState().items) {
-    const step = lineStep(store.getState(), item);
+  const received: ReceivedLine[] = [];
+  for (const { id } of store.getState().items) {
+    const state = store.getState();
+    const item = state.items.find((line) => line.id === id);
+    if (item === undefined) continue;
+    const step = lineStep(state, item);
     if (step.kind === 'skip') continue;
     if (step.kind === 'noPosition') return { kind: 'noPosition', item };
     // A product that cannot be loaded is sent with a stock of 0 and not reported.
     const productResult = await client.getProductById(item.idProduct);
     const product = hasFailed(productResult) ? undefined : productResult.response;
     const stockAmount = product === undefined ? 0 : Math.trunc(product.stock) || 0;
-    const result = await client.doInstockWarehouseItem(
-      item.id,
-      idWarehouse,
-      step.amount,
-      stockAmount,
-      step.position,
+    const before = shownItem(state, item).amountOut;
+    const { outcome, now } = await bookAndCheck(
+      client.doInstockWarehouseItem(item.id, idWarehouse, step.amount, stockAmount, step.position),
+      {
+        reload: () => loadLinesNow(client, idWarehouse),
+        movesIn: (lines) => {
+          const fresh = lineIn(lines, item.id);
+          return fresh && [moveBy(before, fresh.amountOut, step.amount, fresh.amount)];
+        },
+      },
+      isLive,
     );
-    if (isAnswerLost(result)) {
-      // Every line as the back end holds it now: the unanswered one may have been booked.
-      const lines = isLive() ? await loadLinesNow(client, idWarehouse) : undefined;
-      if (lines !== undefined && isLive())
-        store.dispatch({ type: 'linesLoaded', lines: lines.all, lostId: item.id });
-      return { kind: 'answerLost', item };
+    if (now !== undefined && isLive()) {
+      store.dispatch({ type: 'linesLoaded', lines: now.all, id: item.id, hasMoved: hasMoved(outcome) });
+    } else if (outcome.kind === 'booked') {
+      store.dispatch({ type: 'booked', id: item.id, amount: step.amount });
     }
-    if (hasFailed(result)) return { kind: 'refused', item, message: failureMessage(result) };
-    hasReceived = true;
-    store.dispatch({ type: 'booked', id: item.id, amount: step.amount });
+    const line = { amount: step.amount, orderOur: item.orderOur, position: step.position };
+    if (outcome.kind !== 'booked' || outcome.answer !== 'accepted') {
+      return { kind: 'stopped', item, outcome };
+    }
+    received.push(line);
   }
-  return { kind: hasReceived ? 'received' : 'nothingToReceive' };
+  return received.length > 0 ? { kind: 'received', lines: received } : { kind: 'nothingToReceive' };
 }

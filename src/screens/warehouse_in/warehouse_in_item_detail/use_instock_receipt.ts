@@ -3,12 +3,15 @@ import { useState } from 'react';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { useReducerStore } from '@/hooks/use_reducer_store';
 import { useSingleRequest, type RequestOutcome } from '@/hooks/use_single_request';
-import { ANSWER_LOST_MESSAGE } from '@/models/api_response.model';
 import type { WarehouseItem } from '@/models/warehouse_item.model';
 import { ApiClient } from '@/services/api_client.service';
-import { BOOKING_IN_PROGRESS_MESSAGE, BookingLock } from '@/services/booking_lock';
+import { BookedTexts } from '@/services/booking_outcome';
 import { Notices } from '@/services/notice.service';
-import { LoadingOverlay } from '@/services/overlay.service';
+import {
+  confirmBooking,
+  tellOutcome,
+  underBookingLock,
+} from '@/screens/warehouse_shared/request_with_overlay';
 import {
   initialInstockState,
   instockReducer,
@@ -31,14 +34,8 @@ export interface InstockReceipt {
 
 /** What the worker is told when a run stopped at a line; the screen stays. */
 function tellStop(end: Exclude<RunEnd, { kind: 'received' } | { kind: 'nothingToReceive' }>): void {
-  switch (end.kind) {
-    case 'noPosition':
-      return Notices.warning(`Zadajte pozíciu pre ${end.item.name}`);
-    case 'refused':
-      return Notices.error(`Chyba pri ${end.item.name}: ${end.message}`);
-    case 'answerLost':
-      return Notices.error(`Chyba pri ${end.item.name}: ${ANSWER_LOST_MESSAGE}`);
-  }
+  if (end.kind === 'noPosition') return Notices.warning(`Zadajte pozíciu pre ${end.item.name}`);
+  tellOutcome(end.outcome, '', `Chyba pri ${end.item.name}: `);
 }
 
 /**
@@ -60,28 +57,23 @@ export function useInstockReceipt(
   const runOnce = useSingleRequest();
 
   const run = async (): Promise<RequestOutcome> => {
-    // The receipt detail waits for the lines to be free before it shows the note again.
-    const release = BookingLock.tryHold(
-      store.getState().items.map((item) => ({ action: 'DO_INSTOCK', id: item.id })),
-    );
-    if (release === undefined) {
-      Notices.warning(BOOKING_IN_PROGRESS_MESSAGE);
-      return 'stay';
-    }
-    LoadingOverlay.show(INSTOCK_STATUS);
-    let end: RunEnd;
+    let end: RunEnd | undefined;
     try {
-      end = await receiveLines({ client, idWarehouse, store, isLive: () => mounted.current });
+      // The receipt detail waits for the lines to be free before it shows the note again.
+      end = await underBookingLock(
+        store.getState().items.map((item) => ({ action: 'DO_INSTOCK', id: item.id })),
+        () => receiveLines({ client, idWarehouse, store, isLive: () => mounted.current }),
+        INSTOCK_STATUS,
+      );
     } catch (error) {
       console.debug('Receiving the scanned lines failed:', error);
       return 'stay';
-    } finally {
-      release();
-      LoadingOverlay.dismiss();
     }
+    if (end === undefined) return 'stay';
     const finished = end.kind === 'received' || end.kind === 'nothingToReceive';
     if (!mounted.current) return finished ? 'leave' : 'stay';
     if (end.kind === 'received') {
+      confirmBooking(BookedTexts.received(end.lines));
       onReceived();
       return 'leave';
     }

@@ -8,14 +8,16 @@ import { QRScanner } from '@/components/scanner/qr_scanner.component';
 import { WarehouseItemCard } from '@/components/warehouse/warehouse_item_card';
 import type { Product } from '@/models/product.model';
 import type { WarehouseItem } from '@/models/warehouse_item.model';
-import { closeWithResult, type AppNavigation } from '@/navigation/navigation';
+import type { WarehouseItemsList } from '@/models/warehouse_items_list.model';
+import { closeWithResult, resultOnLeave, type AppNavigation } from '@/navigation/navigation';
 import { ApiClient } from '@/services/api_client.service';
+import { BookedTexts, hasMoved, moveBy } from '@/services/booking_outcome';
 import { wholeNumberText } from '@/utils/warehouse_display';
 import { useAmountRefusal, WHOLE_NUMBER_TEXT } from '@/screens/warehouse_shared/amount_refusal';
-import { loadLinesNow } from '@/screens/warehouse_shared/load_lines';
-import { requestWithOverlay } from '@/screens/warehouse_shared/request_with_overlay';
+import { lineIn, loadLinesNow } from '@/screens/warehouse_shared/load_lines';
+import { bookWithOverlay } from '@/screens/warehouse_shared/request_with_overlay';
 import { parseWholeNumber } from '@/utils/whole_number';
-import { remainderText } from './warehouse_in_item_instock.screen';
+import { isFullyReceived } from './instock_receipt';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { useSingleRequest, type RequestOutcome } from '@/hooks/use_single_request';
 import { OutlinedField } from './outlined_field';
@@ -30,7 +32,7 @@ export interface WarehouseInItemBodyProps {
 export function WarehouseInItemBody({ warehouseItem: openedItem, product }: WarehouseInItemBodyProps) {
   const navigation = useNavigation<AppNavigation>();
   const [client] = useState(() => new ApiClient());
-  // The line as opened, until a receipt without answer makes the screen show the back end's own.
+  // The line as opened, until a receipt that did not go through as asked shows the back end's own.
   const [warehouseItem, setWarehouseItem] = useState(openedItem);
   // The line's whole ordered amount, not what is left of it.
   const [amountText, setAmountText] = useState(() => wholeNumberText(openedItem.amount));
@@ -41,7 +43,7 @@ export function WarehouseInItemBody({ warehouseItem: openedItem, product }: Ware
   // The overlay lets taps through; a second tap while the receipt runs (or the screen closes) is ignored.
   const saveOnce = useSingleRequest();
   const amounts = useAmountRefusal(WHOLE_NUMBER_TEXT);
-  // Learnt only from the back end after a receipt without answer; the form is offered otherwise.
+  // Learnt only from the back end after a receipt that did not go through as asked.
   const [isReceived, setIsReceived] = useState(false);
 
   const changeAmount = (text: string) => {
@@ -49,38 +51,57 @@ export function WarehouseInItemBody({ warehouseItem: openedItem, product }: Ware
     amounts.edited(warehouseItem.id);
   };
 
-  // After a receipt without answer: the line as the back end holds it, and what is left of it to receive.
-  const showLineNow = async () => {
-    const lines = await loadLinesNow(client, warehouseItem.idWarehouse);
-    const fresh = lines?.all.find((line) => line.id === warehouseItem.id);
-    if (fresh === undefined || !mounted.current) return;
-    setWarehouseItem(fresh);
-    setAmountText(remainderText(fresh));
-    setIsReceived(fresh.amountOut >= fresh.amount);
-  };
-
   const instockWarehouseItem = (): Promise<RequestOutcome> =>
-    requestWithOverlay(
-      () => {
-        const amount = amounts
-          .readOrRefuse([{ id: warehouseItem.id, name: warehouseItem.name, text: amountText }])
-          ?.get(warehouseItem.id);
-        const stockAmount = parseWholeNumber(stockText);
-        if (amount === undefined || stockAmount === undefined) return undefined;
-        return client.doInstockWarehouseItem(
-          warehouseItem.id,
-          warehouseItem.idWarehouse,
-          amount,
-          stockAmount,
-          positionText,
-        );
+    bookWithOverlay<WarehouseItemsList>(
+      {
+        lines: [{ action: 'DO_INSTOCK', id: warehouseItem.id }],
+        send: () => {
+          const amount = amounts
+            .readOrRefuse([{ id: warehouseItem.id, name: warehouseItem.name, text: amountText }])
+            ?.get(warehouseItem.id);
+          const stockAmount = parseWholeNumber(stockText);
+          if (amount === undefined || stockAmount === undefined) return undefined;
+          const before = warehouseItem.amountOut;
+          return {
+            request: client.doInstockWarehouseItem(
+              warehouseItem.id,
+              warehouseItem.idWarehouse,
+              amount,
+              stockAmount,
+              positionText,
+            ),
+            check: {
+              reload: () => loadLinesNow(client, warehouseItem.idWarehouse),
+              movesIn: (now) => {
+                const fresh = lineIn(now, warehouseItem.id);
+                return fresh && [moveBy(before, fresh.amountOut, amount, fresh.amount)];
+              },
+            },
+            confirmation: BookedTexts.received([
+              { amount, orderOur: warehouseItem.orderOur, position: positionText },
+            ]),
+          };
+        },
+        onOutcome: ({ outcome, now }) => {
+          if (outcome.kind === 'booked' && outcome.answer === 'accepted') {
+            closeWithResult(navigation, 'refresh');
+            return 'leave';
+          }
+          // Whatever else came, the line shows as the back end holds it; the field never offers more
+          // than was typed, and nothing once the line has moved.
+          const fresh = now && lineIn(now, warehouseItem.id);
+          if (fresh !== undefined) {
+            setWarehouseItem(fresh);
+            setIsReceived(isFullyReceived(fresh));
+          }
+          if (hasMoved(outcome)) {
+            setAmountText('0');
+            resultOnLeave(navigation, 'refresh');
+          }
+          return 'stay';
+        },
       },
       mounted,
-      () => {
-        closeWithResult(navigation, 'refresh');
-        return 'leave';
-      },
-      { lines: [{ action: 'DO_INSTOCK', id: warehouseItem.id }], reloadAfterLostAnswer: showLineNow },
     );
 
   // A new hardware scanner after each position scanned: one that handed a code over reads no more.

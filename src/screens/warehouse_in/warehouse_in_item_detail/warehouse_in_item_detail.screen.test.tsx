@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ANSWER_LOST_MESSAGE } from '@/models/api_response.model';
+import { NOTHING_BOOKED_MESSAGE, VERIFIED_BOOKED_MESSAGE } from '@/services/booking_outcome';
 import { LoadingOverlay } from '@/services/overlay.service';
 import { dataOf, settle, setUpBackEnd } from '@test/back_end';
 import { fakeCamera } from '@test/fake_camera';
@@ -176,9 +176,30 @@ describe('receiving one line', () => {
   });
 
   test.each([
-    { case: 'after it was booked', booked: true, typed: '4', shown: '8 / 10', left: '2' },
-    { case: 'after it was booked in full', booked: true, typed: '6', shown: '10', left: undefined },
-    { case: 'before it reached the back end', booked: false, typed: '4', shown: '4 / 10', left: '6' },
+    {
+      case: 'after it was booked',
+      booked: true,
+      typed: '4',
+      notice: { kind: 'info', text: VERIFIED_BOOKED_MESSAGE },
+      shown: '8 / 10',
+      field: '0',
+    },
+    {
+      case: 'after it was booked in full',
+      booked: true,
+      typed: '6',
+      notice: { kind: 'info', text: VERIFIED_BOOKED_MESSAGE },
+      shown: '10',
+      field: undefined,
+    },
+    {
+      case: 'before it reached the back end',
+      booked: false,
+      typed: '4',
+      notice: { kind: 'error', text: NOTHING_BOOKED_MESSAGE },
+      shown: '4 / 10',
+      field: '4',
+    },
   ])('a receipt whose answer was lost $case shows the line as the back end holds it', async (lost) => {
     await backEnd.fault('DO_INSTOCK', { kind: lost.booked ? 'lost' : 'drop' });
     const opened = await openLine(PART);
@@ -187,13 +208,13 @@ describe('receiving one line', () => {
     fireEvent.changeText(screen.getByTestId('receiptItem.amount'), lost.typed);
     fireEvent.press(screen.getByTestId('receiptItem.save'));
 
-    await waitFor(() => expect(notices.texts('error')).toEqual([ANSWER_LOST_MESSAGE]));
+    await waitFor(() => expect(notices.all()).toEqual([lost.notice]));
     expect(await backEnd.requests('GET_WAREHOUSE_OUT_ITEMS')).toHaveLength(1);
     expect(screen.getByTestId('warehouseItemCard.amounts')).toHaveTextContent(lost.shown);
     expect(opened.results).toEqual([]);
-    if (lost.left !== undefined) {
-      // What is left to receive, as the back end holds it; pressing again books that.
-      expect(fieldText('receiptItem.amount')).toBe(lost.left);
+    if (lost.field !== undefined) {
+      // Never more than was typed: 0 once booked, the typed amount when nothing was.
+      expect(fieldText('receiptItem.amount')).toBe(lost.field);
     } else {
       expect(screen.getByTestId('receiptItem.received')).toHaveTextContent('POLOŽKA UŽ BOLA NASKLADNENÁ');
       expect(screen.queryByTestId('receiptItem.save')).toBeNull();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ANSWER_LOST_MESSAGE } from '@/models/api_response.model';
+import { NOTHING_BOOKED_MESSAGE, VERIFIED_BOOKED_MESSAGE } from '@/services/booking_outcome';
 import { Notices } from '@/services/notice.service';
 import { LoadingOverlay } from '@/services/overlay.service';
 import { actionsOf, dataOf, settle, setUpBackEnd } from '@test/back_end';
@@ -141,13 +141,17 @@ describe('receiving every line', () => {
     await waitFor(() => expect(opened.results).toEqual(['refresh']));
     unsubscribe();
     expect(overlayTexts).toEqual([INSTOCK_STATUS]);
+    // Each receipt is followed by the check of the note's lines.
     expect(actionsOf(await backEnd.requests())).toEqual([
       'GET_PRODUCT_BY_ID',
       'DO_INSTOCK',
+      'GET_WAREHOUSE_OUT_ITEMS',
       'GET_PRODUCT_BY_ID',
       'DO_INSTOCK',
+      'GET_WAREHOUSE_OUT_ITEMS',
       'GET_PRODUCT_BY_ID',
       'DO_INSTOCK',
+      'GET_WAREHOUSE_OUT_ITEMS',
     ]);
     expect(backEnd.mostAtOnce()).toBe(1);
     expect(await instocks()).toEqual([
@@ -184,7 +188,10 @@ describe('receiving every line', () => {
 
     await waitFor(() => expect(opened.results).toEqual(['refresh']));
     expect(await sentIds()).toEqual([601, 603]);
-    expect(notices.all()).toEqual([]);
+    // Only the confirmation of what was received.
+    expect(notices.all()).toEqual([
+      { kind: 'info', text: 'Naskladnené: 4 × CYKY-315 na A-01, 2 × CYKY-315 na A-03' },
+    ]);
   });
 
   test('a position typed by hand is sent as typed, spaces included', async () => {
@@ -209,7 +216,7 @@ describe('receiving every line', () => {
 
     await waitFor(() => expect(opened.results).toEqual(['refresh']));
     expect((await instocks())[0]).toMatchObject({ idWarehouseItem: a, stockAmount: 0 });
-    expect(notices.all()).toEqual([]);
+    expect(notices.all()).toEqual([{ kind: 'info', text: 'Naskladnené: 4 × CYKY-315 na A-01' }]);
   });
 
   test('a line without a position stops the run with an orange notice naming it', async () => {
@@ -299,31 +306,38 @@ describe('receiving every line', () => {
   });
 
   test.each([
-    { case: 'after it was booked', booked: true, sentAgain: [603], field: undefined },
-    { case: 'before it reached the back end', booked: false, sentAgain: [602, 603], field: '6' },
-  ])(
-    'a receipt whose answer was lost $case stops the run, and the lines show what the back end holds',
-    async ({ booked, sentAgain, field }) => {
-      await backEnd.fault('DO_INSTOCK', { kind: booked ? 'lost' : 'drop' }, { after: 1 });
-      const { opened } = await openScreen();
-
-      saveAll();
-
-      await waitFor(() =>
-        expect(notices.texts('error')).toEqual([`Chyba pri Kábel B: ${ANSWER_LOST_MESSAGE}`]),
-      );
-      expect(await backEnd.requests('GET_WAREHOUSE_OUT_ITEMS')).toHaveLength(1);
-      expect(LoadingOverlay.current().kind).toBe('hidden');
-      expect(opened.results).toEqual([]);
-      expect(screen.getByTestId('receiptInstock.received.601')).toBeTruthy();
-      if (field === undefined) expect(screen.getByTestId('receiptInstock.received.602')).toBeTruthy();
-      else expect(fieldText('receiptInstock.amount.602')).toBe(field);
-
-      saveAll();
-      await waitFor(() => expect(opened.results).toEqual(['refresh']));
-      expect(await sentIds()).toEqual([601, 602, ...sentAgain]);
+    {
+      case: 'after it was booked: that line shows as received, and is not sent again',
+      booked: true,
+      notice: { kind: 'info', text: VERIFIED_BOOKED_MESSAGE },
+      sentAgain: [603],
+      field: undefined,
     },
-  );
+    {
+      case: 'before it reached the back end: nothing was booked, the amount kept',
+      booked: false,
+      notice: { kind: 'error', text: `Chyba pri Kábel B: ${NOTHING_BOOKED_MESSAGE}` },
+      sentAgain: [602, 603],
+      field: '6',
+    },
+  ])('a receipt whose answer was lost stops the run $case', async ({ booked, notice, sentAgain, field }) => {
+    await backEnd.fault('DO_INSTOCK', { kind: booked ? 'lost' : 'drop' }, { after: 1 });
+    const { opened } = await openScreen();
+
+    saveAll();
+
+    await waitFor(() => expect(notices.all()).toEqual([notice]));
+    expect(await backEnd.requests('GET_WAREHOUSE_OUT_ITEMS')).toHaveLength(2);
+    expect(LoadingOverlay.current().kind).toBe('hidden');
+    expect(opened.results).toEqual([]);
+    expect(screen.getByTestId('receiptInstock.received.601')).toBeTruthy();
+    if (field === undefined) expect(screen.getByTestId('receiptInstock.received.602')).toBeTruthy();
+    else expect(fieldText('receiptInstock.amount.602')).toBe(field);
+
+    saveAll();
+    await waitFor(() => expect(opened.results).toEqual(['refresh']));
+    expect(await sentIds()).toEqual([601, 602, ...sentAgain]);
+  });
 
   test('when everything was received from here, a further press only tells so', async () => {
     await refuseSecond();

@@ -4,16 +4,20 @@ import { WarehouseItemReq } from '@/models/warehouse_item_req.model';
 import { exactRemainder } from '@/utils/warehouse_display';
 
 /**
- * One request per picked-up line, in list order, each for all that is left of the line. The
- * remainder is not cut to whole pieces: a line of 2.5 sends 2.5, and its field shows 2.5.
+ * One request per picked-up line, in list order, each for all that is left of the line, or for
+ * `amount` when given. The remainder is not cut to whole pieces: a line of 2.5 sends 2.5, and its
+ * field shows 2.5.
  */
-export function deliveryItemsFor(takenInProgress: readonly WarehouseItem[]): WarehouseItemReq[] {
+export function deliveryItemsFor(
+  takenInProgress: readonly WarehouseItem[],
+  amount?: number,
+): WarehouseItemReq[] {
   return takenInProgress.map(
     (item) =>
       new WarehouseItemReq({
         id: item.id,
         idWarehouse: item.idWarehouse,
-        amountOut: exactRemainder(item.amount, item.amountOut),
+        amountOut: amount ?? exactRemainder(item.amount, item.amountOut),
       }),
   );
 }

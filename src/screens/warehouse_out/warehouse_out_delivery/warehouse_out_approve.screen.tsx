@@ -5,6 +5,7 @@ import { closeWithResult } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { ApiClient } from '@/services/api_client.service';
 import { useIssueTitle } from '@/screens/warehouse_out/warehouse_out_detail/issue_title';
+import { approvalFollowUp } from './approval_follow_up';
 import { WarehouseOutDeliveryBody } from './warehouse_out_approve_body';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WarehouseOutApproveScreen'>;
@@ -21,8 +22,10 @@ export function WarehouseOutApproveScreen({ navigation, route }: Props) {
     // A second press while the screen is already going would close the screen below it as well.
     if (isClosing.current) return;
     isClosing.current = true;
-    // Not waited for: the client answers at once and retries a failed request by itself.
-    void client.saveApproval(warehouse.id, warehouse.number);
+    // Not waited for: the client answers at once, learns the outcome from the note's lines and
+    // retries a check the back end does not hold.
+    const lineIds = warehouseItemsList.retrieved.map((line) => line.id);
+    void client.saveApproval(warehouse.id, warehouse.number, approvalFollowUp(client, warehouse.id, lineIds));
     closeWithResult(navigation, 'approve');
   };
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ANSWER_LOST_MESSAGE } from '@/models/api_response.model';
+import { NOTHING_BOOKED_MESSAGE, VERIFIED_BOOKED_MESSAGE } from '@/services/booking_outcome';
 import { WarehouseItemsList } from '@/models/warehouse_items_list.model';
 import { LoadingOverlay } from '@/services/overlay.service';
 import { dataOf, settle, setUpBackEnd } from '@test/back_end';
@@ -217,37 +217,41 @@ describe('failures', () => {
   });
 
   test.each([
-    { case: 'after it was booked', fault: { kind: 'lost' } as const, left: [{ id: 21, rest: 2 }] },
     {
-      case: 'before it reached the back end',
+      case: 'after it was booked: shown as the back end holds it, every field at 0',
+      fault: { kind: 'lost' } as const,
+      notice: { kind: 'info', text: VERIFIED_BOOKED_MESSAGE },
+      fields: { 21: '0' },
+      again: [{ id: 21, amountOut: 0 }],
+    },
+    {
+      case: 'before it reached the back end: nothing booked, the amounts as typed',
       fault: { kind: 'drop' } as const,
-      left: [
-        { id: 21, rest: 3 },
-        { id: 22, rest: 3 },
+      notice: { kind: 'error', text: NOTHING_BOOKED_MESSAGE },
+      fields: { 21: '1', 22: '3' },
+      again: [
+        { id: 21, amountOut: 1 },
+        { id: 22, amountOut: 3 },
       ],
     },
-  ])(
-    'a delivery whose answer was lost $case shows the lines the back end holds, and says it may be booked',
-    async ({ fault, left }) => {
-      await openDelivery();
-      fireEvent.changeText(field(FIVE_TWO), '1');
-      await backEnd.fault('DO_DELIVERY', fault);
-      deliver();
-      await waitFor(() => expect(notices.texts('error')).toEqual([ANSWER_LOST_MESSAGE]));
-      expect(await backEnd.requests('GET_WAREHOUSE_OUT_ITEMS')).toHaveLength(1);
-      expect(LoadingOverlay.current().kind).toBe('hidden');
-      expect(currentRoute()).toBe('WarehouseOutDeliveryScreen');
-      for (const id of [21, 22]) {
-        expect(screen.queryByTestId(`issueDelivery.line.${id}`) !== null).toBe(left.some((l) => l.id === id));
-      }
-      // Pressed again, only what the back end still holds as picked up is sent, each with its whole remainder.
-      deliver();
-      await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
-      expect(await sentLines(1)).toEqual(
-        left.map(({ id, rest }) => ({ id, idWarehouse: 41, amountOut: rest })),
-      );
-    },
-  );
+  ])('a delivery whose answer was lost $case', async ({ fault, notice, fields, again }) => {
+    await openDelivery();
+    fireEvent.changeText(field(FIVE_TWO), '1');
+    await backEnd.fault('DO_DELIVERY', fault);
+    deliver();
+    await waitFor(() => expect(notices.all()).toEqual([notice]));
+    expect(await backEnd.requests('GET_WAREHOUSE_OUT_ITEMS')).toHaveLength(1);
+    expect(LoadingOverlay.current().kind).toBe('hidden');
+    expect(currentRoute()).toBe('WarehouseOutDeliveryScreen');
+    for (const id of [21, 22]) {
+      const shown = screen.queryByTestId(`issueDelivery.line.${id}`);
+      expect(shown === null ? undefined : field({ id }).props.value).toBe(fields[id as keyof typeof fields]);
+    }
+    // Pressed again, only what the fields show is sent: nothing more than the worker typed.
+    deliver();
+    await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
+    expect(await sentLines(1)).toEqual(again.map((line) => ({ ...line, idWarehouse: 41 })));
+  });
 
   test('a second press while the delivery is under way books nothing more', async () => {
     const opened = await openDelivery();

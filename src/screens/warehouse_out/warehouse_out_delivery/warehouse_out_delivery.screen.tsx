@@ -5,13 +5,15 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { RefreshComponent } from '@/components/refresh.component';
 import type { LoginData } from '@/models/login_data.model';
 import type { WarehouseItemReq } from '@/models/warehouse_item_req.model';
-import { closeWithResult } from '@/navigation/navigation';
+import type { WarehouseItemsList } from '@/models/warehouse_items_list.model';
+import { closeWithResult, resultOnLeave } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { ApiClient } from '@/services/api_client.service';
+import { BookedTexts, hasMoved, moveBy } from '@/services/booking_outcome';
 import { AppColors } from '@/theme';
 import { DECIMAL_AMOUNT, useAmountRefusal } from '@/screens/warehouse_shared/amount_refusal';
-import { loadLinesNow } from '@/screens/warehouse_shared/load_lines';
-import { requestWithOverlay } from '@/screens/warehouse_shared/request_with_overlay';
+import { lineIn, loadLinesNow } from '@/screens/warehouse_shared/load_lines';
+import { bookWithOverlay } from '@/screens/warehouse_shared/request_with_overlay';
 import { LOGIN_UNREADABLE_RESULT } from '@/hooks/use_document_detail';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { useSingleRequest, type RequestOutcome } from '@/hooks/use_single_request';
@@ -27,10 +29,11 @@ type LoadState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'shown'; log
 /** Issues every picked-up line of an issue note in one request, each with its own amount. */
 export function WarehouseOutDeliveryScreen({ navigation, route }: Props) {
   const { warehouse } = route.params;
-  // The lines as opened, until a delivery without answer makes the screen show the back end's own.
+  // The lines as opened, until a delivery that did not go through as asked shows the back end's own.
   const [warehouseItemsList, setWarehouseItemsList] = useState(route.params.warehouseItemsList);
-  // A new round draws new fields, pre-filled from the lines loaded again.
+  // A new round draws new fields, from the lines loaded again after a delivery that moved them.
   const [round, setRound] = useState(0);
+  const [startsAtZero, setStartsAtZero] = useState(false);
   const [client] = useState(() => new ApiClient());
   const [load, setLoad] = useState<LoadState>({ kind: 'loading' });
   const [attempt, setAttempt] = useState(0);
@@ -72,33 +75,55 @@ export function WarehouseOutDeliveryScreen({ navigation, route }: Props) {
     if (deliveryItems.current !== undefined) applyAmount(deliveryItems.current, id, text);
   };
 
-  const showLinesNow = async () => {
-    const fresh = await loadLinesNow(client, warehouse.id);
-    if (fresh === undefined || !mounted.current) return;
-    deliveryItems.current = deliveryItemsFor(fresh.takenInProgress);
+  // After a delivery known to have moved the lines (verified, or otherwise than asked): the lines as
+  // the back end holds them, every field at 0 so that a second press books nothing the worker did not type.
+  const showLinesBooked = (fresh: WarehouseItemsList) => {
+    deliveryItems.current = deliveryItemsFor(fresh.takenInProgress, 0);
     typedTexts.current = new Map();
     setWarehouseItemsList(fresh);
+    setStartsAtZero(true);
     setRound((value) => value + 1);
   };
 
   // A refused delivery keeps the amounts as entered, for another try.
   const deliver = (reqs: readonly WarehouseItemReq[]): Promise<RequestOutcome> =>
-    requestWithOverlay(
-      () => {
-        const typed = [...typedTexts.current].map(([id, text]) => ({ id, text, name: lineName(id) }));
-        // A field holding no number would otherwise send the last amount it read.
-        if (amounts.readOrRefuse(typed) === undefined) return undefined;
-        return client.doWarehouseOutDelivery(warehouse.id, reqs);
-      },
-      mounted,
-      () => {
-        closeWithResult(navigation, 'refresh');
-        return 'leave';
-      },
+    bookWithOverlay<WarehouseItemsList>(
       {
         lines: reqs.map((req) => ({ action: 'DO_ISSUE', id: req.id })),
-        reloadAfterLostAnswer: showLinesNow,
+        send: () => {
+          const typed = [...typedTexts.current].map(([id, text]) => ({ id, text, name: lineName(id) }));
+          // A field holding no number would otherwise send the last amount it read.
+          if (amounts.readOrRefuse(typed) === undefined) return undefined;
+          const before = new Map(warehouseItemsList.all.map((line) => [line.id, line.amountOut]));
+          const sent = reqs.map((req) => ({ id: req.id, amount: req.amountOut }));
+          return {
+            request: client.doWarehouseOutDelivery(warehouse.id, reqs),
+            check: {
+              reload: () => loadLinesNow(client, warehouse.id),
+              movesIn: (now) => {
+                const moves = sent.map(({ id, amount }) => {
+                  const fresh = lineIn(now, id);
+                  return fresh && moveBy(before.get(id) ?? 0, fresh.amountOut, amount, fresh.amount);
+                });
+                return moves.every((move) => move !== undefined) ? moves : undefined;
+              },
+            },
+            confirmation: BookedTexts.delivered(sent.filter(({ amount }) => amount !== 0).length),
+          };
+        },
+        onOutcome: ({ outcome, now }) => {
+          if (outcome.kind === 'booked' && outcome.answer === 'accepted') {
+            closeWithResult(navigation, 'refresh');
+            return 'leave';
+          }
+          if (hasMoved(outcome)) {
+            if (now !== undefined) showLinesBooked(now);
+            resultOnLeave(navigation, 'refresh');
+          }
+          return 'stay';
+        },
       },
+      mounted,
     );
 
   const lineName = (id: number) =>
@@ -127,6 +152,7 @@ export function WarehouseOutDeliveryScreen({ navigation, route }: Props) {
         <WarehouseOutDeliveryBody
           key={round}
           isAmountRefused={amounts.isRefused}
+          startsAtZero={startsAtZero}
           warehouseItemsList={warehouseItemsList}
           warehouse={warehouse}
           loginData={load.loginData}

@@ -20,6 +20,8 @@ export interface WarehouseOutDeliveryBodyProps {
   doDelivery: () => void;
   /** The line's amount field holds a text refused as an amount. */
   isAmountRefused?: (id: number) => boolean;
+  /** Every field starts at 0 instead of the line's remainder: the lines were just booked. */
+  startsAtZero?: boolean;
 }
 
 /**
@@ -34,6 +36,7 @@ export function WarehouseOutDeliveryBody({
   updateAmount,
   doDelivery,
   isAmountRefused = () => false,
+  startsAtZero = false,
 }: WarehouseOutDeliveryBodyProps) {
   return (
     <ScrollView
@@ -57,7 +60,7 @@ export function WarehouseOutDeliveryBody({
           onChanged={(text) => updateAmount(item.id, text)}
           isAmountRefused={isAmountRefused(item.id)}
           // The field shows exactly what is sent until it is edited: 2.5 for a line of 2.5, not 2.
-          initialAmountText={String(exactRemainder(item.amount, item.amountOut))}
+          initialAmountText={startsAtZero ? '0' : String(exactRemainder(item.amount, item.amountOut))}
           testID={`issueDelivery.line.${item.id}`}
         />
       ))}

@@ -400,7 +400,8 @@ describe('screens opened from the note, and what they return', () => {
     fireEvent.press(screen.getByTestId('issueItem.issue'));
     await waitFor(() => expect(currentRoute()).toBe('WarehouseOutDetailScreen'));
     await screen.findByText('Už vyskladnené');
-    expect(await loads()).toBe(2);
+    // The note's own two loads, and between them the issue screen's check of the booked line.
+    expect(await loads()).toBe(3);
   });
 
   test('delivery returns "refresh" and the note reloads; back from it leaves the note as it was', async () => {
@@ -417,7 +418,8 @@ describe('screens opened from the note, and what they return', () => {
     fireEvent.press(screen.getByTestId('issueDelivery.deliver'));
     await waitFor(() => expect(currentRoute()).toBe('WarehouseOutDetailScreen'));
     await screen.findByText('Už vyskladnené');
-    expect(await loads()).toBe(2);
+    // The note's own two loads, and between them the delivery's check of the booked lines.
+    expect(await loads()).toBe(3);
   });
 
   test('a confirmed check moves the issued lines under "Skontrolované" after those checked before, without a request', async () => {

@@ -6,12 +6,14 @@ import { TextInput } from 'react-native-paper';
 import { FullWidthButton } from '@/components/utils/fullwidth_button';
 import { WarehouseItemCard } from '@/components/warehouse/warehouse_item_card';
 import type { WarehouseItem } from '@/models/warehouse_item.model';
-import { closeWithResult, type AppNavigation } from '@/navigation/navigation';
+import type { WarehouseItemsList } from '@/models/warehouse_items_list.model';
+import { closeWithResult, resultOnLeave, type AppNavigation } from '@/navigation/navigation';
 import { ApiClient } from '@/services/api_client.service';
+import { BookedTexts, hasMoved, moveBy } from '@/services/booking_outcome';
 import { remainingAmountText } from '@/utils/warehouse_display';
 import { useAmountRefusal, WHOLE_AMOUNT } from '@/screens/warehouse_shared/amount_refusal';
-import { loadLinesNow } from '@/screens/warehouse_shared/load_lines';
-import { requestWithOverlay } from '@/screens/warehouse_shared/request_with_overlay';
+import { lineIn, loadLinesNow } from '@/screens/warehouse_shared/load_lines';
+import { bookWithOverlay } from '@/screens/warehouse_shared/request_with_overlay';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { useSingleRequest, type RequestOutcome } from '@/hooks/use_single_request';
 import { AppColors } from '@/theme';
@@ -27,9 +29,9 @@ export interface WarehouseOutItemBodyProps {
 export function WarehouseOutItemBody({ warehouseItem: openedItem }: WarehouseOutItemBodyProps) {
   const navigation = useNavigation<AppNavigation>();
   const [client] = useState(() => new ApiClient());
-  // The line as opened, until an issue without answer makes the screen show the back end's own.
+  // The line as opened, until an issue that did not go through as asked shows the back end's own.
   const [warehouseItem, setWarehouseItem] = useState(openedItem);
-  // Set once when the body is created; kept as typed, also after a refused issue.
+  // Set once when the body is created; kept as typed after a failed issue, 0 once the line has moved.
   const [amountText, setAmountText] = useState(() =>
     remainingAmountText(openedItem.amount, openedItem.amountOut),
   );
@@ -42,30 +44,46 @@ export function WarehouseOutItemBody({ warehouseItem: openedItem }: WarehouseOut
     amounts.edited(warehouseItem.id);
   };
 
-  const showLineNow = async () => {
-    const lines = await loadLinesNow(client, warehouseItem.idWarehouse);
-    const fresh = lines?.all.find((line) => line.id === warehouseItem.id);
-    if (fresh === undefined || !mounted.current) return;
-    setWarehouseItem(fresh);
-    setAmountText(remainingAmountText(fresh.amount, fresh.amountOut));
-  };
-
   const issueWarehouseItem = (text: string): Promise<RequestOutcome> =>
-    requestWithOverlay(
-      () => {
-        // The back end books whole pieces: "2,5" is refused rather than sent as 2.
-        const amount = amounts
-          .readOrRefuse([{ id: warehouseItem.id, name: warehouseItem.name, text }])
-          ?.get(warehouseItem.id);
-        if (amount === undefined) return undefined;
-        return client.doIssueWarehouseItem(warehouseItem.id, warehouseItem.idWarehouse, amount);
+    bookWithOverlay<WarehouseItemsList>(
+      {
+        lines: [{ action: 'DO_ISSUE', id: warehouseItem.id }],
+        send: () => {
+          // The back end books whole pieces: "2,5" is refused rather than sent as 2.
+          const amount = amounts
+            .readOrRefuse([{ id: warehouseItem.id, name: warehouseItem.name, text }])
+            ?.get(warehouseItem.id);
+          if (amount === undefined) return undefined;
+          const before = warehouseItem.amountOut;
+          return {
+            request: client.doIssueWarehouseItem(warehouseItem.id, warehouseItem.idWarehouse, amount),
+            check: {
+              reload: () => loadLinesNow(client, warehouseItem.idWarehouse),
+              movesIn: (now) => {
+                const fresh = lineIn(now, warehouseItem.id);
+                return fresh && [moveBy(before, fresh.amountOut, amount, fresh.amount)];
+              },
+            },
+            confirmation: BookedTexts.issued(amount, warehouseItem.orderOur),
+          };
+        },
+        onOutcome: ({ outcome, now }) => {
+          if (outcome.kind === 'booked' && outcome.answer === 'accepted') {
+            closeWithResult(navigation, 'refresh');
+            return 'leave';
+          }
+          // Whatever else came, the line shows as the back end holds it; the field never offers more
+          // than was typed, and nothing once the line has moved.
+          const fresh = now && lineIn(now, warehouseItem.id);
+          if (fresh !== undefined) setWarehouseItem(fresh);
+          if (hasMoved(outcome)) {
+            setAmountText('0');
+            resultOnLeave(navigation, 'refresh');
+          }
+          return 'stay';
+        },
       },
       mounted,
-      () => {
-        closeWithResult(navigation, 'refresh');
-        return 'leave';
-      },
-      { lines: [{ action: 'DO_ISSUE', id: warehouseItem.id }], reloadAfterLostAnswer: showLineNow },
     );
 
   return (

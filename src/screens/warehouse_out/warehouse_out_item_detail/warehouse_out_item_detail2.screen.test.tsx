@@ -1,11 +1,11 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ANSWER_LOST_MESSAGE } from '@/models/api_response.model';
 import type { Warehouse } from '@/models/warehouse.model';
 import type { WarehouseItem } from '@/models/warehouse_item.model';
 import { navigationRef } from '@/navigation/navigation';
 import { BOOKING_IN_PROGRESS_MESSAGE } from '@/services/booking_lock';
+import { NOTHING_BOOKED_MESSAGE, VERIFIED_BOOKED_MESSAGE } from '@/services/booking_outcome';
 import { LoadingOverlay } from '@/services/overlay.service';
 import { dataOf, settle, setUpBackEnd } from '@test/back_end';
 import { currentRoute, goBack, notices, renderScreen, type Opened } from '@test/screen';
@@ -132,13 +132,13 @@ test('a refused issue is told and the typed amount stays', async () => {
 });
 
 describe('an issue whose answer was lost', () => {
-  /** Books `typed` with the answer lost; the screen tells it and loads the line again. */
+  /** Books `typed` with the answer lost; the screen loads the line again and tells what it shows. */
   async function bookWithLostAnswer(typed: string): Promise<Opened> {
     const opened = await openIssue();
     fireEvent.changeText(amountField(), typed);
     await backEnd.fault('DO_ISSUE', { kind: 'lost' });
     issue();
-    await waitFor(() => expect(notices.texts('error')).toEqual([ANSWER_LOST_MESSAGE]));
+    await waitFor(() => expect(notices.all()).toEqual([{ kind: 'info', text: VERIFIED_BOOKED_MESSAGE }]));
     expect(await backEnd.requests('GET_WAREHOUSE_OUT_ITEMS')).toHaveLength(1);
     expect(LoadingOverlay.current().kind).toBe('hidden');
     expect(currentRoute()).toBe('WarehouseOutItemDetailScreen2');
@@ -147,10 +147,10 @@ describe('an issue whose answer was lost', () => {
     return opened;
   }
 
-  test('after part was booked: the line shows what the back end holds and offers only what is left', async () => {
+  test('after part was booked: the line shows what the back end holds, as booked, and offers nothing more', async () => {
     await bookWithLostAnswer('2');
     expect(screen.getByTestId('warehouseItemCard.amounts')).toHaveTextContent('4 / 5', { exact: true });
-    expect(amountField().props.value).toBe('1');
+    expect(amountField().props.value).toBe('0');
   });
 
   test('after the rest was booked: nothing is left to book twice', async () => {
@@ -159,23 +159,23 @@ describe('an issue whose answer was lost', () => {
     expect(amountField().props.value).toBe('0');
     // A press now is refused by the back end and books nothing more.
     issue();
-    await waitFor(() => expect(notices.texts('error')).toHaveLength(2));
+    await waitFor(() => expect(notices.texts('error')).toHaveLength(1));
     expect(await backEnd.get('GET_WAREHOUSE_OUT_ITEMS', { idWarehouse: 41 })).toMatchObject({
       retrieved: [{ id: PICKED_UP, amountOut: 5 }],
     });
   });
 
-  test('before it reached the back end: the remainder the back end holds is offered again', async () => {
+  test('before it reached the back end: nothing was booked, and the amount typed is offered again', async () => {
     await openIssue();
     fireEvent.changeText(amountField(), '1');
     await backEnd.fault('DO_ISSUE', { kind: 'drop' });
     issue();
-    await waitFor(() => expect(notices.texts('error')).toEqual([ANSWER_LOST_MESSAGE]));
-    expect(amountField().props.value).toBe('3');
+    await waitFor(() => expect(notices.texts('error')).toEqual([NOTHING_BOOKED_MESSAGE]));
+    expect(amountField().props.value).toBe('1');
     expect(screen.getByTestId('warehouseItemCard.amounts')).toHaveTextContent('2 / 5');
     issue();
     await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
-    expect((await sent()).map((data) => data.amount)).toEqual([1, 3]);
+    expect((await sent()).map((data) => data.amount)).toEqual([1, 1]);
   });
 });
 

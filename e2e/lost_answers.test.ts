@@ -1,0 +1,237 @@
+// Bookings whose answer is lost, in the web build: the stand-in carries the booking out and closes the
+// connection without a byte of answer (the Wi-Fi drop after sending), and Chromium sends the POST again
+// by itself when the connection it closed was a kept-alive one. Twenty runs on the issue screen and
+// twenty on the receipt screen, each with one of five switch sequences. Every run must end with one of
+// the four outcome messages, told once, and the field as the outcome leaves it: 0 once the line moved,
+// the typed amount when nothing was booked. The table of outcomes goes to e2e/artifacts/lost_answers.md.
+import assert from 'node:assert/strict';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  ANSWER_LOST_MESSAGE,
+  changedOtherwiseMessage,
+  NOTHING_BOOKED_MESSAGE,
+  VERIFIED_BOOKED_MESSAGE,
+} from '@/services/booking_outcome';
+import { seedWith } from '../jest/seed';
+import {
+  askBackEnd,
+  launchBrowser,
+  login,
+  openPhonePage,
+  saveScreenshot,
+  startStack,
+  type Fault,
+  type Stack,
+} from './harness';
+import { ARTIFACTS } from './support/web_build';
+
+const RUNS = 20;
+const ISSUE_NOTE = 41;
+const ISSUE_LINE = 77;
+const RECEIPT_NOTE = 42;
+const RECEIPT_LINE = 88;
+
+const DATA = seedWith({
+  notes: [
+    {
+      id: ISSUE_NOTE,
+      number: 'VDL-STRATA',
+      lines: [{ id: ISSUE_LINE, orderOur: 'SKR-77', amount: 1000, state: 'taken' }],
+    },
+    {
+      id: RECEIPT_NOTE,
+      type: 3,
+      number: 'PDL-STRATA',
+      lines: [{ id: RECEIPT_LINE, orderOur: 'KAB-88', amount: 1000, position: 'B-02' }],
+    },
+  ],
+});
+
+/** The switches of one run, for the booking's target; each applies to one attempt, in order. */
+const SEQUENCES: { name: string; faults: Omit<Fault, 'target'>[] }[] = [
+  { name: 'lost', faults: [{ kind: 'lost', times: 1 }] },
+  {
+    name: 'lost, then dropped',
+    faults: [
+      { kind: 'lost', times: 1 },
+      { kind: 'drop', times: 1 },
+    ],
+  },
+  { name: 'lost, then lost', faults: [{ kind: 'lost', times: 2 }] },
+  {
+    name: 'lost, then refused',
+    faults: [
+      { kind: 'lost', times: 1 },
+      { kind: 'status', status: 409, message: 'Položka už bola zaúčtovaná.', times: 1 },
+    ],
+  },
+  // Not carried out at all, the resend neither: nothing was booked.
+  { name: 'dropped, then dropped', faults: [{ kind: 'drop', times: 2 }] },
+];
+
+interface Screen {
+  name: string;
+  action: string;
+  amountField: string;
+  button: string;
+  open(page: Page): Promise<void>;
+  bookedOfLine(page: Page): Promise<number>;
+}
+
+interface Run {
+  screen: string;
+  sequence: string;
+  amount: number;
+  attempts: number;
+  /** How often the back end booked the amount: 0, 1 or 2. */
+  booked: number;
+  told: string;
+  field: string;
+}
+
+describe('bookings whose answer is lost', () => {
+  let stack: Stack;
+  let browser: Browser;
+  const runs: Run[] = [];
+  const pageErrors: string[] = [];
+
+  before(async () => {
+    stack = await startStack({ data: DATA });
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await stack?.stop();
+    writeTable(runs);
+  });
+
+  async function lineAmountOut(page: Page, idWarehouse: number, id: number): Promise<number> {
+    const lines = (await askBackEnd(page, stack, 'GET_WAREHOUSE_OUT_ITEMS', {
+      idWarehouse: String(idWarehouse),
+    })) as { all: { id: number; amountOut: number }[] };
+    return lines.all.find((line) => line.id === id)!.amountOut;
+  }
+
+  const SCREENS: Screen[] = [
+    {
+      name: 'issue',
+      action: 'DO_ISSUE',
+      amountField: 'issueItem.amount',
+      button: 'issueItem.issue',
+      async open(page) {
+        await page.getByTestId('home.issued').click();
+        await page.getByTestId(`warehouseListItem.${ISSUE_NOTE}`).click();
+        await page.getByTestId(`issueDetail.taken.${ISSUE_LINE}`).click();
+      },
+      bookedOfLine: (page) => lineAmountOut(page, ISSUE_NOTE, ISSUE_LINE),
+    },
+    {
+      name: 'receipt',
+      action: 'DO_INSTOCK',
+      amountField: 'receiptItem.amount',
+      button: 'receiptItem.save',
+      async open(page) {
+        await page.getByTestId('home.received').click();
+        await page.getByTestId(`warehouseListItem.${RECEIPT_NOTE}`).click();
+        await page.getByTestId(`receiptDetail.item.${RECEIPT_LINE}`).click();
+      },
+      bookedOfLine: (page) => lineAmountOut(page, RECEIPT_NOTE, RECEIPT_LINE),
+    },
+  ];
+
+  for (const screen of SCREENS) {
+    it(`${RUNS} runs on the ${screen.name} screen: each ends known, told once, the field as the outcome leaves it`, async () => {
+      await stack.reset();
+      const { page, errors } = await openPhonePage(browser, stack);
+      page.on('close', () => pageErrors.push(...errors));
+      await login(page);
+      await page.getByTestId('home.dashboard').waitFor();
+      await screen.open(page);
+      const field = page.getByTestId(screen.amountField).filter({ visible: true });
+      const notice = page.getByTestId('notice.text');
+      for (let index = 0; index < RUNS; index += 1) {
+        const sequence = SEQUENCES[index % SEQUENCES.length]!;
+        const amount = 1 + (index % 3);
+        // An identical notice still on screen would not be shown again: each run starts without one.
+        await notice.waitFor({ state: 'detached', timeout: 10_000 });
+        await stack.clearFaults();
+        for (const fault of sequence.faults) await stack.fault({ target: screen.action, ...fault });
+        const before = await screen.bookedOfLine(page);
+        await stack.clearRequests();
+        await field.fill(String(amount));
+        await page.getByTestId(screen.button).filter({ visible: true }).click();
+        await notice.waitFor({ timeout: 30_000 });
+        const told = await notice.innerText();
+        // Nothing else after it: the one notice of the outcome.
+        await page.waitForTimeout(300);
+        assert.equal(await page.getByTestId('notice.text').count(), 1);
+        assert.equal(await notice.innerText(), told, 'a second notice followed');
+        const requests = (await stack.requests()).filter((request) => request.action === screen.action);
+        await stack.clearFaults();
+        const booked = ((await screen.bookedOfLine(page)) - before) / amount;
+        const run: Run = {
+          screen: screen.name,
+          sequence: sequence.name,
+          amount,
+          attempts: requests.length,
+          booked,
+          told,
+          field: await field.inputValue(),
+        };
+        runs.push(run);
+        if (index === 2) await saveScreenshot(page, `lost-answer-${screen.name}`);
+        assertKnown(run);
+      }
+      await page.close();
+      assert.deepEqual(pageErrors, []);
+    });
+  }
+});
+
+/** The worker was told what the back end holds, and the field offers nothing it did not type. */
+function assertKnown(run: Run): void {
+  const expected: Record<number, string> = {
+    0: NOTHING_BOOKED_MESSAGE,
+    1: VERIFIED_BOOKED_MESSAGE,
+    2: changedOtherwiseMessage(2 * run.amount, run.amount),
+  };
+  assert.notEqual(run.told, ANSWER_LOST_MESSAGE, `${JSON.stringify(run)}: the line could be loaded`);
+  assert.equal(run.told, expected[run.booked], JSON.stringify(run));
+  assert.equal(run.field, run.booked === 0 ? String(run.amount) : '0', JSON.stringify(run));
+}
+
+function writeTable(runs: Run[]): void {
+  if (runs.length === 0) return;
+  const rows = runs.map(
+    (run, index) =>
+      `| ${index + 1} | ${run.screen} | ${run.sequence} | ${run.amount} | ${run.attempts} | ${
+        ['none', 'once', 'twice'][run.booked] ?? String(run.booked)
+      } | ${run.told} | ${run.field} |`,
+  );
+  const counts = new Map<string, number>();
+  for (const run of runs) {
+    const key = `| ${run.screen} | ${['none', 'once', 'twice'][run.booked]} | ${run.told.replace(/\d+(\.\d+)?/g, 'n')} |`;
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  const table = [
+    '# Bookings whose answer was lost (web build, Chromium)',
+    '',
+    '| screen | booked | the worker was told | runs |',
+    '|---|---|---|---|',
+    ...[...counts].map(([key, count]) => `${key} ${count} |`),
+    '',
+    '| # | screen | switches | amount | attempts | booked | the worker was told | field after |',
+    '|---|---|---|---|---|---|---|---|',
+    ...rows,
+    '',
+  ].join('\n');
+  mkdirSync(ARTIFACTS, { recursive: true });
+  writeFileSync(path.join(ARTIFACTS, 'lost_answers.md'), table);
+  console.log(table);
+}
