@@ -6,11 +6,7 @@ import { ReceiptCalls } from './api/receipt_calls';
 import { SessionCalls } from './api/session_calls';
 
 export { APP_UNHANDLED_CODE, APP_UNHANDLED_MESSAGE } from './api/api_core';
-export {
-  APPROVAL_RETRY_DELAY_MS,
-  approvalNotSavedMessage,
-  type ApprovalFollowUp,
-} from './api/issue_calls';
+export { APPROVAL_RETRY_DELAY_MS, approvalNotSavedMessage, type ApprovalFollowUp } from './api/issue_calls';
 export { APP_NAME } from './api/session_calls';
 
 /**
