@@ -20,19 +20,12 @@ export function asObject(value: JsonValue | undefined, record: string): JsonObje
 
 /** Whole number: absent or null gives 0, a real is truncated toward zero, anything else fails. */
 export function readWhole(json: MemberSource, key: string): number {
-  const value = json.get(key);
-  if (value === undefined || value === null) return 0;
-  if (typeof value === 'number') return value;
-  if (value instanceof JsonReal && Number.isFinite(value.value)) return Math.trunc(value.value) + 0;
-  throw new JsonShapeError(`"${key}": expected a whole number, got ${kindOf(value)}`);
+  return wholeOf(json.get(key), key);
 }
 
 /** Flag: absent or null gives false, true and false as they stand, anything else fails. */
 export function readFlag(json: MemberSource, key: string): boolean {
-  const value = json.get(key);
-  if (value === undefined || value === null) return false;
-  if (typeof value === 'boolean') return value;
-  throw new JsonShapeError(`"${key}": expected true or false, got ${kindOf(value)}`);
+  return flagOf(json.get(key), key);
 }
 
 /** Text: any value in its text form, see `convertToString`. */
@@ -47,17 +40,12 @@ export function readNumber(json: MemberSource, key: string): number {
 
 /** A required list: the member must hold an array; each element is read by `read`, in order. */
 export function readList<R>(json: MemberSource, key: string, read: (element: JsonValue) => R): R[] {
-  const value = json.get(key);
-  if (!Array.isArray(value)) throw new JsonShapeError(`"${key}": expected a list, got ${kindOf(value)}`);
-  return readElements(value, read);
+  return listOf(json.get(key), key, read);
 }
 
 /** An optional list: absent or null gives an empty list; any other non-array fails. */
 export function readOptionalList<R>(json: MemberSource, key: string, read: (element: JsonValue) => R): R[] {
-  const value = json.get(key);
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new JsonShapeError(`"${key}": expected a list, got ${kindOf(value)}`);
-  return readElements(value, read);
+  return optionalListOf(json.get(key), key, read);
 }
 
 /** A required member that must be a JSON text (for lists that arrive encoded inside a string). */
@@ -67,12 +55,42 @@ export function readEncodedText(json: MemberSource, key: string): string {
   return value;
 }
 
+// The same rules for a member's value itself (`key` names it in a failure).
+
+export function wholeOf(value: JsonValue | undefined, key: string): number {
+  if (value === undefined || value === null) return 0;
+  if (typeof value === 'number') return value;
+  if (value instanceof JsonReal && Number.isFinite(value.value)) return Math.trunc(value.value) + 0;
+  throw new JsonShapeError(`"${key}": expected a whole number, got ${kindOf(value)}`);
+}
+
+export function flagOf(value: JsonValue | undefined, key: string): boolean {
+  if (value === undefined || value === null) return false;
+  if (typeof value === 'boolean') return value;
+  throw new JsonShapeError(`"${key}": expected true or false, got ${kindOf(value)}`);
+}
+
+export function listOf<R>(value: JsonValue | undefined, key: string, read: (element: JsonValue) => R): R[] {
+  if (!Array.isArray(value)) throw new JsonShapeError(`"${key}": expected a list, got ${kindOf(value)}`);
+  return readElements(value, read);
+}
+
+export function optionalListOf<R>(
+  value: JsonValue | undefined,
+  key: string,
+  read: (element: JsonValue) => R,
+): R[] {
+  if (value === undefined || value === null) return [];
+  return listOf(value, key, read);
+}
+
 function readElements<R>(values: JsonValue[], read: (element: JsonValue) => R): R[] {
   const result = new Array<R>(values.length);
   for (let i = 0; i < values.length; i++) result[i] = read(values[i]);
   return result;
 }
 
+export const QUOT_ENTITY = '&quot;';
 const QUOT = /&quot;/g;
 
 /**
@@ -91,7 +109,12 @@ export function convertToString(value: JsonValue | undefined): string {
     console.warn('convertToString failed', error);
     return String(value);
   }
-  return text.includes('&quot;') ? text.replace(QUOT, '"') : text;
+  return withQuotes(text);
+}
+
+/** Every "&quot;" of a text as a double quote (the back end writes some quotes that way). */
+export function withQuotes(text: string): string {
+  return text.includes(QUOT_ENTITY) ? text.replace(QUOT, '"') : text;
 }
 
 /**

@@ -100,7 +100,7 @@ describe('lines read as they are scanned give what the decoded tree gives', () =
   });
 
   test('random lines, members shuffled, dropped and repeated', () => {
-    const member = fc.constantFrom(...WarehouseItem.shape.members, 'unknown');
+    const member = fc.constantFrom(...WarehouseItem.shape.keys, 'unknown');
     const value = fc.oneof(
       fc.integer({ min: -1000, max: 1000 }).map(String),
       fc
