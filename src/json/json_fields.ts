@@ -91,7 +91,6 @@ function readElements<R>(values: JsonValue[], read: (element: JsonValue) => R): 
 }
 
 export const QUOT_ENTITY = '&quot;';
-const QUOT = /&quot;/g;
 
 /**
  * Text form of any decoded value: absent or null gives "", texts as they stand, integers in decimal,
@@ -114,7 +113,7 @@ export function convertToString(value: JsonValue | undefined): string {
 
 /** Every "&quot;" of a text as a double quote (the back end writes some quotes that way). */
 export function withQuotes(text: string): string {
-  return text.includes(QUOT_ENTITY) ? text.replace(QUOT, '"') : text;
+  return text.includes(QUOT_ENTITY) ? text.replaceAll(QUOT_ENTITY, '"') : text;
 }
 
 /**

@@ -69,6 +69,18 @@ const SHARED_REALS = Array.from({ length: 1024 }, (_, i) => new JsonReal(i));
 const KEY_CACHE_SIZE = 512;
 const keyCache: string[] = new Array<string>(KEY_CACHE_SIZE).fill('');
 
+/** `word` stands in the text at `at` (compared in place: startsWith costs more for short words). */
+function standsAt(word: string, at: number): boolean {
+  for (let i = 0; i < word.length; i++) if (text.charCodeAt(at + i) !== word.charCodeAt(i)) return false;
+  return true;
+}
+
+/** The same for a word given as its character codes (member names: compared most often of all). */
+function codesAt(codes: readonly number[], at: number): boolean {
+  for (let i = 0; i < codes.length; i++) if (text.charCodeAt(at + i) !== codes[i]) return false;
+  return true;
+}
+
 function fail(what: string): never {
   throw new JsonFormatError(`JSON: ${what} at position ${pos}`);
 }
@@ -92,7 +104,7 @@ function readValue(depth: number): JsonValue {
 }
 
 function readLiteral<T extends JsonValue>(word: string, result: T): T {
-  if (!text.startsWith(word, pos)) fail('unexpected character');
+  if (!standsAt(word, pos)) fail('unexpected character');
   pos += word.length;
   return result;
 }
@@ -235,8 +247,16 @@ function readRecordText(): string {
   if (end < 0) return withQuotes(readEscapedString(start));
   pos = end + 1;
   if (nextEntity !== -1 && nextEntity < start) nextEntity = text.indexOf(QUOT_ENTITY, start);
-  const value = text.slice(start, end);
-  return nextEntity !== -1 && nextEntity < end ? withQuotes(value) : value;
+  if (nextEntity === -1 || nextEntity >= end) return text.slice(start, end);
+  // The pieces between the entities joined with quotes: what replaceQuotes gives, at a fraction of its cost.
+  let value = '';
+  let from = start;
+  do {
+    value += text.slice(from, nextEntity) + '"';
+    from = nextEntity + QUOT_ENTITY.length;
+    nextEntity = text.indexOf(QUOT_ENTITY, from);
+  } while (nextEntity !== -1 && nextEntity < end);
+  return value + text.slice(from, end);
 }
 
 /**
@@ -493,6 +513,9 @@ function readRecord<R>(shape: RecordShape<R>, depth: number): R {
   }
 }
 
+// No member name: the character after it is the name's own first one, never its closing quote.
+const NO_NAME: readonly number[] = [];
+
 /**
  * The members of the object at the cursor into the record's buffer, in any order: each name is
  * first compared where it stands with the one that followed the last member before (the order the
@@ -500,7 +523,7 @@ function readRecord<R>(shape: RecordShape<R>, depth: number): R {
  * holds its last value, as in a Map; members the table does not list are read and dropped.
  */
 function scanMembers(shape: RecordShape<unknown>, buffer: RecordBuffer, depth: number): void {
-  const { keys, scans, follows } = shape;
+  const { codes, scans, follows } = shape;
   const { values, state, serial } = buffer;
   let last = -1;
   pos++;
@@ -517,8 +540,8 @@ function scanMembers(shape: RecordShape<unknown>, buffer: RecordBuffer, depth: n
     if (c !== 34) fail('expected a member name');
     const start = pos + 1;
     let slot = follows[last + 1];
-    const guess = slot < keys.length ? keys[slot] : '';
-    if (guess !== '' && text.charCodeAt(start + guess.length) === 34 && text.startsWith(guess, start)) {
+    const guess = slot < codes.length ? codes[slot] : NO_NAME;
+    if (text.charCodeAt(start + guess.length) === 34 && codesAt(guess, start)) {
       pos = start + guess.length + 1;
     } else {
       slot = memberSlot(shape, start);

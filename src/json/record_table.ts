@@ -57,6 +57,8 @@ export class RecordBuffer {
 /** One record kind's reading: the generic one from a decoded object, and what the record scan needs. */
 export class RecordShape<R> {
   readonly keys: readonly string[];
+  /** The member names as character codes, for the record scan to compare them where they stand. */
+  readonly codes: readonly (readonly number[])[];
   readonly scans: Uint8Array;
   /** The slot looked for after each slot (index slot + 1; 0 at the start): learnt from the answers. */
   readonly follows: Int32Array;
@@ -69,6 +71,7 @@ export class RecordShape<R> {
     private readonly make: (buffer: RecordBuffer, owned: boolean) => R,
   ) {
     this.keys = table.keys;
+    this.codes = table.keys.map((key) => Array.from(key, (character) => character.charCodeAt(0)));
     this.scans = Uint8Array.from(table.kinds, (kind) => kind.scan);
     this.follows = Int32Array.from({ length: this.keys.length + 1 }, (_, slot) => slot);
     this.elements = new Array<RecordShape<unknown> | null | undefined>(this.keys.length);
@@ -145,6 +148,28 @@ export class RecordShape<R> {
   }
 }
 
+const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
+
+type Copier = (record: Record<string, unknown>, source: unknown) => void;
+
+/**
+ * A function that copies the plain fields into a record, each stored by its own name: copied in a
+ * loop by a name held in a variable (`record[field] = value`), every field costs V8 a look-up, a
+ * quarter of the time of reading a list of thousands of lines. Made once per table from the table's
+ * field names (checked to be plain identifiers); `from` is how a value is reached in the source.
+ * Where code cannot be made at run time (a content security policy forbids it), the loop is used.
+ */
+function copierFor(fields: readonly string[], from: (field: string, index: number) => string): Copier | null {
+  if (!fields.every((field) => IDENTIFIER.test(field))) return null;
+  const body = fields.map((field, index) => `record.${field} = ${from(field, index)};`).join('\n');
+  try {
+    // eslint-disable-next-line no-new-func -- made from the table's own identifiers, see above
+    return new Function('record', 'source', body) as Copier;
+  } catch {
+    return null;
+  }
+}
+
 /** A member name lookup: by length, then by the character at `at`, down to a slot. */
 type NameNode = number | { readonly at: number; readonly next: (NameNode | undefined)[] };
 
@@ -185,6 +210,8 @@ export class RecordTable<T extends MemberTable> {
   private readonly rows: readonly [field: string, member: Member<unknown, boolean>, slot: number][];
   /** The buffer of this kind: it also reads as the fields by name, for a constructor that looks at one. */
   readonly Buffer: typeof RecordBuffer;
+  private readonly copyValues: Copier | null;
+  private readonly copyFields: Copier | null;
 
   constructor(
     readonly name: string,
@@ -215,6 +242,9 @@ export class RecordTable<T extends MemberTable> {
     const lengths = new Map<number, number[]>();
     this.keys.forEach((key, slot) => lengths.set(key.length, [...(lengths.get(key.length) ?? []), slot]));
     for (const [length, slots] of lengths) this.byLength[length] = nameNode(this.keys, slots);
+    const plainFields = this.plainSlots.map((slot) => this.fieldOf[slot]!);
+    this.copyValues = copierFor(plainFields, (_, index) => `source.values[${this.plainSlots[index]}]`);
+    this.copyFields = copierFor(plainFields, (field) => `source.${field}`);
     this.Buffer = class extends RecordBuffer {};
     for (const slot of this.plainSlots) {
       if (this.fieldOf[slot]! in new RecordBuffer(0)) throw new Error(`${name}: no field may be named "${this.fieldOf[slot]}"`);
@@ -235,8 +265,11 @@ export class RecordTable<T extends MemberTable> {
     const fieldOf = this.fieldOf;
     const slots = this.plainSlots;
     if (fields instanceof RecordBuffer) {
+      if (this.copyValues !== null) return this.copyValues(record, fields);
       const values = fields.values;
       for (let i = 0; i < slots.length; i++) record[fieldOf[slots[i]]!] = values[slots[i]];
+    } else if (this.copyFields !== null) {
+      this.copyFields(record, fields);
     } else {
       const source = fields as Record<string, unknown>;
       for (let i = 0; i < slots.length; i++) {
