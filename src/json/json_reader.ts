@@ -583,7 +583,7 @@ function scanMembers(shape: RecordShape<unknown>, buffer: RecordBuffer, depth: n
         values[slot] = done ? records : readValue(depth + 1);
       } else {
         done = false;
-        values[slot] = kind === Scan.NUMBER_MAP && c === 123 ? readNumberMapOrValue(depth + 1) : readValue(depth + 1);
+        values[slot] = kind === Scan.NUMBER_MAP ? readNumberMapOrValue(c, depth + 1) : readValue(depth + 1);
       }
       state[slot] = done ? serial : -serial;
     }
@@ -636,13 +636,57 @@ function readRecordsOrNull(shape: RecordShape<unknown>, slot: number, depth: num
   }
 }
 
-/** An object of numbers read as readNumberMap reads it, else the value the generic way. */
-function readNumberMapOrValue(depth: number): JsonValue {
+/**
+ * An object of numbers read as readNumberMap reads it, or a text holding one read as parseNumberMap
+ * would read the text, else the value the generic way (`c`: the character at the cursor).
+ */
+function readNumberMapOrValue(c: number, depth: number): JsonValue {
   const start = pos;
-  const map = readNumberMap(depth);
+  const map = c === 123 ? readNumberMap(depth) : c === 34 ? readEncodedNumberMap() : null;
   if (map !== null) return map;
   pos = start;
   return readValue(depth);
+}
+
+/**
+ * A text holding an object of numbers, read where it stands without unescaping it first: only
+ * the plain form {\"code\":number,...} (names without escapes, no white space), else null. Whatever
+ * fails here (a name with an escape, a bad number) is left to the generic way, which decides.
+ */
+function readEncodedNumberMap(): Map<string, number> | null {
+  const map = new Map<string, number>();
+  let at = pos + 1;
+  if (text.charCodeAt(at) !== 123) return null;
+  at++;
+  if (text.charCodeAt(at) !== 125) {
+    for (;;) {
+      // \" name \" :
+      if (text.charCodeAt(at) !== 92 || text.charCodeAt(at + 1) !== 34) return null;
+      const nameStart = at + 2;
+      let nameEnd = nameStart;
+      let c = text.charCodeAt(nameEnd);
+      while (c !== 92 && c !== 34 && c >= 32) c = text.charCodeAt(++nameEnd);
+      if (c !== 92 || text.charCodeAt(nameEnd + 1) !== 34 || text.charCodeAt(nameEnd + 2) !== 58) return null;
+      pos = nameEnd + 3;
+      c = text.charCodeAt(pos);
+      if (!(c === 45 || (c >= 48 && c <= 57))) return null;
+      let value: number;
+      try {
+        value = scanNumber();
+      } catch {
+        return null;
+      }
+      map.set(text.slice(nameStart, nameEnd), value);
+      at = pos;
+      c = text.charCodeAt(at);
+      if (c === 125) break;
+      if (c !== 44) return null;
+      at++;
+    }
+  }
+  if (text.charCodeAt(at + 1) !== 34) return null;
+  pos = at + 2;
+  return map;
 }
 
 /**

@@ -150,25 +150,25 @@ export class RecordShape<R> {
 
 const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
 
-type Copier = (record: Record<string, unknown>, source: unknown) => void;
-
 /**
- * A function that copies the plain fields into a record, each stored by its own name: copied in a
- * loop by a name held in a variable (`record[field] = value`), every field costs V8 a look-up, a
- * quarter of the time of reading a list of thousands of lines. Made once per table from the table's
- * field names (checked to be plain identifiers); `from` is how a value is reached in the source.
- * Where code cannot be made at run time (a content security policy forbids it), the loop is used.
+ * A function made once for a table: copied in a loop by a name held in a variable
+ * (`record[field] = value`), every field costs V8 a look-up, a quarter of the time of reading a
+ * list of thousands of lines, where a function that names each field (`record.id = ...`) stores it
+ * directly. The code is made from the table's own field names, each checked to be a plain
+ * identifier; where code cannot be made at run time (a content security policy forbids it), null,
+ * and the caller copies in a loop.
  */
-function copierFor(fields: readonly string[], from: (field: string, index: number) => string): Copier | null {
+function compiled<F>(fields: readonly string[], parameters: string, body: string): F | null {
   if (!fields.every((field) => IDENTIFIER.test(field))) return null;
-  const body = fields.map((field, index) => `record.${field} = ${from(field, index)};`).join('\n');
   try {
-    // eslint-disable-next-line no-new-func -- made from the table's own identifiers, see above
-    return new Function('record', 'source', body) as Copier;
+    // eslint-disable-next-line no-new-func -- see above: the table's identifiers only
+    return new Function(parameters, body) as F;
   } catch {
     return null;
   }
 }
+
+type Copier = (record: Record<string, unknown>, source: unknown) => void;
 
 /** A member name lookup: by length, then by the character at `at`, down to a slot. */
 type NameNode = number | { readonly at: number; readonly next: (NameNode | undefined)[] };
@@ -212,6 +212,7 @@ export class RecordTable<T extends MemberTable> {
   readonly Buffer: typeof RecordBuffer;
   private readonly copyValues: Copier | null;
   private readonly copyFields: Copier | null;
+  private readonly fieldsFrom: ((buffer: RecordBuffer) => Fields<T>) | null;
 
   constructor(
     readonly name: string,
@@ -242,9 +243,23 @@ export class RecordTable<T extends MemberTable> {
     const lengths = new Map<number, number[]>();
     this.keys.forEach((key, slot) => lengths.set(key.length, [...(lengths.get(key.length) ?? []), slot]));
     for (const [length, slots] of lengths) this.byLength[length] = nameNode(this.keys, slots);
-    const plainFields = this.plainSlots.map((slot) => this.fieldOf[slot]!);
-    this.copyValues = copierFor(plainFields, (_, index) => `source.values[${this.plainSlots[index]}]`);
-    this.copyFields = copierFor(plainFields, (field) => `source.${field}`);
+    const plain = this.plainSlots.map((slot) => [this.fieldOf[slot]!, slot] as const);
+    const names = this.rows.map(([field]) => field);
+    this.copyValues = compiled(
+      names,
+      'record, source',
+      `const values = source.values;\n${plain.map(([field, slot]) => `record.${field} = values[${slot}];`).join('\n')}`,
+    );
+    this.copyFields = compiled(
+      names,
+      'record, source',
+      plain.map(([field]) => `record.${field} = source.${field};`).join('\n'),
+    );
+    this.fieldsFrom = compiled(
+      names,
+      'source',
+      `const values = source.values;\nreturn { ${this.rows.map(([field, , slot]) => `${field}: values[${slot}]`).join(', ')} };`,
+    );
     this.Buffer = class extends RecordBuffer {};
     for (const slot of this.plainSlots) {
       if (this.fieldOf[slot]! in new RecordBuffer(0)) throw new Error(`${name}: no field may be named "${this.fieldOf[slot]}"`);
@@ -292,6 +307,7 @@ export class RecordTable<T extends MemberTable> {
   }
 
   private fieldsOf(buffer: RecordBuffer): Fields<T> {
+    if (this.fieldsFrom !== null) return this.fieldsFrom(buffer);
     const fields: Record<string, unknown> = {};
     for (const [field, , slot] of this.rows) fields[field] = buffer.values[slot];
     return fields as Fields<T>;

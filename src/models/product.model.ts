@@ -70,16 +70,19 @@ export class Product {
     return Product.shape.fromJson(value);
   }
 
-  /** With positions the stock is their sum; the main position counts once, added when the map lacks it. */
+  /**
+   * With positions the stock is their sum; the main position counts once, added when the map lacks
+   * it. The fields were made for this product alone, so they are completed in place.
+   */
   private static withStock(fields: ProductFields): Product {
     const { stocksByPosition, position } = fields;
-    let stock = fields.stock;
     if (stocksByPosition.size > 0) {
-      if (position !== '' && !stocksByPosition.has(position)) stocksByPosition.set(position, stock);
-      stock = 0;
+      if (position !== '' && !stocksByPosition.has(position)) stocksByPosition.set(position, fields.stock);
+      let stock = 0;
       for (const amount of stocksByPosition.values()) stock += amount;
+      fields.stock = stock;
     }
-    return new Product({ ...fields, stock }, true);
+    return new Product(fields, true);
   }
 
   toString(): string {
