@@ -101,7 +101,8 @@ function runInNode(bundles: Record<Build, string>): Row[] {
 }
 
 async function runInChromium(bundles: Record<Build, string>): Promise<{ version: string; rows: Row[] }> {
-  const browser = await launchBrowser();
+  // gc() in the page: each run starts with the heap collected (see timeTogether).
+  const browser = await launchBrowser(['--js-flags=--expose-gc']);
   try {
     const version = browser.version();
     const page = await browser.newPage();
@@ -194,6 +195,14 @@ function memory(): void {
 }
 
 async function main(): Promise<void> {
+  if (typeof (globalThis as { gc?: unknown }).gc !== 'function') {
+    // Node's runs collect the heap before each run as the page does: run again with gc().
+    const again = spawnSync(process.execPath, ['--expose-gc', ...process.execArgv, __filename, ...process.argv.slice(2)], {
+      stdio: 'inherit',
+    });
+    process.exitCode = again.status ?? 1;
+    return;
+  }
   const bundles: Record<Build, string> = {
     before: bundleModules(SUITE, sourcesOf(beforeRev)),
     after: bundleModules(SUITE, path.join(ROOT, 'src')),
@@ -203,7 +212,7 @@ async function main(): Promise<void> {
     childMemory(bundles, process.argv[childAt + 1] as Suite.Answer, process.argv[childAt + 2] as (typeof MEMORY_CASES)[number]);
     return;
   }
-  console.log(`before: ${beforeRev}; after: the working tree. ${Suite_LINES} lines / products per answer.`);
+  console.log(`before: ${beforeRev}; after: the working tree. 5,000 lines / products per answer.`);
   const rows: Row[] = [];
   let browser: string | undefined;
   if (only !== 'chromium') rows.push(...runInNode(bundles));
@@ -219,8 +228,6 @@ async function main(): Promise<void> {
     JSON.stringify({ before: beforeRev, node: process.version, chromium: browser, rounds, rows }, null, 2),
   );
 }
-
-const Suite_LINES = 5_000;
 
 main().catch((error: unknown) => {
   console.error(error);

@@ -170,19 +170,36 @@ export interface Timing {
 
 let sink: unknown;
 
+/** The decoders' order in one round: the rounds go through orders in which each one follows each other one equally often. */
+function orderOf(keys: string[], round: number): string[] {
+  const order = [...keys];
+  let state = (round * 2_654_435_761) >>> 0;
+  for (let at = order.length - 1; at > 0; at--) {
+    state = (state * 1_103_515_245 + 12_345) >>> 0;
+    const other = state % (at + 1);
+    [order[at], order[other]] = [order[other], order[at]];
+  }
+  return order;
+}
+
 /**
- * Runs the decoders on one text in turn, round after round, the first of each round moving on
- * by one, so that a busy machine slows them alike; ratios are to the first decoder given.
+ * Runs the decoders on one text in turn, round after round, in a new order each round, so that a
+ * busy machine slows them alike and none always pays for the garbage of the same other one; where
+ * the runtime offers `gc` (Node's --expose-gc, Chromium's --js-flags=--expose-gc) the heap is
+ * collected before each run. Ratios are to the first decoder given, within each round.
  */
 export function timeTogether(decoders: Record<string, Decoder>, text: string, rounds: number): Timing {
   const keys = Object.keys(decoders);
+  const collect = (globalThis as { gc?: () => void }).gc;
   const samples: Record<string, number[]> = Object.fromEntries(keys.map((key) => [key, []]));
   const ratios: Record<string, number[]> = Object.fromEntries(keys.map((key) => [key, []]));
   const warmUp = Math.max(5, Math.round(rounds / 4));
   for (let round = -warmUp; round < rounds; round++) {
     const times: Record<string, number> = {};
-    for (let turn = 0; turn < keys.length; turn++) {
-      const key = keys[(turn + round + warmUp) % keys.length];
+    for (const key of orderOf(keys, round + warmUp)) {
+      // The last result is let go first: no run copies another one's records while collecting.
+      sink = undefined;
+      collect?.();
       const start = performance.now();
       sink = decoders[key](text);
       times[key] = performance.now() - start;
