@@ -472,6 +472,14 @@ export function parseRecord<R>(input: string, shape: RecordShape<R>): R {
   return parseWhole(input, () => readRecord(shape, 0));
 }
 
+/** A record from an answer's text: read as it is scanned, or from the decoded tree where the scan gives up. */
+export function recordFromText<R>(input: string, shape: RecordShape<R>): R {
+  return withGenericFallback(
+    () => parseRecord(input, shape),
+    () => shape.fromJson(parseJson(input)),
+  );
+}
+
 function readRecordArray<R>(shape: RecordShape<R>, depth: number): R[] {
   if (depth >= MAX_DEPTH) fail('nesting too deep');
   if (text.charCodeAt(pos) !== 91) fail('expected a list');

@@ -26,7 +26,7 @@ export const Scan = {
   NUMBER_MAP: 5,
   RECORDS: 6,
 } as const;
-export type Scan = (typeof Scan)[keyof typeof Scan];
+export type ScanCode = (typeof Scan)[keyof typeof Scan];
 
 /** A record class as a member kind sees it: read from a decoded value, and scanned where it can be. */
 export interface RecordKind<R> {
@@ -36,7 +36,7 @@ export interface RecordKind<R> {
 
 /** How one member's value is read, sent and shown. */
 export interface MemberKind<V> {
-  readonly scan: Scan;
+  readonly scan: ScanCode;
   /**
    * The value from the member's decoded value (undefined when absent); throws when it cannot be
    * read. `owned`: the value was decoded for this record alone and may be taken over.

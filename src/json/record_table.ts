@@ -161,7 +161,6 @@ const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
 function compiled<F>(fields: readonly string[], parameters: string, body: string): F | null {
   if (!fields.every((field) => IDENTIFIER.test(field))) return null;
   try {
-    // eslint-disable-next-line no-new-func -- see above: the table's identifiers only
     return new Function(parameters, body) as F;
   } catch {
     return null;

@@ -1,4 +1,4 @@
-import { parseJson, parseRecord, withGenericFallback } from '@/json/json_reader';
+import { parseRecord, recordFromText } from '@/json/json_reader';
 import type { JsonValue } from '@/json/json_value';
 import { list } from '@/json/record_members';
 import { recordTable, type FieldsOf, type RecordOf, type RecordShape } from '@/json/record_table';
@@ -32,10 +32,7 @@ export class WarehouseInList {
 
   /** From the answer's text, each note built as it is scanned; the decoded tree decides when the scan gives up. */
   static fromJsonText(text: string): WarehouseInList {
-    return withGenericFallback(
-      () => WarehouseInList.fromScan(text),
-      () => WarehouseInList.fromJson(parseJson(text)),
-    );
+    return recordFromText(text, WarehouseInList.shape);
   }
 
   /** The scan alone: throws on anything it does not expect. */

@@ -1,4 +1,4 @@
-import { parseJson, parseRecord, withGenericFallback } from '@/json/json_reader';
+import { parseRecord, recordFromText } from '@/json/json_reader';
 import type { JsonValue } from '@/json/json_value';
 import { list } from '@/json/record_members';
 import { recordTable, type FieldsOf, type RecordOf, type RecordShape } from '@/json/record_table';
@@ -33,10 +33,7 @@ export class WarehouseOutList {
 
   /** From the answer's text, each note built as it is scanned; the decoded tree decides when the scan gives up. */
   static fromJsonText(text: string): WarehouseOutList {
-    return withGenericFallback(
-      () => WarehouseOutList.fromScan(text),
-      () => WarehouseOutList.fromJson(parseJson(text)),
-    );
+    return recordFromText(text, WarehouseOutList.shape);
   }
 
   /** The scan alone: throws on anything it does not expect. */
