@@ -22,7 +22,7 @@ module.exports = defineConfig([
   {
     // A record class takes its fields' types from its member table through an interface of its
     // own name (declaration merging), which declares nothing else.
-    files: ['src/models/**/*.ts'],
+    files: ['src/models/**/*.ts', 'src/json/record_table.test.ts'],
     rules: {
       '@typescript-eslint/no-empty-object-type': ['warn', { allowInterfaces: 'with-single-extends' }],
     },

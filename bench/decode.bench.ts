@@ -44,7 +44,9 @@ function sourcesOf(rev: string): string {
   const folder = path.join(os.tmpdir(), `kelvado-decode-${commit}`);
   if (!existsSync(path.join(folder, 'src'))) {
     mkdirSync(folder, { recursive: true });
-    const archive = spawnSync('sh', ['-c', `git archive ${commit} src | tar -x -C "${folder}"`], { cwd: ROOT });
+    const archive = spawnSync('sh', ['-c', `git archive ${commit} src | tar -x -C "${folder}"`], {
+      cwd: ROOT,
+    });
     if (archive.status !== 0) throw new Error(`git archive ${commit} failed`);
   }
   return path.join(folder, 'src');
@@ -78,7 +80,9 @@ function installScript(bundles: Record<Build, string>): string {
 
 function cases(): [Suite.Answer, Suite.MemberOrder][] {
   const orders: Suite.MemberOrder[] = ['back end', 'reversed', 'shuffled'];
-  return ANSWERS.flatMap((answer) => orders.map((order) => [answer, order] as [Suite.Answer, Suite.MemberOrder]));
+  return ANSWERS.flatMap((answer) =>
+    orders.map((order) => [answer, order] as [Suite.Answer, Suite.MemberOrder]),
+  );
 }
 
 function print(row: Row): void {
@@ -87,14 +91,23 @@ function print(row: Row): void {
     const [low, high] = timing.range[key];
     return `${key} ${timing.ms[key].toFixed(1)} ms ${timing.ratio[key].toFixed(2)}x (${low.toFixed(2)}-${high.toFixed(2)})`;
   });
-  console.log(`${row.runtime.padEnd(8)} ${row.answer.padEnd(8)} ${row.order.padEnd(8)}  ${cells.join('  |  ')}`);
+  console.log(
+    `${row.runtime.padEnd(8)} ${row.answer.padEnd(8)} ${row.order.padEnd(8)}  ${cells.join('  |  ')}`,
+  );
 }
 
 function runInNode(bundles: Record<Build, string>): Row[] {
   vm.runInThisContext(installScript(bundles));
-  console.log(`\nNode ${process.version}, ${rounds} timed rounds each, decoders taking turns; medians (min-max of the ratios):`);
+  console.log(
+    `\nNode ${process.version}, ${rounds} timed rounds each, decoders taking turns; medians (min-max of the ratios):`,
+  );
   return cases().map(([answer, order]) => {
-    const row = { runtime: 'Node', answer, order, timing: vm.runInThisContext(caseScript(answer, order)) as Suite.Timing };
+    const row = {
+      runtime: 'Node',
+      answer,
+      order,
+      timing: vm.runInThisContext(caseScript(answer, order)) as Suite.Timing,
+    };
     print(row);
     return row;
   });
@@ -108,10 +121,17 @@ async function runInChromium(bundles: Record<Build, string>): Promise<{ version:
     const page = await browser.newPage();
     await page.goto('about:blank');
     await page.evaluate(installScript(bundles));
-    console.log(`\nChromium ${version}, ${rounds} timed rounds each, decoders taking turns; medians (min-max of the ratios):`);
+    console.log(
+      `\nChromium ${version}, ${rounds} timed rounds each, decoders taking turns; medians (min-max of the ratios):`,
+    );
     const rows: Row[] = [];
     for (const [answer, order] of cases()) {
-      const row = { runtime: 'Chromium', answer, order, timing: (await page.evaluate(caseScript(answer, order))) as Suite.Timing };
+      const row = {
+        runtime: 'Chromium',
+        answer,
+        order,
+        timing: (await page.evaluate(caseScript(answer, order))) as Suite.Timing,
+      };
       print(row);
       rows.push(row);
     }
@@ -125,7 +145,11 @@ async function runInChromium(bundles: Record<Build, string>): Promise<{ version:
 
 const MEMORY_CASES = ['JSON.parse', 'before: scan', 'after: scan', 'after: tree'] as const;
 
-function childMemory(bundles: Record<Build, string>, answer: Suite.Answer, decoder: (typeof MEMORY_CASES)[number]): void {
+function childMemory(
+  bundles: Record<Build, string>,
+  answer: Suite.Answer,
+  decoder: (typeof MEMORY_CASES)[number],
+): void {
   const gc = (globalThis as { gc?: () => void }).gc;
   if (!gc) throw new Error('run the child with --expose-gc');
   vm.runInThisContext(installScript(bundles));
@@ -166,7 +190,9 @@ function childMemory(bundles: Record<Build, string>, answer: Suite.Answer, decod
 function memory(): void {
   // With a young generation of 256 MiB no collection runs while decoding, so the heap growth
   // right after decoding is everything the decoder allocated: the ceiling of its peak.
-  console.log('\nMemory (MiB; each decoder in a fresh Node process, no collection while decoding, back end order):');
+  console.log(
+    '\nMemory (MiB; each decoder in a fresh Node process, no collection while decoding, back end order):',
+  );
   for (const answer of ANSWERS) {
     for (const decoder of MEMORY_CASES) {
       const out = execFileSync(
@@ -197,9 +223,13 @@ function memory(): void {
 async function main(): Promise<void> {
   if (typeof (globalThis as { gc?: unknown }).gc !== 'function') {
     // Node's runs collect the heap before each run as the page does: run again with gc().
-    const again = spawnSync(process.execPath, ['--expose-gc', ...process.execArgv, __filename, ...process.argv.slice(2)], {
-      stdio: 'inherit',
-    });
+    const again = spawnSync(
+      process.execPath,
+      ['--expose-gc', ...process.execArgv, __filename, ...process.argv.slice(2)],
+      {
+        stdio: 'inherit',
+      },
+    );
     process.exitCode = again.status ?? 1;
     return;
   }
@@ -209,7 +239,11 @@ async function main(): Promise<void> {
   };
   const childAt = process.argv.indexOf('--child');
   if (childAt >= 0) {
-    childMemory(bundles, process.argv[childAt + 1] as Suite.Answer, process.argv[childAt + 2] as (typeof MEMORY_CASES)[number]);
+    childMemory(
+      bundles,
+      process.argv[childAt + 1] as Suite.Answer,
+      process.argv[childAt + 2] as (typeof MEMORY_CASES)[number],
+    );
     return;
   }
   console.log(`before: ${beforeRev}; after: the working tree. 5,000 lines / products per answer.`);

@@ -41,7 +41,11 @@ export function bundleModules(entry: string, srcRoot: string): string {
     }
     const { outputText } = ts.transpileModule(source, {
       fileName: file,
-      compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022, esModuleInterop: true },
+      compilerOptions: {
+        module: ts.ModuleKind.CommonJS,
+        target: ts.ScriptTarget.ES2022,
+        esModuleInterop: true,
+      },
     });
     parts[id] =
       `[function (require, module, exports) {\n${outputText}\n}, ${JSON.stringify(links)}]` +

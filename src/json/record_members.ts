@@ -1,11 +1,4 @@
-import {
-  convertToDouble,
-  convertToString,
-  flagOf,
-  listOf,
-  optionalListOf,
-  wholeOf,
-} from './json_fields';
+import { convertToDouble, convertToString, flagOf, listOf, optionalListOf, wholeOf } from './json_fields';
 import { real } from './json_text';
 import { JsonReal, type JsonValue, type JsonWritable } from './json_value';
 import type { RecordShape } from './record_table';
@@ -132,14 +125,17 @@ function recordList<R>(records: () => RecordKind<R>, optional: boolean): MemberK
   const element = (value: JsonValue) => records().fromJson(value);
   return {
     scan: Scan.RECORDS,
-    read: optional ? (value, key) => optionalListOf(value, key, element) : (value, key) => listOf(value, key, element),
+    read: optional
+      ? (value, key) => optionalListOf(value, key, element)
+      : (value, key) => listOf(value, key, element),
     show: asIs,
     records,
   };
 }
 
 /** A required list of records, each read by its class. */
-export const list = <R>(records: () => RecordKind<R>, key?: string) => memberOf(recordList(records, false), key);
+export const list = <R>(records: () => RecordKind<R>, key?: string) =>
+  memberOf(recordList(records, false), key);
 /** A list of records that may be absent or null (an empty list then). */
 export const optionalList = <R>(records: () => RecordKind<R>, key?: string) =>
   memberOf(recordList(records, true), key);

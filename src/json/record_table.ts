@@ -261,7 +261,8 @@ export class RecordTable<T extends MemberTable> {
     );
     this.Buffer = class extends RecordBuffer {};
     for (const slot of this.plainSlots) {
-      if (this.fieldOf[slot]! in new RecordBuffer(0)) throw new Error(`${name}: no field may be named "${this.fieldOf[slot]}"`);
+      if (this.fieldOf[slot]! in new RecordBuffer(0))
+        throw new Error(`${name}: no field may be named "${this.fieldOf[slot]}"`);
       Object.defineProperty(this.Buffer.prototype, this.fieldOf[slot]!, {
         get(this: RecordBuffer) {
           return this.values[slot];
@@ -343,7 +344,11 @@ export class RecordTable<T extends MemberTable> {
  * A record kind's member table. `checked`: members read first, by the same rules, and not kept
  * (totals an answer carries along, for example).
  */
-export function recordTable<T extends MemberTable>(name: string, members: T, checked: MemberTable = {}): RecordTable<T> {
+export function recordTable<T extends MemberTable>(
+  name: string,
+  members: T,
+  checked: MemberTable = {},
+): RecordTable<T> {
   return new RecordTable(name, members, checked);
 }
 

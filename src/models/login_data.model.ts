@@ -4,7 +4,10 @@ import { member, Scan, type MemberKind } from '@/json/record_members';
 import { recordTable, type FieldsOf, type RecordOf, type RecordShape } from '@/json/record_table';
 
 /** A member that must be there with a value of its own kind: nothing is converted or defaulted. */
-function required<V>(expected: string, holds: (value: JsonValue | undefined) => value is JsonValue & V): MemberKind<V> {
+function required<V>(
+  expected: string,
+  holds: (value: JsonValue | undefined) => value is JsonValue & V,
+): MemberKind<V> {
   return {
     scan: Scan.VALUE,
     read: (value, key) => {
