@@ -91,6 +91,14 @@ function skipSpace(): void {
   while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++pos);
 }
 
+/** Past the ":" after a member name, and the white space around it. */
+function skipColon(): void {
+  if (text.charCodeAt(pos) <= 32) skipSpace();
+  if (text.charCodeAt(pos) !== 58) fail('expected ":"');
+  pos++;
+  if (text.charCodeAt(pos) <= 32) skipSpace();
+}
+
 function readValue(depth: number): JsonValue {
   const c = text.charCodeAt(pos);
   if (c === 34) return readString(false);
@@ -142,14 +150,7 @@ function readMembers(depth: number, numbersOnly: boolean): JsonObject | null {
   for (;;) {
     if (c !== 34) fail('expected a member name');
     const key = readString(true);
-    c = text.charCodeAt(pos);
-    if (c <= 32) {
-      skipSpace();
-      c = text.charCodeAt(pos);
-    }
-    if (c !== 58) fail('expected ":"');
-    pos++;
-    if (text.charCodeAt(pos) <= 32) skipSpace();
+    skipColon();
     if (numbersOnly) {
       c = text.charCodeAt(pos);
       if (!(c === 45 || (c >= 48 && c <= 57))) return null;
@@ -555,18 +556,8 @@ function scanMembers(shape: RecordShape<unknown>, buffer: RecordBuffer, depth: n
       slot = memberSlot(shape, start);
       if (slot >= 0) follows[last + 1] = slot;
     }
+    skipColon();
     c = text.charCodeAt(pos);
-    if (c <= 32) {
-      skipSpace();
-      c = text.charCodeAt(pos);
-    }
-    if (c !== 58) fail('expected ":"');
-    pos++;
-    c = text.charCodeAt(pos);
-    if (c <= 32) {
-      skipSpace();
-      c = text.charCodeAt(pos);
-    }
     if (slot < 0) {
       readValue(depth + 1);
     } else {
