@@ -139,18 +139,26 @@ describe('the copying of fields into a record', () => {
     ).toEqual([{ 'a-b': 2, c: '1.0' }]);
   });
 
-  test('a record being read is handed over as its buffer, which also reads as the fields by name', () => {
-    const seen: unknown[] = [];
-    const table = recordTable('Seen', { id: whole(), weight: number() });
-    class Seen {
-      constructor(given: FieldsOf<typeof table>) {
-        seen.push(given.id, given.weight);
-        table.assign(this, given);
+  test("a record read is made with its class: its prototype, its fields, in the table's order", () => {
+    const record = parseRecordArray('[{"size": 1.5, "code": 3}]', Part.shape)[0];
+    expect(record).toBeInstanceOf(Part);
+    expect(Object.entries(record)).toEqual([
+      ['code', '3'],
+      ['size', 1.5],
+    ]);
+    expect(record).toEqual(new Part({ code: '3', size: 1.5 }));
+  });
+
+  test('where no code can be made, a record read is made by its class from the buffer', () => {
+    const table = recordTable('Odd', { 'a-b': whole() });
+    class Odd {
+      constructor(fields: FieldsOf<typeof table>) {
+        table.assign(this, fields);
       }
     }
-    const record = parseRecordArray('[{"weight": 1.5, "id": 3}]', table.shapeOf(Seen))[0];
-    expect(seen).toEqual([3, 1.5]);
-    expect({ ...record }).toEqual({ id: 3, weight: 1.5 });
+    const record = parseRecordArray('[{"a-b": 2}]', table.shapeOf(Odd))[0];
+    expect(record).toBeInstanceOf(Odd);
+    expect({ ...record }).toEqual({ 'a-b': 2 });
   });
 
   test('a field is writable only where the member is editable', () => {

@@ -65,6 +65,8 @@ export class RecordShape<R> {
   private readonly buffers: RecordBuffer[] = [];
   private level = 0;
   private readonly elements: (RecordShape<unknown> | null | undefined)[];
+  /** Slots holding lists of records: let go once the record is made (a buffer outlives its record). */
+  private readonly listSlots: readonly number[];
 
   constructor(
     readonly table: RecordTable<MemberTable>,
@@ -75,6 +77,7 @@ export class RecordShape<R> {
     this.scans = Uint8Array.from(table.kinds, (kind) => kind.scan);
     this.follows = Int32Array.from({ length: this.keys.length + 1 }, (_, slot) => slot);
     this.elements = new Array<RecordShape<unknown> | null | undefined>(this.keys.length);
+    this.listSlots = table.kinds.flatMap((kind, slot) => (kind.records === undefined ? [] : [slot]));
   }
 
   /** A record from its decoded object: every member read by its kind, in the table's order. */
@@ -87,17 +90,24 @@ export class RecordShape<R> {
         buffer.values[slot] = kinds[slot].read(json.get(keys[slot]), keys[slot], false);
         buffer.state[slot] = buffer.serial;
       }
-      return this.make(buffer, false);
+      return this.made(buffer, false);
     } finally {
       this.end();
     }
+  }
+
+  /** The record of a complete buffer; the buffer then lets go of the lists it held. */
+  private made(buffer: RecordBuffer, owned: boolean): R {
+    const record = this.make(buffer, owned);
+    for (const slot of this.listSlots) buffer.values[slot] = undefined;
+    return record;
   }
 
   /** A buffer for the next record; nested records of the same kind get buffers of their own. */
   begin(): RecordBuffer {
     let buffer = this.buffers[this.level];
     if (buffer === undefined) {
-      buffer = new this.table.Buffer(this.keys.length);
+      buffer = new RecordBuffer(this.keys.length);
       this.buffers[this.level] = buffer;
     }
     this.level++;
@@ -118,7 +128,7 @@ export class RecordShape<R> {
         values[slot] = preset === READ_EACH_TIME ? kinds[slot].read(undefined, keys[slot], true) : preset;
       }
     }
-    return this.make(buffer, true);
+    return this.made(buffer, true);
   }
 
   /** Gives back the buffer of begin(), whether the record was made or not. */
@@ -207,9 +217,7 @@ export class RecordTable<T extends MemberTable> {
   /** The slots assign copies: the fields the record holds plainly. */
   private readonly plainSlots: readonly number[];
   private readonly rows: readonly [field: string, member: Member<unknown, boolean>, slot: number][];
-  /** The buffer of this kind: it also reads as the fields by name, for a constructor that looks at one. */
-  readonly Buffer: typeof RecordBuffer;
-  private readonly copyValues: Copier | null;
+  private readonly fieldNames: readonly string[];
   private readonly copyFields: Copier | null;
   private readonly fieldsFrom: ((buffer: RecordBuffer) => Fields<T>) | null;
 
@@ -244,11 +252,7 @@ export class RecordTable<T extends MemberTable> {
     for (const [length, slots] of lengths) this.byLength[length] = nameNode(this.keys, slots);
     const plain = this.plainSlots.map((slot) => [this.fieldOf[slot]!, slot] as const);
     const names = this.rows.map(([field]) => field);
-    this.copyValues = compiled(
-      names,
-      'record, source',
-      `const values = source.values;\n${plain.map(([field, slot]) => `record.${field} = values[${slot}];`).join('\n')}`,
-    );
+    this.fieldNames = names;
     this.copyFields = compiled(
       names,
       'record, source',
@@ -259,28 +263,17 @@ export class RecordTable<T extends MemberTable> {
       'source',
       `const values = source.values;\nreturn { ${this.rows.map(([field, , slot]) => `${field}: values[${slot}]`).join(', ')} };`,
     );
-    this.Buffer = class extends RecordBuffer {};
-    for (const slot of this.plainSlots) {
-      if (this.fieldOf[slot]! in new RecordBuffer(0))
-        throw new Error(`${name}: no field may be named "${this.fieldOf[slot]}"`);
-      Object.defineProperty(this.Buffer.prototype, this.fieldOf[slot]!, {
-        get(this: RecordBuffer) {
-          return this.values[slot];
-        },
-      });
-    }
   }
 
   /**
    * Copies the fields into the record; a record's constructor calls it with the fields it was given.
-   * A record being read hands over its buffer instead, copied slot by slot.
+   * A record being read where no code can be made hands over its buffer instead, copied slot by slot.
    */
   assign(target: object, fields: Fields<T>): void {
     const record = target as Record<string, unknown>;
     const fieldOf = this.fieldOf;
     const slots = this.plainSlots;
     if (fields instanceof RecordBuffer) {
-      if (this.copyValues !== null) return this.copyValues(record, fields);
       const values = fields.values;
       for (let i = 0; i < slots.length; i++) record[fieldOf[slots[i]]!] = values[slots[i]];
     } else if (this.copyFields !== null) {
@@ -294,9 +287,31 @@ export class RecordTable<T extends MemberTable> {
     }
   }
 
-  /** The reading of a class whose constructor hands its fields to assign unchanged. */
+  /**
+   * The reading of a class whose constructor does nothing but hand its fields to assign. Its records
+   * are made by a constructor function made for the table, with the class's prototype: it stores
+   * each field by name in its own body, which also tells V8 to keep them all inside the object
+   * (the class's generic constructor leaves most of them in a separate array, a quarter more memory).
+   */
   shapeOf<R>(RecordClass: new (fields: Fields<T>) => R): RecordShape<R> {
-    return new RecordShape<R>(this as RecordTable<MemberTable>, (buffer) => new RecordClass(buffer as never));
+    const Made = compiled<new (buffer: RecordBuffer) => R>(
+      this.fieldNames,
+      'source',
+      this.copyFromValues('this'),
+    );
+    if (Made === null)
+      return new RecordShape<R>(
+        this as RecordTable<MemberTable>,
+        (buffer) => new RecordClass(buffer as never),
+      );
+    Made.prototype = RecordClass.prototype;
+    return new RecordShape<R>(this as RecordTable<MemberTable>, (buffer) => new Made(buffer));
+  }
+
+  /** The statements that copy the plain fields from a buffer (`source`) into `target`. */
+  private copyFromValues(target: string): string {
+    const lines = this.plainSlots.map((slot) => `${target}.${this.fieldOf[slot]!} = values[${slot}];`);
+    return `const values = source.values;\n${lines.join('\n')}`;
   }
 
   /** The reading of a class that makes its records itself; `owned` as in MemberKind.read. */
