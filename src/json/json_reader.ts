@@ -1,7 +1,7 @@
 import { convertToString, QUOT_ENTITY, withQuotes } from './json_fields';
 import { JsonFormatError, JsonReal, JsonShapeError, type JsonObject, type JsonValue } from './json_value';
 import { Scan } from './record_members';
-import type { RecordBuffer, RecordShape } from './record_table';
+import type { RecordBuffer, RecordShape } from './record_shape';
 
 export type { RecordShape };
 
@@ -615,7 +615,8 @@ function memberSlot(shape: RecordShape<unknown>, start: number): number {
     return shape.slotOf(readString(true));
   }
   pos = end + 1;
-  return shape.findSlot(text, start, end - start);
+  const slot = shape.candidateSlot(text, start, end - start);
+  return slot >= 0 && codesAt(shape.codes[slot], start) ? slot : -1;
 }
 
 /**

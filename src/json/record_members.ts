@@ -1,7 +1,7 @@
 import { convertToDouble, convertToString, flagOf, listOf, optionalListOf, wholeOf } from './json_fields';
 import { real } from './json_text';
 import { JsonReal, type JsonValue, type JsonWritable } from './json_value';
-import type { RecordShape } from './record_table';
+import type { RecordShape } from './record_shape';
 
 /**
  * What the record scan (json_reader's readRecord) may read straight into a member's value, where the
