@@ -3,14 +3,15 @@
  * JSON.parse of the same text in the same run, in Node and in Chromium, the working tree and an
  * older revision taking turns.
  *
- *   npx tsx bench/decode.bench.ts [--quick] [--before <git rev>] [--only node|chromium] [--no-memory]
+ *   npx tsx bench/decode.bench.ts [--quick] [--before <git rev>] [--only node|chromium] [--no-memory] [--keep-heap]
  *
  * Cases (support/decode_suite.ts): a GET_WAREHOUSE_OUT_ITEMS answer with 5,000 lines, and a
  * product-list answer of 5,000 products whose "products" member is a JSON text decoded a second
  * time, each with the members of every object in the back end's order, reversed, and shuffled.
  * The suite is bundled twice (support/module_bundle.ts), once against the working tree's sources and
  * once against the `--before` revision's (default BEFORE_REV), so both builds run the same inputs and
- * the same timing loop, in the same process or page. Not a test: no assertions.
+ * the same timing loop, in the same process or page. The heap is collected before each run
+ * (`--keep-heap`: not). Not a test: no assertions.
  */
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
@@ -37,6 +38,7 @@ const quick = process.argv.includes('--quick');
 const rounds = quick ? 10 : 40;
 const only = argument('--only');
 const beforeRev = argument('--before') ?? BEFORE_REV;
+const collect = !process.argv.includes('--keep-heap');
 
 /** The revision's `src/` in a scratch folder outside the sources the type check reads. */
 function sourcesOf(rev: string): string {
@@ -44,10 +46,8 @@ function sourcesOf(rev: string): string {
   const folder = path.join(os.tmpdir(), `kelvado-decode-${commit}`);
   if (!existsSync(path.join(folder, 'src'))) {
     mkdirSync(folder, { recursive: true });
-    const archive = spawnSync('sh', ['-c', `git archive ${commit} src | tar -x -C "${folder}"`], {
-      cwd: ROOT,
-    });
-    if (archive.status !== 0) throw new Error(`git archive ${commit} failed`);
+    const archive = execFileSync('git', ['archive', commit, 'src'], { cwd: ROOT, maxBuffer: 1 << 30 });
+    execFileSync('tar', ['-x', '-C', folder], { input: archive });
   }
   return path.join(folder, 'src');
 }
@@ -115,7 +115,7 @@ function runInNode(bundles: Record<Build, string>): Row[] {
 
 async function runInChromium(bundles: Record<Build, string>): Promise<{ version: string; rows: Row[] }> {
   // gc() in the page: each run starts with the heap collected (see timeTogether).
-  const browser = await launchBrowser(['--js-flags=--expose-gc']);
+  const browser = await launchBrowser(collect ? ['--js-flags=--expose-gc'] : []);
   try {
     const version = browser.version();
     const page = await browser.newPage();
@@ -138,6 +138,21 @@ async function runInChromium(bundles: Record<Build, string>): Promise<{ version:
     return { version, rows };
   } finally {
     await browser.close();
+  }
+}
+
+/** The ratios to JSON.parse as a Markdown table: medians, before -> after. */
+function printSummary(rows: Row[]): void {
+  console.log(
+    '\n| runtime | answer | member order | JSON.parse ms | before | after | after, generic reading |',
+  );
+  console.log('|---|---|---|---|---|---|---|');
+  for (const { runtime, answer, order, timing } of rows) {
+    const ratio = (key: string) => `${timing.ratio[key].toFixed(2)}x`;
+    console.log(
+      `| ${runtime} | ${answer} | ${order} | ${timing.ms['JSON.parse'].toFixed(1)} | ` +
+        `${ratio('before: scan')} | ${ratio('after: scan')} | ${ratio('after: tree')} |`,
+    );
   }
 }
 
@@ -221,7 +236,7 @@ function memory(): void {
 }
 
 async function main(): Promise<void> {
-  if (typeof (globalThis as { gc?: unknown }).gc !== 'function') {
+  if (collect && typeof (globalThis as { gc?: unknown }).gc !== 'function') {
     // Node's runs collect the heap before each run as the page does: run again with gc().
     const again = spawnSync(
       process.execPath,
@@ -246,7 +261,10 @@ async function main(): Promise<void> {
     );
     return;
   }
-  console.log(`before: ${beforeRev}; after: the working tree. 5,000 lines / products per answer.`);
+  console.log(
+    `before: ${beforeRev}; after: the working tree. 5,000 lines / products per answer; ` +
+      `heap ${collect ? 'collected before each run' : 'not collected between runs'}.`,
+  );
   const rows: Row[] = [];
   let browser: string | undefined;
   if (only !== 'chromium') rows.push(...runInNode(bundles));
@@ -255,6 +273,7 @@ async function main(): Promise<void> {
     browser = chromium.version;
     rows.push(...chromium.rows);
   }
+  printSummary(rows);
   if (!process.argv.includes('--no-memory') && only !== 'chromium') memory();
   mkdirSync(RESULTS, { recursive: true });
   writeFileSync(

@@ -132,12 +132,8 @@ function treeProducts(text: string): Product[] {
 export type Decoder = (text: string) => unknown;
 
 export const DECODERS = {
-  items: { scan: scannedItems, tree: treeItems, reader: (text: string) => parseJson(text) },
-  products: {
-    scan: scannedProducts,
-    tree: treeProducts,
-    reader: (text: string) => parseJson(innerProducts(text)),
-  },
+  items: { scan: scannedItems, tree: treeItems },
+  products: { scan: scannedProducts, tree: treeProducts },
 } satisfies Record<string, Record<string, Decoder>>;
 
 export type Answer = keyof typeof DECODERS;
