@@ -31,7 +31,7 @@ const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
 
 /**
  * A function made once for a table: copied in a loop by a name held in a variable
- * (`record[field] = value`), every field costs V8 a look-up, a quarter of the time of reading a
+ * (`record[field] = value`), every field costs V8 a look-up, a sixth of the time of reading a
  * list of thousands of lines, where a function that names each field (`record.id = ...`) stores it
  * directly. The code is made from the table's own field names, each checked to be a plain
  * identifier; where code cannot be made at run time (a content security policy forbids it), null,
@@ -134,7 +134,8 @@ export class RecordTable<T extends MemberTable> implements ShapeTable {
    * The reading of a class whose constructor does nothing but hand its fields to assign. Its records
    * are made by a constructor function made for the table, with the class's prototype: it stores
    * each field by name in its own body, which also tells V8 to keep them all inside the object
-   * (the class's generic constructor leaves most of them in a separate array, a quarter more memory).
+   * (the class's generic constructor leaves most of them in a separate array, grown field by field:
+   * half as much again allocated while reading).
    */
   shapeOf<R>(RecordClass: new (fields: Fields<T>) => R): RecordShape<R> {
     const Made = compiled<new (buffer: RecordBuffer) => R>(
