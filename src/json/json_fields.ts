@@ -18,36 +18,6 @@ export function asObject(value: JsonValue | undefined, record: string): JsonObje
   throw new JsonShapeError(`${record}: expected an object, got ${kindOf(value)}`);
 }
 
-/** Whole number: absent or null gives 0, a real is truncated toward zero, anything else fails. */
-export function readWhole(json: MemberSource, key: string): number {
-  return wholeOf(json.get(key), key);
-}
-
-/** Flag: absent or null gives false, true and false as they stand, anything else fails. */
-export function readFlag(json: MemberSource, key: string): boolean {
-  return flagOf(json.get(key), key);
-}
-
-/** Text: any value in its text form, see `convertToString`. */
-export function readText(json: MemberSource, key: string): string {
-  return convertToString(json.get(key));
-}
-
-/** Number: see `convertToDouble`. */
-export function readNumber(json: MemberSource, key: string): number {
-  return convertToDouble(json.get(key), key);
-}
-
-/** A required list: the member must hold an array; each element is read by `read`, in order. */
-export function readList<R>(json: MemberSource, key: string, read: (element: JsonValue) => R): R[] {
-  return listOf(json.get(key), key, read);
-}
-
-/** An optional list: absent or null gives an empty list; any other non-array fails. */
-export function readOptionalList<R>(json: MemberSource, key: string, read: (element: JsonValue) => R): R[] {
-  return optionalListOf(json.get(key), key, read);
-}
-
 /** A required member that must be a JSON text (for lists that arrive encoded inside a string). */
 export function readEncodedText(json: MemberSource, key: string): string {
   const value = json.get(key);
@@ -55,8 +25,10 @@ export function readEncodedText(json: MemberSource, key: string): string {
   return value;
 }
 
-// The same rules for a member's value itself (`key` names it in a failure).
+// The rules for a member's value (`key` names the member in a failure); record_members gives them
+// to the records' member tables.
 
+/** Whole number: absent or null gives 0, a real is truncated toward zero, anything else fails. */
 export function wholeOf(value: JsonValue | undefined, key: string): number {
   if (value === undefined || value === null) return 0;
   if (typeof value === 'number') return value;
@@ -64,17 +36,20 @@ export function wholeOf(value: JsonValue | undefined, key: string): number {
   throw new JsonShapeError(`"${key}": expected a whole number, got ${kindOf(value)}`);
 }
 
+/** Flag: absent or null gives false, true and false as they stand, anything else fails. */
 export function flagOf(value: JsonValue | undefined, key: string): boolean {
   if (value === undefined || value === null) return false;
   if (typeof value === 'boolean') return value;
   throw new JsonShapeError(`"${key}": expected true or false, got ${kindOf(value)}`);
 }
 
+/** A required list: the member must hold an array; each element is read by `read`, in order. */
 export function listOf<R>(value: JsonValue | undefined, key: string, read: (element: JsonValue) => R): R[] {
   if (!Array.isArray(value)) throw new JsonShapeError(`"${key}": expected a list, got ${kindOf(value)}`);
   return readElements(value, read);
 }
 
+/** An optional list: absent or null gives an empty list; any other non-array fails. */
 export function optionalListOf<R>(
   value: JsonValue | undefined,
   key: string,
