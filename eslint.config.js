@@ -20,6 +20,14 @@ module.exports = defineConfig([
     ],
   },
   {
+    // A record class takes its fields' types from its member table through an interface of its
+    // own name (declaration merging), which declares nothing else.
+    files: ['src/models/**/*.ts', 'src/json/record_table.test.ts'],
+    rules: {
+      '@typescript-eslint/no-empty-object-type': ['warn', { allowInterfaces: 'with-single-extends' }],
+    },
+  },
+  {
     rules: {
       'react-hooks/exhaustive-deps': 'error',
       // Tokens and whole request addresses must never reach a log line.

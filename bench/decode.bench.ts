@@ -1,190 +1,187 @@
 /**
  * Decoding cost of the app's lossless JSON reader plus the record readers, against the engine's
- * JSON.parse of the same text, in the same run.
+ * JSON.parse of the same text in the same run, in Node and in Chromium, the working tree and an
+ * older revision taking turns.
  *
- *   npx tsx bench/decode.bench.ts            full run (timings, then peak memory in child processes)
- *   npx tsx bench/decode.bench.ts --quick    fewer rounds
+ *   npx tsx bench/decode.bench.ts [--quick] [--before <git rev>] [--only node|chromium] [--no-memory] [--keep-heap]
  *
- * Cases: a GET_WAREHOUSE_OUT_ITEMS answer with 5,000 lines, and a product-list answer of 5,000
- * products whose "products" member is a JSON text decoded a second time (stocksByPosition arriving
- * as an object for half of them and as a JSON text for the other half). Not a test: no assertions.
+ * Cases (support/decode_suite.ts): a GET_WAREHOUSE_OUT_ITEMS answer with 5,000 lines, and a
+ * product-list answer of 5,000 products whose "products" member is a JSON text decoded a second
+ * time, each with the members of every object in the back end's order, reversed, and shuffled.
+ * The suite is bundled twice (support/module_bundle.ts), once against the working tree's sources and
+ * once against the `--before` revision's (default BEFORE_REV), so both builds run the same inputs and
+ * the same timing loop, in the same process or page. The heap is collected before each run
+ * (`--keep-heap`: not). Not a test: no assertions.
  */
-import { execFileSync } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import vm from 'node:vm';
 
-import { readEncodedText } from '@/json/json_fields';
-import { parseJson, parseRecordArray } from '@/json/json_reader';
-import { isJsonObject, type JsonValue } from '@/json/json_value';
-import { Product } from '@/models/product.model';
-import { WarehouseItemsList } from '@/models/warehouse_items_list.model';
+import { launchBrowser } from '../e2e/support/chromium';
+import { bundleModules } from './support/module_bundle';
+import type * as Suite from './support/decode_suite';
 
-const LINES = 5_000;
+const ROOT = path.resolve(__dirname, '..');
+const RESULTS = path.join(ROOT, 'bench', 'results');
+const SUITE = path.join(__dirname, 'support', 'decode_suite.ts');
+// The last revision before the record scan coped with any member order.
+const BEFORE_REV = 'ac25e5a';
 
-function itemJson(i: number): Record<string, unknown> {
-  return {
-    id: 100_000 + i,
-    idProduct: 20_000 + (i % 1_500),
-    idWarehouse: 4_711,
-    name: `Skrutka M${8 + (i % 5)}x${20 + (i % 60)} pozinkovaná &quot;DIN 933&quot;`,
-    description: i % 3 === 0 ? 'Balenie po 100 ks' : '',
-    amount: 1 + (i % 40) + 0.5 * (i % 2),
-    amountOut: i % 7,
-    taken: i % 4 === 1,
-    orderOur: `SKR-${10_000 + i}`,
-    productWarehouseNote: i % 10 === 0 ? 'Krehké, neukladať na seba' : '',
-    tagAmount1a: 10,
-    tagAmount2a: 0,
-    tagAmount3a: 0,
-    tagAmount1b: 1 + (i % 3),
-    tagAmount2b: 0,
-    tagAmount3b: 0,
-    tagPicture1: i % 2 === 0,
-    tagPicture2: false,
-    tagPicture3: false,
-    position: `A${i % 30}-${String(i % 99).padStart(2, '0')}`,
-    orderSup: `SUP-${i}`,
-    weight: 0.125 * (i % 9),
-    customsCode: '73181562',
-  };
+function argument(name: string): string | undefined {
+  const at = process.argv.indexOf(name);
+  return at >= 0 ? process.argv[at + 1] : undefined;
 }
 
-/** JSON.stringify writes 10.0 as 10; the back end writes amounts as reals, so do the same. */
-function withReals(text: string): string {
-  return text.replace(/"(amount|amountOut|tagAmount\da|tagAmount\db|weight)":(-?\d+)(?=[,}])/g, '"$1":$2.0');
+const quick = process.argv.includes('--quick');
+const rounds = quick ? 10 : 40;
+const only = argument('--only');
+const beforeRev = argument('--before') ?? BEFORE_REV;
+const collect = !process.argv.includes('--keep-heap');
+
+/** The revision's `src/` in a scratch folder outside the sources the type check reads. */
+function sourcesOf(rev: string): string {
+  const commit = execFileSync('git', ['rev-parse', '--short', rev], { cwd: ROOT, encoding: 'utf8' }).trim();
+  const folder = path.join(os.tmpdir(), `kelvado-decode-${commit}`);
+  if (!existsSync(path.join(folder, 'src'))) {
+    mkdirSync(folder, { recursive: true });
+    const archive = execFileSync('git', ['archive', commit, 'src'], { cwd: ROOT, maxBuffer: 1 << 30 });
+    execFileSync('tar', ['-x', '-C', folder], { input: archive });
+  }
+  return path.join(folder, 'src');
 }
 
-function itemsAnswer(): string {
-  const lines = Array.from({ length: LINES }, (_, i) => itemJson(i));
-  const groups = {
-    all: lines,
-    notTaken: lines.filter((_, i) => i % 4 === 0),
-    takenInProgress: lines.filter((_, i) => i % 4 === 1),
-    retrieved: lines.filter((_, i) => i % 4 === 2),
-    checked: lines.filter((_, i) => i % 4 === 3),
-  };
-  return withReals(JSON.stringify(groups));
-}
+type Build = 'before' | 'after';
+type Row = { runtime: string; answer: Suite.Answer; order: Suite.MemberOrder; timing: Suite.Timing };
 
-function productsAnswer(): string {
-  const products = Array.from({ length: LINES }, (_, i) => {
-    const positions: Record<string, number> = {};
-    for (let p = 0; p < 1 + (i % 4); p++) positions[`B${(i + p) % 40}-${p}`] = ((i * 7 + p) % 50) + 0.5;
-    return {
-      id: 20_000 + i,
-      name: `Hmoždinka ${6 + (i % 6)}x${30 + (i % 50)} nylonová`,
-      orderOur: `HMZ-${i}`,
-      stock: (i % 200) + 0.25,
-      position: i % 5 === 0 ? '' : `B${i % 40}-0`,
-      stocksByPosition: i % 2 === 0 ? positions : JSON.stringify(positions),
-    };
-  });
-  return JSON.stringify({ products: JSON.stringify(products) });
-}
-
-// ---- the decoders compared ----
-
-function oursItems(text: string): WarehouseItemsList {
-  return WarehouseItemsList.fromJson(parseJson(text));
-}
-
-/** What the app runs: each line built as it is scanned. */
-function scannedItems(text: string): WarehouseItemsList {
-  return WarehouseItemsList.fromJsonText(text);
-}
-
-function scannedProducts(text: string): Product[] {
-  const outer = parseJson(text);
-  if (!isJsonObject(outer)) throw new Error('not an object');
-  return parseRecordArray(readEncodedText(outer, 'products'), Product.shape);
-}
-
-function plainItems(text: string): unknown {
-  return JSON.parse(text);
-}
-
-function oursProducts(text: string): Product[] {
-  const outer = parseJson(text);
-  if (!isJsonObject(outer)) throw new Error('not an object');
-  const list = parseJson(readEncodedText(outer, 'products'));
-  if (!Array.isArray(list)) throw new Error('not a list');
-  return list.map((element: JsonValue) => Product.fromJson(element));
-}
-
-function plainProducts(text: string): unknown {
-  const outer = JSON.parse(text) as { products: string };
-  return JSON.parse(outer.products);
-}
-
-function readerOnlyItems(text: string): unknown {
-  return parseJson(text);
-}
-
-function readerOnlyProducts(text: string): unknown {
-  const outer = parseJson(text) as Map<string, JsonValue>;
-  return parseJson(outer.get('products') as string);
-}
-
-const DECODERS: Record<string, (text: string) => unknown> = {
-  'items:scan': scannedItems,
-  'items:ours': oursItems,
-  'items:reader': readerOnlyItems,
-  'items:JSON.parse': plainItems,
-  'products:scan': scannedProducts,
-  'products:ours': oursProducts,
-  'products:reader': readerOnlyProducts,
-  'products:JSON.parse': plainProducts,
-};
-
-// ---- timing ----
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-let sink: unknown;
+const ANSWERS: Suite.Answer[] = ['items', 'products'];
 
 /**
- * Runs the decoders of one input in turn, round after round, so that a busy machine slows them
- * alike; gives each decoder's median time and its median ratio to the first (the baseline).
+ * The script run in each runtime for one case: both builds' scans and the working tree's generic
+ * reading against JSON.parse, taking turns. A script text, not a function: the page gets no helpers.
  */
-function timeTogether(
-  keys: string[],
-  text: string,
-  rounds: number,
-): { ms: Record<string, number>; ratio: Record<string, number> } {
-  const samples: Record<string, number[]> = Object.fromEntries(keys.map((key) => [key, []]));
-  const ratios: Record<string, number[]> = Object.fromEntries(keys.map((key) => [key, []]));
-  for (let round = -Math.max(5, rounds / 4); round < rounds; round++) {
-    const times: Record<string, number> = {};
-    for (const key of keys) {
-      const start = process.hrtime.bigint();
-      sink = DECODERS[key](text);
-      times[key] = Number(process.hrtime.bigint() - start) / 1e6;
+function caseScript(answer: Suite.Answer, order: Suite.MemberOrder): string {
+  return `(() => {
+    const after = globalThis.__decodeAfter, before = globalThis.__decodeBefore;
+    const text = after.answerText(${JSON.stringify(answer)}, ${JSON.stringify(order)});
+    return after.timeTogether({
+      'JSON.parse': after.PLAIN[${JSON.stringify(answer)}],
+      'before: scan': before.DECODERS[${JSON.stringify(answer)}].scan,
+      'after: scan': after.DECODERS[${JSON.stringify(answer)}].scan,
+      'after: tree': after.DECODERS[${JSON.stringify(answer)}].tree,
+    }, text, ${rounds});
+  })()`;
+}
+
+function installScript(bundles: Record<Build, string>): string {
+  return `globalThis.__decodeBefore = ${bundles.before};\nglobalThis.__decodeAfter = ${bundles.after};\n0`;
+}
+
+function cases(): [Suite.Answer, Suite.MemberOrder][] {
+  const orders: Suite.MemberOrder[] = ['back end', 'reversed', 'shuffled'];
+  return ANSWERS.flatMap((answer) =>
+    orders.map((order) => [answer, order] as [Suite.Answer, Suite.MemberOrder]),
+  );
+}
+
+function print(row: Row): void {
+  const { timing } = row;
+  const cells = Object.keys(timing.ms).map((key) => {
+    const [low, high] = timing.range[key];
+    return `${key} ${timing.ms[key].toFixed(1)} ms ${timing.ratio[key].toFixed(2)}x (${low.toFixed(2)}-${high.toFixed(2)})`;
+  });
+  console.log(
+    `${row.runtime.padEnd(8)} ${row.answer.padEnd(8)} ${row.order.padEnd(8)}  ${cells.join('  |  ')}`,
+  );
+}
+
+function runInNode(bundles: Record<Build, string>): Row[] {
+  vm.runInThisContext(installScript(bundles));
+  console.log(
+    `\nNode ${process.version}, ${rounds} timed rounds each, decoders taking turns; medians (min-max of the ratios):`,
+  );
+  return cases().map(([answer, order]) => {
+    const row = {
+      runtime: 'Node',
+      answer,
+      order,
+      timing: vm.runInThisContext(caseScript(answer, order)) as Suite.Timing,
+    };
+    print(row);
+    return row;
+  });
+}
+
+async function runInChromium(bundles: Record<Build, string>): Promise<{ version: string; rows: Row[] }> {
+  // gc() in the page: each run starts with the heap collected (see timeTogether).
+  const browser = await launchBrowser(collect ? ['--js-flags=--expose-gc'] : []);
+  try {
+    const version = browser.version();
+    const page = await browser.newPage();
+    await page.goto('about:blank');
+    await page.evaluate(installScript(bundles));
+    console.log(
+      `\nChromium ${version}, ${rounds} timed rounds each, decoders taking turns; medians (min-max of the ratios):`,
+    );
+    const rows: Row[] = [];
+    for (const [answer, order] of cases()) {
+      const row = {
+        runtime: 'Chromium',
+        answer,
+        order,
+        timing: (await page.evaluate(caseScript(answer, order))) as Suite.Timing,
+      };
+      print(row);
+      rows.push(row);
     }
-    if (round < 0) continue; // warm-up
-    for (const key of keys) {
-      samples[key].push(times[key]);
-      ratios[key].push(times[key] / times[keys[0]]);
-    }
+    return { version, rows };
+  } finally {
+    await browser.close();
   }
-  return {
-    ms: Object.fromEntries(keys.map((key) => [key, median(samples[key])])),
-    ratio: Object.fromEntries(keys.map((key) => [key, median(ratios[key])])),
-  };
+}
+
+/** The ratios to JSON.parse as a Markdown table: medians, before -> after. */
+function printSummary(rows: Row[]): void {
+  console.log(
+    '\n| runtime | answer | member order | JSON.parse ms | before | after | after, generic reading |',
+  );
+  console.log('|---|---|---|---|---|---|---|');
+  for (const { runtime, answer, order, timing } of rows) {
+    const ratio = (key: string) => `${timing.ratio[key].toFixed(2)}x`;
+    console.log(
+      `| ${runtime} | ${answer} | ${order} | ${timing.ms['JSON.parse'].toFixed(1)} | ` +
+        `${ratio('before: scan')} | ${ratio('after: scan')} | ${ratio('after: tree')} |`,
+    );
+  }
 }
 
 // ---- memory, one child process per decoder so that peaks do not mix ----
 
-function childMemory(key: string): void {
+const MEMORY_CASES = ['JSON.parse', 'before: scan', 'after: scan', 'after: tree'] as const;
+
+function childMemory(
+  bundles: Record<Build, string>,
+  answer: Suite.Answer,
+  decoder: (typeof MEMORY_CASES)[number],
+): void {
   const gc = (globalThis as { gc?: () => void }).gc;
   if (!gc) throw new Error('run the child with --expose-gc');
-  const text = key.startsWith('items') ? itemsAnswer() : productsAnswer();
+  vm.runInThisContext(installScript(bundles));
+  const suites = globalThis as unknown as { __decodeBefore: typeof Suite; __decodeAfter: typeof Suite };
+  const after = suites.__decodeAfter;
+  const decode =
+    decoder === 'JSON.parse'
+      ? after.PLAIN[answer]
+      : decoder === 'before: scan'
+        ? suites.__decodeBefore.DECODERS[answer].scan
+        : after.DECODERS[answer][decoder === 'after: scan' ? 'scan' : 'tree'];
+  const text = after.answerText(answer, 'back end');
   gc();
   gc();
   const before = process.memoryUsage().heapUsed;
   const rssBefore = process.memoryUsage().rss;
-  const holder: { result: unknown } = { result: DECODERS[key](text) };
+  const holder: { result: unknown } = { result: decode(text) };
   const heapAfter = process.memoryUsage().heapUsed;
   // maxRSS is the peak of the whole process, in KiB.
   const rssPeak = process.resourceUsage().maxRSS * 1024;
@@ -205,68 +202,87 @@ function childMemory(key: string): void {
   );
 }
 
-function main(): void {
-  const quick = process.argv.includes('--quick');
-  const rounds = quick ? 10 : 40;
-  const items = itemsAnswer();
-  const products = productsAnswer();
+function memory(): void {
+  // With a young generation of 256 MiB no collection runs while decoding, so the heap growth
+  // right after decoding is everything the decoder allocated: the ceiling of its peak.
   console.log(
-    `Inputs: items answer ${(items.length / 1e6).toFixed(2)} M chars (${LINES} lines in "all" and again in the four groups); ` +
-      `products answer ${(products.length / 1e6).toFixed(2)} M chars (${LINES} products, double-encoded).`,
+    '\nMemory (MiB; each decoder in a fresh Node process, no collection while decoding, back end order):',
   );
-  console.log(`Node ${process.version}, ${rounds} timed rounds each, decoders taking turns; medians.\n`);
-
-  const labels: Record<string, string> = {
-    'items:JSON.parse': 'items: JSON.parse',
-    'items:reader': 'items: lossless reader only',
-    'items:ours': 'items: lossless reader + WarehouseItemsList',
-    'items:scan': 'items: records built while scanning (the app)',
-    'products:JSON.parse': 'products: JSON.parse x2',
-    'products:reader': 'products: lossless reader x2 only',
-    'products:ours': 'products: lossless reader x2 + Product[]',
-    'products:scan': 'products: outer reader + records built while scanning (the app)',
-  };
-  for (const [keys, text] of [
-    [['items:JSON.parse', 'items:reader', 'items:ours', 'items:scan'], items],
-    [['products:JSON.parse', 'products:reader', 'products:ours', 'products:scan'], products],
-  ] as const) {
-    const { ms, ratio } = timeTogether([...keys], text, rounds);
-    for (const key of keys) {
+  for (const answer of ANSWERS) {
+    for (const decoder of MEMORY_CASES) {
+      const out = execFileSync(
+        process.execPath,
+        [
+          '--expose-gc',
+          '--max-semi-space-size=256',
+          ...process.execArgv,
+          __filename,
+          '--child',
+          answer,
+          decoder,
+          '--before',
+          beforeRev,
+        ],
+        { encoding: 'utf8' },
+      );
+      const m = JSON.parse(out) as Record<string, number>;
       console.log(
-        `${labels[key].padEnd(66)} ${ms[key].toFixed(1).padStart(8)} ms  ${ratio[key].toFixed(2)}x JSON.parse`,
+        `${`${answer}: ${decoder}`.padEnd(24)} allocated while decoding ${m.heapAfterMiB.toFixed(1).padStart(5)}, ` +
+          `result kept ${m.retainedMiB.toFixed(1).padStart(5)}, process peak RSS growth ${m.peakRssGrowthMiB.toFixed(1).padStart(5)} ` +
+          `(input text ${m.textMiB.toFixed(1)})`,
       );
     }
   }
-
-  // With a young generation of 256 MiB no collection runs while decoding, so the heap growth
-  // right after decoding is everything the decoder allocated: the ceiling of its peak.
-  console.log('\nMemory (MiB; each decoder in a fresh process, no collection while decoding):');
-  const self = fileURLToPath(import.meta.url);
-  for (const key of [
-    'items:JSON.parse',
-    'items:ours',
-    'items:scan',
-    'products:JSON.parse',
-    'products:ours',
-    'products:scan',
-  ]) {
-    const out = execFileSync(
-      process.execPath,
-      ['--expose-gc', '--max-semi-space-size=256', ...process.execArgv, self, '--child', key],
-      {
-        encoding: 'utf8',
-      },
-    );
-    const m = JSON.parse(out) as Record<string, number>;
-    console.log(
-      `${key.padEnd(22)} allocated while decoding ${m.heapAfterMiB.toFixed(1).padStart(5)}, ` +
-        `result kept ${m.retainedMiB.toFixed(1).padStart(5)}, process peak RSS growth ${m.peakRssGrowthMiB.toFixed(1).padStart(5)} ` +
-        `(input text ${m.textMiB.toFixed(1)})`,
-    );
-  }
-  void sink;
 }
 
-const childIndex = process.argv.indexOf('--child');
-if (childIndex >= 0) childMemory(process.argv[childIndex + 1]);
-else main();
+async function main(): Promise<void> {
+  if (collect && typeof (globalThis as { gc?: unknown }).gc !== 'function') {
+    // Node's runs collect the heap before each run as the page does: run again with gc().
+    const again = spawnSync(
+      process.execPath,
+      ['--expose-gc', ...process.execArgv, __filename, ...process.argv.slice(2)],
+      {
+        stdio: 'inherit',
+      },
+    );
+    process.exitCode = again.status ?? 1;
+    return;
+  }
+  const bundles: Record<Build, string> = {
+    before: bundleModules(SUITE, sourcesOf(beforeRev)),
+    after: bundleModules(SUITE, path.join(ROOT, 'src')),
+  };
+  const childAt = process.argv.indexOf('--child');
+  if (childAt >= 0) {
+    childMemory(
+      bundles,
+      process.argv[childAt + 1] as Suite.Answer,
+      process.argv[childAt + 2] as (typeof MEMORY_CASES)[number],
+    );
+    return;
+  }
+  console.log(
+    `before: ${beforeRev}; after: the working tree. 5,000 lines / products per answer; ` +
+      `heap ${collect ? 'collected before each run' : 'not collected between runs'}.`,
+  );
+  const rows: Row[] = [];
+  let browser: string | undefined;
+  if (only !== 'chromium') rows.push(...runInNode(bundles));
+  if (only !== 'node') {
+    const chromium = await runInChromium(bundles);
+    browser = chromium.version;
+    rows.push(...chromium.rows);
+  }
+  printSummary(rows);
+  if (!process.argv.includes('--no-memory') && only !== 'chromium') memory();
+  mkdirSync(RESULTS, { recursive: true });
+  writeFileSync(
+    path.join(RESULTS, 'decode.json'),
+    JSON.stringify({ before: beforeRev, node: process.version, chromium: browser, rounds, rows }, null, 2),
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

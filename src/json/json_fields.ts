@@ -18,9 +18,18 @@ export function asObject(value: JsonValue | undefined, record: string): JsonObje
   throw new JsonShapeError(`${record}: expected an object, got ${kindOf(value)}`);
 }
 
-/** Whole number: absent or null gives 0, a real is truncated toward zero, anything else fails. */
-export function readWhole(json: MemberSource, key: string): number {
+/** A required member that must be a JSON text (for lists that arrive encoded inside a string). */
+export function readEncodedText(json: MemberSource, key: string): string {
   const value = json.get(key);
+  if (typeof value !== 'string') throw new JsonShapeError(`"${key}": expected a text, got ${kindOf(value)}`);
+  return value;
+}
+
+// The rules for a member's value (`key` names the member in a failure); record_members gives them
+// to the records' member tables.
+
+/** Whole number: absent or null gives 0, a real is truncated toward zero, anything else fails. */
+export function wholeOf(value: JsonValue | undefined, key: string): number {
   if (value === undefined || value === null) return 0;
   if (typeof value === 'number') return value;
   if (value instanceof JsonReal && Number.isFinite(value.value)) return Math.trunc(value.value) + 0;
@@ -28,43 +37,26 @@ export function readWhole(json: MemberSource, key: string): number {
 }
 
 /** Flag: absent or null gives false, true and false as they stand, anything else fails. */
-export function readFlag(json: MemberSource, key: string): boolean {
-  const value = json.get(key);
+export function flagOf(value: JsonValue | undefined, key: string): boolean {
   if (value === undefined || value === null) return false;
   if (typeof value === 'boolean') return value;
   throw new JsonShapeError(`"${key}": expected true or false, got ${kindOf(value)}`);
 }
 
-/** Text: any value in its text form, see `convertToString`. */
-export function readText(json: MemberSource, key: string): string {
-  return convertToString(json.get(key));
-}
-
-/** Number: see `convertToDouble`. */
-export function readNumber(json: MemberSource, key: string): number {
-  return convertToDouble(json.get(key), key);
-}
-
 /** A required list: the member must hold an array; each element is read by `read`, in order. */
-export function readList<R>(json: MemberSource, key: string, read: (element: JsonValue) => R): R[] {
-  const value = json.get(key);
+export function listOf<R>(value: JsonValue | undefined, key: string, read: (element: JsonValue) => R): R[] {
   if (!Array.isArray(value)) throw new JsonShapeError(`"${key}": expected a list, got ${kindOf(value)}`);
   return readElements(value, read);
 }
 
 /** An optional list: absent or null gives an empty list; any other non-array fails. */
-export function readOptionalList<R>(json: MemberSource, key: string, read: (element: JsonValue) => R): R[] {
-  const value = json.get(key);
+export function optionalListOf<R>(
+  value: JsonValue | undefined,
+  key: string,
+  read: (element: JsonValue) => R,
+): R[] {
   if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new JsonShapeError(`"${key}": expected a list, got ${kindOf(value)}`);
-  return readElements(value, read);
-}
-
-/** A required member that must be a JSON text (for lists that arrive encoded inside a string). */
-export function readEncodedText(json: MemberSource, key: string): string {
-  const value = json.get(key);
-  if (typeof value !== 'string') throw new JsonShapeError(`"${key}": expected a text, got ${kindOf(value)}`);
-  return value;
+  return listOf(value, key, read);
 }
 
 function readElements<R>(values: JsonValue[], read: (element: JsonValue) => R): R[] {
@@ -73,7 +65,7 @@ function readElements<R>(values: JsonValue[], read: (element: JsonValue) => R): 
   return result;
 }
 
-const QUOT = /&quot;/g;
+export const QUOT_ENTITY = '&quot;';
 
 /**
  * Text form of any decoded value: absent or null gives "", texts as they stand, integers in decimal,
@@ -91,7 +83,12 @@ export function convertToString(value: JsonValue | undefined): string {
     console.warn('convertToString failed', error);
     return String(value);
   }
-  return text.includes('&quot;') ? text.replace(QUOT, '"') : text;
+  return withQuotes(text);
+}
+
+/** Every "&quot;" of a text as a double quote (the back end writes some quotes that way). */
+export function withQuotes(text: string): string {
+  return text.includes(QUOT_ENTITY) ? text.replaceAll(QUOT_ENTITY, '"') : text;
 }
 
 /**

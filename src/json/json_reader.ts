@@ -1,11 +1,9 @@
-import {
-  JsonFormatError,
-  JsonReal,
-  JsonShapeError,
-  type JsonObject,
-  type JsonValue,
-  type MemberSource,
-} from './json_value';
+import { convertToString, QUOT_ENTITY, withQuotes } from './json_fields';
+import { JsonFormatError, JsonReal, JsonShapeError, type JsonObject, type JsonValue } from './json_value';
+import { Scan } from './record_members';
+import type { RecordBuffer, RecordShape } from './record_shape';
+
+export type { RecordShape };
 
 /**
  * Decodes JSON text into the lossless form of json_value: a number written with a point or an
@@ -18,8 +16,8 @@ import {
  *
  * Speed matters (answers of thousands of lines): texts are found with indexOf and cut in one slice,
  * member names are shared between objects through a small cache, and short decimals are computed
- * without going through Number(). Lists of records have their own scan (parseRecordArray,
- * parseRecordGroups) that builds each record as its object ends.
+ * without going through Number(). Records have their own scan (parseRecordArray, parseRecord) that
+ * reads each member straight into its record's buffer and builds the record as its object ends.
  */
 export function parseJson(input: string): JsonValue {
   return parseWhole(input, () => readValue(0));
@@ -31,10 +29,11 @@ export function parseJson(input: string): JsonValue {
  * the scan around it is put back afterwards.
  */
 function parseWhole<T>(input: string, read: () => T): T {
-  const outer = { text, pos, nextBackslash, controlFreeUntil };
+  const outer = { text, pos, nextBackslash, nextEntity, controlFreeUntil };
   text = input;
   pos = 0;
   nextBackslash = -2;
+  nextEntity = -2;
   controlFreeUntil = 0;
   try {
     skipSpace();
@@ -43,7 +42,7 @@ function parseWhole<T>(input: string, read: () => T): T {
     if (pos < text.length) fail('unexpected text after the value');
     return result;
   } finally {
-    ({ text, pos, nextBackslash, controlFreeUntil } = outer);
+    ({ text, pos, nextBackslash, nextEntity, controlFreeUntil } = outer);
   }
 }
 
@@ -60,6 +59,8 @@ let text = '';
 let pos = 0;
 /** Position of the next backslash at or after the current text, -1 when none; -2 unknown. */
 let nextBackslash = -2;
+/** The same for the next "&quot;" (a record's texts turn it into a double quote). */
+let nextEntity = -2;
 /** No raw control character stands before this position, past the texts already read. */
 let controlFreeUntil = 0;
 
@@ -67,6 +68,18 @@ const SHARED_REALS = Array.from({ length: 1024 }, (_, i) => new JsonReal(i));
 
 const KEY_CACHE_SIZE = 512;
 const keyCache: string[] = new Array<string>(KEY_CACHE_SIZE).fill('');
+
+/** `word` stands in the text at `at` (compared in place: startsWith costs more for short words). */
+function standsAt(word: string, at: number): boolean {
+  for (let i = 0; i < word.length; i++) if (text.charCodeAt(at + i) !== word.charCodeAt(i)) return false;
+  return true;
+}
+
+/** The same for a word given as its character codes (member names: compared most often of all). */
+function codesAt(codes: readonly number[], at: number): boolean {
+  for (let i = 0; i < codes.length; i++) if (text.charCodeAt(at + i) !== codes[i]) return false;
+  return true;
+}
 
 function fail(what: string): never {
   throw new JsonFormatError(`JSON: ${what} at position ${pos}`);
@@ -76,6 +89,14 @@ function skipSpace(): void {
   let c = text.charCodeAt(pos);
   // space, \n, \r, \t
   while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++pos);
+}
+
+/** Past the ":" after a member name, and the white space around it. */
+function skipColon(): void {
+  if (text.charCodeAt(pos) <= 32) skipSpace();
+  if (text.charCodeAt(pos) !== 58) fail('expected ":"');
+  pos++;
+  if (text.charCodeAt(pos) <= 32) skipSpace();
 }
 
 function readValue(depth: number): JsonValue {
@@ -91,7 +112,7 @@ function readValue(depth: number): JsonValue {
 }
 
 function readLiteral<T extends JsonValue>(word: string, result: T): T {
-  if (!text.startsWith(word, pos)) fail('unexpected character');
+  if (!standsAt(word, pos)) fail('unexpected character');
   pos += word.length;
   return result;
 }
@@ -129,14 +150,7 @@ function readMembers(depth: number, numbersOnly: boolean): JsonObject | null {
   for (;;) {
     if (c !== 34) fail('expected a member name');
     const key = readString(true);
-    c = text.charCodeAt(pos);
-    if (c <= 32) {
-      skipSpace();
-      c = text.charCodeAt(pos);
-    }
-    if (c !== 58) fail('expected ":"');
-    pos++;
-    if (text.charCodeAt(pos) <= 32) skipSpace();
+    skipColon();
     if (numbersOnly) {
       c = text.charCodeAt(pos);
       if (!(c === 45 || (c >= 48 && c <= 57))) return null;
@@ -197,14 +211,8 @@ function readArray(depth: number): JsonValue[] {
 
 function readString(isKey: boolean): string {
   const start = pos + 1;
-  const end = text.indexOf('"', start);
-  if (end < 0) {
-    pos = text.length;
-    fail('unterminated text');
-  }
-  if (nextBackslash !== -1 && nextBackslash < start) nextBackslash = text.indexOf('\\', start);
-  if (nextBackslash !== -1 && nextBackslash < end) return readEscapedString(start);
-  checkNoControl(start, end);
+  const end = plainTextEnd(start);
+  if (end < 0) return readEscapedString(start);
   pos = end + 1;
   if (!isKey) return text.slice(start, end);
   // Member names repeat from object to object: hand out one shared string per name.
@@ -215,6 +223,41 @@ function readString(isKey: boolean): string {
   const key = text.slice(start, end);
   keyCache[slot] = key;
   return key;
+}
+
+/**
+ * The closing quote of the text starting at `start` when it holds no escape (checked for raw
+ * control characters), else -1: the text is then for readEscapedString.
+ */
+function plainTextEnd(start: number): number {
+  const end = text.indexOf('"', start);
+  if (end < 0) {
+    pos = text.length;
+    fail('unterminated text');
+  }
+  if (nextBackslash !== -1 && nextBackslash < start) nextBackslash = text.indexOf('\\', start);
+  if (nextBackslash !== -1 && nextBackslash < end) return -1;
+  checkNoControl(start, end);
+  return end;
+}
+
+/** A text member of a record: the text at the cursor with every "&quot;" as a double quote. */
+function readRecordText(): string {
+  const start = pos + 1;
+  const end = plainTextEnd(start);
+  if (end < 0) return withQuotes(readEscapedString(start));
+  pos = end + 1;
+  if (nextEntity !== -1 && nextEntity < start) nextEntity = text.indexOf(QUOT_ENTITY, start);
+  if (nextEntity === -1 || nextEntity >= end) return text.slice(start, end);
+  // The pieces between the entities joined with quotes: what replaceQuotes gives, at a fraction of its cost.
+  let value = '';
+  let from = start;
+  do {
+    value += text.slice(from, nextEntity) + '"';
+    from = nextEntity + QUOT_ENTITY.length;
+    nextEntity = text.indexOf(QUOT_ENTITY, from);
+  } while (nextEntity !== -1 && nextEntity < end);
+  return value + text.slice(from, end);
 }
 
 /**
@@ -320,7 +363,11 @@ let scannedNegative = false;
 
 function readNumber(): number | JsonReal {
   const value = scanNumber();
-  if (!scannedReal) return value;
+  return scannedReal ? scannedAsReal(value) : value;
+}
+
+/** The reading of the real scanNumber just read. */
+function scannedAsReal(value: number): JsonReal {
   // Amounts such as 0.0, 1.0 or 10.0 are frequent: their (immutable) readings are shared.
   if (!scannedNegative && value < SHARED_REALS.length && value === Math.floor(value)) {
     return SHARED_REALS[value];
@@ -410,83 +457,7 @@ export function parseNumberMap(input: string): Map<string, number> | null {
   });
 }
 
-// ---- lists of records, built while they are scanned ----
-
-/**
- * How a record is read: its member names (in the order the back end writes them, which is the order
- * they are first looked for) and the record's reader, the same one its fromJson uses.
- */
-export interface RecordShape<R> {
-  readonly members: readonly string[];
-  readonly slots: ReadonlyMap<string, number>;
-  /** Slots of members that usually hold an object of numbers, read as readNumberMap reads them. */
-  readonly numberMapSlots: ReadonlySet<number>;
-  readonly build: (json: MemberSource) => R;
-}
-
-export function recordShape<R>(
-  members: readonly string[],
-  build: (json: MemberSource) => R,
-  numberMaps: readonly string[] = [],
-): RecordShape<R> {
-  return {
-    members,
-    slots: new Map(members.map((name, slot) => [name, slot])),
-    numberMapSlots: new Set(numberMaps.map((name) => members.indexOf(name)).filter((slot) => slot >= 0)),
-    build,
-  };
-}
-
-/**
- * The members one record scan collected; a member named twice holds its last value, as in a Map.
- * Members the shape does not list are kept aside, so the list only decides what is fast. A record
- * reader asks for the members in the listed order, so each is first looked for at the cursor.
- * One instance per shape is reused from record to record (a record is built before the next scan).
- */
-class ScannedMembers implements MemberSource {
-  readonly values: (JsonValue | undefined)[];
-  others: Map<string, JsonValue> | null = null;
-  cursor = 0;
-  building = false;
-  readonly ownsValues = true;
-
-  constructor(private readonly shape: RecordShape<unknown>) {
-    this.values = new Array<JsonValue | undefined>(shape.members.length).fill(undefined);
-  }
-
-  get(key: string): JsonValue | undefined {
-    const members = this.shape.members;
-    const at = this.cursor;
-    if (at < members.length && members[at] === key) {
-      this.cursor = at + 1;
-      return this.values[at];
-    }
-    const slot = this.shape.slots.get(key);
-    if (slot !== undefined) {
-      this.cursor = slot + 1;
-      return this.values[slot];
-    }
-    return this.others?.get(key);
-  }
-}
-
-const scanBuffers = new WeakMap<RecordShape<unknown>, ScannedMembers>();
-
-/** The shape's reusable members, or fresh ones while they are in use (a record built inside a build). */
-function membersFor(shape: RecordShape<unknown>): ScannedMembers {
-  let scanned = scanBuffers.get(shape);
-  if (scanned === undefined) {
-    scanned = new ScannedMembers(shape);
-    scanBuffers.set(shape, scanned);
-  } else if (scanned.building) {
-    return new ScannedMembers(shape);
-  } else {
-    scanned.values.fill(undefined);
-    scanned.others = null;
-  }
-  scanned.cursor = 0;
-  return scanned;
-}
+// ---- records, built while they are scanned ----
 
 /**
  * A JSON text holding a list of records: each object is read into its record as it ends, without a
@@ -497,45 +468,21 @@ export function parseRecordArray<R>(input: string, shape: RecordShape<R>): R[] {
   return parseWhole(input, () => readRecordArray(shape, 0));
 }
 
-/**
- * A JSON object whose members `names` each hold a list of records (other members are read and
- * dropped). Throws when a named member is missing or holds no list, and as parseRecordArray.
- */
-export function parseRecordGroups<R>(
-  input: string,
-  shape: RecordShape<R>,
-  names: readonly string[],
-): Map<string, R[]> {
-  return parseWhole(input, () => {
-    const groups = new Map<string, R[]>();
-    if (text.charCodeAt(pos) !== 123) fail('expected an object');
-    pos++;
-    skipSpace();
-    if (text.charCodeAt(pos) !== 125) {
-      for (;;) {
-        if (text.charCodeAt(pos) !== 34) fail('expected a member name');
-        const key = readString(true);
-        skipSpace();
-        if (text.charCodeAt(pos) !== 58) fail('expected ":"');
-        pos++;
-        skipSpace();
-        if (names.includes(key)) groups.set(key, readRecordArray(shape, 1));
-        else readValue(1);
-        skipSpace();
-        const c = text.charCodeAt(pos);
-        if (c === 125) break;
-        if (c !== 44) fail('expected "," or "}"');
-        pos++;
-        skipSpace();
-      }
-    }
-    pos++;
-    for (const name of names) if (!groups.has(name)) fail(`no list "${name}"`);
-    return groups;
-  });
+/** A JSON text holding one record (a note's grouped lists, say), read as parseRecordArray reads one. */
+export function parseRecord<R>(input: string, shape: RecordShape<R>): R {
+  return parseWhole(input, () => readRecord(shape, 0));
+}
+
+/** A record from an answer's text: read as it is scanned, or from the decoded tree where the scan gives up. */
+export function recordFromText<R>(input: string, shape: RecordShape<R>): R {
+  return withGenericFallback(
+    () => parseRecord(input, shape),
+    () => shape.fromJson(parseJson(input)),
+  );
 }
 
 function readRecordArray<R>(shape: RecordShape<R>, depth: number): R[] {
+  if (depth >= MAX_DEPTH) fail('nesting too deep');
   if (text.charCodeAt(pos) !== 91) fail('expected a list');
   const result: R[] = [];
   pos++;
@@ -566,83 +513,180 @@ function readRecordArray<R>(shape: RecordShape<R>, depth: number): R[] {
 function readRecord<R>(shape: RecordShape<R>, depth: number): R {
   if (depth >= MAX_DEPTH) fail('nesting too deep');
   if (text.charCodeAt(pos) !== 123) fail('expected an object');
-  const members = shape.members;
-  const scanned = membersFor(shape);
-  const values = scanned.values;
-  // The member looked for first: the one after the last member read.
-  let expected = 0;
+  const buffer = shape.begin();
+  try {
+    scanMembers(shape, buffer, depth);
+    return shape.finish(buffer);
+  } finally {
+    shape.end();
+  }
+}
+
+// No member name: the character after it is the name's own first one, never its closing quote.
+const NO_NAME: readonly number[] = [];
+
+/**
+ * The members of the object at the cursor into the record's buffer, in any order: each name is
+ * first compared where it stands with the one that followed the last member before (the order the
+ * back end writes), else looked up by its length and a character or two. A member named twice
+ * holds its last value, as in a Map; members the table does not list are read and dropped.
+ */
+function scanMembers(shape: RecordShape<unknown>, buffer: RecordBuffer, depth: number): void {
+  const { codes, scans, follows } = shape;
+  const { values, state, serial } = buffer;
+  let last = -1;
   pos++;
   let c = text.charCodeAt(pos);
   if (c <= 32) {
     skipSpace();
     c = text.charCodeAt(pos);
   }
-  if (c !== 125) {
-    for (;;) {
-      if (c !== 34) fail('expected a member name');
-      // The expected name, compared where it stands: a plain name followed by its closing quote.
-      let slot = -1;
-      let key = '';
-      const name = expected < members.length ? members[expected] : '';
-      if (name !== '' && text.charCodeAt(pos + 1 + name.length) === 34 && text.startsWith(name, pos + 1)) {
-        slot = expected;
-        pos += name.length + 2;
-      } else {
-        key = readString(true);
-        slot = shape.slots.get(key) ?? -1;
-      }
-      c = text.charCodeAt(pos);
-      if (c <= 32) {
-        skipSpace();
-        c = text.charCodeAt(pos);
-      }
-      if (c !== 58) fail('expected ":"');
-      pos++;
-      if (text.charCodeAt(pos) <= 32) skipSpace();
-      const value = readMemberValue(shape, slot, depth + 1);
-      if (slot >= 0) {
-        values[slot] = value;
-        expected = slot + 1;
-      } else {
-        (scanned.others ??= new Map()).set(key, value);
-      }
-      c = text.charCodeAt(pos);
-      if (c <= 32) {
-        skipSpace();
-        c = text.charCodeAt(pos);
-      }
-      if (c === 44) {
-        pos++;
-        c = text.charCodeAt(pos);
-        if (c <= 32) {
-          skipSpace();
-          c = text.charCodeAt(pos);
-        }
-      } else if (c === 125) {
-        break;
-      } else {
-        fail('expected "," or "}"');
-      }
-    }
+  if (c === 125) {
+    pos++;
+    return;
   }
-  pos++;
-  scanned.building = true;
-  try {
-    return shape.build(scanned);
-  } finally {
-    scanned.building = false;
+  for (;;) {
+    if (c !== 34) fail('expected a member name');
+    const start = pos + 1;
+    let slot = follows[last + 1];
+    const guess = slot < codes.length ? codes[slot] : NO_NAME;
+    if (text.charCodeAt(start + guess.length) === 34 && codesAt(guess, start)) {
+      pos = start + guess.length + 1;
+    } else {
+      slot = memberSlot(shape, start);
+      if (slot >= 0) follows[last + 1] = slot;
+    }
+    skipColon();
+    c = text.charCodeAt(pos);
+    if (slot < 0) {
+      readValue(depth + 1);
+    } else {
+      last = slot;
+      // Read straight into the value where the token is what the kind expects; else decoded,
+      // for the kind to read once the record ends (state -serial).
+      let done = true;
+      const kind = scans[slot];
+      if (kind === Scan.TEXT) {
+        values[slot] = c === 34 ? readRecordText() : convertToString(readValue(depth + 1));
+      } else if (kind === Scan.NUMBER && (c === 45 || (c >= 48 && c <= 57))) {
+        values[slot] = scanNumber();
+      } else if (kind === Scan.WHOLE && (c === 45 || (c >= 48 && c <= 57))) {
+        const value = scanNumber();
+        values[slot] = scannedReal ? scannedAsReal(value) : value;
+        done = !scannedReal;
+      } else if (kind === Scan.FLAG && (c === 116 || c === 102)) {
+        values[slot] = c === 116 ? readLiteral('true', true) : readLiteral('false', false);
+      } else if (kind === Scan.RECORDS && c === 91) {
+        const records = readRecordsOrNull(shape, slot, depth + 1);
+        done = records !== null;
+        values[slot] = done ? records : readValue(depth + 1);
+      } else {
+        done = false;
+        values[slot] = kind === Scan.NUMBER_MAP ? readNumberMapOrValue(c, depth + 1) : readValue(depth + 1);
+      }
+      state[slot] = done ? serial : -serial;
+    }
+    c = text.charCodeAt(pos);
+    if (c <= 32) {
+      skipSpace();
+      c = text.charCodeAt(pos);
+    }
+    if (c === 44) {
+      pos++;
+      c = text.charCodeAt(pos);
+      if (c <= 32) {
+        skipSpace();
+        c = text.charCodeAt(pos);
+      }
+    } else if (c === 125) {
+      pos++;
+      return;
+    } else {
+      fail('expected "," or "}"');
+    }
   }
 }
 
-/** A member's value; an object of numbers where the shape expects one, else the generic value. */
-function readMemberValue(shape: RecordShape<unknown>, slot: number, depth: number): JsonValue {
-  if (slot >= 0 && text.charCodeAt(pos) === 123 && shape.numberMapSlots.has(slot)) {
-    const start = pos;
-    const map = readNumberMap(depth);
-    if (map !== null) return map;
-    pos = start;
+/** The slot of the member name at `start` (after its quote), the cursor after the name; -1 if unknown. */
+function memberSlot(shape: RecordShape<unknown>, start: number): number {
+  const end = plainTextEnd(start);
+  if (end < 0) {
+    pos = start - 1;
+    return shape.slotOf(readString(true));
   }
+  pos = end + 1;
+  const slot = shape.candidateSlot(text, start, end - start);
+  return slot >= 0 && codesAt(shape.codes[slot], start) ? slot : -1;
+}
+
+/**
+ * The list at the cursor read as records of the member's element kind, or null (the cursor back at
+ * the list) when it cannot be: the list is then decoded and read by the member's kind, which gives
+ * the answer's error where there is one, and lets a later member of the same name count instead.
+ */
+function readRecordsOrNull(shape: RecordShape<unknown>, slot: number, depth: number): unknown[] | null {
+  const element = shape.elementShape(slot);
+  if (element === null) return null;
+  const start = pos;
+  try {
+    return readRecordArray(element, depth);
+  } catch {
+    pos = start;
+    return null;
+  }
+}
+
+/**
+ * An object of numbers read as readNumberMap reads it, or a text holding one read as parseNumberMap
+ * would read the text, else the value the generic way (`c`: the character at the cursor).
+ */
+function readNumberMapOrValue(c: number, depth: number): JsonValue {
+  const start = pos;
+  const map = c === 123 ? readNumberMap(depth) : c === 34 ? readEncodedNumberMap() : null;
+  if (map !== null) return map;
+  pos = start;
   return readValue(depth);
+}
+
+/**
+ * A text holding an object of numbers, read where it stands without unescaping it first: only
+ * the plain form {\"code\":number,...} (names without escapes, no white space), else null. Whatever
+ * fails here (a name with an escape, a bad number) is left to the generic way, which decides.
+ */
+function readEncodedNumberMap(): Map<string, number> | null {
+  const map = new Map<string, number>();
+  let at = pos + 1;
+  if (text.charCodeAt(at) !== 123) return null;
+  at++;
+  if (text.charCodeAt(at) !== 125) {
+    for (;;) {
+      // \" name \" :
+      if (text.charCodeAt(at) !== 92 || text.charCodeAt(at + 1) !== 34) return null;
+      const nameStart = at + 2;
+      let nameEnd = nameStart;
+      let c = text.charCodeAt(nameEnd);
+      while (c !== 92 && c !== 34 && c >= 32) c = text.charCodeAt(++nameEnd);
+      if (c !== 92 || text.charCodeAt(nameEnd + 1) !== 34 || text.charCodeAt(nameEnd + 2) !== 58) return null;
+      pos = nameEnd + 3;
+      c = text.charCodeAt(pos);
+      if (!(c === 45 || (c >= 48 && c <= 57))) return null;
+      let value: number;
+      try {
+        value = scanNumber();
+      } catch {
+        return null;
+      }
+      map.set(text.slice(nameStart, nameEnd), value);
+      at = pos;
+      c = text.charCodeAt(at);
+      if (c === 125) break;
+      if (c !== 44) return null;
+      at++;
+    }
+  }
+  if (text.charCodeAt(at + 1) !== 34) return null;
+  pos = at + 2;
+  return map;
 }
 
 /**

@@ -15,11 +15,9 @@ export class JsonReal {
 export type JsonValue = null | boolean | number | string | JsonReal | JsonValue[] | JsonObject;
 export type JsonObject = Map<string, JsonValue>;
 
-/** What a record reads its members from: a decoded object, or the members a record scan collected. */
+/** Where members are read from: a decoded object. */
 export interface MemberSource {
   get(key: string): JsonValue | undefined;
-  /** The values were decoded for this record alone (a record scan): a reader may take them over. */
-  readonly ownsValues?: boolean;
 }
 
 /** What the writer accepts: the decoded form, or plain objects whose keys are names. */

@@ -1,7 +1,8 @@
 import * as fc from 'fast-check';
 
-import { parseJson, parseRecordArray, withGenericFallback } from './json_reader';
+import { parseJson, parseRecord, parseRecordArray, withGenericFallback } from './json_reader';
 import { JsonShapeError } from './json_value';
+import type { RecordShape } from './record_table';
 import { Product } from '@/models/product.model';
 import { Warehouse } from '@/models/warehouse.model';
 import { WarehouseInList } from '@/models/warehouse_in_list.model';
@@ -100,7 +101,7 @@ describe('lines read as they are scanned give what the decoded tree gives', () =
   });
 
   test('random lines, members shuffled, dropped and repeated', () => {
-    const member = fc.constantFrom(...WarehouseItem.shape.members, 'unknown');
+    const member = fc.constantFrom(...WarehouseItem.shape.keys, 'unknown');
     const value = fc.oneof(
       fc.integer({ min: -1000, max: 1000 }).map(String),
       fc
@@ -203,5 +204,236 @@ describe('whole numbers beyond 2^53', () => {
   test('a text of digits keeps every digit', () => {
     const line = WarehouseItemsList.fromJsonText(groupsOf('{"id":1,"orderOur":"9007199254740993"}')).all[0];
     expect(line.orderOur).toBe('9007199254740993');
+  });
+});
+
+// ---- member order: each kind the scan reads, against its reading from the decoded tree ----
+
+type Members = readonly (readonly [name: string, value: string])[];
+
+const objectOf = (members: Members) => `{${members.map(([name, value]) => `"${name}":${value}`).join(',')}}`;
+
+/** A fixed shuffle (the same in every run), different for each seed. */
+function shuffled(members: Members, seed: number): Members {
+  const result = [...members];
+  let state = seed;
+  for (let at = result.length - 1; at > 0; at--) {
+    state = (state * 1_103_515_245 + 12_345) >>> 0;
+    const other = state % (at + 1);
+    [result[at], result[other]] = [result[other], result[at]];
+  }
+  return result;
+}
+
+const ITEM_MEMBERS: Members = [
+  ['id', '7'],
+  ['idProduct', '70'],
+  ['idWarehouse', '4711'],
+  ['name', '"Skrutka &quot;M8&quot;"'],
+  ['description', '""'],
+  ['amount', '5.0'],
+  ['amountOut', '2'],
+  ['taken', 'true'],
+  ['orderOur', '"SKR-1"'],
+  ['productWarehouseNote', 'null'],
+  ['tagAmount1a', '10.0'],
+  ['tagAmount2a', '0.0'],
+  ['tagAmount3a', '0.0'],
+  ['tagAmount1b', '1.0'],
+  ['tagAmount2b', '"2.5"'],
+  ['tagAmount3b', '0.0'],
+  ['tagPicture1', 'true'],
+  ['tagPicture2', 'false'],
+  ['tagPicture3', 'null'],
+  ['position', '"A1-01"'],
+  ['orderSup', '5.0'],
+  ['weight', '0.125'],
+  ['customsCode', '73181562'],
+];
+
+const NOTE_MEMBERS: Members = [
+  ['id', '5'],
+  ['sent', 'true'],
+  ['issued', 'false'],
+  ['type', '1.9'],
+  ['number', '"VDL-1"'],
+  ['dateText', '"05.03.24"'],
+  ['companyName', '"Horák &amp; syn"'],
+  ['invoicePrice', '12.5'],
+  ['eg', 'null'],
+  ['lang', '2'],
+  ['progress', '3'],
+  [
+    'relatedWarehouses',
+    `[${objectOf([
+      ['id', '6'],
+      ['relatedWarehouses', '[]'],
+    ])}]`,
+  ],
+  ['items', `[${objectOf(ITEM_MEMBERS)}]`],
+];
+
+const PRODUCT_MEMBERS: Members = [
+  ['id', '20000'],
+  ['name', '"Hmoždinka"'],
+  ['orderOur', '"HMZ-1"'],
+  ['stock', '4.25'],
+  ['position', '"B1-0"'],
+  ['stocksByPosition', '{"12":1.0,"B1-1":2.5,"3":1}'],
+];
+
+const PRODUCT_ENCODED: Members = PRODUCT_MEMBERS.map(([name, value]) =>
+  name === 'stocksByPosition' ? [name, JSON.stringify('{"12":1.0,"B1-1":2.5}')] : [name, value],
+);
+
+const groups = (names: readonly string[], element: string): Members =>
+  names.map((name, i) => [name, i % 2 === 0 ? `[${element}]` : '[]']);
+
+/** How a kind's record is read: from one object's text by the scan alone, and the generic way. */
+interface Reading<R> {
+  readonly scan: (text: string) => R;
+  readonly tree: (text: string) => R;
+}
+
+const asElement = <R>(shape: RecordShape<R>): Reading<R> => ({
+  scan: (text) => parseRecordArray(`[${text}]`, shape)[0],
+  tree: (text) => shape.fromJson(parseJson(text)),
+});
+
+const asAnswer = <R>(shape: RecordShape<R>): Reading<R> => ({
+  scan: (text) => parseRecord(text, shape),
+  tree: (text) => shape.fromJson(parseJson(text)),
+});
+
+const KINDS: [string, Reading<unknown>, Members][] = [
+  ['WarehouseItem', asElement(WarehouseItem.shape), ITEM_MEMBERS],
+  ['Warehouse', asElement(Warehouse.shape), NOTE_MEMBERS],
+  ['Product, positions as an object', asElement(Product.shape), PRODUCT_MEMBERS],
+  ['Product, positions as a text', asElement(Product.shape), PRODUCT_ENCODED],
+  [
+    'WarehouseItemsList',
+    asAnswer(WarehouseItemsList.shape),
+    groups(['all', 'notTaken', 'takenInProgress', 'retrieved', 'checked'], objectOf(ITEM_MEMBERS)),
+  ],
+  [
+    'WarehouseOutList',
+    asAnswer(WarehouseOutList.shape),
+    groups(['my', 'open', 'processing', 'checking', 'myDone', 'done'], objectOf(NOTE_MEMBERS)),
+  ],
+  [
+    'WarehouseInList',
+    asAnswer(WarehouseInList.shape),
+    groups(['my', 'open', 'processing', 'done', 'myDone'], objectOf(NOTE_MEMBERS)),
+  ],
+];
+
+// What a member holds first, before its value proper comes again later: a bad value, a list.
+const FIRST_VALUES = ['"x"', '[1,{"a":2.0}]', '{"b":null}', 'true'];
+
+const ORDER_CASES: [string, (members: Members) => Members][] = [
+  ['reversed', (members) => [...members].reverse()],
+  ['shuffled (1)', (members) => shuffled(members, 1)],
+  ['shuffled (2)', (members) => shuffled(members, 2)],
+  ['shuffled (3)', (members) => shuffled(members, 3)],
+  [
+    'each member named twice, another value first',
+    (members) => [
+      ...members.map(([name], i) => [name, FIRST_VALUES[i % FIRST_VALUES.length]] as const),
+      ...members,
+    ],
+  ],
+  [
+    'each member named twice in a row, the same value',
+    (members) => members.flatMap((member) => [member, member]),
+  ],
+  [
+    'unknown members between them, also nested',
+    (members) =>
+      members.flatMap((member, i) => [[`x${i}`, '{"a":[1,2.0,{"id":"no"}],"b":"c"}'] as const, member]),
+  ],
+  [
+    'the first name escaped',
+    ([[name, value], ...rest]) => [
+      [`\\u00${name.charCodeAt(0).toString(16)}${name.slice(1)}`, value],
+      ...rest,
+    ],
+  ],
+  [
+    'white space around every token',
+    (members) => members.map(([name, value]) => [` ${name}`, value] as const),
+  ],
+];
+
+describe('each kind read as it is scanned, whatever the order of its members', () => {
+  describe.each(KINDS)('%s', (_kind, reading, members) => {
+    const asGiven = reading.tree(objectOf(members));
+
+    test('in the order given, as the decoded tree reads it', () => {
+      expect(reading.scan(objectOf(members))).toEqual(asGiven);
+    });
+
+    test.each(ORDER_CASES)('%s: the same record', (name, reorder) => {
+      const text = name.startsWith('white space')
+        ? ` { ${reorder(members)
+            .map(([key, value]) => `"${key.trim()}" : ${value} `)
+            .join(' , ')}} `
+        : objectOf(reorder(members));
+      expectSameAsTree(
+        () => reading.scan(text),
+        () => reading.tree(text),
+      );
+      expect(reading.scan(text)).toEqual(asGiven);
+    });
+
+    test.each([
+      ['a member dropped', (list: Members) => list.slice(1)],
+      ['its last value one that cannot be read', (list: Members) => [...list, [list[0][0], '"x"'] as const]],
+    ])('%s: what the decoded tree gives', (_name, change) => {
+      const text = objectOf(change(members));
+      expectSameAsTree(
+        () => reading.scan(text),
+        () => reading.tree(text),
+      );
+    });
+  });
+});
+
+describe('random objects of each kind: members shuffled, dropped, repeated and unknown', () => {
+  const value = fc.oneof(
+    fc.integer({ min: -1000, max: 1000 }).map(String),
+    fc
+      .double({ noNaN: true, noDefaultInfinity: true })
+      .map((n) => (Number.isInteger(n) ? `${n}.0` : String(n))),
+    fc.string().map((text) => JSON.stringify(text)),
+    fc.boolean().map(String),
+    fc.constantFrom(
+      'null',
+      '[]',
+      '{}',
+      '[1,{"a":2.0}]',
+      '{"A":1.5,"12":2}',
+      '"{\\"A\\":1.0}"',
+      `[${objectOf(ITEM_MEMBERS)}]`,
+    ),
+  );
+
+  test.each([
+    ['WarehouseItem', WarehouseItem.shape],
+    ['Warehouse', Warehouse.shape],
+    ['Product', Product.shape],
+  ] as const)('%s', (_kind, shape: RecordShape<unknown>) => {
+    const member = fc.constantFrom(...shape.keys, 'unknown');
+    const object = fc
+      .array(fc.tuple(member, value), { maxLength: 30 })
+      .map((pairs) => `{${pairs.map(([name, v]) => `${JSON.stringify(name)}:${v}`).join(',')}}`);
+    fc.assert(
+      fc.property(fc.array(object, { maxLength: 3 }), (objects) => {
+        const text = `[${objects.join(',')}]`;
+        expectSameAsTree(
+          () => parseRecordArray(text, shape),
+          () => (parseJson(text) as never[]).map((element) => shape.fromJson(element)),
+        );
+      }),
+    );
   });
 });

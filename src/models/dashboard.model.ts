@@ -1,38 +1,31 @@
-import { asObject, readNumber, readWhole } from '@/json/json_fields';
-import { recordText } from '@/json/json_text';
 import type { JsonValue } from '@/json/json_value';
+import { number, whole } from '@/json/record_members';
+import { recordTable, type FieldsOf, type RecordOf, type RecordShape } from '@/json/record_table';
 
-export type DashboardFields = {
-  unIssuedCount: number;
-  unReceivedCount: number;
-};
+const MEMBERS = recordTable(
+  'Dashboard',
+  { unIssuedCount: whole(), unReceivedCount: whole() },
+  // The day's totals come along; they are checked by the same rules and not kept.
+  { todayItemCount: whole(), todayItemCountDelivered: whole(), todayDeliveredRate: number() },
+);
+
+export type DashboardFields = FieldsOf<typeof MEMBERS>;
 
 /** The home screen's counters. */
-export class Dashboard {
-  readonly unIssuedCount: number;
-  readonly unReceivedCount: number;
+export interface Dashboard extends RecordOf<typeof MEMBERS> {}
 
+export class Dashboard {
   constructor(fields: DashboardFields) {
-    this.unIssuedCount = fields.unIssuedCount;
-    this.unReceivedCount = fields.unReceivedCount;
+    MEMBERS.assign(this, fields);
   }
 
+  static readonly shape: RecordShape<Dashboard> = MEMBERS.shapeOf(Dashboard);
+
   static fromJson(value: JsonValue): Dashboard {
-    const json = asObject(value, 'Dashboard');
-    // The day's totals come along; they are checked by the same rules and not kept.
-    readWhole(json, 'todayItemCount');
-    readWhole(json, 'todayItemCountDelivered');
-    readNumber(json, 'todayDeliveredRate');
-    return new Dashboard({
-      unIssuedCount: readWhole(json, 'unIssuedCount'),
-      unReceivedCount: readWhole(json, 'unReceivedCount'),
-    });
+    return Dashboard.shape.fromJson(value);
   }
 
   toString(): string {
-    return recordText('Dashboard', [
-      ['unIssuedCount', this.unIssuedCount],
-      ['unReceivedCount', this.unReceivedCount],
-    ]);
+    return MEMBERS.text(this);
   }
 }

@@ -1,38 +1,26 @@
-import { recordText } from '@/json/json_text';
-import type { JsonObject, JsonValue } from '@/json/json_value';
+import type { JsonObject } from '@/json/json_value';
+import { text, whole } from '@/json/record_members';
+import { recordTable, type FieldsOf, type RecordOf } from '@/json/record_table';
 
-export type InventoryFields = {
-  idProduct: number;
-  amount: string;
-  position: string;
-};
+// The amount travels as the text typed.
+const MEMBERS = recordTable('Inventory', { idProduct: whole(), amount: text(), position: text() });
 
-/** One counted amount on its way to the back end; the amount travels as the text typed. */
+export type InventoryFields = FieldsOf<typeof MEMBERS>;
+
+/** One counted amount on its way to the back end. */
+export interface Inventory extends RecordOf<typeof MEMBERS> {}
+
 export class Inventory {
-  readonly idProduct: number;
-  readonly amount: string;
-  readonly position: string;
-
   /** The amount and the position are trimmed: they are kept as typed, without surrounding spaces. */
   constructor(fields: InventoryFields) {
-    this.idProduct = fields.idProduct;
-    this.amount = fields.amount.trim();
-    this.position = fields.position.trim();
+    MEMBERS.assign(this, { ...fields, amount: fields.amount.trim(), position: fields.position.trim() });
   }
 
   toJson(): JsonObject {
-    return new Map<string, JsonValue>([
-      ['idProduct', this.idProduct],
-      ['amount', this.amount],
-      ['position', this.position],
-    ]);
+    return MEMBERS.toJson(this);
   }
 
   toString(): string {
-    return recordText('Inventory', [
-      ['idProduct', this.idProduct],
-      ['amount', this.amount],
-      ['position', this.position],
-    ]);
+    return MEMBERS.text(this);
   }
 }

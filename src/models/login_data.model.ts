@@ -1,60 +1,56 @@
-import { asObject, kindOf } from '@/json/json_fields';
-import { recordText } from '@/json/json_text';
+import { kindOf } from '@/json/json_fields';
 import { JsonShapeError, type JsonObject, type JsonValue } from '@/json/json_value';
+import { member, Scan, type MemberKind } from '@/json/record_members';
+import { recordTable, type FieldsOf, type RecordOf, type RecordShape } from '@/json/record_table';
 
-export type LoginDataFields = {
-  token: string;
-  intrauserName: string;
-  intrauserId: number;
-};
+/** A member that must be there with a value of its own kind: nothing is converted or defaulted. */
+function required<V>(
+  expected: string,
+  holds: (value: JsonValue | undefined) => value is JsonValue & V,
+): MemberKind<V> {
+  return {
+    scan: Scan.VALUE,
+    read: (value, key) => {
+      if (holds(value)) return value;
+      throw new JsonShapeError(`"${key}": expected ${expected}, got ${kindOf(value)}`);
+    },
+    write: (value) => value as JsonValue,
+    show: (value) => value,
+  };
+}
+
+const TEXT = required<string>('a text', (value): value is string => typeof value === 'string');
+// A JsonReal (5.0) is no integer here.
+const INTEGER = required<number>('an integer', (value): value is number => typeof value === 'number');
+
+const MEMBERS = recordTable('LoginData', {
+  token: member(TEXT).hidden(), // this record's text may reach a log
+  intrauserName: member(TEXT, 'intrauser_name'),
+  intrauserId: member(INTEGER, 'intrauser_id'),
+});
+
+export type LoginDataFields = FieldsOf<typeof MEMBERS>;
 
 /** The stored result of a login; all three members are required and strictly typed. */
-export class LoginData {
-  readonly token: string;
-  readonly intrauserName: string;
-  readonly intrauserId: number;
+export interface LoginData extends RecordOf<typeof MEMBERS> {}
 
+export class LoginData {
   constructor(fields: LoginDataFields) {
-    this.token = fields.token;
-    this.intrauserName = fields.intrauserName;
-    this.intrauserId = fields.intrauserId;
+    MEMBERS.assign(this, fields);
   }
 
+  static readonly shape: RecordShape<LoginData> = MEMBERS.shapeOf(LoginData);
+
   static fromJson(value: JsonValue): LoginData {
-    const json = asObject(value, 'LoginData');
-    return new LoginData({
-      token: requiredText(json, 'token'),
-      intrauserName: requiredText(json, 'intrauser_name'),
-      intrauserId: requiredInteger(json, 'intrauser_id'),
-    });
+    return LoginData.shape.fromJson(value);
   }
 
   /** The form the login answer carries (and the store keeps). */
   toJson(): JsonObject {
-    return new Map<string, JsonValue>([
-      ['token', this.token],
-      ['intrauser_name', this.intrauserName],
-      ['intrauser_id', this.intrauserId],
-    ]);
+    return MEMBERS.toJson(this);
   }
 
-  /** The token is left out: this text may reach a log. */
   toString(): string {
-    return recordText('LoginData', [
-      ['intrauserName', this.intrauserName],
-      ['intrauserId', this.intrauserId],
-    ]);
+    return MEMBERS.text(this);
   }
-}
-
-function requiredText(json: JsonObject, key: string): string {
-  const value = json.get(key);
-  if (typeof value === 'string') return value;
-  throw new JsonShapeError(`"${key}": expected a text, got ${kindOf(value)}`);
-}
-
-function requiredInteger(json: JsonObject, key: string): number {
-  const value = json.get(key);
-  if (typeof value === 'number') return value;
-  throw new JsonShapeError(`"${key}": expected an integer, got ${kindOf(value)}`);
 }

@@ -1,37 +1,44 @@
-import { asObject, convertToDouble, readNumber, readText, readWhole } from '@/json/json_fields';
-import { parseJson, parseNumberMap, recordShape } from '@/json/json_reader';
-import { real, recordText } from '@/json/json_text';
-import { JsonFormatError, JsonReal, type JsonValue, type MemberSource } from '@/json/json_value';
+import { convertToDouble } from '@/json/json_fields';
+import { parseJson, parseNumberMap } from '@/json/json_reader';
+import { JsonFormatError, JsonReal, type JsonValue } from '@/json/json_value';
+import { member, number, Scan, text, whole, type MemberKind } from '@/json/record_members';
+import { recordTable, type FieldsOf, type RecordOf, type RecordShape } from '@/json/record_table';
 
-export type ProductFields = {
-  id: number;
-  name: string;
-  orderOur: string;
-  stock: number;
-  position: string;
-  stocksByPosition: ReadonlyMap<string, number>;
+/**
+ * "stocksByPosition" arrives as an object or as a text holding one. A text that is blank or no JSON,
+ * and any value that is not an object, give an empty map; a stock that is no number fails the product.
+ */
+const STOCKS_BY_POSITION: MemberKind<Map<string, number>> = {
+  scan: Scan.NUMBER_MAP,
+  read: (value, _key, owned) => readStocksByPosition(value, owned),
+  show: (map) => {
+    const shown = new Map<string, JsonValue>();
+    for (const [code, stock] of map) shown.set(code, new JsonReal(stock));
+    return shown;
+  },
 };
 
+const MEMBERS = recordTable('Product', {
+  id: whole(),
+  name: text(),
+  orderOur: text(),
+  stock: number(),
+  position: text(),
+  stocksByPosition: member(STOCKS_BY_POSITION).keptByClass(),
+});
+
+export type ProductFields = FieldsOf<typeof MEMBERS>;
+
 /** A product with its total stock and its stock per storage position, in the order received. */
+export interface Product extends Omit<RecordOf<typeof MEMBERS>, 'stocksByPosition'> {}
+
 export class Product {
-  readonly id: number;
-  readonly name: string;
-  readonly orderOur: string;
-  readonly stock: number;
-  readonly position: string;
   private readonly _stocksByPosition: Map<string, number>;
 
-  /** `ownsMap`: the map was made for this product alone (by fromMembers) and is taken, not copied. */
+  /** `ownsMap`: the map was made for this product alone (by its reading) and is taken, not copied. */
   constructor(fields: ProductFields, ownsMap = false) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.orderOur = fields.orderOur;
-    this.stock = fields.stock;
-    this.position = fields.position;
-    this._stocksByPosition =
-      ownsMap && fields.stocksByPosition instanceof Map
-        ? (fields.stocksByPosition as Map<string, number>)
-        : new Map(fields.stocksByPosition);
+    MEMBERS.assign(this, fields);
+    this._stocksByPosition = ownsMap ? fields.stocksByPosition : new Map(fields.stocksByPosition);
   }
 
   /** A copy: callers cannot change the product's own map through it. */
@@ -56,58 +63,33 @@ export class Product {
     return parts.join(', ');
   }
 
+  /** Product lists are read as they are scanned (json_reader's parseRecordArray). */
+  static readonly shape: RecordShape<Product> = MEMBERS.shapeWith((fields) => Product.withStock(fields));
+
   static fromJson(value: JsonValue): Product {
-    return Product.fromMembers(asObject(value, 'Product'));
+    return Product.shape.fromJson(value);
   }
 
-  /** For product lists read as they are scanned (json_reader's parseRecordArray). */
-  static readonly shape = recordShape(
-    ['id', 'name', 'orderOur', 'stock', 'position', 'stocksByPosition'],
-    (json) => Product.fromMembers(json),
-    ['stocksByPosition'],
-  );
-
-  static fromMembers(json: MemberSource): Product {
-    const stocksByPosition = readStocksByPosition(json.get('stocksByPosition'), json.ownsValues === true);
-    const position = readText(json, 'position');
-    let stock = readNumber(json, 'stock');
+  /**
+   * With positions the stock is their sum; the main position counts once, added when the map lacks
+   * it. The fields were made for this product alone, so they are completed in place.
+   */
+  private static withStock(fields: ProductFields): Product {
+    const { stocksByPosition, position } = fields;
     if (stocksByPosition.size > 0) {
-      // The main position counts once: added when the map does not hold it yet.
-      if (position !== '' && !stocksByPosition.has(position)) stocksByPosition.set(position, stock);
-      stock = 0;
+      if (position !== '' && !stocksByPosition.has(position)) stocksByPosition.set(position, fields.stock);
+      let stock = 0;
       for (const amount of stocksByPosition.values()) stock += amount;
+      fields.stock = stock;
     }
-    return new Product(
-      {
-        id: readWhole(json, 'id'),
-        name: readText(json, 'name'),
-        orderOur: readText(json, 'orderOur'),
-        stock,
-        position,
-        stocksByPosition,
-      },
-      true,
-    );
+    return new Product(fields, true);
   }
 
   toString(): string {
-    const map = new Map<string, JsonValue>();
-    for (const [code, stock] of this._stocksByPosition) map.set(code, new JsonReal(stock));
-    return recordText('Product', [
-      ['id', this.id],
-      ['name', this.name],
-      ['orderOur', this.orderOur],
-      ['stock', real(this.stock)],
-      ['position', this.position],
-      ['stocksByPosition', map],
-    ]);
+    return MEMBERS.text({ ...this, stocksByPosition: this._stocksByPosition });
   }
 }
 
-/**
- * "stocksByPosition" arrives as an object or as a text holding one. A text that is blank or no JSON,
- * and any value that is not an object, give an empty map; a stock that is no number fails the product.
- */
 function readStocksByPosition(value: JsonValue | undefined, owned: boolean): Map<string, number> {
   if (typeof value === 'string') {
     if (value.trim() === '') return new Map();

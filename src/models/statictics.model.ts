@@ -1,40 +1,30 @@
-import { asObject, readNumber, readText, readWhole } from '@/json/json_fields';
-import { real, recordText } from '@/json/json_text';
 import type { JsonValue } from '@/json/json_value';
+import { number, text, whole } from '@/json/record_members';
+import { recordTable, type FieldsOf, type RecordOf, type RecordShape } from '@/json/record_table';
 
-export type StaticticsFields = {
-  intrauserName: string;
-  delivered: number;
-  percent: number;
-};
+const MEMBERS = recordTable(
+  'Statictics',
+  { intrauserName: text(), delivered: number(), percent: number() },
+  { idIntrauser: whole() }, // checked, not kept
+);
+
+export type StaticticsFields = FieldsOf<typeof MEMBERS>;
 
 /** One row of the workers' ranking (the name is the back end's). */
-export class Statictics {
-  readonly intrauserName: string;
-  readonly delivered: number;
-  readonly percent: number;
+export interface Statictics extends RecordOf<typeof MEMBERS> {}
 
+export class Statictics {
   constructor(fields: StaticticsFields) {
-    this.intrauserName = fields.intrauserName;
-    this.delivered = fields.delivered;
-    this.percent = fields.percent;
+    MEMBERS.assign(this, fields);
   }
 
+  static readonly shape: RecordShape<Statictics> = MEMBERS.shapeOf(Statictics);
+
   static fromJson(value: JsonValue): Statictics {
-    const json = asObject(value, 'Statictics');
-    readWhole(json, 'idIntrauser'); // checked, not kept
-    return new Statictics({
-      intrauserName: readText(json, 'intrauserName'),
-      delivered: readNumber(json, 'delivered'),
-      percent: readNumber(json, 'percent'),
-    });
+    return Statictics.shape.fromJson(value);
   }
 
   toString(): string {
-    return recordText('Statictics', [
-      ['intrauserName', this.intrauserName],
-      ['delivered', real(this.delivered)],
-      ['percent', real(this.percent)],
-    ]);
+    return MEMBERS.text(this);
   }
 }

@@ -1,38 +1,29 @@
-import { real, recordText } from '@/json/json_text';
-import { JsonReal, type JsonObject, type JsonValue } from '@/json/json_value';
+import type { JsonObject } from '@/json/json_value';
+import { number, whole } from '@/json/record_members';
+import { recordTable, type FieldsOf, type RecordOf } from '@/json/record_table';
 
-export type WarehouseItemReqFields = {
-  id: number;
-  idWarehouse: number;
-  amountOut: number;
-};
+// "amountOut" is always a real on the wire (three as 3.0).
+const MEMBERS = recordTable('WarehouseItemReq', {
+  id: whole(),
+  idWarehouse: whole(),
+  amountOut: number().editable(),
+});
+
+export type WarehouseItemReqFields = FieldsOf<typeof MEMBERS>;
 
 /** The amount of one line sent with a delivery; `amountOut` follows the user's edits. */
-export class WarehouseItemReq {
-  readonly id: number;
-  readonly idWarehouse: number;
-  amountOut: number;
+export interface WarehouseItemReq extends RecordOf<typeof MEMBERS> {}
 
+export class WarehouseItemReq {
   constructor(fields: WarehouseItemReqFields) {
-    this.id = fields.id;
-    this.idWarehouse = fields.idWarehouse;
-    this.amountOut = fields.amountOut;
+    MEMBERS.assign(this, fields);
   }
 
-  /** "amountOut" is always a real on the wire (three as 3.0). */
   toJson(): JsonObject {
-    return new Map<string, JsonValue>([
-      ['id', this.id],
-      ['idWarehouse', this.idWarehouse],
-      ['amountOut', new JsonReal(this.amountOut)],
-    ]);
+    return MEMBERS.toJson(this);
   }
 
   toString(): string {
-    return recordText('WarehouseItemReq', [
-      ['id', this.id],
-      ['idWarehouse', this.idWarehouse],
-      ['amountOut', real(this.amountOut)],
-    ]);
+    return MEMBERS.text(this);
   }
 }

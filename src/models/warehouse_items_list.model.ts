@@ -1,76 +1,49 @@
-import { asObject, readList } from '@/json/json_fields';
-import { parseJson, parseRecordGroups, withGenericFallback } from '@/json/json_reader';
-import { recordText } from '@/json/json_text';
+import { parseRecord, recordFromText } from '@/json/json_reader';
 import type { JsonValue } from '@/json/json_value';
+import { list } from '@/json/record_members';
+import { recordTable, type FieldsOf, type RecordOf, type RecordShape } from '@/json/record_table';
 import { WarehouseItem } from './warehouse_item.model';
 
-export type WarehouseItemsListFields = {
-  all: WarehouseItem[];
-  notTaken: WarehouseItem[];
-  takenInProgress: WarehouseItem[];
-  retrieved: WarehouseItem[];
-  checked: WarehouseItem[];
-};
+const lines = () => list(() => WarehouseItem).editable();
 
-const GROUPS = ['all', 'notTaken', 'takenInProgress', 'retrieved', 'checked'];
+const MEMBERS = recordTable('WarehouseItemsList', {
+  all: lines(),
+  notTaken: lines(),
+  takenInProgress: lines(),
+  retrieved: lines(),
+  checked: lines(),
+});
+
+export type WarehouseItemsListFields = FieldsOf<typeof MEMBERS>;
 
 /**
  * The lines of one document, grouped by state by the back end. The lists are plain arrays
  * that the detail screen moves lines between in place.
  */
-export class WarehouseItemsList {
-  all: WarehouseItem[];
-  notTaken: WarehouseItem[];
-  takenInProgress: WarehouseItem[];
-  retrieved: WarehouseItem[];
-  checked: WarehouseItem[];
+export interface WarehouseItemsList extends RecordOf<typeof MEMBERS> {}
 
+export class WarehouseItemsList {
   constructor(fields: WarehouseItemsListFields) {
-    this.all = fields.all;
-    this.notTaken = fields.notTaken;
-    this.takenInProgress = fields.takenInProgress;
-    this.retrieved = fields.retrieved;
-    this.checked = fields.checked;
+    MEMBERS.assign(this, fields);
   }
 
+  static readonly shape: RecordShape<WarehouseItemsList> = MEMBERS.shapeOf(WarehouseItemsList);
+
   static fromJson(value: JsonValue): WarehouseItemsList {
-    const json = asObject(value, 'WarehouseItemsList');
-    return new WarehouseItemsList({
-      all: readList(json, 'all', WarehouseItem.fromJson),
-      notTaken: readList(json, 'notTaken', WarehouseItem.fromJson),
-      takenInProgress: readList(json, 'takenInProgress', WarehouseItem.fromJson),
-      retrieved: readList(json, 'retrieved', WarehouseItem.fromJson),
-      checked: readList(json, 'checked', WarehouseItem.fromJson),
-    });
+    return WarehouseItemsList.shape.fromJson(value);
   }
 
   /** From the answer's text, each line built as it is scanned; the decoded tree decides when the scan gives up. */
   static fromJsonText(text: string): WarehouseItemsList {
-    return withGenericFallback(
-      () => WarehouseItemsList.fromScan(text),
-      () => WarehouseItemsList.fromJson(parseJson(text)),
-    );
+    return recordFromText(text, WarehouseItemsList.shape);
   }
 
   /** The scan alone: throws on anything it does not expect. */
   static fromScan(text: string): WarehouseItemsList {
-    const groups = parseRecordGroups(text, WarehouseItem.shape, GROUPS);
-    return new WarehouseItemsList({
-      all: groups.get('all')!,
-      notTaken: groups.get('notTaken')!,
-      takenInProgress: groups.get('takenInProgress')!,
-      retrieved: groups.get('retrieved')!,
-      checked: groups.get('checked')!,
-    });
+    return parseRecord(text, WarehouseItemsList.shape);
   }
 
   toString(): string {
-    return recordText('WarehouseItemsList', [
-      ['all', this.all],
-      ['notTaken', this.notTaken],
-      ['takenInProgress', this.takenInProgress],
-      ['retrieved', this.retrieved],
-      ['checked', this.checked],
-    ]);
+    return MEMBERS.text(this);
   }
 }

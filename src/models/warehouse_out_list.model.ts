@@ -1,79 +1,47 @@
-import { asObject, readList } from '@/json/json_fields';
-import { parseJson, parseRecordGroups, withGenericFallback } from '@/json/json_reader';
-import { recordText } from '@/json/json_text';
+import { parseRecord, recordFromText } from '@/json/json_reader';
 import type { JsonValue } from '@/json/json_value';
+import { list } from '@/json/record_members';
+import { recordTable, type FieldsOf, type RecordOf, type RecordShape } from '@/json/record_table';
 import { Warehouse } from './warehouse.model';
 
-const GROUPS = ['my', 'open', 'processing', 'checking', 'myDone', 'done'];
+const notes = () => list(() => Warehouse);
 
-export type WarehouseOutListFields = {
-  my: Warehouse[];
-  open: Warehouse[];
-  processing: Warehouse[];
-  checking: Warehouse[];
-  myDone: Warehouse[];
-  done: Warehouse[];
-};
+const MEMBERS = recordTable('WarehouseOutList', {
+  my: notes(),
+  open: notes(),
+  processing: notes(),
+  checking: notes(),
+  myDone: notes(),
+  done: notes(),
+});
+
+export type WarehouseOutListFields = FieldsOf<typeof MEMBERS>;
 
 /** The issue notes of the issue section, grouped by state by the back end. */
-export class WarehouseOutList {
-  readonly my: Warehouse[];
-  readonly open: Warehouse[];
-  readonly processing: Warehouse[];
-  readonly checking: Warehouse[];
-  readonly myDone: Warehouse[];
-  readonly done: Warehouse[];
+export interface WarehouseOutList extends RecordOf<typeof MEMBERS> {}
 
+export class WarehouseOutList {
   constructor(fields: WarehouseOutListFields) {
-    this.my = fields.my;
-    this.open = fields.open;
-    this.processing = fields.processing;
-    this.checking = fields.checking;
-    this.myDone = fields.myDone;
-    this.done = fields.done;
+    MEMBERS.assign(this, fields);
   }
 
+  static readonly shape: RecordShape<WarehouseOutList> = MEMBERS.shapeOf(WarehouseOutList);
+
   static fromJson(value: JsonValue): WarehouseOutList {
-    const json = asObject(value, 'WarehouseOutList');
-    return new WarehouseOutList({
-      my: readList(json, 'my', Warehouse.fromJson),
-      open: readList(json, 'open', Warehouse.fromJson),
-      processing: readList(json, 'processing', Warehouse.fromJson),
-      checking: readList(json, 'checking', Warehouse.fromJson),
-      myDone: readList(json, 'myDone', Warehouse.fromJson),
-      done: readList(json, 'done', Warehouse.fromJson),
-    });
+    return WarehouseOutList.shape.fromJson(value);
   }
 
   /** From the answer's text, each note built as it is scanned; the decoded tree decides when the scan gives up. */
   static fromJsonText(text: string): WarehouseOutList {
-    return withGenericFallback(
-      () => WarehouseOutList.fromScan(text),
-      () => WarehouseOutList.fromJson(parseJson(text)),
-    );
+    return recordFromText(text, WarehouseOutList.shape);
   }
 
   /** The scan alone: throws on anything it does not expect. */
   static fromScan(text: string): WarehouseOutList {
-    const groups = parseRecordGroups(text, Warehouse.shape, GROUPS);
-    return new WarehouseOutList({
-      my: groups.get('my')!,
-      open: groups.get('open')!,
-      processing: groups.get('processing')!,
-      checking: groups.get('checking')!,
-      myDone: groups.get('myDone')!,
-      done: groups.get('done')!,
-    });
+    return parseRecord(text, WarehouseOutList.shape);
   }
 
   toString(): string {
-    return recordText('WarehouseOutList', [
-      ['my', this.my],
-      ['open', this.open],
-      ['processing', this.processing],
-      ['checking', this.checking],
-      ['myDone', this.myDone],
-      ['done', this.done],
-    ]);
+    return MEMBERS.text(this);
   }
 }
