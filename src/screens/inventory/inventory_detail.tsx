@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { InventoryProductCard } from '@/components/inventory/inventory_product_card';
 import { FullWidthButton } from '@/components/utils/fullwidth_button';
+import { MainButtonPlace } from '@/components/utils/main_button_place';
 import { QRScanner } from '@/components/scanner/qr_scanner.component';
 import type { Product } from '@/models/product.model';
 import type { AppNavigation } from '@/navigation/navigation';
@@ -195,9 +196,9 @@ export function InventoryDetail({ product, onDone, countedAmount }: InventoryDet
             </View>
           );
         })}
-        <View style={styles.save}>
+        <MainButtonPlace style={styles.save}>
           <FullWidthButton label="SPUSTIŤ INVENTÚRU" onPress={doInventory} testID="inventoryDetail.save" />
-        </View>
+        </MainButtonPlace>
       </View>
     </ScrollView>
   );

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FullWidthButton } from '@/components/utils/fullwidth_button';
+import { MainButtonPlace } from '@/components/utils/main_button_place';
 import { HardwareScanner } from '@/components/scanner/hardware_scanner';
 import { QRScanner } from '@/components/scanner/qr_scanner.component';
 import { WarehouseItemCard } from '@/components/warehouse/warehouse_item_card';
@@ -135,13 +136,13 @@ export function WarehouseInItemBody({ warehouseItem: openedItem, product }: Ware
               />
             </View>
           </View>
-          <View style={styles.save}>
+          <MainButtonPlace style={styles.save}>
             <FullWidthButton
               label="ULOŽIŤ"
               onPress={() => saveOnce(instockWarehouseItem)}
               testID="receiptItem.save"
             />
-          </View>
+          </MainButtonPlace>
         </View>
       )}
     </ScrollView>

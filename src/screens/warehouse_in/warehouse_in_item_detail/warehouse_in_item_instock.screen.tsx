@@ -4,6 +4,7 @@ import { useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { MainButtonPlace } from '@/components/utils/main_button_place';
 import { Gs1LabelCard } from '@/components/scanner/gs1_label_card';
 import { QRScanner } from '@/components/scanner/qr_scanner.component';
 import { WarehouseItemCard } from '@/components/warehouse/warehouse_item_card';
@@ -109,14 +110,16 @@ export function WarehouseInItemInstockScreen({ route, navigation }: Props) {
             </View>
           ))}
       </ScrollView>
-      <Pressable
-        onPress={receiveAll}
-        style={({ pressed }) => [styles.saveAll, pressed && styles.saveAllPressed]}
-        accessibilityRole="button"
-        testID="receiptInstock.saveAll"
-      >
-        <Text style={styles.saveAllText}>ULOŽIŤ A NASKLADNIŤ VŠETKO</Text>
-      </Pressable>
+      <MainButtonPlace>
+        <Pressable
+          onPress={receiveAll}
+          style={({ pressed }) => [styles.saveAll, pressed && styles.saveAllPressed]}
+          accessibilityRole="button"
+          testID="receiptInstock.saveAll"
+        >
+          <Text style={styles.saveAllText}>ULOŽIŤ A NASKLADNIŤ VŠETKO</Text>
+        </Pressable>
+      </MainButtonPlace>
     </View>
   );
 }
