@@ -1,5 +1,6 @@
-import { StyleSheet } from 'react-native';
-import { Button, Dialog, Modal, Portal, Text } from 'react-native-paper';
+import { ConfirmDialog } from '@/components/utils/confirm_dialog';
+
+export { DIALOG_BACKDROP_LABEL, DIALOG_BUTTON_TEXT, DIALOG_GROUND } from '@/components/utils/confirm_dialog';
 
 export interface CloseNoteDialogProps {
   visible: boolean;
@@ -7,64 +8,18 @@ export interface CloseNoteDialogProps {
   onContinue: () => void;
 }
 
-/** The name of the dark ground around the dialog; a tap on it closes the dialog, as "Zrušiť" does. */
-export const DIALOG_BACKDROP_LABEL = 'Zavrieť dialóg';
-
-/** Material blue 800 on the dialog's ground (4.8:1); the theme's blue 500 reaches only 2.6. */
-export const DIALOG_BUTTON_TEXT = '#1565C0';
-/** The toolkit's dialog ground in the light theme (its third elevation level). */
-export const DIALOG_GROUND = '#EEE8F4';
-
-/**
- * Asks before a receipt note is closed. Drawn as the toolkit's dialog on its modal, which lets the
- * backdrop carry a Slovak name (the dialog itself names it in English only).
- */
+/** Asks before a receipt note is closed. */
 export function CloseNoteDialog({ visible, onCancel, onContinue }: CloseNoteDialogProps) {
   return (
-    <Portal>
-      <Modal
-        visible={visible}
-        onDismiss={onCancel}
-        overlayAccessibilityLabel={DIALOG_BACKDROP_LABEL}
-        contentContainerStyle={styles.dialog}
-        testID="receiptDetail.closeDialog"
-      >
-        <Dialog.Title style={styles.title}>Upozornenie</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyLarge">Naozaj chcete uzavrieť PDL?</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button
-            onPress={onCancel}
-            textColor={DIALOG_BUTTON_TEXT}
-            contentStyle={styles.button}
-            testID="receiptDetail.closeDialog.cancel"
-          >
-            Zrušiť
-          </Button>
-          <Button
-            onPress={onContinue}
-            textColor={DIALOG_BUTTON_TEXT}
-            contentStyle={styles.button}
-            testID="receiptDetail.closeDialog.continue"
-          >
-            Pokračovať
-          </Button>
-        </Dialog.Actions>
-      </Modal>
-    </Portal>
+    <ConfirmDialog
+      visible={visible}
+      title="Upozornenie"
+      text="Naozaj chcete uzavrieť PDL?"
+      cancelLabel="Zrušiť"
+      confirmLabel="Pokračovať"
+      onCancel={onCancel}
+      onConfirm={onContinue}
+      testID="receiptDetail.closeDialog"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  dialog: {
-    backgroundColor: DIALOG_GROUND,
-    borderRadius: 28,
-    marginHorizontal: 26,
-    elevation: 24,
-    justifyContent: 'flex-start',
-  },
-  title: { marginTop: 24 },
-  // The toolkit's text buttons are 40 high; a gloved finger needs 48.
-  button: { minHeight: 48, minWidth: 64 },
-});
