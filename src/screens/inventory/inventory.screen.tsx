@@ -99,8 +99,9 @@ export function InventoryScreen({ navigation }: Props) {
     setSelectedProduct(product);
     void openForResult(navigation, 'InventoryItemDetailScreen', { product, label }).then(async (result) => {
       if (!mounted.current) return;
-      clearSelection();
+      // The list comes back only with the new stock: the old one must not be tapped meanwhile.
       if (result === 'refresh') await refreshScannedProducts();
+      if (mounted.current) clearSelection();
     });
   };
 
