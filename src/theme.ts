@@ -17,4 +17,13 @@ export const AppColors = {
   onSurfaceVariant: '#49454F',
   error: '#B3261E',
   inverseSurface: '#313033',
+  // The scan mode chip: by code quiet (blue 50, blue 900 text), by position loud (deep orange 900),
+  // so a worker sees at a glance that scans are taken as positions.
+  scanModeCode: '#E3F2FD',
+  onScanModeCode: '#0D47A1',
+  scanModePosition: '#BF360C',
+  onScanModePosition: '#FFFFFF',
+  // A line just handled on a note: amber 700 frame on amber 50.
+  handledLine: '#FFA000',
+  handledLineGround: '#FFF8E1',
 } as const;

@@ -7,7 +7,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { InventoryProductCard } from '@/components/inventory/inventory_product_card';
 import { FullWidthButton } from '@/components/utils/fullwidth_button';
 import { MainButtonPlace } from '@/components/utils/main_button_place';
-import { QRScanner } from '@/components/scanner/qr_scanner.component';
+import { QRScanner, ScanMode } from '@/components/scanner/qr_scanner.component';
+import { ScanArea } from '@/components/scanner/scan_area';
 import type { Product } from '@/models/product.model';
 import type { AppNavigation } from '@/navigation/navigation';
 import { ApiClient } from '@/services/api_client.service';
@@ -110,97 +111,112 @@ export function InventoryDetail({ product, onDone, countedAmount }: InventoryDet
     hideScanner();
   };
 
+  // Both views in one scanning area: the position scanner's code field is the screen's.
   if (showScanner) {
     return (
-      <ScrollView style={styles.column} testID="inventoryDetail.scannerView">
-        <QRScanner onCodeScanned={onCodeScanned} testID="inventoryDetail.qrScanner" />
-      </ScrollView>
+      <ScanArea
+        scans={showScanner}
+        fixedMode={ScanMode.byPosition}
+        testID="inventoryDetail.scan"
+        style={styles.column}
+      >
+        <ScrollView style={styles.column} testID="inventoryDetail.scannerView">
+          <QRScanner onCodeScanned={onCodeScanned} testID="inventoryDetail.qrScanner" />
+        </ScrollView>
+      </ScanArea>
     );
   }
 
   const count = inputs.positions.length;
   return (
-    <ScrollView style={styles.column} keyboardShouldPersistTaps="handled" testID="inventoryDetail">
-      <InventoryProductCard
-        product={product}
-        clickable={false}
-        showPositions
-        testID="inventoryDetail.product"
-      />
-      <View style={styles.card}>
-        {inputs.positions.map((position, index) => {
-          const header = blockHeader(product, position, index, count);
-          const id = `inventoryDetail.block.${index}`;
-          const isSelected = inputs.selectedPositions.has(position);
-          return (
-            <View key={position} testID={id}>
-              <View style={styles.headerRow}>
-                {header !== undefined ? (
-                  <Text style={styles.header} testID={`${id}.header`}>
-                    {header}
-                  </Text>
-                ) : null}
-                {savedPositions.has(position) ? (
-                  <Text style={styles.saved} testID={`${id}.saved`}>
-                    ✓ Uložené
-                  </Text>
-                ) : null}
-                <Pressable
-                  onPress={() => setSelected(position, !isSelected)}
-                  role="checkbox"
-                  aria-checked={isSelected}
-                  accessibilityRole="checkbox"
-                  accessibilityState={{ checked: isSelected }}
-                  accessibilityLabel={`Uložiť pozíciu ${index + 1}`}
-                  style={styles.checkbox}
-                  testID={`${id}.selected`}
-                >
-                  <MaterialIcons
-                    name={isSelected ? 'check-box' : 'check-box-outline-blank'}
-                    size={30}
-                    color={isSelected ? AppColors.primary : '#616161'}
-                  />
-                </Pressable>
-              </View>
-              <Text style={styles.label}>Zadajte množstvo</Text>
-              <OutlinedField
-                value={inputs.amountTexts.get(position) ?? ''}
-                onChangeText={(text) => setText('amountTexts', position, text)}
-                keyboardType="numeric"
-                accessibilityLabel={`Množstvo, pozícia ${index + 1}`}
-                testID={`${id}.amount`}
-              />
-              <Text style={styles.label}>Pozícia</Text>
-              <View style={styles.positionRow}>
-                <View style={styles.positionField}>
-                  <OutlinedField
-                    value={inputs.positionTexts.get(position) ?? ''}
-                    onChangeText={(text) => setText('positionTexts', position, text)}
-                    accessibilityLabel={`Pozícia ${index + 1}`}
-                    testID={`${id}.position`}
-                  />
+    <ScanArea
+      scans={showScanner}
+      fixedMode={ScanMode.byPosition}
+      testID="inventoryDetail.scan"
+      style={styles.column}
+    >
+      <ScrollView style={styles.column} keyboardShouldPersistTaps="handled" testID="inventoryDetail">
+        <InventoryProductCard
+          product={product}
+          clickable={false}
+          showPositions
+          testID="inventoryDetail.product"
+        />
+        <View style={styles.card}>
+          {inputs.positions.map((position, index) => {
+            const header = blockHeader(product, position, index, count);
+            const id = `inventoryDetail.block.${index}`;
+            const isSelected = inputs.selectedPositions.has(position);
+            return (
+              <View key={position} testID={id}>
+                <View style={styles.headerRow}>
+                  {header !== undefined ? (
+                    <Text style={styles.header} testID={`${id}.header`}>
+                      {header}
+                    </Text>
+                  ) : null}
+                  {savedPositions.has(position) ? (
+                    <Text style={styles.saved} testID={`${id}.saved`}>
+                      ✓ Uložené
+                    </Text>
+                  ) : null}
+                  <Pressable
+                    onPress={() => setSelected(position, !isSelected)}
+                    role="checkbox"
+                    aria-checked={isSelected}
+                    accessibilityRole="checkbox"
+                    accessibilityState={{ checked: isSelected }}
+                    accessibilityLabel={`Uložiť pozíciu ${index + 1}`}
+                    style={styles.checkbox}
+                    testID={`${id}.selected`}
+                  >
+                    <MaterialIcons
+                      name={isSelected ? 'check-box' : 'check-box-outline-blank'}
+                      size={30}
+                      color={isSelected ? AppColors.primary : '#616161'}
+                    />
+                  </Pressable>
                 </View>
-                <View style={styles.positionButton}>
-                  <FullWidthButton
-                    label="SCANNER"
-                    icon="qr-code-scanner"
-                    onPress={() => {
-                      setScanningPosition(position);
-                      setShowScanner(true);
-                    }}
-                    testID={`${id}.scanner`}
-                  />
+                <Text style={styles.label}>Zadajte množstvo</Text>
+                <OutlinedField
+                  value={inputs.amountTexts.get(position) ?? ''}
+                  onChangeText={(text) => setText('amountTexts', position, text)}
+                  keyboardType="numeric"
+                  accessibilityLabel={`Množstvo, pozícia ${index + 1}`}
+                  testID={`${id}.amount`}
+                />
+                <Text style={styles.label}>Pozícia</Text>
+                <View style={styles.positionRow}>
+                  <View style={styles.positionField}>
+                    <OutlinedField
+                      value={inputs.positionTexts.get(position) ?? ''}
+                      onChangeText={(text) => setText('positionTexts', position, text)}
+                      accessibilityLabel={`Pozícia ${index + 1}`}
+                      testID={`${id}.position`}
+                    />
+                  </View>
+                  <View style={styles.positionButton}>
+                    <FullWidthButton
+                      label="SCANNER"
+                      icon="qr-code-scanner"
+                      onPress={() => {
+                        setScanningPosition(position);
+                        setShowScanner(true);
+                      }}
+                      testID={`${id}.scanner`}
+                    />
+                  </View>
                 </View>
+                {index < count - 1 ? <View style={styles.divider} /> : null}
               </View>
-              {index < count - 1 ? <View style={styles.divider} /> : null}
-            </View>
-          );
-        })}
-        <MainButtonPlace style={styles.save}>
-          <FullWidthButton label="SPUSTIŤ INVENTÚRU" onPress={doInventory} testID="inventoryDetail.save" />
-        </MainButtonPlace>
-      </View>
-    </ScrollView>
+            );
+          })}
+          <MainButtonPlace style={styles.save}>
+            <FullWidthButton label="SPUSTIŤ INVENTÚRU" onPress={doInventory} testID="inventoryDetail.save" />
+          </MainButtonPlace>
+        </View>
+      </ScrollView>
+    </ScanArea>
   );
 }
 

@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { RefreshComponent } from '@/components/refresh.component';
 import { HardwareScanner } from '@/components/scanner/hardware_scanner';
-import { QRScanner } from '@/components/scanner/qr_scanner.component';
+import { QRScanner, ScanMode } from '@/components/scanner/qr_scanner.component';
+import { ScanArea } from '@/components/scanner/scan_area';
+import { DetailContent } from '@/screens/warehouse_shared/detail_content';
 import type { WarehouseItem } from '@/models/warehouse_item.model';
 import type { Gs1Label } from '@/services/scanning/scanned_code';
 import { openForResult } from '@/navigation/navigation';
@@ -68,9 +69,12 @@ export function WarehouseInDetailScreen({ route, navigation }: Props) {
     if ((await BookingLock.whenReleased(lines)) && mounted.current) reload();
   };
 
-  if (showScanner) {
-    return (
-      <View style={styles.screen}>
+  // One code field for the screen, kept while the camera scanner and the list take turns. A receipt
+  // note's codes are always products.
+  const scans = showScanner || (state.kind === 'shown' && state.warehouseItemsList.notTaken.length > 0);
+  return (
+    <ScanArea scans={scans} fixedMode={ScanMode.byCode} testID="receiptDetail.scan" style={styles.screen}>
+      {showScanner ? (
         <QRScanner
           key={scannerKey}
           warehouseInItemSearch
@@ -78,45 +82,38 @@ export function WarehouseInDetailScreen({ route, navigation }: Props) {
           onWarehouseInItemsFound={(items, label) => void onWarehouseInItemsFound(items, label)}
           testID="receiptDetail.qrScanner"
         />
-      </View>
-    );
-  }
-
-  switch (state.kind) {
-    case 'loading':
-      return (
-        <View style={styles.centre}>
-          <ActivityIndicator size="large" testID="receiptDetail.loading" />
-        </View>
-      );
-    case 'failed':
-      return <RefreshComponent response={state.result} refresh={reload} />;
-    case 'shown':
-      return (
-        <View style={styles.screen}>
-          {state.warehouseItemsList.notTaken.length > 0 ? (
-            // The device's scanner and the code field find lines without opening the camera first.
-            <HardwareScanner
-              key={scannerKey}
-              warehouseInItemSearch
-              idWarehouse={currentWarehouse.id}
-              onWarehouseInItemsFound={(items, label) => void onWarehouseInItemsFound(items, label)}
-              testID="receiptDetail.hardwareScanner"
-            />
-          ) : null}
-          <WarehouseInDetailBody
-            warehouseItemsList={state.warehouseItemsList}
-            warehouse={state.warehouse}
-            loginData={state.loginData}
-            refresh={reload}
-            showHideScanner={showHideScanner}
-          />
-        </View>
-      );
-  }
+      ) : (
+        <DetailContent
+          state={state}
+          reload={reload}
+          loadingTestID="receiptDetail.loading"
+          content={(shown) => (
+            <>
+              {shown.warehouseItemsList.notTaken.length > 0 ? (
+                // The device's scanner and the code field find lines without opening the camera first.
+                <HardwareScanner
+                  key={scannerKey}
+                  warehouseInItemSearch
+                  idWarehouse={currentWarehouse.id}
+                  onWarehouseInItemsFound={(items, label) => void onWarehouseInItemsFound(items, label)}
+                  testID="receiptDetail.hardwareScanner"
+                />
+              ) : null}
+              <WarehouseInDetailBody
+                warehouseItemsList={shown.warehouseItemsList}
+                warehouse={shown.warehouse}
+                loginData={shown.loginData}
+                refresh={reload}
+                showHideScanner={showHideScanner}
+              />
+            </>
+          )}
+        />
+      )}
+    </ScanArea>
+  );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
 });

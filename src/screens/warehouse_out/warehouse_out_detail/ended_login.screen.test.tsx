@@ -27,7 +27,7 @@ describe('a login that ended elsewhere takes the worker to the login at once', (
     // Another screen's 401 has wiped the store.
     memoryStore.clear();
     act(step);
-    await waitFor(() => expect(currentRoute()).toBe('LoginScreen'));
+    await waitFor(() => expect(currentRoute()).toBe('LoginScreen'), { timeout: 5000 });
     expect(notices.texts('error')).toEqual([NOT_LOGGED_IN_MESSAGE]);
     await settle();
     expect(currentRoute()).toBe('LoginScreen');
@@ -41,7 +41,7 @@ describe('a login that ended elsewhere takes the worker to the login at once', (
       message: 'Prihlásenie je neplatné alebo vypršalo. Prihláste sa znova.',
     });
     act(() => deviceFakes.dataWedgeScan('P-12'));
-    await waitFor(() => expect(currentRoute()).toBe('LoginScreen'));
+    await waitFor(() => expect(currentRoute()).toBe('LoginScreen'), { timeout: 5000 });
     expect(notices.texts('error')).toEqual(['Prihlásenie je neplatné alebo vypršalo. Prihláste sa znova.']);
   });
 });

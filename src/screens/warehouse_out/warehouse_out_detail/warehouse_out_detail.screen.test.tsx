@@ -582,7 +582,7 @@ describe('the scanner', () => {
 });
 
 describe("the device's own scanner", () => {
-  const codeField = () => screen.getByTestId('issueDetail.hardwareScanner.code.input');
+  const codeField = () => screen.getByTestId('issueDetail.scan.code.input');
 
   test.each([
     { source: 'a DataWedge broadcast', scan: (code: string) => deviceFakes.dataWedgeScan(code) },
@@ -649,7 +649,7 @@ describe("the device's own scanner", () => {
 
   test('a note without lines to pick takes no scans', async () => {
     await openNote(ONLY_TAKEN);
-    expect(isShown('issueDetail.hardwareScanner.code')).toBe(false);
+    expect(isShown('issueDetail.scan.code')).toBe(false);
     act(() => deviceFakes.dataWedgeScan('MAT-M8'));
     await settle();
     expect(await lookUps()).toHaveLength(0);
