@@ -86,6 +86,7 @@ export function ScanModeChip({ fixedMode, testID }: ScanModeChipProps) {
           { color: isPosition ? AppColors.onScanModePosition : AppColors.onScanModeCode },
         ]}
         numberOfLines={1}
+        testID={`${testID}.label`}
       >
         {label}
       </Text>

@@ -52,6 +52,8 @@ export class ScanIntake {
 
   /** A hardware scan of this screen. */
   offer(code: string): void {
+    // A scanner that became ready without saying so takes the waiting scan first.
+    this.receiverReady();
     if (this.waiting === undefined && this.receiver?.isReady() === true) {
       this.receiver.take(code);
       return;

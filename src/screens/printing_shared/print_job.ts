@@ -6,7 +6,7 @@ export const SENT_TO_PRINT_MESSAGE = 'Odoslané na tlač';
 /** What the overlay says while a print flow talks to the back end. */
 export const PRINT_PREPARING_STATUS = 'Pripravujem tlač…';
 
-/** The overlay with the print flow's status, for as long as `work` runs. */
+/** The overlay with the print flow's status, for as long as the work runs. */
 export async function withPrintProgress<T>(work: () => Promise<T>): Promise<T> {
   LoadingOverlay.show(PRINT_PREPARING_STATUS);
   try {
