@@ -26,4 +26,8 @@ export const AppColors = {
   // A line just handled on a note: amber 700 frame on amber 50.
   handledLine: '#FFA000',
   handledLineGround: '#FFF8E1',
+  // The bar that folds a note's header: grey 100 with a grey 300 edge; the note mark in red 700.
+  foldBar: '#F5F5F5',
+  foldBarEdge: '#E0E0E0',
+  noteMark: '#D32F2F',
 } as const;

@@ -15,6 +15,7 @@ import { BookingLock } from '@/services/booking_lock';
 import { Utils } from '@/utils/utils';
 import { useDocumentTitle } from '@/screens/warehouse_shared/document_title';
 import { useDocumentDetail } from '@/hooks/use_document_detail';
+import { useNotePlace } from '@/hooks/use_note_place';
 import { useRescanAfterNothingFound } from '@/hooks/use_rescan';
 import { useBackHidesScanner } from '@/hooks/use_back_hides_scanner';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
@@ -27,7 +28,12 @@ export function WarehouseInDetailScreen({ route, navigation }: Props) {
   const [client] = useState(() => new ApiClient());
   const [showScanner, setShowScanner] = useState(false);
   const { scannerKey, nothingFound } = useRescanAfterNothingFound();
-  const { state, currentWarehouse, reload } = useDocumentDetail(
+  const place = useNotePlace();
+  // While scanned lines are with the screen opened for them, this one shows no scanner: a scan that
+  // comes meanwhile waits and is refused with a sign once that screen is in front, and a new
+  // hardware scanner is put up when the worker is back.
+  const [isHandingOver, setHandingOver] = useState(false);
+  const { state, currentWarehouse, reload, isReloading } = useDocumentDetail(
     route.params.warehouse,
     client,
     Utils.getLoginData,
@@ -55,15 +61,20 @@ export function WarehouseInDetailScreen({ route, navigation }: Props) {
       nothingFound();
       return;
     }
+    setHandingOver(true);
     hideScanner();
-    await openForResult(navigation, 'WarehouseInItemInstockScreen', {
+    const result = await openForResult(navigation, 'WarehouseInItemInstockScreen', {
       warehouseItems: items,
       warehouse: currentWarehouse,
       label,
     });
+    if (!mounted.current) return;
+    setHandingOver(false);
+    // The lines received are shown where they now stand once the note has been reloaded.
+    if (result === 'refresh') place.markHandled(items.map((item) => item.id));
     // Reloaded also when the worker comes back without "refresh": a run that stopped part-way has
     // received some lines, and a stale note would offer them for receiving again.
-    if (mounted.current) reload();
+    reload();
     // Back in the middle of a run leaves it going: the note is shown again once it has ended.
     const lines = items.map((item) => ({ action: 'DO_INSTOCK' as const, id: item.id }));
     if ((await BookingLock.whenReleased(lines)) && mounted.current) reload();
@@ -86,10 +97,11 @@ export function WarehouseInDetailScreen({ route, navigation }: Props) {
         <DetailContent
           state={state}
           reload={reload}
+          isReloading={isReloading}
           loadingTestID="receiptDetail.loading"
           content={(shown) => (
             <>
-              {shown.warehouseItemsList.notTaken.length > 0 ? (
+              {!isHandingOver && shown.warehouseItemsList.notTaken.length > 0 ? (
                 // The device's scanner and the code field find lines without opening the camera first.
                 <HardwareScanner
                   key={scannerKey}
@@ -105,6 +117,8 @@ export function WarehouseInDetailScreen({ route, navigation }: Props) {
                 loginData={shown.loginData}
                 refresh={reload}
                 showHideScanner={showHideScanner}
+                isReloading={isReloading}
+                place={place}
               />
             </>
           )}

@@ -244,6 +244,8 @@ describe('which sections and buttons a note shows', () => {
 
   test('sections come in the order of the work, each heading before its lines and its button after them', async () => {
     await openNote(SECTIONS[5]!.note);
+    // Work on this note has begun: its header is folded until the worker opens it.
+    fireEvent.press(screen.getByTestId('issueDetail.headerFold'));
     const texts = textsIn(screen.getByTestId('issueDetail.list'));
     const order = [
       'Stavebniny Horák',

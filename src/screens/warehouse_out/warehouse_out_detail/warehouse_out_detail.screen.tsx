@@ -13,6 +13,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { ApiClient } from '@/services/api_client.service';
 import { useDocumentDetail } from '@/hooks/use_document_detail';
 import { DetailContent } from '@/screens/warehouse_shared/detail_content';
+import { useNotePlace } from '@/hooks/use_note_place';
 import { useRescanAfterNothingFound } from '@/hooks/use_rescan';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { useIssueTitle } from './issue_title';
@@ -33,7 +34,7 @@ function noLines(): WarehouseItemsList {
  */
 export function WarehouseOutDetailScreen({ navigation, route }: Props) {
   const [client] = useState(() => new ApiClient());
-  const { state, currentWarehouse, reload } = useDocumentDetail(
+  const { state, currentWarehouse, reload, isReloading } = useDocumentDetail(
     route.params.warehouse,
     client,
     readStoredLoginData,
@@ -41,6 +42,11 @@ export function WarehouseOutDetailScreen({ navigation, route }: Props) {
   const [showScanner, setShowScanner] = useState(false);
   // A new scanner (and camera view) once the repeat window after a scan that found nothing has passed.
   const { scannerKey, nothingFound } = useRescanAfterNothingFound();
+  const place = useNotePlace();
+  // While scanned lines are with the screen opened for them, this one shows no scanner: a scan that
+  // comes meanwhile waits and is refused with a sign once that screen is in front, and a new
+  // hardware scanner is put up when the worker is back.
+  const [isHandingOver, setHandingOver] = useState(false);
   const mounted = useMountedRef();
 
   // The lines of the last successful load, handed by reference to the printing screen.
@@ -91,13 +97,18 @@ export function WarehouseOutDetailScreen({ navigation, route }: Props) {
       nothingFound();
       return;
     }
+    setHandingOver(true);
     hideScanner();
     void openForResult(navigation, 'WarehouseOutItemTakeScreen', {
       warehouse: currentWarehouse,
       warehouseItems: items,
       label,
     }).then((result) => {
-      if (mounted.current && result === 'refresh') reload();
+      if (!mounted.current) return;
+      setHandingOver(false);
+      if (result !== 'refresh') return;
+      place.markHandled(items.map((item) => item.id));
+      reload();
     });
   };
 
@@ -117,10 +128,11 @@ export function WarehouseOutDetailScreen({ navigation, route }: Props) {
         <DetailContent
           state={state}
           reload={reload}
+          isReloading={isReloading}
           loadingTestID="issueDetail.loading"
           content={(shown) => (
             <>
-              {shown.warehouseItemsList.notTaken.length > 0 ? (
+              {!isHandingOver && shown.warehouseItemsList.notTaken.length > 0 ? (
                 // The device's scanner and the code field pick lines without opening the camera first.
                 <HardwareScanner
                   key={scannerKey}
@@ -136,6 +148,8 @@ export function WarehouseOutDetailScreen({ navigation, route }: Props) {
                 loginData={shown.loginData}
                 refresh={reload}
                 showHideScanner={showHideScanner}
+                isReloading={isReloading}
+                place={place}
               />
             </>
           )}
