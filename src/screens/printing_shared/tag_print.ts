@@ -46,21 +46,16 @@ export async function printTagsAnswer(answer: ApiResponse<string>, shown: Shown)
   await sendToPrinter(() => PrintService.printTagHtml(html), TAGS_PRINT_FAILED_MESSAGE);
 }
 
-/**
- * Saves the tag amounts, then asks for the tags and prints them, under the overlay. The back end
- * lays the tags out from what it has saved, so a refused save is told and nothing is printed:
- * labels with the old amounts would be wrong labels. `startPosition` (A4 sheets) is read after the
- * save.
- */
-export function saveAndPrintTags(
-  save: () => Promise<ApiResponse<unknown>>,
-  requestTags: (startPosition: number) => Promise<ApiResponse<string>>,
-  shown: Shown,
-  startPosition?: { text: string; setText: (text: string) => void },
-): Promise<'stay' | 'leave'> {
-  return withPrintProgress(() => saveAndPrint(save, requestTags, shown, startPosition));
+/** `saveAndPrint` below, under the overlay with the print flow's status. */
+export function saveAndPrintTags(...args: Parameters<typeof saveAndPrint>): Promise<'stay' | 'leave'> {
+  return withPrintProgress(() => saveAndPrint(...args));
 }
 
+/**
+ * Saves the tag amounts, then asks for the tags and prints them. The back end lays the tags out
+ * from what it has saved, so a refused save is told and nothing is printed: labels with the old
+ * amounts would be wrong labels. `startPosition` (A4 sheets) is read after the save.
+ */
 async function saveAndPrint(
   save: () => Promise<ApiResponse<unknown>>,
   requestTags: (startPosition: number) => Promise<ApiResponse<string>>,

@@ -7,6 +7,7 @@ import { IconButton, TextInput } from 'react-native-paper';
 import { BigDividerWithLabel } from '@/components/utils/big_divider_with_label';
 import { FullWidthButton } from '@/components/utils/fullwidth_button';
 import { WarehouseDetailCard } from '@/components/warehouse/warehouse_detail_card';
+import { HandledLine } from '@/components/warehouse/handled_line';
 import { NoteHeaderFold } from '@/components/warehouse/note_header_fold';
 import { WarehouseItemCard } from '@/components/warehouse/warehouse_item_card';
 import { WarehouseNote } from '@/components/warehouse/warehouse_note';
@@ -93,14 +94,9 @@ export function WarehouseInDetailBody({
     if (wanted.current.includes(id)) scrollToLine();
   };
   const lineCard = (item: WarehouseItem, testID: string, onTap?: () => void) => (
-    <View
-      key={testID}
-      onLayout={laidOut(item.id)}
-      style={marked.has(item.id) ? styles.marked : undefined}
-      testID={marked.has(item.id) ? `${testID}.marked` : undefined}
-    >
+    <HandledLine key={testID} isMarked={marked.has(item.id)} cardTestID={testID} onLayout={laidOut(item.id)}>
       <WarehouseItemCard warehouseItem={item} active onTap={onTap} testID={testID} />
-    </View>
+    </HandledLine>
   );
 
   const openItem = async (item: WarehouseItem) => {
@@ -248,10 +244,4 @@ const styles = StyleSheet.create({
   button: { paddingHorizontal: 8, paddingVertical: 6 },
   noteRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8, paddingVertical: 4 },
   noteField: { flex: 1, backgroundColor: '#FFFFFF' },
-  marked: {
-    backgroundColor: AppColors.handledLineGround,
-    borderColor: AppColors.handledLine,
-    borderWidth: 3,
-    borderRadius: 6,
-  },
 });

@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { BigDividerWithLabel } from '@/components/utils/big_divider_with_label';
 import { FullWidthButton } from '@/components/utils/fullwidth_button';
 import { WarehouseDetailCard } from '@/components/warehouse/warehouse_detail_card';
+import { HandledLine } from '@/components/warehouse/handled_line';
 import { NoteHeaderFold } from '@/components/warehouse/note_header_fold';
 import { WarehouseItemCard } from '@/components/warehouse/warehouse_item_card';
 import { WarehouseNote } from '@/components/warehouse/warehouse_note';
@@ -17,7 +18,6 @@ import type { WarehouseItemsList } from '@/models/warehouse_items_list.model';
 import { isOnTop, openForResult, type AppNavigation } from '@/navigation/navigation';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { useHandledMark, type NotePlace } from '@/hooks/use_note_place';
-import { AppColors } from '@/theme';
 
 /** Section headings: white text on blue 600, red 600 and green 600. */
 export const SectionColors = {
@@ -217,11 +217,10 @@ export function WarehouseOutDetailBody({
           ? () => openIssue(item)
           : undefined;
     const testID = `issueDetail.${section}.${item.id}`;
-    const isMarked = marked.has(item.id);
     return (
-      <View style={isMarked ? styles.marked : undefined} testID={isMarked ? `${testID}.marked` : undefined}>
+      <HandledLine isMarked={marked.has(item.id)} cardTestID={testID}>
         <WarehouseItemCard warehouseItem={item} active onTap={onTap} testID={testID} />
-      </View>
+      </HandledLine>
     );
   };
 
@@ -330,12 +329,6 @@ function InvoiceLine({ warehouse }: { warehouse: Warehouse }) {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#FFFFFF' },
-  marked: {
-    backgroundColor: AppColors.handledLineGround,
-    borderColor: AppColors.handledLine,
-    borderWidth: 3,
-    borderRadius: 6,
-  },
   content: { paddingBottom: 16 },
   button: { paddingHorizontal: 8, paddingVertical: 6 },
   invoice: {
