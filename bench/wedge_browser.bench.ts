@@ -45,7 +45,7 @@ async function runRound(context: BrowserContext, appUrl: string, path: number): 
   await page.addInitScript(RECORDER);
   await loginAsDemoWorker(page, appUrl);
   await page.getByTestId('home.inventory').click();
-  await page.getByTestId('inventory.scanner.code.input').waitFor();
+  await page.getByTestId('inventory.scan.code.input').waitFor();
   const start = Date.now();
   for (let scan = 0; scan < SCANS; scan += 1) {
     const due = start + scan * SCAN_INTERVAL_MS;

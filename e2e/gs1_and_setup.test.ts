@@ -67,7 +67,7 @@ describe('GS1 labels and the set-up code', () => {
     await stack.reset();
     const page = await newPage(true);
     await openIssueNote(page);
-    await page.getByTestId('issueDetail.hardwareScanner.code').waitFor();
+    await page.getByTestId('issueDetail.scan.code').waitFor();
     await stack.clearRequests();
 
     await wedgeScan(page, `]C101${BULB_GTIN}17270131` + '10LOT-2026\u001d3712');

@@ -73,7 +73,7 @@ describe('scanning with a keyboard-wedge scanner', () => {
     await page.getByTestId(`warehouseListPanel.${OPEN_PANEL}`).click();
     await page.getByTestId(`warehouseListItem.${ISSUE_NOTE.id}`).click();
     await page.getByTestId('issueDetail.list').waitFor();
-    await page.getByTestId('issueDetail.hardwareScanner.code').waitFor();
+    await page.getByTestId('issueDetail.scan.code').waitFor();
   }
 
   it('walks the issue road: a wedge scan picks the line without the camera, and the line is delivered', async () => {
@@ -88,7 +88,7 @@ describe('scanning with a keyboard-wedge scanner', () => {
     await page.getByText(NOT_ON_THIS_NOTE, { exact: true }).waitFor();
     // A new scanner takes scans once the repeat window is over.
     await page.clock.runFor(1000);
-    await page.getByTestId('issueDetail.hardwareScanner.code').waitFor();
+    await page.getByTestId('issueDetail.scan.code').waitFor();
     await wedgeScan(page, PRODUCTS.bulb.ean);
     await page.getByTestId(`pickCard.${BULBS}`).waitFor();
     assert.deepEqual(await codesOf('GET_WAREHOUSE_OUT_ITEMS_BY_CODE'), [
@@ -142,11 +142,11 @@ describe('scanning with a keyboard-wedge scanner', () => {
     await stack.reset();
     const page = await openApp();
     await openIssueNote(page);
-    const input = page.getByTestId('issueDetail.hardwareScanner.code.input');
+    const input = page.getByTestId('issueDetail.scan.code.input');
     assert.equal(await input.getAttribute('virtualkeyboardpolicy'), 'manual');
     await page.getByLabel('Zadať kód z klávesnice').click();
     await page.waitForFunction(
-      () => document.activeElement?.getAttribute('data-testid') === 'issueDetail.hardwareScanner.code.input',
+      () => document.activeElement?.getAttribute('data-testid') === 'issueDetail.scan.code.input',
     );
     assert.equal(await input.getAttribute('virtualkeyboardpolicy'), 'auto');
     await page.keyboard.type(PRODUCTS.bulb.ean, { delay: 120 });
@@ -163,7 +163,7 @@ describe('scanning with a keyboard-wedge scanner', () => {
     const page = await openApp();
     await page.getByTestId('home.received').click();
     await page.getByTestId(`warehouseListItem.${RECEIPT_NOTE.id}`).click();
-    await page.getByTestId('receiptDetail.hardwareScanner.code').waitFor();
+    await page.getByTestId('receiptDetail.scan.code').waitFor();
     await saveScreenshot(page, 'wedge-receipt-detail');
     await stack.clearRequests();
 

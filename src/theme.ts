@@ -97,6 +97,19 @@ export const AppColors = {
   /** The toolkit's dialog ground (the scheme's third elevation). */
   dialog: '#EEE8F4',
   transparent: 'transparent',
+  // The scan mode chip: by code quiet (blue 50, blue 900 text), by position loud (deep orange 900),
+  // so a worker sees at a glance that scans are taken as positions.
+  scanModeCode: '#E3F2FD',
+  onScanModeCode: '#0D47A1',
+  scanModePosition: '#BF360C',
+  onScanModePosition: '#FFFFFF',
+  // A line just handled on a note: amber 700 frame on amber 50.
+  handledLine: '#FFA000',
+  handledLineGround: '#FFF8E1',
+  // The bar that folds a note's header: grey 100 with a grey 300 edge; the note mark in red 700.
+  foldBar: '#F5F5F5',
+  foldBarEdge: '#E0E0E0',
+  noteMark: '#D32F2F',
 } as const;
 
 /** Shadows of raised cards, colour and all. */
@@ -234,6 +247,9 @@ export const StatisticsColors = {
   evenRow: Material.grey50,
   /** A worker's share in the ranking; the signed-in worker's own bar is the primary blue. */
   otherBar: Material.blue200,
+  /** The empty part of a share's bar (blue grey 50), and the signed-in worker's row. */
+  barTrack: '#ECEFF1',
+  ownRow: Material.blue50,
 } as const;
 
 /** Printing: the ground behind the printout's pages and behind the tag cards. */

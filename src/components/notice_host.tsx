@@ -1,7 +1,9 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { rootStack } from '@/navigation/stack_handle';
+import { MainButtons, noticeLift, type WindowRect } from '@/services/main_button.service';
 import { Notices, type Notice, type NoticeKind } from '@/services/notice.service';
 import { AppColors } from '@/theme';
 import { Fade } from './fade';
@@ -37,19 +39,40 @@ export function NoticeHost() {
   return <NoticeBar key={notice.id} notice={notice} />;
 }
 
+/** Where the main button of the notice's screen is now: the notice keeps clear of it. */
+function useMainButton(notice: Notice): WindowRect | undefined {
+  const [button, setButton] = useState<WindowRect>();
+  useEffect(() => {
+    let isCurrent = true;
+    const screenKey = notice.screenKey ?? (rootStack.isReady() ? rootStack.currentRouteKey() : undefined);
+    MainButtons.measure(screenKey, (rect) => {
+      if (isCurrent) setButton(rect);
+    });
+    return () => {
+      isCurrent = false;
+    };
+  }, [notice]);
+  return button;
+}
+
 /**
  * One notice at the bottom of the screen, in the toolkit's notice-bar look, drawn with the
  * platform's own parts so that the login form at start needs none of the toolkit's code.
  */
 function NoticeBar({ notice }: { notice: Notice }) {
   const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const lift = noticeLift(useMainButton(notice), height);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <View
         style={[
           styles.wrapper,
-          { paddingBottom: insets.bottom, paddingHorizontal: Math.max(insets.left, insets.right) },
+          lift > 0
+            ? { bottom: lift, paddingHorizontal: Math.max(insets.left, insets.right) }
+            : { paddingBottom: insets.bottom, paddingHorizontal: Math.max(insets.left, insets.right) },
         ]}
+        testID="notice.place"
         pointerEvents="box-none"
       >
         <Fade

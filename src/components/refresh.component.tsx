@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { failureMessage, type ApiResponse } from '@/models/api_response.model';
@@ -13,17 +13,22 @@ export interface RefreshComponentProps {
 }
 
 /**
- * Stands in for a screen's content when loading failed: the error notice and a large retry button.
+ * Stands in for a screen's content when loading failed: the error notice and a large retry button,
+ * with the message beside it, so the reason stays in view after the notice has gone.
  * Every draw asks for the notice; the notice queue keeps one while it is shown or waiting.
  */
 export function RefreshComponent({ response, refresh }: RefreshComponentProps) {
+  // A failure without an answer carries no message; the worker gets the general one instead of a blank bar.
+  const message = failureMessage(response);
   useEffect(() => {
-    // A failure without an answer carries no message; the worker gets the general one instead of a blank bar.
-    Notices.error(failureMessage(response));
+    Notices.error(message);
   });
 
   return (
     <View style={styles.centre}>
+      <Text style={styles.message} testID="refresh.message">
+        {message}
+      </Text>
       <IconButton
         icon={({ size, color }) => <MaterialIcons name="refresh" size={size} color={color} aria-hidden />}
         size={50}
@@ -37,5 +42,6 @@ export function RefreshComponent({ response, refresh }: RefreshComponentProps) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  message: { fontSize: 16, lineHeight: 22, textAlign: 'center', color: AppColors.onSurface },
 });

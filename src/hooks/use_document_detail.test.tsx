@@ -45,7 +45,7 @@ describe('useDocumentDetail', () => {
     expect(result.current.currentWarehouse.number).toBe('nové');
   });
 
-  test('shows the progress state again while a reload runs', async () => {
+  test('keeps the loaded content, marked as reloading, while a reload runs', async () => {
     const { client, answer, asked } = controlledClient();
     const { result } = renderHook(() => useDocumentDetail(aWarehouse({ id: 41 }), client, login));
     await waitFor(() => expect(asked()).toBe(1));
@@ -54,7 +54,7 @@ describe('useDocumentDetail', () => {
 
     act(() => result.current.reload());
 
-    expect(result.current.state.kind).toBe('loading');
+    expect([result.current.state.kind, result.current.isReloading]).toEqual(['shown', true]);
   });
 
   test('claims an unheld note once per load, without waiting for it', async () => {

@@ -28,6 +28,11 @@ export interface DocumentDetail {
   state: DocumentDetailState;
   /** The note shown: the one passed in until the first load succeeds, then the loaded one. */
   currentWarehouse: Warehouse;
+  /**
+   * A reload runs while the last loaded content stays shown: the list is not taken away (the
+   * worker keeps his place in it) and is replaced when the new answer is in.
+   */
+  isReloading: boolean;
   /** Starts a new load (also after the scanner was shown); an older load still under way is superseded. */
   reload: () => void;
 }
@@ -43,8 +48,9 @@ const LOADING: DocumentDetailState = { kind: 'loading' };
 
 /**
  * Loads a note's lines, the note and the stored login together, when the screen starts and on each
- * `reload`. Only the newest load is shown. A note held by nobody is claimed for the logged-in worker
- * without waiting; the screen learns the new holder on its next load.
+ * `reload`. Only the newest load is shown; while it runs the content of the last one stays (the
+ * first load, and one after a failure, show the progress state). A note held by nobody is claimed
+ * for the logged-in worker without waiting; the screen learns the new holder on its next load.
  */
 export function useDocumentDetail(
   warehouse: Warehouse,
@@ -98,7 +104,9 @@ export function useDocumentDetail(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [wanted]);
 
-  // A load that is superseded or still running shows the progress indicator.
-  const state = finished !== undefined && finished.load === wanted ? finished.state : LOADING;
-  return { state, currentWarehouse, reload };
+  // A load still running shows the content of the last one, or the progress state where none is shown.
+  const isNewest = finished !== undefined && finished.load === wanted;
+  const isReloading = !isNewest && finished?.state.kind === 'shown';
+  const state = isNewest || isReloading ? finished.state : LOADING;
+  return { state, currentWarehouse, reload, isReloading };
 }

@@ -19,7 +19,10 @@ export interface Rescan {
  * view, an immediate new scanner would look it up at every camera read. While the message is on
  * screen it is not queued again, so a code held in view does not pile up notices.
  */
-export function useRescanAfterNothingFound(message: string = NOT_ON_THIS_NOTE_MESSAGE): Rescan {
+export function useRescanAfterNothingFound(
+  message: string = NOT_ON_THIS_NOTE_MESSAGE,
+  kind: 'error' | 'info' = 'error',
+): Rescan {
   const [scannerKey, setScannerKey] = useState(0);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -31,13 +34,16 @@ export function useRescanAfterNothingFound(message: string = NOT_ON_THIS_NOTE_ME
   );
 
   const nothingFound = useCallback(() => {
-    if (Notices.current()?.text !== message) Notices.error(message);
+    if (Notices.current()?.text !== message) {
+      if (kind === 'error') Notices.error(message);
+      else Notices.info(message);
+    }
     if (timer.current !== undefined) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = undefined;
       setScannerKey((key) => key + 1);
     }, REPEAT_WINDOW_MS);
-  }, [message]);
+  }, [message, kind]);
 
   return { scannerKey, nothingFound };
 }

@@ -5,12 +5,14 @@ import { rootStack } from '@/navigation/stack_handle';
 /**
  * The bottom notices of the app, shown one after another by the notice host.
  *
- * Two rules keep the queue short. A notice identical (kind and text) to the one shown or one waiting
+ * Three rules keep the queue short. A notice identical (kind and text) to the one shown or one waiting
  * is not queued again, wherever it comes from: a scanner refusing the same code twenty times, or a
- * screen that redraws its failure, shows it once. And a notice belongs to the screen that was in
- * front when it was asked for: when that screen leaves the stack its notices go with it, shown or
- * waiting, so nothing of a screen the worker has left follows him around. Notices that must outlive
- * the screen (a booking that failed in the background) are asked for with `appWide`.
+ * screen that redraws its failure, shows it once. A newer notice of a screen takes the place of the
+ * one of that screen still waiting: the worker hears the answer to his last try next, not after
+ * every older one. And a notice belongs to the screen that was in front when it was asked for: when
+ * that screen leaves the stack its notices go with it, shown or waiting, so nothing of a screen the
+ * worker has left follows him around. Notices that must outlive the screen (a booking that failed in
+ * the background) are asked for with `appWide`; those are queued one after another.
  */
 
 export type NoticeKind = 'error' | 'success' | 'warning' | 'info';
@@ -42,6 +44,8 @@ class NoticeQueue {
   request(kind: NoticeKind, text: string, durationMs: number, screenKey: string | undefined): void {
     const isSame = (notice: Notice | undefined) => notice?.kind === kind && notice.text === text;
     if (isSame(this.shown) || this.waiting.some(isSame)) return;
+    if (screenKey !== undefined)
+      this.waiting = this.waiting.filter((notice) => notice.screenKey !== screenKey);
     this.lastId += 1;
     this.waiting.push({ id: this.lastId, kind, text, durationMs, screenKey });
     if (this.shown === undefined) this.advance();

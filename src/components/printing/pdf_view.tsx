@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { PDF_LOAD_FAILED_MESSAGE } from '@/services/printing/printout.service';
+import { nativeViewerReason, pdfFailureText } from '@/services/printing/printout.service';
 import { AppColors, PrintingColors } from '@/theme';
 import { MAX_ZOOM, MIN_ZOOM, type PdfViewProps } from './pdf_view.types';
 
@@ -23,11 +23,11 @@ function loadPdfComponent(): PdfComponent {
  * the pages.
  */
 export function PdfView({ uri, testID = 'pdfView' }: PdfViewProps) {
-  const [failed, setFailed] = useState(false);
-  if (failed) {
+  const [failure, setFailure] = useState<string>();
+  if (failure !== undefined) {
     return (
       <View style={styles.centre} testID={`${testID}.error`}>
-        <Text style={styles.error}>{PDF_LOAD_FAILED_MESSAGE}</Text>
+        <Text style={styles.error}>{pdfFailureText(failure)}</Text>
       </View>
     );
   }
@@ -46,7 +46,7 @@ export function PdfView({ uri, testID = 'pdfView' }: PdfViewProps) {
         maxScale={MAX_ZOOM}
         spacing={8}
         renderActivityIndicator={() => <ActivityIndicator size="large" color={AppColors.primary} />}
-        onError={() => setFailed(true)}
+        onError={(error) => setFailure(nativeViewerReason(error))}
         style={styles.pages}
       />
     </View>

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties, type RefO
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { downloadPrintout, PDF_LOAD_FAILED_MESSAGE } from '@/services/printing/printout.service';
+import { fetchPrintout, pdfFailureText, PrintoutFailure } from '@/services/printing/printout.service';
 import { AppColors, PrintingColors, Shadows } from '@/theme';
 import { clampZoom, MAX_ZOOM, MIN_ZOOM, type PdfViewProps } from './pdf_view.types';
 import { loadPdfjs } from './pdfjs_loader.web';
@@ -36,20 +36,20 @@ export function PdfView({ uri, testID = 'pdfView' }: PdfViewProps) {
     let isCurrent = true;
     let task: PDFDocumentLoadingTask | undefined;
     void (async () => {
-      const bytes = await downloadPrintout(uri);
+      const download = await fetchPrintout(uri);
       if (!isCurrent) return;
-      if (bytes === undefined) {
-        setState({ kind: 'failed', text: PDF_LOAD_FAILED_MESSAGE });
+      if (download.kind === 'failed') {
+        setState({ kind: 'failed', text: pdfFailureText(download.reason) });
         return;
       }
       try {
         const pdfjs = await loadPdfjs();
         if (!isCurrent) return;
-        task = pdfjs.getDocument({ data: bytes, isEvalSupported: false });
+        task = pdfjs.getDocument({ data: download.bytes, isEvalSupported: false });
         const document = await task.promise;
         if (isCurrent) setState({ kind: 'shown', document });
       } catch {
-        if (isCurrent) setState({ kind: 'failed', text: PDF_LOAD_FAILED_MESSAGE });
+        if (isCurrent) setState({ kind: 'failed', text: pdfFailureText(PrintoutFailure.unreadable) });
       }
     })();
     return () => {

@@ -184,9 +184,12 @@ describe('where the camera is paused or stopped, the other sources are held', ()
     expect(await lookedUp()).toEqual([SCREWS_EAN]);
   });
 
-  test('during a look-up another code is dropped, not queued', async () => {
+  test('during a look-up another code waits; after a hand-over it is not looked up, and it is refused with a sign when the scanner goes', async () => {
     const release = await backEnd.hold('GET_PRODUCTS_BY_CODE');
-    const found = await showHost(false);
+    const found: Product[][] = [];
+    const { unmount } = renderWithHosts(
+      <HardwareScanner productSearch onProductsFound={(products) => void found.push(products)} />,
+    );
     act(() => deviceFakes.dataWedgeScan(SCREWS_EAN));
     await settle();
     expect(await lookedUp()).toHaveLength(1);
@@ -195,6 +198,9 @@ describe('where the camera is paused or stopped, the other sources are held', ()
     await settle();
     expect(found).toHaveLength(1);
     expect(await lookedUp()).toEqual([SCREWS_EAN]);
+    expect(deviceFakes.vibrations()).toEqual(['success']);
+    unmount();
+    expect(deviceFakes.vibrations()).toEqual(['success', 'error']);
   });
 
   test('a raw-code host gets a broadcast once, with no look-up', async () => {

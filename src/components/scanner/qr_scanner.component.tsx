@@ -18,8 +18,10 @@ import {
   type ScannerHost,
 } from './qr_scanner.logic';
 import { QRScannerOverlay } from './qr_scanner_overlay';
+import { useAreaIntake } from './scan_area';
 import { ScanCodeField } from './scan_code_field';
 import { useScannerLogic } from './use_scanner_logic';
+import { ScanModeSetting } from '@/services/scanning/scan_mode.service';
 
 export { ScanMode, scanModeText } from './qr_scanner.logic';
 
@@ -37,11 +39,14 @@ const MODE_BUTTONS: readonly { mode: ScanMode; label: string; testID: string }[]
 /**
  * The camera code reader. It looks accepted codes up by the host's flag (products, issue-note
  * items, receipt-note items) and hands the found list over, or hands the raw text over when no
- * flag is set. After a hand-over it reads nothing more until the host shows it again.
+ * flag is set. After a hand-over it reads nothing more until the host shows it again. Inside a
+ * scanning screen (`ScanArea`) it uses the screen's code field; shown alone it has its own.
  */
 export function QRScanner({ testID = 'qrScanner', ...host }: QRScannerProps) {
   const { width, height } = useWindowDimensions();
-  const [scanMode, setScanMode] = useState(ScanMode.byCode);
+  const [scanMode, setScanMode] = useState(ScanModeSetting.current);
+  // On a scanning screen the screen's own code field serves; shown alone, the scanner has one.
+  const hasOwnField = useAreaIntake() === undefined;
   const [isTorchOn, setTorchOn] = useState(false);
   const [zoom, setZoom] = useScreenZoom();
   const [focusRequest, setFocusRequest] = useState<FocusRequest>();
@@ -115,7 +120,7 @@ export function QRScanner({ testID = 'qrScanner', ...host }: QRScannerProps) {
           })}
         </View>
       )}
-      <ScanCodeField testID={`${testID}.code`} />
+      {hasOwnField ? <ScanCodeField testID={`${testID}.code`} /> : null}
     </View>
   );
 }

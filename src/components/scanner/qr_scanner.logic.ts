@@ -108,6 +108,8 @@ export interface ScannerDeps {
   now?: () => number;
   /** Told each time the mode changes, so the buttons redraw. */
   onModeChange?: (mode: ScanMode) => void;
+  /** Told each time the scanner can take a code again: shown, or resumed after a refusal. */
+  onReady?: () => void;
 }
 
 type CameraState = 'running' | 'paused' | 'stopped';
@@ -155,6 +157,18 @@ export class QRScannerLogic {
     this.mounted = true;
     void this._loadScanMode();
     if (this.camera) this.onCameraReady(this.camera);
+    this.deps.onReady?.();
+  }
+
+  /** True when a code given now would be looked up (or handed over) at once. */
+  get isReadyForCode(): boolean {
+    return this.mounted && this.cameraState === 'running' && !this.isProcessing;
+  }
+
+  /** The mode was changed elsewhere (the mode chip, another scanner): this scanner follows. */
+  followMode(mode: ScanMode): void {
+    this.modeChosen = true;
+    if (mode !== this.scanMode) this.applyMode(mode);
   }
 
   /** The scanner left the screen: cancels the subscription and lets the camera go. */
@@ -179,6 +193,7 @@ export class QRScannerLogic {
     this.cameraState = 'running';
     camera.resume();
     this.unsubscribe = camera.subscribe((read) => this.onRead(read));
+    if (!this.isProcessing) this.deps.onReady?.();
   }
 
   /**
@@ -337,6 +352,7 @@ export class QRScannerLogic {
       if (!this.mounted) return;
       this.isProcessing = false;
       this.resumeCamera();
+      this.deps.onReady?.();
     }, ERROR_RESUME_MS);
   }
 

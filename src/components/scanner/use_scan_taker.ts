@@ -1,30 +1,30 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect } from 'react';
 
-import { ScanBus, type ScanSource } from '@/services/scanning/scan_bus.service';
+import { ScanBus } from '@/services/scanning/scan_bus.service';
 import { startScanSources } from '@/services/scanning/scan_sources';
+import type { ScanIntake } from './scan_intake';
 
 /**
- * Takes the codes of the device's scanners and of the code field while the screen around it is
- * focused. A screen opened on top takes them over; its opener gets them back when it is in front
- * again. Outside a navigator (a component shown alone) it takes them while mounted.
+ * Takes the codes of the device's scanners and of the code field into `intake` while the screen
+ * around it is focused and `enabled`. A screen opened on top takes them over; its opener gets them
+ * back when it is in front again. Outside a navigator (a component shown alone) it takes them while
+ * mounted. Whenever it stops taking, a scan still waiting in the intake is refused.
  */
-export function useScanTaker(onCode: (code: string, source: ScanSource) => void): void {
+export function useScanTaker(intake: ScanIntake, enabled = true): void {
   const navigation = useContext(NavigationContext);
-  const latest = useRef(onCode);
-  useEffect(() => {
-    latest.current = onCode;
-  });
 
   useEffect(() => {
+    if (!enabled) return undefined;
     startScanSources();
     let release: (() => void) | undefined;
     const take = () => {
-      release ??= ScanBus.take((code, source) => latest.current(code, source));
+      release ??= ScanBus.take((code) => intake.offer(code));
     };
     const drop = () => {
       release?.();
       release = undefined;
+      intake.stop();
     };
     if (navigation === undefined || navigation.isFocused()) take();
     const unsubscribe =
@@ -35,5 +35,5 @@ export function useScanTaker(onCode: (code: string, source: ScanSource) => void)
       drop();
       for (const off of unsubscribe) off();
     };
-  }, [navigation]);
+  }, [navigation, intake, enabled]);
 }

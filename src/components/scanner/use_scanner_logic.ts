@@ -3,32 +3,46 @@ import { useEffect, useState } from 'react';
 import { ApiClient } from '@/services/api_client.service';
 import { Notices } from '@/services/notice.service';
 import { ScanFeedback } from '@/services/scanning/scan_feedback';
-import { SecureStorage } from '@/services/storage.service';
+import { ScanModeSetting } from '@/services/scanning/scan_mode.service';
 import { QRScannerLogic, type ScanMode, type ScannerDeps, type ScannerHost } from './qr_scanner.logic';
+import { useAreaIntake } from './scan_area';
+import { ScanIntake } from './scan_intake';
 import { useScanTaker } from './use_scan_taker';
 
+// The app's one mode: a switch on any scanner or chip is seen by all of them.
 const scanModeStore: ScannerDeps['store'] = {
-  readData: (key) => SecureStorage.readData(key),
-  saveData: async (key, value) => {
-    await SecureStorage.saveData(key, value);
-  },
+  readData: () => ScanModeSetting.read(),
+  saveData: (_key, value) => ScanModeSetting.choose(value as ScanMode),
 };
 
 /**
  * One scanner's logic for as long as the component lives, with the host's latest actions, and the
- * codes of the hardware sources fed into the same path as the camera's reads.
+ * codes of the hardware sources fed into the same path as the camera's reads. Inside a scanning
+ * screen (`ScanArea`) the screen's intake hands them over; a scanner shown alone has its own.
  */
 export function useScannerLogic(host: ScannerHost, onModeChange?: (mode: ScanMode) => void): QRScannerLogic {
-  const [logic] = useState(
-    () =>
-      new QRScannerLogic(host, {
-        lookups: new ApiClient(),
-        store: scanModeStore,
-        notices: Notices,
-        feedback: ScanFeedback,
-        onModeChange,
-      }),
-  );
+  const area = useAreaIntake();
+  const [ownIntake] = useState(() => new ScanIntake());
+  const intake = area ?? ownIntake;
+  useScanTaker(ownIntake, area === undefined);
+
+  const [logic] = useState(() => {
+    const created = new QRScannerLogic(host, {
+      lookups: new ApiClient(),
+      store: scanModeStore,
+      notices: {
+        error: (text) => Notices.error(text),
+        // Only the camera permission is told this way: each new scanner asks, the screen tells once.
+        info: (text, durationMs) => intake.tellOnce(text, durationMs),
+      },
+      feedback: ScanFeedback,
+      onModeChange,
+      onReady: () => intake.receiverReady(),
+    });
+    // The mode in force until the store has been read again: what the app last knew.
+    created.scanMode = ScanModeSetting.current();
+    return created;
+  });
 
   useEffect(() => {
     logic.setHost(host);
@@ -36,10 +50,18 @@ export function useScannerLogic(host: ScannerHost, onModeChange?: (mode: ScanMod
 
   useEffect(() => {
     void ScanFeedback.load();
+    const detachReceiver = intake.attach({
+      isReady: () => logic.isReadyForCode,
+      take: (code) => logic.onRead({ text: code }),
+    });
     logic.attach();
-    return () => logic.detach();
-  }, [logic]);
+    return () => {
+      detachReceiver();
+      logic.detach();
+    };
+  }, [logic, intake]);
 
-  useScanTaker((code) => logic.onRead({ text: code }));
+  useEffect(() => ScanModeSetting.subscribe((mode) => logic.followMode(mode)), [logic]);
+
   return logic;
 }

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/theme';
 
@@ -10,28 +10,42 @@ export interface FullWidthButtonProps {
   label: string;
   onPress: () => void;
   icon?: MaterialIconName;
+  /** Its action is under way: a spinner takes the icon's place and presses are not taken. */
+  isBusy?: boolean;
   testID?: string;
 }
 
 const ICON_SIZE = 18;
 
 /**
- * The standard action button: as wide as the space allows, always enabled, never waits for its action.
+ * The standard action button: as wide as the space allows, enabled and not waiting for its action,
+ * unless its host says the action is under way (`isBusy`).
  * Drawn with the platform's own parts in the toolkit's contained look, so the login form at start
  * needs none of the toolkit's code. Test ids as the toolkit's button had them: the button itself,
  * "-container" around it and "-text" on the label.
  */
-export function FullWidthButton({ label, onPress, icon, testID }: FullWidthButtonProps) {
+export function FullWidthButton({ label, onPress, icon, isBusy = false, testID }: FullWidthButtonProps) {
   return (
     <View style={styles.container} testID={testID === undefined ? undefined : `${testID}-container`}>
       <Pressable
-        onPress={() => onPress()}
+        onPress={() => {
+          if (!isBusy) onPress();
+        }}
+        disabled={isBusy}
         accessibilityRole="button"
         accessibilityLabel={label}
+        accessibilityState={{ busy: isBusy, disabled: isBusy }}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         testID={testID}
       >
-        {icon === undefined ? null : (
+        {isBusy ? (
+          <ActivityIndicator
+            size="small"
+            color={AppColors.onPrimary}
+            style={styles.icon}
+            testID={testID === undefined ? undefined : `${testID}-busy`}
+          />
+        ) : icon === undefined ? null : (
           <MaterialIcons
             name={icon}
             size={ICON_SIZE}

@@ -1,4 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { renderWithHosts } from '@test/render_helpers';
 import { StyleSheet } from 'react-native';
 
 import { actionsOf, dataOf, setUpBackEnd, type Fault } from '@test/back_end';
@@ -9,7 +11,14 @@ import { WarehouseTake } from './warehouse_take';
 const backEnd = setUpBackEnd(seedWith({ notes: [{ id: 42, holder: 'other', lines: [{ id: 420 }] }] }));
 
 const renderTake = (refresh = jest.fn()) =>
-  render(<WarehouseTake intrauserName="Eva" refresh={refresh} warehouse={aWarehouse({ id: 42 })} id={42} />);
+  renderWithHosts(
+    <WarehouseTake intrauserName="Eva" refresh={refresh} warehouse={aWarehouse({ id: 42 })} id={42} />,
+  );
+// "Zobrať" asks first; the take goes once the question is answered with "Zobrať".
+const takeOver = () => {
+  fireEvent.press(screen.getByTestId('warehouseTake.take'));
+  fireEvent.press(screen.getByTestId('warehouseTake.ask.continue'));
+};
 const holder = async () => (await backEnd.get('GET_ONE_WAREHOUSE_OUT', { idWarehouse: 42 })).idIntrauserOpen;
 
 describe('WarehouseTake', () => {
@@ -43,7 +52,7 @@ describe('WarehouseTake', () => {
     const refresh = jest.fn();
     renderTake(refresh);
 
-    fireEvent.press(screen.getByText('Zobrať'));
+    takeOver();
     await waitFor(async () => expect(await backEnd.requests()).toHaveLength(1));
     const [sent] = await backEnd.requests();
     expect([sent?.action, dataOf(sent!)]).toEqual(['SAVE_LAST_INTRAUSER', { idWarehouse: 42 }]);
@@ -62,7 +71,7 @@ describe('WarehouseTake', () => {
     await backEnd.fault('SAVE_LAST_INTRAUSER', fault);
     const refresh = jest.fn();
     renderTake(refresh);
-    fireEvent.press(screen.getByText('Zobrať'));
+    takeOver();
     await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
     expect(actionsOf(await backEnd.requests())).toEqual(['SAVE_LAST_INTRAUSER']);
     expect(await holder()).toBe(WORKERS.other.id);
@@ -71,8 +80,8 @@ describe('WarehouseTake', () => {
   it('sends again on a second press while the first runs', async () => {
     const refresh = jest.fn();
     renderTake(refresh);
-    fireEvent.press(screen.getByText('Zobrať'));
-    fireEvent.press(screen.getByText('Zobrať'));
+    takeOver();
+    takeOver();
     await waitFor(() => expect(refresh).toHaveBeenCalledTimes(2));
     expect(await backEnd.requests()).toHaveLength(2);
   });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ConfirmDialog } from '@/components/utils/confirm_dialog';
 import type { Warehouse } from '@/models/warehouse.model';
 import { ApiClient } from '@/services/api_client.service';
 import { AppColors, DocumentColors } from '@/theme';
@@ -14,12 +15,18 @@ export interface WarehouseTakeProps {
   id: number;
 }
 
+/** What the worker is asked before a colleague's document is taken from him. */
+export function takeQuestion(holderName: string): string {
+  return `Doklad má ${holderName}. Zobrať ho?`;
+}
+
 /**
- * The bar naming the user who holds the document; "Zobrať" makes the logged-in user its holder.
- * The button is not disabled while its request runs: pressing twice sends twice.
+ * The bar naming the user who holds the document; "Zobrať" asks first, then makes the logged-in
+ * user its holder. The button is not disabled while its request runs: confirming twice sends twice.
  */
 export function WarehouseTake({ intrauserName, refresh, warehouse, id }: WarehouseTakeProps) {
   const [client] = useState(() => new ApiClient());
+  const [isAsking, setIsAsking] = useState(false);
 
   const take = async () => {
     try {
@@ -38,7 +45,7 @@ export function WarehouseTake({ intrauserName, refresh, warehouse, id }: Warehou
       </Text>
       {warehouse.isIssued ? null : (
         <Pressable
-          onPress={() => void take()}
+          onPress={() => setIsAsking(true)}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           accessibilityRole="button"
           testID="warehouseTake.take"
@@ -46,6 +53,21 @@ export function WarehouseTake({ intrauserName, refresh, warehouse, id }: Warehou
           <Text style={styles.buttonText}>Zobrať</Text>
         </Pressable>
       )}
+      {/* Drawn only while asking: the bar alone needs no dialog host. */}
+      {isAsking ? (
+        <ConfirmDialog
+          visible
+          text={takeQuestion(intrauserName)}
+          cancelLabel="Zrušiť"
+          confirmLabel="Zobrať"
+          onCancel={() => setIsAsking(false)}
+          onConfirm={() => {
+            setIsAsking(false);
+            void take();
+          }}
+          testID="warehouseTake.ask"
+        />
+      ) : null}
     </View>
   );
 }

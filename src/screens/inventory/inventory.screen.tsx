@@ -9,6 +9,7 @@ import { InventoryList } from '@/components/inventory/inventory_list';
 import { Gs1LabelCard } from '@/components/scanner/gs1_label_card';
 import { HardwareScanner } from '@/components/scanner/hardware_scanner';
 import { QRScanner } from '@/components/scanner/qr_scanner.component';
+import { ScanArea } from '@/components/scanner/scan_area';
 import { failureMessage, hasFailed } from '@/models/api_response.model';
 import type { Product } from '@/models/product.model';
 import { openForResult } from '@/navigation/navigation';
@@ -99,8 +100,9 @@ export function InventoryScreen({ navigation }: Props) {
     setSelectedProduct(product);
     void openForResult(navigation, 'InventoryItemDetailScreen', { product, label }).then(async (result) => {
       if (!mounted.current) return;
-      clearSelection();
+      // The list comes back only with the new stock: the old one must not be tapped meanwhile.
       if (result === 'refresh') await refreshScannedProducts();
+      if (mounted.current) clearSelection();
     });
   };
 
@@ -110,48 +112,49 @@ export function InventoryScreen({ navigation }: Props) {
     setLabel(undefined);
   };
 
-  if (scannedProducts.length === 0) {
-    return (
-      <ScrollView style={styles.screen} testID="inventory.scanning">
-        <QRScanner
-          key={rescan.scannerKey}
-          productSearch
-          onProductsFound={onProductsFound}
-          testID="inventory.scanner"
-        />
-      </ScrollView>
-    );
-  }
-
+  // One code field for the screen, kept while the camera scanner and the list take turns.
   return (
-    <View style={styles.screen} testID="inventory">
-      {selectedProduct === undefined ? (
-        <>
-          {/* The device's scanner and the code field look the next product up with the list shown. */}
-          <HardwareScanner
-            key={`${rescan.scannerKey}.${listRound}`}
+    <ScanArea scans testID="inventory.scan" style={styles.screen}>
+      {scannedProducts.length === 0 ? (
+        <ScrollView style={styles.screen} testID="inventory.scanning">
+          <QRScanner
+            key={rescan.scannerKey}
             productSearch
             onProductsFound={onProductsFound}
-            testID="inventory.hardwareScanner"
+            testID="inventory.scanner"
           />
-          <Gs1LabelCard label={label} testID="inventory.gs1Label" />
-          <InventoryList
-            products={scannedProducts}
-            onProductTap={openProduct}
-            showPositions={false}
-            testID="inventory.list"
-          />
-          <FAB
-            icon={({ size, color }) => <MaterialIcons name="qr-code-2" size={size} color={color} />}
-            label="SCANNER"
-            onPress={scanAgain}
-            color={AppColors.onPrimary}
-            style={styles.fab}
-            testID="inventory.scanAgain"
-          />
-        </>
-      ) : null}
-    </View>
+        </ScrollView>
+      ) : (
+        <View style={styles.screen} testID="inventory">
+          {selectedProduct === undefined ? (
+            <>
+              {/* The device's scanner and the code field look the next product up with the list shown. */}
+              <HardwareScanner
+                key={`${rescan.scannerKey}.${listRound}`}
+                productSearch
+                onProductsFound={onProductsFound}
+                testID="inventory.hardwareScanner"
+              />
+              <Gs1LabelCard label={label} testID="inventory.gs1Label" />
+              <InventoryList
+                products={scannedProducts}
+                onProductTap={openProduct}
+                showPositions={false}
+                testID="inventory.list"
+              />
+              <FAB
+                icon={({ size, color }) => <MaterialIcons name="qr-code-2" size={size} color={color} />}
+                label="SCANNER"
+                onPress={scanAgain}
+                color={AppColors.onPrimary}
+                style={styles.fab}
+                testID="inventory.scanAgain"
+              />
+            </>
+          ) : null}
+        </View>
+      )}
+    </ScanArea>
   );
 }
 

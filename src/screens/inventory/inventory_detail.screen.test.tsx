@@ -263,7 +263,7 @@ describe('scanning a position', () => {
     {
       source: 'wedge keys ending with Enter',
       scan: (code: string) => {
-        const input = screen.getByTestId('inventoryDetail.qrScanner.code.input');
+        const input = screen.getByTestId('inventoryDetail.scan.code.input');
         fireEvent.changeText(input, code);
         fireEvent(input, 'submitEditing');
       },

@@ -6,7 +6,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { InventoryProductCard } from '@/components/inventory/inventory_product_card';
 import { CheckBox } from '@/components/utils/check_box';
 import { FullWidthButton } from '@/components/utils/fullwidth_button';
-import { QRScanner } from '@/components/scanner/qr_scanner.component';
+import { MainButtonPlace } from '@/components/utils/main_button_place';
+import { QRScanner, ScanMode } from '@/components/scanner/qr_scanner.component';
+import { ScanArea } from '@/components/scanner/scan_area';
 import type { Product } from '@/models/product.model';
 import { resultOnLeave, type AppNavigation } from '@/navigation/navigation';
 import { ApiClient } from '@/services/api_client.service';
@@ -126,90 +128,105 @@ export function InventoryDetail({ product, onDone, countedAmount }: InventoryDet
     hideScanner();
   };
 
+  // Both views in one scanning area: the position scanner's code field is the screen's.
   if (showScanner) {
     return (
-      <ScrollView style={styles.column} testID="inventoryDetail.scannerView">
-        <QRScanner onCodeScanned={onCodeScanned} testID="inventoryDetail.qrScanner" />
-      </ScrollView>
+      <ScanArea
+        scans={showScanner}
+        fixedMode={ScanMode.byPosition}
+        testID="inventoryDetail.scan"
+        style={styles.column}
+      >
+        <ScrollView style={styles.column} testID="inventoryDetail.scannerView">
+          <QRScanner onCodeScanned={onCodeScanned} testID="inventoryDetail.qrScanner" />
+        </ScrollView>
+      </ScanArea>
     );
   }
 
   const count = inputs.positions.length;
   return (
-    <ScrollView style={styles.column} keyboardShouldPersistTaps="handled" testID="inventoryDetail">
-      <InventoryProductCard
-        product={shownProduct}
-        clickable={false}
-        showPositions
-        testID="inventoryDetail.product"
-      />
-      <View style={styles.card}>
-        {inputs.positions.map((position, index) => {
-          const header = blockHeader(shownProduct, position, index, count);
-          const id = `inventoryDetail.block.${index}`;
-          const isSelected = inputs.selectedPositions.has(position);
-          return (
-            <View key={position} testID={id}>
-              <View style={styles.headerRow}>
-                {header !== undefined ? (
-                  <Text style={styles.header} testID={`${id}.header`}>
-                    {header}
-                  </Text>
-                ) : null}
-                {savedPositions.has(position) ? (
-                  <Text style={styles.saved} testID={`${id}.saved`}>
-                    ✓ Uložené
-                  </Text>
-                ) : null}
-                <View style={styles.checkbox}>
-                  <CheckBox
-                    checked={isSelected}
-                    onPress={() => setSelected(position, !isSelected)}
-                    accessibilityLabel={`Uložiť pozíciu ${index + 1}`}
-                    size={30}
-                    testID={`${id}.selected`}
-                  />
+    <ScanArea
+      scans={showScanner}
+      fixedMode={ScanMode.byPosition}
+      testID="inventoryDetail.scan"
+      style={styles.column}
+    >
+      <ScrollView style={styles.column} keyboardShouldPersistTaps="handled" testID="inventoryDetail">
+        <InventoryProductCard
+          product={shownProduct}
+          clickable={false}
+          showPositions
+          testID="inventoryDetail.product"
+        />
+        <View style={styles.card}>
+          {inputs.positions.map((position, index) => {
+            const header = blockHeader(shownProduct, position, index, count);
+            const id = `inventoryDetail.block.${index}`;
+            const isSelected = inputs.selectedPositions.has(position);
+            return (
+              <View key={position} testID={id}>
+                <View style={styles.headerRow}>
+                  {header !== undefined ? (
+                    <Text style={styles.header} testID={`${id}.header`}>
+                      {header}
+                    </Text>
+                  ) : null}
+                  {savedPositions.has(position) ? (
+                    <Text style={styles.saved} testID={`${id}.saved`}>
+                      ✓ Uložené
+                    </Text>
+                  ) : null}
+                  <View style={styles.checkbox}>
+                    <CheckBox
+                      checked={isSelected}
+                      onPress={() => setSelected(position, !isSelected)}
+                      accessibilityLabel={`Uložiť pozíciu ${index + 1}`}
+                      size={30}
+                      testID={`${id}.selected`}
+                    />
+                  </View>
                 </View>
+                <Text style={styles.label}>Zadajte množstvo</Text>
+                <OutlinedField
+                  value={inputs.amountTexts.get(position) ?? ''}
+                  onChangeText={(text) => setText('amountTexts', position, text)}
+                  keyboardType="numeric"
+                  accessibilityLabel={`Množstvo, pozícia ${index + 1}`}
+                  testID={`${id}.amount`}
+                />
+                <Text style={styles.label}>Pozícia</Text>
+                <View style={styles.positionRow}>
+                  <View style={styles.positionField}>
+                    <OutlinedField
+                      value={inputs.positionTexts.get(position) ?? ''}
+                      onChangeText={(text) => setText('positionTexts', position, text)}
+                      accessibilityLabel={`Pozícia ${index + 1}`}
+                      testID={`${id}.position`}
+                    />
+                  </View>
+                  <View style={styles.positionButton}>
+                    <FullWidthButton
+                      label="SCANNER"
+                      icon="qr-code-scanner"
+                      onPress={() => {
+                        setScanningPosition(position);
+                        setShowScanner(true);
+                      }}
+                      testID={`${id}.scanner`}
+                    />
+                  </View>
+                </View>
+                {index < count - 1 ? <View style={styles.divider} /> : null}
               </View>
-              <Text style={styles.label}>Zadajte množstvo</Text>
-              <OutlinedField
-                value={inputs.amountTexts.get(position) ?? ''}
-                onChangeText={(text) => setText('amountTexts', position, text)}
-                keyboardType="numeric"
-                accessibilityLabel={`Množstvo, pozícia ${index + 1}`}
-                testID={`${id}.amount`}
-              />
-              <Text style={styles.label}>Pozícia</Text>
-              <View style={styles.positionRow}>
-                <View style={styles.positionField}>
-                  <OutlinedField
-                    value={inputs.positionTexts.get(position) ?? ''}
-                    onChangeText={(text) => setText('positionTexts', position, text)}
-                    accessibilityLabel={`Pozícia ${index + 1}`}
-                    testID={`${id}.position`}
-                  />
-                </View>
-                <View style={styles.positionButton}>
-                  <FullWidthButton
-                    label="SCANNER"
-                    icon="qr-code-scanner"
-                    onPress={() => {
-                      setScanningPosition(position);
-                      setShowScanner(true);
-                    }}
-                    testID={`${id}.scanner`}
-                  />
-                </View>
-              </View>
-              {index < count - 1 ? <View style={styles.divider} /> : null}
-            </View>
-          );
-        })}
-        <View style={styles.save}>
-          <FullWidthButton label="SPUSTIŤ INVENTÚRU" onPress={doInventory} testID="inventoryDetail.save" />
+            );
+          })}
+          <MainButtonPlace style={styles.save}>
+            <FullWidthButton label="SPUSTIŤ INVENTÚRU" onPress={doInventory} testID="inventoryDetail.save" />
+          </MainButtonPlace>
         </View>
-      </View>
-    </ScrollView>
+      </ScrollView>
+    </ScanArea>
   );
 }
 

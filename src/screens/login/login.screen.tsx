@@ -29,6 +29,7 @@ export function LoginScreen({ navigation }: Props) {
     takeSetupAddress,
     isAddressManaged,
     login,
+    isLoggingIn,
   } = useLogin(navigation);
   const { width } = useWindowDimensions();
 
@@ -109,7 +110,7 @@ export function LoginScreen({ navigation }: Props) {
           {errors.password ?? ''}
         </Text>
         <View style={styles.buttonGap} />
-        <FullWidthButton label="Prihlásenie" onPress={login} testID="login.submit" />
+        <FullWidthButton label="Prihlásenie" onPress={login} isBusy={isLoggingIn} testID="login.submit" />
       </View>
     </ScrollView>
   );

@@ -41,8 +41,10 @@ export type LoginFlow = {
   takeSetupAddress(address: string): void;
   /** The address comes from the device management: the field shows it and is not typed over. */
   isAddressManaged: boolean;
-  /** The login button, or Enter in the password field. */
+  /** The login button, or Enter in the password field; taken once until its answer has come. */
   login(): void;
+  /** A login is under way: the button shows it and takes no second press. */
+  isLoggingIn: boolean;
 };
 
 /**
@@ -56,6 +58,9 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
   const [isPasswordShown, setIsPasswordShown] = useState(false);
   const [isAddressManaged] = useState(() => ManagedConfig.current().serverUrl !== undefined);
+  const [isLoggingIn, setIsLoggingIn] = useState(false);
+  // Read by a second press in the same frame, before the state above has been redrawn.
+  const loggingIn = useRef(false);
   // The flows read the fields after awaits, so they read them here rather than from a stale render.
   const typed = useRef<LoginFields>(fields);
   const isMounted = useRef(true);
@@ -110,6 +115,18 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
   }, [checkStoredLogin, update]);
 
   const login = async (): Promise<void> => {
+    if (loggingIn.current) return;
+    loggingIn.current = true;
+    setIsLoggingIn(true);
+    try {
+      await loginOnce();
+    } finally {
+      loggingIn.current = false;
+      if (isMounted.current) setIsLoggingIn(false);
+    }
+  };
+
+  const loginOnce = async (): Promise<void> => {
     // The address is stored on every attempt, even when the form is then rejected.
     await storeAddress(false);
     if (!isMounted.current) return;
@@ -143,5 +160,6 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
     },
     isAddressManaged,
     login: () => void login(),
+    isLoggingIn,
   };
 }

@@ -16,6 +16,11 @@ import { SEARCH_DELAY_MS, SEARCH_SEND_AFTER_LENGTH, SEARCH_START_LENGTH } from '
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PositionAssignmentScreen'>;
 
+/** Shown while the text is too short to be sent. */
+export const TOO_SHORT_HINT = 'Zadajte aspoň 4 znaky.';
+/** Shown for a search that the back end answered with no product. */
+export const NOTHING_FOUND_TEXT = 'Nič sa nenašlo.';
+
 /**
  * Finds products by part of their name or code, to count them into a new position. Typing waits for
  * a pause; the list always belongs to the newest search, whatever order the answers come in.
@@ -25,6 +30,8 @@ export function PositionAssignmentScreen({ navigation }: Props) {
   const [searchText, setSearchText] = useState('');
   const [foundProducts, setFoundProducts] = useState<readonly Product[]>([]);
   const [isLoading, setIsLoading] = useState(false);
+  // The text of the newest search that was sent and answered without a failure.
+  const [answeredText, setAnsweredText] = useState<string | undefined>(undefined);
   const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const newestSearch = useRef(0);
   const currentText = useRef('');
@@ -44,6 +51,7 @@ export function PositionAssignmentScreen({ navigation }: Props) {
     const isNewest = () => mounted.current && newestSearch.current === search;
     setIsLoading(true);
     let result: readonly Product[] = [];
+    let answered: string | undefined;
     if (text.length > SEARCH_SEND_AFTER_LENGTH) {
       try {
         const answer = await client.getProductsByNameOrderOur(text);
@@ -51,6 +59,7 @@ export function PositionAssignmentScreen({ navigation }: Props) {
           if (isNewest()) Notices.error(failureMessage(answer));
         } else {
           result = answer.response ?? [];
+          answered = text;
         }
       } catch (error) {
         if (isNewest()) Notices.error(error instanceof Error ? error.message : String(error));
@@ -59,6 +68,7 @@ export function PositionAssignmentScreen({ navigation }: Props) {
     // A search overtaken by a newer one leaves the list to that one.
     if (!isNewest()) return;
     setFoundProducts(result);
+    setAnsweredText(answered);
     setIsLoading(false);
   };
 
@@ -97,11 +107,20 @@ export function PositionAssignmentScreen({ navigation }: Props) {
           accessibilityLabel="Zadajte názov"
           testID="positionAssignment.search"
         />
+        {searchText.length > 0 && searchText.length <= SEARCH_SEND_AFTER_LENGTH ? (
+          <Text style={styles.hint} testID="positionAssignment.tooShort">
+            {TOO_SHORT_HINT}
+          </Text>
+        ) : null}
       </View>
       {isLoading ? (
         <View style={styles.centre}>
           <ActivityIndicator size="large" color={AppColors.primary} testID="positionAssignment.loading" />
         </View>
+      ) : foundProducts.length === 0 && answeredText !== undefined && answeredText === searchText ? (
+        <Text style={styles.empty} testID="positionAssignment.nothingFound">
+          {NOTHING_FOUND_TEXT}
+        </Text>
       ) : (
         <FlatList
           data={foundProducts}
@@ -121,5 +140,7 @@ const styles = StyleSheet.create({
   search: { padding: 8 },
   label: { fontSize: 18, fontWeight: '600', marginBottom: 4, color: AppColors.text },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  hint: { fontSize: 15, marginTop: 6, color: AppColors.onSurfaceVariant },
+  empty: { fontSize: 18, padding: 24, textAlign: 'center', color: AppColors.onSurface },
   list: { flex: 1 },
 });

@@ -2,6 +2,7 @@ import { failureMessage, hasFailed, type ApiResponse } from '@/models/api_respon
 import { Notices } from '@/services/notice.service';
 import { PrintService } from '@/services/printing/print.service';
 import { parseWholeNumber } from '@/utils/whole_number';
+import { sendToPrinter, withPrintProgress } from './print_job';
 
 /** Told when the tag answer carries no HTML: there is nothing to print. */
 export const NO_TAGS_MESSAGE = 'Server neposlal žiadne štítky na tlač.';
@@ -41,11 +42,13 @@ export async function printTagsAnswer(answer: ApiResponse<string>, shown: Shown)
     Notices.error(NO_TAGS_MESSAGE);
     return;
   }
-  try {
-    await PrintService.printTagHtml(answer.response);
-  } catch {
-    Notices.error(TAGS_PRINT_FAILED_MESSAGE);
-  }
+  const html = answer.response;
+  await sendToPrinter(() => PrintService.printTagHtml(html), TAGS_PRINT_FAILED_MESSAGE);
+}
+
+/** `saveAndPrint` below, under the overlay with the print flow's status. */
+export function saveAndPrintTags(...args: Parameters<typeof saveAndPrint>): Promise<'stay' | 'leave'> {
+  return withPrintProgress(() => saveAndPrint(...args));
 }
 
 /**
@@ -53,7 +56,7 @@ export async function printTagsAnswer(answer: ApiResponse<string>, shown: Shown)
  * from what it has saved, so a refused save is told and nothing is printed: labels with the old
  * amounts would be wrong labels. `startPosition` (A4 sheets) is read after the save.
  */
-export async function saveAndPrintTags(
+async function saveAndPrint(
   save: () => Promise<ApiResponse<unknown>>,
   requestTags: (startPosition: number) => Promise<ApiResponse<string>>,
   shown: Shown,

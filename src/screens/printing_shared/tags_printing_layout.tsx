@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { FullWidthButton } from '@/components/utils/fullwidth_button';
+import { MainButtonPlace } from '@/components/utils/main_button_place';
 import { PrintingColors } from '@/theme';
 
 export interface TagsPrintingLayoutProps {
@@ -20,12 +21,14 @@ export function TagsPrintingLayout({ children, spaceAfter, onSaveAndPrint }: Tag
         <View style={{ height: spaceAfter }} />
       </ScrollView>
       <View style={styles.floating} pointerEvents="box-none">
-        <FullWidthButton
-          label="ULOŽIŤ A TLAČ"
-          icon="print"
-          onPress={onSaveAndPrint}
-          testID="tags.saveAndPrint"
-        />
+        <MainButtonPlace>
+          <FullWidthButton
+            label="ULOŽIŤ A TLAČ"
+            icon="print"
+            onPress={onSaveAndPrint}
+            testID="tags.saveAndPrint"
+          />
+        </MainButtonPlace>
       </View>
     </View>
   );

@@ -18,8 +18,8 @@ export interface RankingBarsProps {
 
 const OWN_BAR = AppColors.primaryDark;
 const OTHER_BAR = StatisticsColors.otherBar;
-const TRACK = '#ECEFF1'; // Material blue grey 50
-const OWN_GROUND = '#E3F2FD'; // Material blue 50
+const TRACK = StatisticsColors.barTrack;
+const OWN_GROUND = StatisticsColors.ownRow;
 
 /** The share of 0 to 100 that a bar fills; a share outside it fills nothing or everything. */
 export function barFill(percent: number): number {
@@ -74,10 +74,10 @@ const styles = StyleSheet.create({
     borderLeftColor: 'transparent',
   },
   ownRow: { backgroundColor: OWN_GROUND, borderLeftColor: OWN_BAR },
-  name: { fontSize: 14, color: '#000000', marginBottom: 4 },
+  name: { fontSize: 14, color: AppColors.text, marginBottom: 4 },
   ownName: { fontWeight: '700' },
   barLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   track: { flex: 1, height: 12, borderRadius: 6, backgroundColor: TRACK, overflow: 'hidden' },
   fill: { height: 12, borderRadius: 6 },
-  share: { width: 52, textAlign: 'right', fontSize: 14, color: '#000000' },
+  share: { width: 52, textAlign: 'right', fontSize: 14, color: AppColors.text },
 });

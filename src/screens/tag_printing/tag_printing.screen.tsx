@@ -8,6 +8,8 @@ import { FullWidthButton } from '@/components/utils/fullwidth_button';
 import { Gs1LabelCard } from '@/components/scanner/gs1_label_card';
 import { HardwareScanner } from '@/components/scanner/hardware_scanner';
 import { QRScanner } from '@/components/scanner/qr_scanner.component';
+import { ScanArea } from '@/components/scanner/scan_area';
+import { useRescanAfterNothingFound } from '@/hooks/use_rescan';
 import { failureMessage, hasFailed } from '@/models/api_response.model';
 import type { Product } from '@/models/product.model';
 import { openForResult } from '@/navigation/navigation';
@@ -34,16 +36,15 @@ export function TagPrintingScreen({ navigation }: Props) {
   const [selected, setSelected] = useState<Product>();
   // The GS1 label the list was scanned by; a list loaded again by position has none.
   const [label, setLabel] = useState<Gs1Label>();
-  // A new scanner for each round after a scan that found nothing.
-  const [scannerRound, setScannerRound] = useState(0);
+  // A new scanner once the repeat window after a scan that found nothing has passed.
+  const rescan = useRescanAfterNothingFound(NO_PRODUCT_MESSAGE, 'info');
   const mounted = useMountedRef();
 
   // A new hardware scanner for each list found: the one that handed a list over reads no more.
   const [listRound, setListRound] = useState(0);
   const onProductsFound = (found: Product[], scannedLabel?: Gs1Label) => {
     if (found.length === 0) {
-      Notices.info(NO_PRODUCT_MESSAGE);
-      setScannerRound((round) => round + 1);
+      rescan.nothingFound();
       return;
     }
     setProducts(found);
@@ -80,51 +81,53 @@ export function TagPrintingScreen({ navigation }: Props) {
     });
   };
 
-  if (products.length === 0) {
-    return (
-      <ScrollView style={styles.ground}>
-        <QRScanner
-          key={scannerRound}
-          productSearch
-          idWarehouse={0}
-          onProductsFound={onProductsFound}
-          testID="tagPrinting.qrScanner"
-        />
-      </ScrollView>
-    );
-  }
+  // One code field for the screen, kept while the camera scanner and the list take turns.
   return (
-    <View style={styles.ground}>
-      {selected === undefined ? (
-        <>
-          {/* The device's scanner and the code field look the next product up with the list shown. */}
-          <HardwareScanner
-            key={`${scannerRound}.${listRound}`}
+    <ScanArea scans testID="tagPrinting.scan" style={styles.ground}>
+      {products.length === 0 ? (
+        <ScrollView style={styles.ground}>
+          <QRScanner
+            key={rescan.scannerKey}
             productSearch
+            idWarehouse={0}
             onProductsFound={onProductsFound}
-            testID="tagPrinting.hardwareScanner"
+            testID="tagPrinting.qrScanner"
           />
-          <Gs1LabelCard label={label} testID="tagPrinting.gs1Label" />
-          <InventoryList
-            products={products}
-            onProductTap={onProductTap}
-            showPositions={false}
-            testID="tagPrinting.products"
-          />
-          <View style={styles.floating} pointerEvents="box-none">
-            <FullWidthButton
-              label="SCANNER"
-              icon="qr-code-scanner"
-              onPress={() => {
-                setProducts([]);
-                setSelected(undefined);
-              }}
-              testID="tagPrinting.scanner"
-            />
-          </View>
-        </>
-      ) : null}
-    </View>
+        </ScrollView>
+      ) : (
+        <View style={styles.ground}>
+          {selected === undefined ? (
+            <>
+              {/* The device's scanner and the code field look the next product up with the list shown. */}
+              <HardwareScanner
+                key={`${rescan.scannerKey}.${listRound}`}
+                productSearch
+                onProductsFound={onProductsFound}
+                testID="tagPrinting.hardwareScanner"
+              />
+              <Gs1LabelCard label={label} testID="tagPrinting.gs1Label" />
+              <InventoryList
+                products={products}
+                onProductTap={onProductTap}
+                showPositions={false}
+                testID="tagPrinting.products"
+              />
+              <View style={styles.floating} pointerEvents="box-none">
+                <FullWidthButton
+                  label="SCANNER"
+                  icon="qr-code-scanner"
+                  onPress={() => {
+                    setProducts([]);
+                    setSelected(undefined);
+                  }}
+                  testID="tagPrinting.scanner"
+                />
+              </View>
+            </>
+          ) : null}
+        </View>
+      )}
+    </ScanArea>
   );
 }
 

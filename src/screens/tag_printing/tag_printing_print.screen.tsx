@@ -9,6 +9,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { ApiClient } from '@/services/api_client.service';
 import { AppColors } from '@/theme';
 import { StartPositionField } from '@/screens/printing_shared/start_position_field';
+import { withPrintProgress } from '@/screens/printing_shared/print_job';
 import { printTagsAnswer, readStartPosition } from '@/screens/printing_shared/tag_print';
 import { TagsPrintingLayout } from '@/screens/printing_shared/tags_printing_layout';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
@@ -80,15 +81,18 @@ export function TagPrintingPrintScreen({ navigation, route }: Props) {
     runOnce(async () => {
       // Nothing is sent while a field holds no number: its last readable value would be printed.
       if (!allNumbers()) return 'stay';
-      let answer;
+      let position = 0;
       if (isA4) {
-        const position = readStartPosition(startPosition, setStartPosition);
-        if (position === undefined) return 'stay';
-        answer = await client.getTagsA4HTMLProduct(product.id, position, warehouseItem);
-      } else {
-        answer = await client.getTagsHTMLProduct(product.id, warehouseItem);
+        const read = readStartPosition(startPosition, setStartPosition);
+        if (read === undefined) return 'stay';
+        position = read;
       }
-      await printTagsAnswer(answer, mounted);
+      await withPrintProgress(async () => {
+        const answer = isA4
+          ? await client.getTagsA4HTMLProduct(product.id, position, warehouseItem)
+          : await client.getTagsHTMLProduct(product.id, warehouseItem);
+        await printTagsAnswer(answer, mounted);
+      });
       return mounted.current ? 'stay' : 'leave';
     });
 

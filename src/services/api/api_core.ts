@@ -34,7 +34,7 @@ export class ApiCore {
 
   /**
    * Transport failures keep the answer's status (500 without an answer) and its "error_message";
-   * a 401 also starts a logout without waiting for it. Anything else, including an error answer
+   * a 401, and a call that found no stored login, also start a logout without waiting for it. Anything else, including an error answer
    * whose body is not a JSON object, is status 700. Never throws.
    */
   handleError<T = never>(failure: unknown): ApiResponse<T> {
@@ -58,6 +58,9 @@ export class ApiCore {
     }
     // causeText has already taken any token out of the text.
     console.warn('Backend call failed:', errorCode !== '' ? errorCode : describeFailure(answer));
+    // No stored login: the session has ended (a 401 elsewhere wiped it). The worker goes to the
+    // login at once rather than meeting the same refusal on every step of this screen.
+    if (failure.noAnswerKind === 'notSent') setTimeout(() => void endSession(), 0);
     if (!answer) return ApiResponse.failure<T>(500, errorCode, '', failure.noAnswerKind);
     // A refusal for size often comes from a proxy, with a body that is no error answer: not read.
     const errorMessage = isRefusedForSize(answer.status) ? '' : errorMessageOf(answer.body);

@@ -1,7 +1,8 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { printAsync } from 'expo-print';
 
-import { PRINT_JOB_NAME, tagHtmlForPrinting } from './print_layout';
+import { ServerAddress } from '../server_address';
+import { guardedTagHtml, PRINT_JOB_NAME } from './print_layout';
 
 let jobCount = 0;
 
@@ -32,8 +33,11 @@ export const PrintService = {
     await printAsync({ uri: file.uri });
   },
 
-  /** Tag HTML, laid out by the system's web view for whichever paper the worker picks, margins 0. */
+  /**
+   * Tag HTML, laid out by the system's web view for whichever paper the worker picks, margins 0.
+   * It may load only from the back end.
+   */
   async printTagHtml(html: string): Promise<void> {
-    await printAsync({ html: tagHtmlForPrinting(html) });
+    await printAsync({ html: guardedTagHtml(html, [ServerAddress.current()]) });
   },
 };

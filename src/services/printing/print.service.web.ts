@@ -1,4 +1,5 @@
-import { FIRST_PAPER_CSS, tagHtmlForPrinting } from './print_layout';
+import { ServerAddress } from '@/services/server_address';
+import { FIRST_PAPER_CSS, guardedTagHtml } from './print_layout';
 import type * as NativeTwin from './print.service';
 
 /**
@@ -15,9 +16,13 @@ export const PrintService = {
     return printInFrame(new Blob([copy], { type: 'application/pdf' }), false);
   },
 
-  /** Tag HTML laid out by the browser for the paper chosen in its dialog, margins 0. */
+  /**
+   * Tag HTML laid out by the browser for the paper chosen in its dialog, margins 0. It may load
+   * only from the app and the back end.
+   */
   printTagHtml(html: string): Promise<void> {
-    return printInFrame(new Blob([tagHtmlForPrinting(html)], { type: 'text/html' }), true);
+    const page = guardedTagHtml(html, [window.location.origin, ServerAddress.current()]);
+    return printInFrame(new Blob([page], { type: 'text/html' }), true);
   },
 };
 

@@ -19,3 +19,55 @@ export function tagHtmlForPrinting(html: string): string {
   // A fragment without a head: the rules go last, where browsers still apply them.
   return html + TAG_PAGE_STYLE;
 }
+
+// An http(s) origin and nothing else: the text goes into an attribute of the printed page.
+const ORIGIN =
+  /^(https?:\/\/(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?)(?:[/?#]|$)/;
+
+/** The origin (scheme, host, port) of an http(s) address; undefined for anything else. */
+export function originOf(address: string): string | undefined {
+  return ORIGIN.exec(address.trim())?.[1];
+}
+
+/**
+ * The content security policy of a printed tag page: whatever it loads (pictures, styles, fonts,
+ * frames, media) may come only from the given origins (the app's, the back end's), `data:` and
+ * `blob:`; no script runs, no form is sent, no base address is set.
+ */
+export function printFramePolicy(origins: readonly string[]): string {
+  const sources = [
+    ...new Set(origins.map(originOf).filter((origin) => origin !== undefined)),
+    'data:',
+    'blob:',
+  ];
+  const allowed = sources.join(' ');
+  return [
+    `default-src ${allowed}`,
+    `style-src ${allowed} 'unsafe-inline'`,
+    "script-src 'none'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+// Ways a page reaches other hosts that a content security policy does not cover: a timed
+// navigation of the frame, and name look-ups and connections opened ahead of need.
+const UNGUARDED_TAGS = [
+  /<meta\b[^>]*http-equiv\s*=\s*["']?\s*refresh[^>]*>/gi,
+  /<link\b[^>]*\brel\s*=\s*["']?[^"'>]*\b(?:dns-prefetch|preconnect|prerender)\b[^>]*>/gi,
+];
+
+/**
+ * The back end's tag HTML as it is printed: the policy above first of all (before anything that
+ * loads), the tags that slip past it taken out, and the page rules for printing (see
+ * `tagHtmlForPrinting`).
+ */
+export function guardedTagHtml(html: string, allowedOrigins: readonly string[]): string {
+  const cleaned = UNGUARDED_TAGS.reduce((text, tag) => text.replace(tag, ''), html);
+  const policy = `<meta http-equiv="Content-Security-Policy" content="${printFramePolicy(allowedOrigins)}">`;
+  // After a leading doctype, so the page keeps its standards mode; before every other element.
+  const doctype = /^\s*<!doctype[^>]*>/i.exec(cleaned);
+  const at = doctype === null ? 0 : doctype[0].length;
+  return tagHtmlForPrinting(cleaned.slice(0, at) + policy + cleaned.slice(at));
+}

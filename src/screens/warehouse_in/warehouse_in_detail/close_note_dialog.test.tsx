@@ -4,12 +4,14 @@ import { Pressable, Text } from 'react-native';
 
 import { renderWithHosts } from '@test/render_helpers';
 import { CloseNoteDialog } from './close_note_dialog';
-import { CloseNoteDialogBox } from './close_note_dialog_box';
+import { ConfirmDialog } from '@/components/utils/confirm_dialog';
 
 // The toolkit's dialog, watched: it must not be drawn (nor its code loaded) before it is first needed.
-jest.mock('./close_note_dialog_box', () => {
-  const actual = jest.requireActual<typeof import('./close_note_dialog_box')>('./close_note_dialog_box');
-  return { ...actual, CloseNoteDialogBox: jest.fn(actual.CloseNoteDialogBox) };
+jest.mock('@/components/utils/confirm_dialog', () => {
+  const actual = jest.requireActual<typeof import('@/components/utils/confirm_dialog')>(
+    '@/components/utils/confirm_dialog',
+  );
+  return { ...actual, ConfirmDialog: jest.fn(actual.ConfirmDialog) };
 });
 
 const noop = () => undefined;
@@ -31,7 +33,7 @@ const isOpen = () => screen.queryByTestId('receiptDetail.closeDialog')?.props.po
 describe('CloseNoteDialog', () => {
   test('draws no dialog until first asked for; then opens, and stays drawn for its fade when closed', async () => {
     renderWithHosts(<Asking />);
-    expect(CloseNoteDialogBox).not.toHaveBeenCalled();
+    expect(ConfirmDialog).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByText('prepnúť'));
     expect(await screen.findByText('Naozaj chcete uzavrieť PDL?')).toBeTruthy();

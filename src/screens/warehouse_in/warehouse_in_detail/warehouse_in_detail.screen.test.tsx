@@ -591,7 +591,7 @@ describe("the device's own scanner", () => {
     {
       source: 'wedge keys ending with Tab in the code field',
       scan: (code: string) =>
-        fireEvent.changeText(screen.getByTestId('receiptDetail.hardwareScanner.code.input'), `${code}\t`),
+        fireEvent.changeText(screen.getByTestId('receiptDetail.scan.code.input'), `${code}\t`),
     },
   ])('$source opens the receipt of what it found, with no camera', async ({ scan }) => {
     await openNote(NOTES.twoMatching);

@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { RefreshComponent } from '@/components/refresh.component';
 import { HardwareScanner } from '@/components/scanner/hardware_scanner';
-import { QRScanner } from '@/components/scanner/qr_scanner.component';
+import { QRScanner, ScanMode } from '@/components/scanner/qr_scanner.component';
+import { ScanArea } from '@/components/scanner/scan_area';
+import { DetailContent } from '@/screens/warehouse_shared/detail_content';
 import type { WarehouseItem } from '@/models/warehouse_item.model';
 import type { Gs1Label } from '@/services/scanning/scanned_code';
 import { openForResult } from '@/navigation/navigation';
@@ -14,6 +15,7 @@ import { BookingLock } from '@/services/booking_lock';
 import { Utils } from '@/utils/utils';
 import { useDocumentTitle } from '@/screens/warehouse_shared/document_title';
 import { useDocumentDetail } from '@/hooks/use_document_detail';
+import { useNotePlace } from '@/hooks/use_note_place';
 import { useRescanAfterNothingFound } from '@/hooks/use_rescan';
 import { useBackHidesScanner } from '@/hooks/use_back_hides_scanner';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
@@ -27,7 +29,12 @@ export function WarehouseInDetailScreen({ route, navigation }: Props) {
   const [client] = useState(() => new ApiClient());
   const [showScanner, setShowScanner] = useState(false);
   const { scannerKey, nothingFound } = useRescanAfterNothingFound();
-  const { state, currentWarehouse, reload } = useDocumentDetail(
+  const place = useNotePlace();
+  // While scanned lines are with the screen opened for them, this one shows no scanner: a scan that
+  // comes meanwhile waits and is refused with a sign once that screen is in front, and a new
+  // hardware scanner is put up when the worker is back.
+  const [isHandingOver, setHandingOver] = useState(false);
+  const { state, currentWarehouse, reload, isReloading } = useDocumentDetail(
     route.params.warehouse,
     client,
     Utils.getLoginData,
@@ -55,23 +62,31 @@ export function WarehouseInDetailScreen({ route, navigation }: Props) {
       nothingFound();
       return;
     }
+    setHandingOver(true);
     hideScanner();
-    await openForResult(navigation, 'WarehouseInItemInstockScreen', {
+    const result = await openForResult(navigation, 'WarehouseInItemInstockScreen', {
       warehouseItems: items,
       warehouse: currentWarehouse,
       label,
     });
+    if (!mounted.current) return;
+    setHandingOver(false);
+    // The lines received are shown where they now stand once the note has been reloaded.
+    if (result === 'refresh') place.markHandled(items.map((item) => item.id));
     // Reloaded also when the worker comes back without "refresh": a run that stopped part-way has
     // received some lines, and a stale note would offer them for receiving again.
-    if (mounted.current) reload();
+    reload();
     // Back in the middle of a run leaves it going: the note is shown again once it has ended.
     const lines = items.map((item) => ({ action: 'DO_INSTOCK' as const, id: item.id }));
     if ((await BookingLock.whenReleased(lines)) && mounted.current) reload();
   };
 
-  if (showScanner) {
-    return (
-      <View style={styles.screen}>
+  // One code field for the screen, kept while the camera scanner and the list take turns. A receipt
+  // note's codes are always products.
+  const scans = showScanner || (state.kind === 'shown' && state.warehouseItemsList.notTaken.length > 0);
+  return (
+    <ScanArea scans={scans} fixedMode={ScanMode.byCode} testID="receiptDetail.scan" style={styles.screen}>
+      {showScanner ? (
         <QRScanner
           key={scannerKey}
           warehouseInItemSearch
@@ -79,42 +94,39 @@ export function WarehouseInDetailScreen({ route, navigation }: Props) {
           onWarehouseInItemsFound={(items, label) => void onWarehouseInItemsFound(items, label)}
           testID="receiptDetail.qrScanner"
         />
-      </View>
-    );
-  }
-
-  switch (state.kind) {
-    case 'loading':
-      return (
-        <View style={styles.centre}>
-          <ActivityIndicator size="large" testID="receiptDetail.loading" />
-        </View>
-      );
-    case 'failed':
-      return <RefreshComponent response={state.result} refresh={reload} />;
-    case 'shown':
-      return (
-        <View style={styles.screen}>
-          {state.warehouseItemsList.notTaken.length > 0 ? (
-            // The device's scanner and the code field find lines without opening the camera first.
-            <HardwareScanner
-              key={scannerKey}
-              warehouseInItemSearch
-              idWarehouse={currentWarehouse.id}
-              onWarehouseInItemsFound={(items, label) => void onWarehouseInItemsFound(items, label)}
-              testID="receiptDetail.hardwareScanner"
-            />
-          ) : null}
-          <WarehouseInDetailBody
-            warehouseItemsList={state.warehouseItemsList}
-            warehouse={state.warehouse}
-            loginData={state.loginData}
-            refresh={reload}
-            showHideScanner={showHideScanner}
-          />
-        </View>
-      );
-  }
+      ) : (
+        <DetailContent
+          state={state}
+          reload={reload}
+          isReloading={isReloading}
+          loadingTestID="receiptDetail.loading"
+          content={(shown) => (
+            <>
+              {!isHandingOver && shown.warehouseItemsList.notTaken.length > 0 ? (
+                // The device's scanner and the code field find lines without opening the camera first.
+                <HardwareScanner
+                  key={scannerKey}
+                  warehouseInItemSearch
+                  idWarehouse={currentWarehouse.id}
+                  onWarehouseInItemsFound={(items, label) => void onWarehouseInItemsFound(items, label)}
+                  testID="receiptDetail.hardwareScanner"
+                />
+              ) : null}
+              <WarehouseInDetailBody
+                warehouseItemsList={shown.warehouseItemsList}
+                warehouse={shown.warehouse}
+                loginData={shown.loginData}
+                refresh={reload}
+                showHideScanner={showHideScanner}
+                isReloading={isReloading}
+                place={place}
+              />
+            </>
+          )}
+        />
+      )}
+    </ScanArea>
+  );
 }
 
 const styles = StyleSheet.create({

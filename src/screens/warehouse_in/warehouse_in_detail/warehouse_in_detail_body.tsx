@@ -1,12 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { IconButton, TextInput } from 'react-native-paper';
 
 import { BigDividerWithLabel } from '@/components/utils/big_divider_with_label';
 import { FullWidthButton } from '@/components/utils/fullwidth_button';
 import { WarehouseDetailCard } from '@/components/warehouse/warehouse_detail_card';
+import { HandledLine } from '@/components/warehouse/handled_line';
+import { NoteHeaderFold } from '@/components/warehouse/note_header_fold';
 import { WarehouseItemCard } from '@/components/warehouse/warehouse_item_card';
 import { WarehouseNote } from '@/components/warehouse/warehouse_note';
 import { WarehouseTake } from '@/components/warehouse/warehouse_take';
@@ -20,6 +22,7 @@ import { Notices } from '@/services/notice.service';
 import { AppColors, BandColors } from '@/theme';
 import { requestWithOverlay } from '@/screens/warehouse_shared/request_with_overlay';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
+import { useHandledMark, type NotePlace } from '@/hooks/use_note_place';
 import { useSingleRequest, type RequestOutcome } from '@/hooks/use_single_request';
 import { CloseNoteDialog } from './close_note_dialog';
 
@@ -34,15 +37,28 @@ export interface WarehouseInDetailBodyProps {
   loginData: LoginData;
   refresh: () => void;
   showHideScanner: () => void;
+  /** The content shown is that of the last load; a newer one is on its way. */
+  isReloading: boolean;
+  /** The line just handled and the header's folding, kept by the screen. */
+  place: NotePlace;
 }
 
-/** A receipt note's content: header, holder, note, the lines still to receive and those received. */
+// A line scrolled to is shown this far below the top, under the bars above it.
+const SCROLL_MARGIN = 96;
+
+/**
+ * A receipt note's content: header, holder, note, the lines still to receive and those received.
+ * The column stays while the note reloads; after a receipt the line just received is scrolled to
+ * and marked. The header folds away with one tap, and is folded once a line has been received.
+ */
 export function WarehouseInDetailBody({
   warehouseItemsList,
   warehouse,
   loginData,
   refresh,
   showHideScanner,
+  isReloading,
+  place,
 }: WarehouseInDetailBodyProps) {
   const navigation = useNavigation<AppNavigation>();
   const [client] = useState(() => new ApiClient());
@@ -57,14 +73,41 @@ export function WarehouseInDetailBody({
   const holdsNote = loginData.intrauserId === warehouse.idIntrauserOpen;
   const isHeldByAnother = !holdsNote && warehouse.intrauserName !== '';
   const canClose = warehouse.idIntrauserOpen !== 0 && notTaken.length === 0;
+  const folded = place.foldChoice ?? checked.length > 0;
+
+  // Where each line's card lies in the column, and the lines to bring into view once laid out.
+  const scroller = useRef<ScrollView>(null);
+  const places = useRef(new Map<number, number>());
+  const wanted = useRef<readonly number[]>([]);
+  const scrollToLine = () => {
+    const first = [...notTaken, ...checked].find((item) => wanted.current.includes(item.id));
+    const y = first === undefined ? undefined : places.current.get(first.id);
+    if (y !== undefined) scroller.current?.scrollTo({ y: Math.max(0, y - SCROLL_MARGIN), animated: true });
+  };
+  const marked = useHandledMark(place.handled, isReloading, (ids) => {
+    wanted.current = ids;
+    scrollToLine();
+  });
+  const laidOut = (id: number) => (event: LayoutChangeEvent) => {
+    places.current.set(id, event.nativeEvent.layout.y);
+    if (wanted.current.includes(id)) scrollToLine();
+  };
+  const lineCard = (item: WarehouseItem, testID: string, onTap?: () => void) => (
+    <HandledLine key={testID} isMarked={marked.has(item.id)} cardTestID={testID} onLayout={laidOut(item.id)}>
+      <WarehouseItemCard warehouseItem={item} active progressKind="received" onTap={onTap} testID={testID} />
+    </HandledLine>
+  );
 
   const openItem = async (item: WarehouseItem) => {
-    if (!isOnTop(navigation)) return;
+    // While the note reloads its old picture is on screen: it must not be acted on.
+    if (isReloading || !isOnTop(navigation)) return;
     const result = await openForResult(navigation, 'WarehouseInItemDetailScreen', {
       warehouseItem: item,
       warehouse,
     });
-    if (result === 'refresh' && mounted.current) refresh();
+    if (result !== 'refresh' || !mounted.current) return;
+    place.markHandled([item.id]);
+    refresh();
   };
 
   const addNoteToWarehouse = (note: string): Promise<RequestOutcome> =>
@@ -97,20 +140,34 @@ export function WarehouseInDetailBody({
       },
     );
 
+  const foldBar = (
+    <NoteHeaderFold
+      name={warehouse.name}
+      hasNote={warehouse.note !== ''}
+      folded={folded}
+      onToggle={() => place.setFoldChoice(!folded)}
+      testID="receiptDetail.headerFold"
+    />
+  );
+
   return (
     <>
       <ScrollView
+        ref={scroller}
         style={styles.column}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+        refreshControl={<RefreshControl refreshing={isReloading} onRefresh={refresh} />}
         testID="receiptDetail.body"
       >
-        <WarehouseDetailCard
-          warehouse={warehouse}
-          intrauserId={loginData.intrauserId}
-          progressKind="received"
-        />
+        {folded ? null : (
+          <WarehouseDetailCard
+            warehouse={warehouse}
+            intrauserId={loginData.intrauserId}
+            progressKind="received"
+          />
+        )}
+        {folded ? foldBar : null}
         {isHeldByAnother ? (
           <WarehouseTake
             intrauserName={warehouse.intrauserName}
@@ -119,7 +176,8 @@ export function WarehouseInDetailBody({
             id={warehouse.id}
           />
         ) : null}
-        {warehouse.note !== '' ? <WarehouseNote note={warehouse.note} /> : null}
+        {!folded && warehouse.note !== '' ? <WarehouseNote note={warehouse.note} /> : null}
+        {folded ? null : foldBar}
         {notTaken.length > 0 ? (
           <View style={styles.button}>
             <FullWidthButton
@@ -152,16 +210,7 @@ export function WarehouseInDetailBody({
             />
           </View>
         ) : null}
-        {notTaken.map((item) => (
-          <WarehouseItemCard
-            key={`open-${item.id}`}
-            warehouseItem={item}
-            active
-            progressKind="received"
-            onTap={() => void openItem(item)}
-            testID={`receiptDetail.item.${item.id}`}
-          />
-        ))}
+        {notTaken.map((item) => lineCard(item, `receiptDetail.item.${item.id}`, () => void openItem(item)))}
         {checked.length > 0 ? (
           <BigDividerWithLabel
             label="Už naskladnené"
@@ -169,15 +218,7 @@ export function WarehouseInDetailBody({
             backgroundColor={BandColors.received}
           />
         ) : null}
-        {checked.map((item) => (
-          <WarehouseItemCard
-            key={`received-${item.id}`}
-            warehouseItem={item}
-            active
-            progressKind="received"
-            testID={`receiptDetail.received.${item.id}`}
-          />
-        ))}
+        {checked.map((item) => lineCard(item, `receiptDetail.received.${item.id}`))}
         {canClose ? (
           <View style={styles.button}>
             <FullWidthButton

@@ -3,8 +3,10 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FullWidthButton } from '@/components/utils/fullwidth_button';
+import { MainButtonPlace } from '@/components/utils/main_button_place';
 import { HardwareScanner } from '@/components/scanner/hardware_scanner';
-import { QRScanner } from '@/components/scanner/qr_scanner.component';
+import { QRScanner, ScanMode } from '@/components/scanner/qr_scanner.component';
+import { ScanArea } from '@/components/scanner/scan_area';
 import { WarehouseItemCard } from '@/components/warehouse/warehouse_item_card';
 import type { Product } from '@/models/product.model';
 import type { WarehouseItem } from '@/models/warehouse_item.model';
@@ -113,65 +115,73 @@ export function WarehouseInItemBody({ warehouseItem: openedItem, product }: Ware
   };
 
   return (
-    <ScrollView style={styles.column} keyboardShouldPersistTaps="handled" testID="receiptItem.body">
-      <WarehouseItemCard
-        warehouseItem={warehouseItem}
-        active
-        progressKind="received"
-        testID="receiptItem.card"
-      />
-      {isReceived ? (
-        <Text style={styles.received} testID="receiptItem.received">
-          POLOŽKA UŽ BOLA NASKLADNENÁ
-        </Text>
-      ) : showScanner ? (
-        <QRScanner onCodeScanned={onCodeScanned} testID="receiptItem.qrScanner" />
-      ) : (
-        <View style={styles.form}>
-          {/* A position scanned with the device's scanner needs no camera. */}
-          <HardwareScanner
-            key={positionRound}
-            onCodeScanned={onCodeScanned}
-            testID="receiptItem.hardwareScanner"
-          />
-          <Text style={styles.label}>Prijaté množstvo</Text>
-          <OutlinedField
-            value={amountText}
-            onChangeText={changeAmount}
-            keyboardType="numeric"
-            isRefused={amounts.isRefused(warehouseItem.id)}
-            accessibilityLabel="Prijaté množstvo"
-            testID="receiptItem.amount"
-          />
-          <Text style={styles.label}>Pozícia</Text>
-          <View style={styles.positionRow}>
-            <View style={styles.positionField}>
-              <OutlinedField
-                value={positionText}
-                editable={false}
-                accessibilityLabel="Pozícia"
-                testID="receiptItem.position"
-              />
-            </View>
-            <View style={styles.positionButton}>
-              <FullWidthButton
-                label="SCANNER"
-                icon="qr-code-scanner"
-                onPress={() => setShowScanner(true)}
-                testID="receiptItem.scanner"
-              />
-            </View>
-          </View>
-          <View style={styles.save}>
-            <FullWidthButton
-              label="ULOŽIŤ"
-              onPress={() => saveOnce(instockWarehouseItem)}
-              testID="receiptItem.save"
+    // The position is scanned with the camera or the device's scanner, into the one code field.
+    <ScanArea
+      scans={!isReceived}
+      fixedMode={ScanMode.byPosition}
+      testID="receiptItem.scan"
+      style={styles.column}
+    >
+      <ScrollView style={styles.column} keyboardShouldPersistTaps="handled" testID="receiptItem.body">
+        <WarehouseItemCard
+          warehouseItem={warehouseItem}
+          active
+          progressKind="received"
+          testID="receiptItem.card"
+        />
+        {isReceived ? (
+          <Text style={styles.received} testID="receiptItem.received">
+            POLOŽKA UŽ BOLA NASKLADNENÁ
+          </Text>
+        ) : showScanner ? (
+          <QRScanner onCodeScanned={onCodeScanned} testID="receiptItem.qrScanner" />
+        ) : (
+          <View style={styles.form}>
+            {/* A position scanned with the device's scanner needs no camera. */}
+            <HardwareScanner
+              key={positionRound}
+              onCodeScanned={onCodeScanned}
+              testID="receiptItem.hardwareScanner"
             />
+            <Text style={styles.label}>Prijaté množstvo</Text>
+            <OutlinedField
+              value={amountText}
+              onChangeText={changeAmount}
+              keyboardType="numeric"
+              isRefused={amounts.isRefused(warehouseItem.id)}
+              accessibilityLabel="Prijaté množstvo"
+              testID="receiptItem.amount"
+            />
+            <Text style={styles.label}>Pozícia</Text>
+            <View style={styles.positionRow}>
+              <View style={styles.positionField}>
+                <OutlinedField
+                  value={positionText}
+                  editable={false}
+                  accessibilityLabel="Pozícia"
+                  testID="receiptItem.position"
+                />
+              </View>
+              <View style={styles.positionButton}>
+                <FullWidthButton
+                  label="SCANNER"
+                  icon="qr-code-scanner"
+                  onPress={() => setShowScanner(true)}
+                  testID="receiptItem.scanner"
+                />
+              </View>
+            </View>
+            <MainButtonPlace style={styles.save}>
+              <FullWidthButton
+                label="ULOŽIŤ"
+                onPress={() => saveOnce(instockWarehouseItem)}
+                testID="receiptItem.save"
+              />
+            </MainButtonPlace>
           </View>
-        </View>
-      )}
-    </ScrollView>
+        )}
+      </ScrollView>
+    </ScanArea>
   );
 }
 

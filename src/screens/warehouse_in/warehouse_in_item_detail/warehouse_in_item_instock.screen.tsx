@@ -4,8 +4,10 @@ import { useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { MainButtonPlace } from '@/components/utils/main_button_place';
 import { Gs1LabelCard } from '@/components/scanner/gs1_label_card';
-import { QRScanner } from '@/components/scanner/qr_scanner.component';
+import { QRScanner, ScanMode } from '@/components/scanner/qr_scanner.component';
+import { ScanArea } from '@/components/scanner/scan_area';
 import { WarehouseItemCard } from '@/components/warehouse/warehouse_item_card';
 import { closeWithResult } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -38,19 +40,30 @@ export function WarehouseInItemInstockScreen({ route, navigation }: Props) {
     navigation.setOptions({ title: `Naskladniť položky - ${warehouse.number}` });
   }, [navigation, warehouse]);
 
+  // Both views in one scanning area: the position scanner's code field is the screen's.
   if (state.scanningItemId !== undefined) {
     return (
-      <View style={styles.screen}>
+      <ScanArea
+        scans={state.scanningItemId !== undefined}
+        fixedMode={ScanMode.byPosition}
+        testID="receiptInstock.scan"
+        style={styles.screen}
+      >
         <QRScanner
           onCodeScanned={(code) => dispatch({ type: 'codeScanned', code })}
           testID="receiptInstock.qrScanner"
         />
-      </View>
+      </ScanArea>
     );
   }
 
   return (
-    <View style={styles.screen}>
+    <ScanArea
+      scans={state.scanningItemId !== undefined}
+      fixedMode={ScanMode.byPosition}
+      testID="receiptInstock.scan"
+      style={styles.screen}
+    >
       <ScrollView style={styles.list} keyboardShouldPersistTaps="handled" testID="receiptInstock.list">
         <Gs1LabelCard label={label} testID="receiptInstock.gs1Label" />
         {state.items
@@ -104,15 +117,17 @@ export function WarehouseInItemInstockScreen({ route, navigation }: Props) {
             </View>
           ))}
       </ScrollView>
-      <Pressable
-        onPress={receiveAll}
-        style={({ pressed }) => [styles.saveAll, pressed && styles.saveAllPressed]}
-        accessibilityRole="button"
-        testID="receiptInstock.saveAll"
-      >
-        <Text style={styles.saveAllText}>ULOŽIŤ A NASKLADNIŤ VŠETKO</Text>
-      </Pressable>
-    </View>
+      <MainButtonPlace>
+        <Pressable
+          onPress={receiveAll}
+          style={({ pressed }) => [styles.saveAll, pressed && styles.saveAllPressed]}
+          accessibilityRole="button"
+          testID="receiptInstock.saveAll"
+        >
+          <Text style={styles.saveAllText}>ULOŽIŤ A NASKLADNIŤ VŠETKO</Text>
+        </Pressable>
+      </MainButtonPlace>
+    </ScanArea>
   );
 }
 

@@ -1,6 +1,7 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { FullWidthButton } from '@/components/utils/fullwidth_button';
+import { MainButtonPlace } from '@/components/utils/main_button_place';
 import { WarehouseItemCard } from '@/components/warehouse/warehouse_item_card';
 import type { WarehouseItem } from '@/models/warehouse_item.model';
 import type { WarehouseItemsList } from '@/models/warehouse_items_list.model';
@@ -20,9 +21,9 @@ export function WarehouseOutDeliveryBody({ warehouseItemsList, onConfirm }: Ware
       keyExtractor={(item: WarehouseItem, index) => `${item.id}.${index}`}
       renderItem={({ item }) => <WarehouseItemCard warehouseItem={item} active />}
       ListFooterComponent={
-        <View style={styles.button}>
+        <MainButtonPlace style={styles.button}>
           <FullWidthButton label="POTVRDIŤ KONTROLU" onPress={onConfirm} testID="issueApprove.confirm" />
-        </View>
+        </MainButtonPlace>
       }
       style={styles.ground}
       contentContainerStyle={styles.content}

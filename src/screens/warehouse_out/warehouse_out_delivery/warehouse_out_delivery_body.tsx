@@ -1,6 +1,7 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { MainButtonPlace } from '@/components/utils/main_button_place';
 import { BigDividerWithLabel } from '@/components/utils/big_divider_with_label';
 import { WarehouseItemCard } from '@/components/warehouse/warehouse_item_card';
 import type { LoginData } from '@/models/login_data.model';
@@ -64,7 +65,7 @@ export function WarehouseOutDeliveryBody({
           testID={`issueDelivery.line.${item.id}`}
         />
       ))}
-      <View style={styles.button}>
+      <MainButtonPlace style={styles.button}>
         <Button
           mode="contained"
           onPress={doDelivery}
@@ -74,7 +75,7 @@ export function WarehouseOutDeliveryBody({
         >
           ULOŽIŤ A VYSKLADNIŤ
         </Button>
-      </View>
+      </MainButtonPlace>
     </ScrollView>
   );
 }

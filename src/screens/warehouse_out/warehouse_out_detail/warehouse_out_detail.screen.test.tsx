@@ -244,6 +244,8 @@ describe('which sections and buttons a note shows', () => {
 
   test('sections come in the order of the work, each heading before its lines and its button after them', async () => {
     await openNote(SECTIONS[5]!.note);
+    // Work on this note has begun: its header is folded until the worker opens it.
+    fireEvent.press(screen.getByTestId('issueDetail.headerFold'));
     const texts = textsIn(screen.getByTestId('issueDetail.list'));
     const order = [
       'Stavebniny Horák',
@@ -584,7 +586,7 @@ describe('the scanner', () => {
 });
 
 describe("the device's own scanner", () => {
-  const codeField = () => screen.getByTestId('issueDetail.hardwareScanner.code.input');
+  const codeField = () => screen.getByTestId('issueDetail.scan.code.input');
 
   test.each([
     { source: 'a DataWedge broadcast', scan: (code: string) => deviceFakes.dataWedgeScan(code) },
@@ -651,7 +653,7 @@ describe("the device's own scanner", () => {
 
   test('a note without lines to pick takes no scans', async () => {
     await openNote(ONLY_TAKEN);
-    expect(isShown('issueDetail.hardwareScanner.code')).toBe(false);
+    expect(isShown('issueDetail.scan.code')).toBe(false);
     act(() => deviceFakes.dataWedgeScan('MAT-M8'));
     await settle();
     expect(await lookUps()).toHaveLength(0);

@@ -1,18 +1,21 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { RefreshComponent } from '@/components/refresh.component';
+import { AppColors } from '@/theme';
+
 import { HardwareScanner } from '@/components/scanner/hardware_scanner';
 import { QRScanner } from '@/components/scanner/qr_scanner.component';
+import { ScanArea } from '@/components/scanner/scan_area';
 import type { WarehouseItem } from '@/models/warehouse_item.model';
 import type { Gs1Label } from '@/services/scanning/scanned_code';
 import { WarehouseItemsList } from '@/models/warehouse_items_list.model';
 import { isOnTop, openForResult } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { ApiClient } from '@/services/api_client.service';
-import { AppColors } from '@/theme';
 import { useDocumentDetail } from '@/hooks/use_document_detail';
+import { DetailContent } from '@/screens/warehouse_shared/detail_content';
+import { useNotePlace } from '@/hooks/use_note_place';
 import { useRescanAfterNothingFound } from '@/hooks/use_rescan';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { useIssueTitle } from './issue_title';
@@ -33,7 +36,7 @@ function noLines(): WarehouseItemsList {
  */
 export function WarehouseOutDetailScreen({ navigation, route }: Props) {
   const [client] = useState(() => new ApiClient());
-  const { state, currentWarehouse, reload } = useDocumentDetail(
+  const { state, currentWarehouse, reload, isReloading } = useDocumentDetail(
     route.params.warehouse,
     client,
     readStoredLoginData,
@@ -41,6 +44,11 @@ export function WarehouseOutDetailScreen({ navigation, route }: Props) {
   const [showScanner, setShowScanner] = useState(false);
   // A new scanner (and camera view) once the repeat window after a scan that found nothing has passed.
   const { scannerKey, nothingFound } = useRescanAfterNothingFound();
+  const place = useNotePlace();
+  // While scanned lines are with the screen opened for them, this one shows no scanner: a scan that
+  // comes meanwhile waits and is refused with a sign once that screen is in front, and a new
+  // hardware scanner is put up when the worker is back.
+  const [isHandingOver, setHandingOver] = useState(false);
   const mounted = useMountedRef();
 
   // The lines of the last successful load, handed by reference to the printing screen.
@@ -91,19 +99,26 @@ export function WarehouseOutDetailScreen({ navigation, route }: Props) {
       nothingFound();
       return;
     }
+    setHandingOver(true);
     hideScanner();
     void openForResult(navigation, 'WarehouseOutItemTakeScreen', {
       warehouse: currentWarehouse,
       warehouseItems: items,
       label,
     }).then((result) => {
-      if (mounted.current && result === 'refresh') reload();
+      if (!mounted.current) return;
+      setHandingOver(false);
+      if (result !== 'refresh') return;
+      place.markHandled(items.map((item) => item.id));
+      reload();
     });
   };
 
-  if (showScanner) {
-    return (
-      <View style={styles.ground}>
+  // One code field for the screen, kept while the camera scanner and the list take turns.
+  const scans = showScanner || (state.kind === 'shown' && state.warehouseItemsList.notTaken.length > 0);
+  return (
+    <ScanArea scans={scans} testID="issueDetail.scan" style={styles.ground}>
+      {showScanner ? (
         <QRScanner
           key={scannerKey}
           warehouseItemSearch
@@ -111,46 +126,39 @@ export function WarehouseOutDetailScreen({ navigation, route }: Props) {
           onWarehouseItemsFound={onWarehouseItemsFound}
           testID="issueDetail.qrScanner"
         />
-      </View>
-    );
-  }
-
-  switch (state.kind) {
-    case 'loading':
-      return (
-        <View style={[styles.ground, styles.centre]}>
-          <ActivityIndicator size="large" color={AppColors.primary} testID="issueDetail.loading" />
-        </View>
-      );
-    case 'failed':
-      return (
-        <View style={styles.ground}>
-          <RefreshComponent response={state.result} refresh={reload} />
-        </View>
-      );
-    case 'shown':
-      return (
-        <View style={styles.ground}>
-          {state.warehouseItemsList.notTaken.length > 0 ? (
-            // The device's scanner and the code field pick lines without opening the camera first.
-            <HardwareScanner
-              key={scannerKey}
-              warehouseItemSearch
-              idWarehouse={currentWarehouse.id}
-              onWarehouseItemsFound={onWarehouseItemsFound}
-              testID="issueDetail.hardwareScanner"
-            />
-          ) : null}
-          <WarehouseOutDetailBody
-            warehouseItemsList={state.warehouseItemsList}
-            warehouse={state.warehouse}
-            loginData={state.loginData}
-            refresh={reload}
-            showHideScanner={showHideScanner}
-          />
-        </View>
-      );
-  }
+      ) : (
+        <DetailContent
+          state={state}
+          reload={reload}
+          isReloading={isReloading}
+          loadingTestID="issueDetail.loading"
+          content={(shown) => (
+            <>
+              {!isHandingOver && shown.warehouseItemsList.notTaken.length > 0 ? (
+                // The device's scanner and the code field pick lines without opening the camera first.
+                <HardwareScanner
+                  key={scannerKey}
+                  warehouseItemSearch
+                  idWarehouse={currentWarehouse.id}
+                  onWarehouseItemsFound={onWarehouseItemsFound}
+                  testID="issueDetail.hardwareScanner"
+                />
+              ) : null}
+              <WarehouseOutDetailBody
+                warehouseItemsList={shown.warehouseItemsList}
+                warehouse={shown.warehouse}
+                loginData={shown.loginData}
+                refresh={reload}
+                showHideScanner={showHideScanner}
+                isReloading={isReloading}
+                place={place}
+              />
+            </>
+          )}
+        />
+      )}
+    </ScanArea>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState, type ReactElement } from 'react';
+import { useMemo, useRef, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { BigDividerWithLabel } from '@/components/utils/big_divider_with_label';
 import { FullWidthButton } from '@/components/utils/fullwidth_button';
 import { WarehouseDetailCard } from '@/components/warehouse/warehouse_detail_card';
+import { HandledLine } from '@/components/warehouse/handled_line';
+import { NoteHeaderFold } from '@/components/warehouse/note_header_fold';
 import { WarehouseItemCard } from '@/components/warehouse/warehouse_item_card';
 import { WarehouseNote } from '@/components/warehouse/warehouse_note';
 import { WarehouseTake } from '@/components/warehouse/warehouse_take';
@@ -16,6 +18,7 @@ import type { WarehouseItemsList } from '@/models/warehouse_items_list.model';
 import { isOnTop, openForResult, type AppNavigation } from '@/navigation/navigation';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { AppColors, BandColors } from '@/theme';
+import { useHandledMark, type NotePlace } from '@/hooks/use_note_place';
 
 export interface WarehouseOutDetailBodyProps {
   warehouseItemsList: WarehouseItemsList;
@@ -24,11 +27,16 @@ export interface WarehouseOutDetailBodyProps {
   loginData: LoginData;
   refresh: () => void;
   showHideScanner: () => void;
+  /** The content shown is that of the last load; a newer one is on its way. */
+  isReloading: boolean;
+  /** The line just handled and the header's folding, kept by the screen. */
+  place: NotePlace;
 }
 
 type ItemSection = 'notTaken' | 'taken' | 'retrieved' | 'checked';
 
 type Row =
+  | { kind: 'fold' }
   | { kind: 'card' }
   | { kind: 'take' }
   | { kind: 'note' }
@@ -49,11 +57,27 @@ export function cashOnDeliveryText(warehouse: Warehouse): string {
   return `Dobierka: ${realText(warehouse.invoicePrice)}${warehouse.currency}`;
 }
 
-/** The content, top to bottom, for one picture of the note's lines. */
-function rowsOf(list: WarehouseItemsList, warehouse: Warehouse, loginData: LoginData): Row[] {
-  const rows: Row[] = [{ kind: 'card' }];
-  if (isHeldByAnother(warehouse, loginData)) rows.push({ kind: 'take' });
-  if (warehouse.note !== '') rows.push({ kind: 'note' });
+/** Work on the note has begun: some line has been picked up. */
+export function isWorkBegun(list: WarehouseItemsList): boolean {
+  return list.takenInProgress.length + list.retrieved.length + list.checked.length > 0;
+}
+
+/** The content, top to bottom, for one picture of the note's lines; a folded header is one bar. */
+function rowsOf(
+  list: WarehouseItemsList,
+  warehouse: Warehouse,
+  loginData: LoginData,
+  folded: boolean,
+): Row[] {
+  const take: Row[] = isHeldByAnother(warehouse, loginData) ? [{ kind: 'take' }] : [];
+  const rows: Row[] = folded
+    ? [{ kind: 'fold' }, ...take]
+    : [
+        { kind: 'card' },
+        ...take,
+        ...(warehouse.note !== '' ? [{ kind: 'note' } as const] : []),
+        { kind: 'fold' },
+      ];
   const items = (section: ItemSection, lines: readonly WarehouseItem[]) =>
     lines.forEach((item, index) => rows.push({ kind: 'item', section, item, index }));
 
@@ -95,6 +119,8 @@ const FIRST_ROWS = 20;
 /**
  * A loaded issue note: header card, holder bar, note, and its lines grouped by the state of the
  * issue work, with the buttons that move them on. One scrolling column; pulling it down reloads.
+ * The column stays while the note reloads, and after a booking or a pick the line just handled is
+ * scrolled to and marked. The header folds away with one tap, and is folded once work has begun.
  */
 export function WarehouseOutDetailBody({
   warehouseItemsList,
@@ -102,47 +128,70 @@ export function WarehouseOutDetailBody({
   loginData,
   refresh,
   showHideScanner,
+  isReloading,
+  place,
 }: WarehouseOutDetailBodyProps) {
   const navigation = useNavigation<AppNavigation>();
   const mounted = useMountedRef();
   // Bumped after the lines were moved in place, to draw them again.
-  const [, setMoves] = useState(0);
+  const [moves, setMoves] = useState(0);
+  const list = useRef<FlatList<Row>>(null);
+  const folded = place.foldChoice ?? isWorkBegun(warehouseItemsList);
+  const rows = useMemo(
+    () => rowsOf(warehouseItemsList, warehouse, loginData, folded),
+    // The lists are changed in place by the check's local move; `moves` counts those changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [warehouseItemsList, warehouse, loginData, folded, moves],
+  );
 
-  const reloadOn = (result: string | undefined) => {
-    if (result === 'refresh') refresh();
+  const marked = useHandledMark(place.handled, isReloading, (ids) => {
+    const index = rows.findIndex((row) => row.kind === 'item' && ids.includes(row.item.id));
+    if (index >= 0) list.current?.scrollToIndex({ index, viewPosition: 0.3, animated: true });
+  });
+
+  // The lines handled by the screen opened: marked once the reload for "refresh" has been drawn.
+  const reloadOn = (ids: readonly number[]) => (result: string | undefined) => {
+    if (result !== 'refresh' || !mounted.current) return;
+    place.markHandled(ids);
+    refresh();
   };
 
+  // While the note reloads its old picture is on screen: it must not be acted on.
+  const canOpen = () => !isReloading && isOnTop(navigation);
+
   const openPicking = (item: WarehouseItem) => {
-    if (!isOnTop(navigation)) return;
+    if (!canOpen()) return;
     void openForResult(navigation, 'WarehouseOutItemTakeScreen', { warehouse, warehouseItems: [item] }).then(
-      reloadOn,
+      reloadOn([item.id]),
     );
   };
 
   const openIssue = (item: WarehouseItem) => {
-    if (!isOnTop(navigation)) return;
+    if (!canOpen()) return;
     void openForResult(navigation, 'WarehouseOutItemDetailScreen2', { warehouseItem: item, warehouse }).then(
-      reloadOn,
+      reloadOn([item.id]),
     );
   };
 
   const openDelivery = () => {
-    if (!isOnTop(navigation)) return;
+    if (!canOpen()) return;
+    const delivered = warehouseItemsList.takenInProgress.map((item) => item.id);
     void openForResult(navigation, 'WarehouseOutDeliveryScreen', { warehouse, warehouseItemsList }).then(
-      reloadOn,
+      reloadOn(delivered),
     );
   };
 
   const openApproval = () => {
-    if (!isOnTop(navigation)) return;
+    if (!canOpen()) return;
     void openForResult(navigation, 'WarehouseOutApproveScreen', { warehouse, warehouseItemsList }).then(
       (result) => {
         if (result !== 'approve' || !mounted.current) return;
         // The check is confirmed: the issued lines count as checked until the next load brings
         // the back end's own picture; no request is made for it.
+        place.markHandled(warehouseItemsList.retrieved.map((item) => item.id));
         warehouseItemsList.checked.push(...warehouseItemsList.retrieved);
         warehouseItemsList.retrieved.splice(0);
-        setMoves((moves) => moves + 1);
+        setMoves((count) => count + 1);
       },
     );
   };
@@ -157,18 +206,26 @@ export function WarehouseOutDetailBody({
         : section === 'taken'
           ? () => openIssue(item)
           : undefined;
+    const testID = `issueDetail.${section}.${item.id}`;
     return (
-      <WarehouseItemCard
-        warehouseItem={item}
-        active
-        onTap={onTap}
-        testID={`issueDetail.${section}.${item.id}`}
-      />
+      <HandledLine isMarked={marked.has(item.id)} cardTestID={testID}>
+        <WarehouseItemCard warehouseItem={item} active onTap={onTap} testID={testID} />
+      </HandledLine>
     );
   };
 
   const renderRow = ({ item: row }: { item: Row }): ReactElement => {
     switch (row.kind) {
+      case 'fold':
+        return (
+          <NoteHeaderFold
+            name={warehouse.name}
+            hasNote={warehouse.note !== ''}
+            folded={folded}
+            onToggle={() => place.setFoldChoice(!folded)}
+            testID="issueDetail.headerFold"
+          />
+        );
       case 'card':
         return <WarehouseDetailCard warehouse={warehouse} intrauserId={loginData.intrauserId} />;
       case 'take':
@@ -222,11 +279,17 @@ export function WarehouseOutDetailBody({
 
   return (
     <FlatList
-      data={rowsOf(warehouseItemsList, warehouse, loginData)}
+      ref={list}
+      data={rows}
       keyExtractor={keyOf}
       renderItem={renderRow}
       initialNumToRender={FIRST_ROWS}
-      refreshing={false}
+      onScrollToIndexFailed={({ index, averageItemLength }) => {
+        // Rows not drawn yet have no place: go near it, then to it once it is drawn.
+        list.current?.scrollToOffset({ offset: averageItemLength * index, animated: false });
+        setTimeout(() => list.current?.scrollToIndex({ index, viewPosition: 0.3, animated: true }), 50);
+      }}
+      refreshing={isReloading}
       onRefresh={refresh}
       style={styles.list}
       contentContainerStyle={styles.content}

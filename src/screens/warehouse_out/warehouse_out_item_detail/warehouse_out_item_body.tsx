@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { FullWidthButton } from '@/components/utils/fullwidth_button';
+import { MainButtonPlace } from '@/components/utils/main_button_place';
 import { WarehouseItemCard } from '@/components/warehouse/warehouse_item_card';
 import type { WarehouseItem } from '@/models/warehouse_item.model';
 import type { WarehouseItemsList } from '@/models/warehouse_items_list.model';
@@ -109,13 +110,13 @@ export function WarehouseOutItemBody({ warehouseItem: openedItem }: WarehouseOut
             accessibilityLabel="Vydať množstvo"
             testID="issueItem.amount"
           />
-          <View style={styles.button}>
+          <MainButtonPlace style={styles.button}>
             <FullWidthButton
               label="VYDAŤ ZADANÉ MNOŽSTVO"
               onPress={() => runOnce(() => issueWarehouseItem(amountText))}
               testID="issueItem.issue"
             />
-          </View>
+          </MainButtonPlace>
         </View>
       ) : null}
     </ScrollView>

@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { Gs1LabelCard } from '@/components/scanner/gs1_label_card';
 import { BigDividerWithLabel } from '@/components/utils/big_divider_with_label';
 import { FullWidthButton } from '@/components/utils/fullwidth_button';
+import { MainButtonPlace } from '@/components/utils/main_button_place';
 import type { WarehouseItem } from '@/models/warehouse_item.model';
 import { closeWithResult } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -96,9 +97,9 @@ export function WarehouseOutItemTakeScreen({ navigation, route }: Props) {
           selectable={false}
         />
       ))}
-      <View style={styles.button}>
+      <MainButtonPlace style={styles.button}>
         <FullWidthButton label="ZOBRAŤ VYBRATÉ POLOŽKY" onPress={onTakePressed} testID="issueTake.take" />
-      </View>
+      </MainButtonPlace>
     </ScrollView>
   );
 }

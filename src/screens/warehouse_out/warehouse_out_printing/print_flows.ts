@@ -6,6 +6,7 @@ import { LoadingOverlay } from '@/services/overlay.service';
 import { isPdf } from '@/services/printing/pdf_bytes';
 import { PrintService } from '@/services/printing/print.service';
 import { downloadPrintout, PDF_LOAD_FAILED_MESSAGE } from '@/services/printing/printout.service';
+import { PRINT_PREPARING_STATUS, sendToPrinter } from '@/screens/printing_shared/print_job';
 import type { RequestOutcome } from '@/hooks/use_single_request';
 
 /** Told when the print dialog could not be opened. */
@@ -14,12 +15,8 @@ export const PRINT_FAILED_MESSAGE = 'Tlač sa nepodarilo spustiť.';
 type Shown = { readonly current: boolean };
 
 /** Hands a PDF to the print service; a dialog that does not open is told, never swallowed. */
-async function printPdf(bytes: Uint8Array): Promise<void> {
-  try {
-    await PrintService.printPdf(bytes);
-  } catch {
-    Notices.error(PRINT_FAILED_MESSAGE);
-  }
+function printPdf(bytes: Uint8Array, holdOverlay = false): Promise<void> {
+  return sendToPrinter(() => PrintService.printPdf(bytes), PRINT_FAILED_MESSAGE, { holdOverlay });
 }
 
 /**
@@ -35,7 +32,7 @@ export async function printNotePrintout(
   shown: Shown,
   holdOverlayWhilePrinting: boolean,
 ): Promise<RequestOutcome> {
-  LoadingOverlay.show();
+  LoadingOverlay.show(PRINT_PREPARING_STATUS);
   try {
     const marked = await client.markAsSent(warehouse.id);
     if (!shown.current) return 'leave';
@@ -45,7 +42,7 @@ export async function printNotePrintout(
     if (!shown.current) return 'leave';
     // An error page or a cut-off download must not go to the printer as if it were the note.
     if (bytes === undefined) Notices.error(PDF_LOAD_FAILED_MESSAGE);
-    else await printPdf(bytes);
+    else await printPdf(bytes, holdOverlayWhilePrinting);
     return 'stay';
   } finally {
     LoadingOverlay.dismiss();
@@ -57,7 +54,7 @@ export async function printNotePrintout(
  * stops the flow before anything is fetched; then their joint PDF is fetched and printed.
  */
 export async function printMyNotes(client: ApiClient, shown: Shown): Promise<RequestOutcome> {
-  LoadingOverlay.show();
+  LoadingOverlay.show(PRINT_PREPARING_STATUS);
   let pdfs;
   try {
     const marked = await client.markMyWarehousesAsSent();

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FullWidthButton } from '@/components/utils/fullwidth_button';
+import { MainButtonPlace } from '@/components/utils/main_button_place';
 import type { AppNavigation } from '@/navigation/navigation';
 import { ApiClient } from '@/services/api_client.service';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
@@ -23,12 +24,14 @@ export function WarehouseListPrint() {
 
   return (
     <View style={styles.column}>
-      <FullWidthButton
-        label="TLAČ MOJE VDL"
-        icon="print"
-        onPress={printPDF}
-        testID="warehouseListPrint.print"
-      />
+      <MainButtonPlace>
+        <FullWidthButton
+          label="TLAČ MOJE VDL"
+          icon="print"
+          onPress={printPDF}
+          testID="warehouseListPrint.print"
+        />
+      </MainButtonPlace>
       <FullWidthButton
         label="TLAČ MOJE ŠTÍTKY"
         icon="label"

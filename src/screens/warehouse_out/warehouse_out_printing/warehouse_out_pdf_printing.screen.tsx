@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { MainButtonPlace } from '@/components/utils/main_button_place';
 import { PdfView } from '@/components/printing/pdf_view';
 import type { LoginData } from '@/models/login_data.model';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -55,18 +56,19 @@ export function WarehouseOutPdfPrintingScreen({ navigation, route }: Props) {
       ) : (
         <PdfView uri={ApiClient.warehousePrintoutUrl(warehouse.id, loginData.intrauserId)} />
       )}
-      <Button
-        mode="contained"
-        disabled={loginData === undefined}
-        onPress={printPDF}
-        icon={({ size, color }) => <MaterialIcons name="print" size={size} color={color} aria-hidden />}
-        style={styles.print}
-        contentStyle={styles.printContent}
-        labelStyle={styles.printLabel}
-        testID="pdfPrinting.print"
-      >
-        TLAČ
-      </Button>
+      <MainButtonPlace style={styles.print}>
+        <Button
+          mode="contained"
+          disabled={loginData === undefined}
+          onPress={printPDF}
+          icon={({ size, color }) => <MaterialIcons name="print" size={size} color={color} aria-hidden />}
+          contentStyle={styles.printContent}
+          labelStyle={styles.printLabel}
+          testID="pdfPrinting.print"
+        >
+          TLAČ
+        </Button>
+      </MainButtonPlace>
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FullWidthButton } from '@/components/utils/fullwidth_button';
+import { MainButtonPlace } from '@/components/utils/main_button_place';
 import type { Warehouse } from '@/models/warehouse.model';
 import type { WarehouseItemsList } from '@/models/warehouse_items_list.model';
 import type { AppNavigation } from '@/navigation/navigation';
@@ -43,7 +44,9 @@ export function WarehousePrint({ warehouse, warehouseItemsList }: WarehousePrint
 
   return (
     <View style={styles.column}>
-      <FullWidthButton label="TLAČ VDL" icon="print" onPress={printPDF} testID="warehousePrint.print" />
+      <MainButtonPlace>
+        <FullWidthButton label="TLAČ VDL" icon="print" onPress={printPDF} testID="warehousePrint.print" />
+      </MainButtonPlace>
       <FullWidthButton
         label="ZOBRAZIŤ VDL"
         icon="picture-as-pdf"

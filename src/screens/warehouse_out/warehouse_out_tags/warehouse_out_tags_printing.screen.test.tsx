@@ -11,8 +11,11 @@ const sentActions = async () => actionsOf(await backEnd.requests());
 const savedItems = async (action = 'SAVE_TAGS_AMOUNTS') =>
   dataOf((await backEnd.requests(action))[0]).warehouseItems as Record<string, unknown>[];
 /** The printed sheet without the page rules the app puts after the back end's own styles. */
+/** The back end's HTML as printed, without what printing adds: the page rules and the content policy. */
 const withoutPageRules = (html: string | undefined) =>
-  (html ?? '').replace(/<style>@page \{ size: auto; margin: 0; \}[^<]*<\/style>/, '');
+  (html ?? '')
+    .replace(/<style>@page \{ size: auto; margin: 0; \}[^<]*<\/style>/, '')
+    .replace(/<meta http-equiv="Content-Security-Policy" content="[^"]*">/, '');
 const tagsIn = (html: string | undefined) => (html ?? '').split('<div class="tag">').length - 1;
 
 /** One note of each pair of the EG and e-invoice marks, and the title each tag screen gives it. */
@@ -154,6 +157,8 @@ describe('tags of one note', () => {
     expect(withoutPageRules(printJobs[0].html)).toBe(tagsHtml);
     expect(tagsIn(printJobs[0].html)).toBe(1);
     expect(printJobs[0].html).toContain('@page { size: auto; margin: 0; }');
+    // The printed page may load nothing but from the app and the back end.
+    expect(printJobs[0].html).toContain(`default-src ${new URL(backEnd.url).origin} data: blob:`);
     expect(await backEnd.get('GET_WAREHOUSE_OUT_ITEMS', { idWarehouse: 41 })).toMatchObject({
       takenInProgress: [],
       notTaken: [expect.objectContaining({ id: 100, tagAmount1a: 3.2, tagAmount1b: 1 })],

@@ -1,22 +1,40 @@
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Modal, Portal, Text } from 'react-native-paper';
-
 import { AppColors, ReceiptColors } from '@/theme';
-import type { CloseNoteDialogProps } from './close_note_dialog';
 
-/** The name of the dark ground around the dialog; a tap on it closes the dialog, as "Zrušiť" does. */
+export interface ConfirmDialogProps {
+  visible: boolean;
+  title?: string;
+  text: string;
+  cancelLabel: string;
+  confirmLabel: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+  testID: string;
+}
+
+/** The name of the dark ground around a dialog; a tap on it closes the dialog, as its cancel does. */
 export const DIALOG_BACKDROP_LABEL = 'Zavrieť dialóg';
 
-/** Blue on the dialog's ground (4.8:1); the toolkit's own blue reaches only 2.6. */
+/** Material blue 800 on the dialog's ground (4.8:1); the theme's blue 500 reaches only 2.6. */
 export const DIALOG_BUTTON_TEXT = ReceiptColors.dialogButton;
 /** The toolkit's dialog ground in the light theme (its third elevation level). */
 export const DIALOG_GROUND = AppColors.dialog;
 
 /**
- * Asks before a receipt note is closed. Drawn as the toolkit's dialog on its modal, which lets the
- * backdrop carry a Slovak name (the dialog itself names it in English only).
+ * Asks before a step that cannot be taken back. Drawn as the toolkit's dialog on its modal, which
+ * lets the backdrop carry a Slovak name (the dialog itself names it in English only).
  */
-export function CloseNoteDialogBox({ visible, onCancel, onContinue }: CloseNoteDialogProps) {
+export function ConfirmDialog({
+  visible,
+  title,
+  text,
+  cancelLabel,
+  confirmLabel,
+  onCancel,
+  onConfirm,
+  testID,
+}: ConfirmDialogProps) {
   return (
     <Portal>
       <Modal
@@ -24,28 +42,30 @@ export function CloseNoteDialogBox({ visible, onCancel, onContinue }: CloseNoteD
         onDismiss={onCancel}
         overlayAccessibilityLabel={DIALOG_BACKDROP_LABEL}
         contentContainerStyle={styles.dialog}
-        testID="receiptDetail.closeDialog"
+        testID={testID}
       >
-        <Dialog.Title style={styles.title}>Upozornenie</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyLarge">Naozaj chcete uzavrieť PDL?</Text>
+        {title === undefined ? null : <Dialog.Title style={styles.title}>{title}</Dialog.Title>}
+        <Dialog.Content style={title === undefined ? styles.untitled : undefined}>
+          <Text variant="bodyLarge" testID={`${testID}.text`}>
+            {text}
+          </Text>
         </Dialog.Content>
         <Dialog.Actions>
           <Button
             onPress={onCancel}
             textColor={DIALOG_BUTTON_TEXT}
             contentStyle={styles.button}
-            testID="receiptDetail.closeDialog.cancel"
+            testID={`${testID}.cancel`}
           >
-            Zrušiť
+            {cancelLabel}
           </Button>
           <Button
-            onPress={onContinue}
+            onPress={onConfirm}
             textColor={DIALOG_BUTTON_TEXT}
             contentStyle={styles.button}
-            testID="receiptDetail.closeDialog.continue"
+            testID={`${testID}.continue`}
           >
-            Pokračovať
+            {confirmLabel}
           </Button>
         </Dialog.Actions>
       </Modal>
@@ -62,6 +82,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-start',
   },
   title: { marginTop: 24 },
+  untitled: { paddingTop: 24 },
   // The toolkit's text buttons are 40 high; a gloved finger needs 48.
   button: { minHeight: 48, minWidth: 64 },
 });

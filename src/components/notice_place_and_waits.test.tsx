@@ -1,0 +1,124 @@
+import { act, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { renderWithHosts } from '@test/render_helpers';
+import { MainButtons } from '@/services/main_button.service';
+import { Notices } from '@/services/notice.service';
+import { LoadingOverlay } from '@/services/overlay.service';
+
+// The screen in front, as the app-wide handle of the stack reports it.
+jest.mock('@/navigation/stack_handle', () => ({
+  rootStack: { isReady: () => true, currentRouteKey: () => 'booking-1' },
+}));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  act(() => {
+    Notices.clear();
+    LoadingOverlay.dismiss();
+  });
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+function wait(ms: number) {
+  act(() => jest.advanceTimersByTime(ms));
+}
+
+const shownText = () => screen.queryByTestId('notice.text')?.props.children as string | undefined;
+
+describe('a notice keeps clear of the main button of its screen', () => {
+  // Places counted up from the window's bottom edge; the bar needs 96 there.
+  const windowHeight = Dimensions.get('window').height;
+  test.each<[string, { fromBottom: number; height: number } | undefined, number]>([
+    ['a button at the bottom edge: the notice sits just above it', { fromBottom: 58, height: 50 }, 58],
+    ['a button just inside the notice room', { fromBottom: 133, height: 50 }, 133],
+    ['a button higher up: the notice stays at the bottom', { fromBottom: 400, height: 50 }, 0],
+    ['a screen without a main button', undefined, 0],
+  ])('%s', (_, rect, bottom) => {
+    const unregister =
+      rect === undefined
+        ? () => undefined
+        : MainButtons.register('booking-1', (done) =>
+            done({ x: 8, y: windowHeight - rect.fromBottom, width: 395, height: rect.height }),
+          );
+    renderWithHosts(<></>);
+    act(() => Notices.error('Množstvo je väčšie, ako zostáva.'));
+    expect(StyleSheet.flatten(screen.getByTestId('notice.place').props.style).bottom).toBe(bottom);
+    unregister();
+  });
+
+  test('the button is measured again for each notice: one that moved is still kept clear', () => {
+    const windowHeight = Dimensions.get('window').height;
+    let y = 300;
+    const unregister = MainButtons.register('booking-1', (done) => done({ x: 8, y, width: 395, height: 50 }));
+    renderWithHosts(<></>);
+    act(() => Notices.error('prvá'));
+    expect(StyleSheet.flatten(screen.getByTestId('notice.place').props.style).bottom).toBe(0);
+    y = windowHeight - 50;
+    wait(4000);
+    act(() => Notices.error('druhá'));
+    expect(StyleSheet.flatten(screen.getByTestId('notice.place').props.style).bottom).toBe(50);
+    unregister();
+  });
+});
+
+describe('a newer notice of a screen takes the place of its waiting one', () => {
+  test('three wrong tries: the third answer comes right after the first, the second is never shown', () => {
+    renderWithHosts(<></>);
+    act(() => {
+      Notices.error('Kód 1 nepoznám');
+      Notices.error('Kód 2 nepoznám');
+      Notices.error('Kód 3 nepoznám');
+    });
+    expect(shownText()).toBe('Kód 1 nepoznám');
+    wait(4000);
+    expect(shownText()).toBe('Kód 3 nepoznám');
+    wait(4000);
+    expect(shownText()).toBeUndefined();
+  });
+
+  test('app-wide notices still wait one after another', () => {
+    renderWithHosts(<></>);
+    act(() => {
+      Notices.error('prvá', { appWide: true });
+      Notices.error('druhá', { appWide: true });
+      Notices.error('tretia', { appWide: true });
+    });
+    const seen = [shownText()];
+    wait(4000);
+    seen.push(shownText());
+    wait(4000);
+    seen.push(shownText());
+    expect(seen).toEqual(['prvá', 'druhá', 'tretia']);
+  });
+});
+
+describe('a long wait says how long it lasts', () => {
+  test.each<[number, string | undefined]>([
+    [2900, undefined],
+    [3000, 'Čakám na server… 3 s'],
+    [7000, 'Čakám na server… 7 s'],
+  ])('after %i ms: %s', (ms, text) => {
+    renderWithHosts(<></>);
+    act(() => LoadingOverlay.show());
+    wait(ms);
+    expect(screen.queryByTestId('overlay.wait')?.props.children).toBe(text);
+  });
+
+  test('the status text stays above the wait; a new wait counts from 0', () => {
+    renderWithHosts(<></>);
+    act(() => LoadingOverlay.show('Naskladňujem…'));
+    wait(4000);
+    expect(screen.getByText('Naskladňujem…')).toBeTruthy();
+    expect(screen.getByText('Čakám na server… 4 s')).toBeTruthy();
+    act(() => LoadingOverlay.show('Ďalšia položka…'));
+    wait(1000);
+    expect(screen.queryByTestId('overlay.wait')).toBeNull();
+    wait(2000);
+    expect(screen.getByText('Čakám na server… 3 s')).toBeTruthy();
+  });
+});

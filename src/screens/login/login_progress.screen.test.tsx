@@ -1,0 +1,55 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { settle, setUpBackEnd } from '@test/back_end';
+import { currentRoute, renderScreen, stackNames } from '@test/screen';
+import { PASSWORD, seedWith, WORKERS } from '@test/seed';
+
+const backEnd = setUpBackEnd(seedWith({ notes: [] }), { signedIn: false });
+
+const button = () => screen.getByTestId('login.submit');
+const isBusy = () => screen.queryByTestId('login.submit-busy') !== null;
+// The login replaces itself with a home screen; the kit's home screen is the stand-in opener.
+const wentHome = () => stackNames().filter((name) => name === 'HomeScreen').length === 2;
+
+async function openLogin() {
+  await renderScreen('LoginScreen', undefined);
+  // The screen writes the address it shows back to the store before anything else.
+  await waitFor(() => expect(screen.getByTestId('login.apiUrl').props.value).toBe(backEnd.url));
+  await settle();
+  fireEvent.changeText(screen.getByTestId('login.name'), WORKERS.me.login);
+  fireEvent.changeText(screen.getByTestId('login.password'), PASSWORD);
+}
+
+test('while the login waits for its answer the button shows progress and takes no second press', async () => {
+  await openLogin();
+  const release = await backEnd.hold('LOGIN');
+  fireEvent.press(button());
+  await waitFor(() => expect(isBusy()).toBe(true));
+  expect(button().props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+  fireEvent.press(button());
+  fireEvent(screen.getByTestId('login.password'), 'submitEditing');
+  await settle();
+  expect(await backEnd.requests('LOGIN')).toHaveLength(1);
+  await release();
+  await waitFor(() => expect(wentHome()).toBe(true), { timeout: 5000 });
+});
+
+test('a refused login gives the button back for the next try', async () => {
+  await openLogin();
+  await backEnd.fault('LOGIN', { kind: 'status', status: 503, message: 'Server je preťažený.' });
+  fireEvent.press(button());
+  // The password check takes real time at the back end.
+  await waitFor(() => expect(isBusy()).toBe(false));
+  expect(currentRoute()).toBe('LoginScreen');
+  fireEvent.press(button());
+  await waitFor(() => expect(wentHome()).toBe(true), { timeout: 5000 });
+  expect(await backEnd.requests('LOGIN')).toHaveLength(2);
+});
+
+test('a form that fails its rules sends nothing and leaves the button as it was', async () => {
+  await openLogin();
+  fireEvent.changeText(screen.getByTestId('login.password'), '12345');
+  fireEvent.press(button());
+  await settle();
+  expect([isBusy(), await backEnd.requests('LOGIN')]).toEqual([false, []]);
+});
