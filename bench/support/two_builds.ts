@@ -43,31 +43,27 @@ function exportWorkingTree(dist: string, port: number): void {
   if (result.status !== 0) throw new Error('web export of the working tree failed');
 }
 
-/**
- * `expo export` for the web of the project in `cwd` (or of the folder `project`, relative to it),
- * with a Metro cache of its own and the default server address of `port`.
- */
-function exportWithExpo(cwd: string, dist: string, port: number, project?: string): boolean {
+// The repository's own Expo command line, whatever the project folder (a fixture has no node_modules).
+const EXPO_CLI = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+
+/** `expo export` for the web of the project in `cwd`, with a Metro cache of its own and the server of `port`. */
+function exportWithExpo(cwd: string, dist: string, port: number): boolean {
+  const metroCache = mkdtempSync(path.join(os.tmpdir(), 'kelvado-metro-'));
   const result = spawnSync(
-    'npx',
-    ['expo', 'export', ...(project === undefined ? [] : [project])].concat([
-      '--platform',
-      'web',
-      '--output-dir',
-      dist,
-      '--clear',
-    ]),
+    'node',
+    [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', dist, '--clear'],
     {
       cwd,
       stdio: ['ignore', 'ignore', 'inherit'],
       env: {
         ...process.env,
-        TMPDIR: mkdtempSync(path.join(os.tmpdir(), 'kelvado-metro-')),
+        TMPDIR: metroCache,
         KELVADO_DEFAULT_SERVER_URL: `http://127.0.0.1:${port}${BASE_PATH}`,
         CI: '1',
       },
     },
   );
+  rmSync(metroCache, { recursive: true, force: true });
   return result.status === 0;
 }
 
@@ -85,12 +81,11 @@ function exportRevision(rev: string, dist: string, port: number): void {
 }
 
 /**
- * A fixture app of this repository (a folder with its own app.json and entry), exported with the
- * repository's installed Expo and packages: the npx and Metro of the root, the folder as project.
+ * A fixture app of this repository (a folder with its own app.json, entry and Metro configuration),
+ * exported with the repository's installed Expo and packages.
  */
 function exportProject(project: string, dist: string, port: number): void {
-  if (!exportWithExpo(ROOT, dist, port, path.relative(ROOT, project)))
-    throw new Error(`web export of ${project} failed`);
+  if (!exportWithExpo(project, dist, port)) throw new Error(`web export of ${project} failed`);
 }
 
 export interface BuildChoice {
