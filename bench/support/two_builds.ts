@@ -16,6 +16,8 @@ import { launchBrowser } from '../../e2e/support/chromium';
 export const ROOT = path.resolve(__dirname, '..', '..');
 export const RESULTS = path.join(ROOT, 'bench', 'results');
 export const BASE_PATH = '/kelvado';
+// Expo and react-native-web drawing one login-like form: what the app's start is held against.
+export const BARE_STACK = path.join(ROOT, 'bench', 'bare_stack');
 // The browser's own start-up work (its processes, profile, caches) is let finish first, so a run
 // times the app and not the browser; the page still loads with nothing cached.
 const SETTLE_MS = 1000;
@@ -41,6 +43,30 @@ function exportWorkingTree(dist: string, port: number): void {
   if (result.status !== 0) throw new Error('web export of the working tree failed');
 }
 
+// The repository's own Expo command line, whatever the project folder (a fixture has no node_modules).
+const EXPO_CLI = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+
+/** `expo export` for the web of the project in `cwd`, with a Metro cache of its own and the server of `port`. */
+function exportWithExpo(cwd: string, dist: string, port: number): boolean {
+  const metroCache = mkdtempSync(path.join(os.tmpdir(), 'kelvado-metro-'));
+  const result = spawnSync(
+    'node',
+    [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', dist, '--clear'],
+    {
+      cwd,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        TMPDIR: metroCache,
+        KELVADO_DEFAULT_SERVER_URL: `http://127.0.0.1:${port}${BASE_PATH}`,
+        CI: '1',
+      },
+    },
+  );
+  rmSync(metroCache, { recursive: true, force: true });
+  return result.status === 0;
+}
+
 /** A revision's sources in a scratch folder (node_modules shared), exported with its own configuration. */
 function exportRevision(rev: string, dist: string, port: number): void {
   const scratch = mkdtempSync(path.join(os.tmpdir(), 'kelvado-old-'));
@@ -48,33 +74,33 @@ function exportRevision(rev: string, dist: string, port: number): void {
     const archive = spawnSync('sh', ['-c', `git archive ${rev} | tar -x -C "${scratch}"`], { cwd: ROOT });
     if (archive.status !== 0) throw new Error(`git archive ${rev} failed`);
     symlinkSync(path.join(ROOT, 'node_modules'), path.join(scratch, 'node_modules'));
-    const result = spawnSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'],
-      {
-        cwd: scratch,
-        stdio: ['ignore', 'ignore', 'inherit'],
-        env: {
-          ...process.env,
-          TMPDIR: mkdtempSync(path.join(os.tmpdir(), 'kelvado-metro-')),
-          KELVADO_DEFAULT_SERVER_URL: `http://127.0.0.1:${port}${BASE_PATH}`,
-          CI: '1',
-        },
-      },
-    );
-    if (result.status !== 0) throw new Error(`web export of ${rev} failed`);
+    if (!exportWithExpo(scratch, dist, port)) throw new Error(`web export of ${rev} failed`);
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }
 }
 
+/**
+ * A fixture app of this repository (a folder with its own app.json, entry and Metro configuration),
+ * exported with the repository's installed Expo and packages.
+ */
+function exportProject(project: string, dist: string, port: number): void {
+  if (!exportWithExpo(project, dist, port)) throw new Error(`web export of ${project} failed`);
+}
+
 export interface BuildChoice {
-  name: 'old' | 'new';
+  name: 'old' | 'new' | 'bare';
   /** A git revision; none for the working tree. */
   rev?: string;
+  /** A fixture app's folder (such as bench/bare_stack), exported instead of the app. */
+  project?: string;
   /** An existing export to use instead of exporting. */
   dist?: string;
   port: number;
+}
+
+function label(build: BuildChoice): string {
+  return build.dist ?? (build.project && path.relative(ROOT, build.project)) ?? build.rev ?? 'working tree';
 }
 
 /** Exports (unless given) the build into bench/results/dist-<bench>-<name>; returns its folder. */
@@ -85,8 +111,9 @@ export function prepareBuild(bench: string, build: BuildChoice): string {
   }
   mkdirSync(RESULTS, { recursive: true });
   const dist = path.join(RESULTS, `dist-${bench}-${build.name}`);
-  console.log(`exporting the ${build.name} build (${build.rev ?? 'working tree'}) ...`);
-  if (build.rev === undefined) exportWorkingTree(dist, build.port);
+  console.log(`exporting the ${build.name} build (${label(build)}) ...`);
+  if (build.project !== undefined) exportProject(build.project, dist, build.port);
+  else if (build.rev === undefined) exportWorkingTree(dist, build.port);
   else exportRevision(build.rev, dist, build.port);
   return dist;
 }
@@ -97,7 +124,7 @@ export interface TakingTurns {
   runs: number;
   cpuRate: number;
   /** One run against an app's address in a fresh page; gives milliseconds. */
-  measure(page: Page, appUrl: string): Promise<number>;
+  measure(page: Page, appUrl: string, build: BuildChoice): Promise<number>;
 }
 
 /** Runs the builds in turns (the first of each pair alternating), prints and writes the medians. */
@@ -129,7 +156,7 @@ export async function runTakingTurns({ bench, builds, runs, cpuRate, measure }: 
           await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
           await page.goto('about:blank');
           await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
-          const ms = await measure(page, `http://127.0.0.1:${build.port}/`);
+          const ms = await measure(page, `http://127.0.0.1:${build.port}/`, build);
           times[build.name].push(ms);
           console.log(`run ${run + 1} ${build.name}: ${ms.toFixed(0)} ms`);
         } finally {
@@ -146,7 +173,6 @@ export async function runTakingTurns({ bench, builds, runs, cpuRate, measure }: 
       { median: median(values), min: Math.min(...values), max: Math.max(...values), runs: values },
     ]),
   );
-  const label = (build: BuildChoice) => build.dist ?? build.rev ?? 'working tree';
   console.log(`\nChromium ${version}, CPU ${cpuRate}x slower, ${runs} runs each, fresh browser per run:`);
   for (const build of builds) {
     const s = summary[build.name];
@@ -154,8 +180,9 @@ export async function runTakingTurns({ bench, builds, runs, cpuRate, measure }: 
       `${build.name} (${label(build)}): median ${s.median.toFixed(0)} ms (${s.min.toFixed(0)}-${s.max.toFixed(0)})`,
     );
   }
-  if (summary.old && summary.new)
-    console.log(`new / old: ${(summary.new.median / summary.old.median).toFixed(2)}`);
+  const other = builds.find((build) => build.name !== 'new');
+  if (other && summary[other.name] && summary.new)
+    console.log(`new / ${other.name}: ${(summary.new.median / summary[other.name].median).toFixed(2)}`);
   writeFileSync(
     path.join(RESULTS, `${bench}.json`),
     JSON.stringify({ version, cpuRate, builds: builds.map(label), summary }, null, 2),
@@ -168,10 +195,32 @@ export async function runTakingTurns({ bench, builds, runs, cpuRate, measure }: 
  * an export given with --*-dist must have been made for its port.
  */
 export function buildsFromArguments(defaultOldRev: string, port: number): BuildChoice[] {
-  const oldPort = Number(process.env.BENCH_OLD_PORT ?? port + 1);
   return [
-    { name: 'old', rev: argument('--old-rev') ?? defaultOldRev, dist: argument('--old-dist'), port: oldPort },
-    { name: 'new', rev: argument('--new-rev'), dist: argument('--new-dist'), port },
+    {
+      name: 'old',
+      rev: argument('--old-rev') ?? defaultOldRev,
+      dist: argument('--old-dist'),
+      port: otherPort(port),
+    },
+    newBuildFromArguments(port),
+  ];
+}
+
+/** The port of the build the new one is held against: BENCH_OLD_PORT, by default the next. */
+export function otherPort(port: number): number {
+  return Number(process.env.BENCH_OLD_PORT ?? port + 1);
+}
+
+/** The build measured: --new-rev/--new-dist, by default the working tree. */
+export function newBuildFromArguments(port: number): BuildChoice {
+  return { name: 'new', rev: argument('--new-rev'), dist: argument('--new-dist'), port };
+}
+
+/** The bare stack fixture (bench/bare_stack), or its export given with --bare-dist, with the new build. */
+export function bareStackFromArguments(port: number): BuildChoice[] {
+  return [
+    { name: 'bare', project: BARE_STACK, dist: argument('--bare-dist'), port: otherPort(port) },
+    newBuildFromArguments(port),
   ];
 }
 
