@@ -29,11 +29,14 @@ export interface RecordedRequest {
 
 export interface Fault {
   target: string;
-  kind: 'delay' | 'status' | 'drop' | 'cut' | 'malformed' | 'lost';
+  kind: 'delay' | 'status' | 'drop' | 'cut' | 'malformed' | 'lost' | 'answer';
   ms?: number;
   status?: number;
   message?: string;
   times?: number;
+  /** What an "answer" fault sends as is. */
+  contentType?: string;
+  body?: string;
 }
 
 export interface Stack {

@@ -190,6 +190,8 @@ describe('issue workflow', () => {
     const page = await openNote(MY_PANEL, MY_NOTE.id);
     // Every section: the note, lines in all four states, cash on delivery with an invoice.
     assert.equal(await title(page), `EG @ ${MY_NOTE.number}`);
+    // Work on this note has begun: its header (card and note) is folded until opened.
+    await page.getByTestId('issueDetail.headerFold').click();
     for (const text of [
       'Poznámka :',
       'SCANNER',

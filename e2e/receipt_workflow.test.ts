@@ -134,7 +134,8 @@ describe('receipt workflow', () => {
     await page.getByText('Pokračovať', { exact: true }).click();
     await page.getByText('PDL bol uzavretý', { exact: true }).waitFor();
     await page.getByTestId('receiptDetail.body').waitFor();
-    // The reloaded note carries the added note.
+    // The reloaded note carries the added note, in its header (folded: lines have been received).
+    await page.getByTestId('receiptDetail.headerFold').click();
     await page.getByText('Chýba 1 kartón skrutiek.', { exact: false }).waitFor();
     await saveScreenshot(page, 'receipt-closed');
 

@@ -39,17 +39,28 @@ export function NoticeHost() {
   return <NoticeBar key={notice.id} notice={notice} />;
 }
 
-/** Where the main button of the notice's screen is now: the notice keeps clear of it. */
+/**
+ * Where the main button of the screen in front is now (the notice is drawn over that screen, whose
+ * ever it is): measured when the notice comes and again whenever a main button moves or comes in front.
+ */
 function useMainButton(notice: Notice): WindowRect | undefined {
   const [button, setButton] = useState<WindowRect>();
   useEffect(() => {
-    let isCurrent = true;
-    const screenKey = notice.screenKey ?? (rootStack.isReady() ? rootStack.currentRouteKey() : undefined);
-    MainButtons.measure(screenKey, (rect) => {
-      if (isCurrent) setButton(rect);
-    });
+    let asked = 0;
+    const measure = () => {
+      asked += 1;
+      const question = asked;
+      const inFront = rootStack.isReady() ? rootStack.currentRouteKey() : undefined;
+      const hasButton = MainButtons.measure(inFront ?? notice.screenKey, (rect) => {
+        if (question === asked) setButton(rect);
+      });
+      if (!hasButton) setButton(undefined);
+    };
+    measure();
+    const unsubscribe = MainButtons.subscribe(measure);
     return () => {
-      isCurrent = false;
+      asked += 1;
+      unsubscribe();
     };
   }, [notice]);
   return button;

@@ -7,11 +7,13 @@ import { Notices } from '@/services/notice.service';
 import { LoadingOverlay } from '@/services/overlay.service';
 
 // The screen in front, as the app-wide handle of the stack reports it.
+let mockFront = 'booking-1';
 jest.mock('@/navigation/stack_handle', () => ({
-  rootStack: { isReady: () => true, currentRouteKey: () => 'booking-1' },
+  rootStack: { isReady: () => true, currentRouteKey: () => mockFront },
 }));
 
 beforeEach(() => {
+  mockFront = 'booking-1';
   jest.useFakeTimers();
 });
 
@@ -64,6 +66,26 @@ describe('a notice keeps clear of the main button of its screen', () => {
     expect(StyleSheet.flatten(screen.getByTestId('notice.place').props.style).bottom).toBe(50);
     unregister();
   });
+});
+
+test("a notice still shown when another screen comes in front keeps clear of that screen's button", () => {
+  const windowHeight = Dimensions.get('window').height;
+  renderWithHosts(<></>);
+  act(() => Notices.success('Odoslané na tlač'));
+  expect(StyleSheet.flatten(screen.getByTestId('notice.place').props.style).bottom).toBe(0);
+  mockFront = 'viewer-1';
+  let unregister = () => undefined as void;
+  act(() => {
+    unregister = MainButtons.register('viewer-1', (done) =>
+      done({ x: 8, y: windowHeight - 66, width: 395, height: 50 }),
+    );
+  });
+  expect(StyleSheet.flatten(screen.getByTestId('notice.place').props.style).bottom).toBe(66);
+  // Back on a screen without a main button the notice goes down again.
+  mockFront = 'booking-1';
+  act(() => MainButtons.moved());
+  expect(StyleSheet.flatten(screen.getByTestId('notice.place').props.style).bottom).toBe(0);
+  unregister();
 });
 
 describe('a newer notice of a screen takes the place of its waiting one', () => {

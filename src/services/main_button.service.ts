@@ -14,19 +14,37 @@ export interface WindowRect {
 export type MeasureInWindow = (done: (rect: WindowRect) => void) => void;
 
 const measurers = new Map<string, MeasureInWindow>();
+const listeners = new Set<() => void>();
+
+function moved(): void {
+  for (const listener of listeners) listener();
+}
 
 export const MainButtons = {
   /** The main button of the screen `screenKey`; until the returned function is called. */
   register(screenKey: string, measure: MeasureInWindow): () => void {
     measurers.set(screenKey, measure);
+    moved();
     return () => {
       if (measurers.get(screenKey) === measure) measurers.delete(screenKey);
+      moved();
     };
   },
-  /** Asks the screen's main button where it is; nothing when the screen has none. */
-  measure(screenKey: string | undefined, done: (rect: WindowRect) => void): void {
-    if (screenKey === undefined) return;
-    measurers.get(screenKey)?.(done);
+  /** A main button was laid out anew, or its screen came in front: a notice shown may have to move. */
+  moved,
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+  /**
+   * Asks the screen's main button where it is; false (and no answer) when the screen has none.
+   */
+  measure(screenKey: string | undefined, done: (rect: WindowRect) => void): boolean {
+    const measure = screenKey === undefined ? undefined : measurers.get(screenKey);
+    measure?.(done);
+    return measure !== undefined;
   },
 };
 

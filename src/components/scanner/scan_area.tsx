@@ -125,7 +125,7 @@ export function ScanModeChip({ fixedMode, testID }: ScanModeChipProps) {
 const styles = StyleSheet.create({
   area: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8 },
-  field: { flex: 1 },
+  field: { flex: 1, minWidth: 0 },
   chip: {
     minHeight: 48,
     borderRadius: 24,

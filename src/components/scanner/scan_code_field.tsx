@@ -121,6 +121,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 4 },
   input: {
     flex: 1,
+    // A browser's text field is as wide as its content at least: it would push the row off screen.
+    minWidth: 0,
     minHeight: 48,
     borderWidth: 1,
     borderColor: ScannerColors.codeFieldBorder,

@@ -1,4 +1,4 @@
-import { NavigationRouteContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -15,6 +15,7 @@ export interface MainButtonPlaceProps {
  */
 export function MainButtonPlace({ children, style }: MainButtonPlaceProps) {
   const route = useContext(NavigationRouteContext);
+  const navigation = useContext(NavigationContext);
   const place = useRef<View>(null);
   const screenKey = route?.key;
 
@@ -25,8 +26,11 @@ export function MainButtonPlace({ children, style }: MainButtonPlaceProps) {
     );
   }, [screenKey]);
 
+  // Back in front, the screen's button is the one a notice must keep clear of again.
+  useEffect(() => navigation?.addListener('focus', () => MainButtons.moved()), [navigation]);
+
   return (
-    <View ref={place} style={style} collapsable={false}>
+    <View ref={place} style={style} collapsable={false} onLayout={() => MainButtons.moved()}>
       {children}
     </View>
   );

@@ -9,6 +9,7 @@ import { InventoryList } from '@/components/inventory/inventory_list';
 import { Gs1LabelCard } from '@/components/scanner/gs1_label_card';
 import { HardwareScanner } from '@/components/scanner/hardware_scanner';
 import { QRScanner } from '@/components/scanner/qr_scanner.component';
+import { MainButtonPlace } from '@/components/utils/main_button_place';
 import { ScanArea } from '@/components/scanner/scan_area';
 import { failureMessage, hasFailed } from '@/models/api_response.model';
 import type { Product } from '@/models/product.model';
@@ -142,14 +143,16 @@ export function InventoryScreen({ navigation }: Props) {
                 showPositions={false}
                 testID="inventory.list"
               />
-              <FAB
-                icon={({ size, color }) => <MaterialIcons name="qr-code-2" size={size} color={color} />}
-                label="SCANNER"
-                onPress={scanAgain}
-                color={AppColors.onPrimary}
-                style={styles.fab}
-                testID="inventory.scanAgain"
-              />
+              <MainButtonPlace style={styles.fabPlace}>
+                <FAB
+                  icon={({ size, color }) => <MaterialIcons name="qr-code-2" size={size} color={color} />}
+                  label="SCANNER"
+                  onPress={scanAgain}
+                  color={AppColors.onPrimary}
+                  style={styles.fab}
+                  testID="inventory.scanAgain"
+                />
+              </MainButtonPlace>
             </>
           ) : null}
         </View>
@@ -160,5 +163,6 @@ export function InventoryScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
-  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: AppColors.primary },
+  fabPlace: { position: 'absolute', right: 16, bottom: 16 },
+  fab: { backgroundColor: AppColors.primary },
 });

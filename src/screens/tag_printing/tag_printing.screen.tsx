@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { InventoryList } from '@/components/inventory/inventory_list';
 import { FullWidthButton } from '@/components/utils/fullwidth_button';
+import { MainButtonPlace } from '@/components/utils/main_button_place';
 import { Gs1LabelCard } from '@/components/scanner/gs1_label_card';
 import { HardwareScanner } from '@/components/scanner/hardware_scanner';
 import { QRScanner } from '@/components/scanner/qr_scanner.component';
@@ -112,7 +113,7 @@ export function TagPrintingScreen({ navigation }: Props) {
                 showPositions={false}
                 testID="tagPrinting.products"
               />
-              <View style={styles.floating} pointerEvents="box-none">
+              <MainButtonPlace style={styles.floating}>
                 <FullWidthButton
                   label="SCANNER"
                   icon="qr-code-scanner"
@@ -122,7 +123,7 @@ export function TagPrintingScreen({ navigation }: Props) {
                   }}
                   testID="tagPrinting.scanner"
                 />
-              </View>
+              </MainButtonPlace>
             </>
           ) : null}
         </View>
