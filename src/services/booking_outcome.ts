@@ -162,4 +162,5 @@ export const BookedTexts = {
       .map((count) => `${count.orderOur} ${count.position} = ${amountText(count.amount)}`)
       .join(', ')}`,
   checked: 'Kontrola uložená',
+  taken: (lineCount: number) => `Zobraté: ${lineCount} položiek`,
 };

@@ -23,12 +23,20 @@ export function NoteHeaderFold({ name, hasNote, folded, onToggle, testID }: Note
       onPress={onToggle}
       role="button"
       accessibilityRole="button"
-      accessibilityLabel={folded ? 'Zobraziť hlavičku dokladu' : 'Skryť hlavičku dokladu'}
+      // The folded bar's name holds what it shows (the partner, the note mark), as screen readers expect.
+      accessibilityLabel={
+        folded ? `${name}${hasNote ? ' Poznámka' : ''}: zobraziť hlavičku dokladu` : 'Skryť hlavičku dokladu'
+      }
       accessibilityState={{ expanded: !folded }}
       style={({ pressed }) => [styles.bar, pressed && styles.pressed]}
       testID={testID}
     >
-      <MaterialIcons name={folded ? 'expand-more' : 'expand-less'} size={24} color={AppColors.onSurface} />
+      <MaterialIcons
+        name={folded ? 'expand-more' : 'expand-less'}
+        size={24}
+        color={AppColors.onSurface}
+        aria-hidden
+      />
       {folded ? (
         <View style={styles.folded}>
           <Text style={styles.name} numberOfLines={1}>

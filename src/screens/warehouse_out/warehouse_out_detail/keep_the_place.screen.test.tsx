@@ -110,7 +110,7 @@ describe("the note's header folds away", () => {
     expect(screen.getByTestId('issueDetail.headerFold')).toHaveTextContent(/Stavebniny Horák s\.r\.o\./);
     expect(isShown('issueDetail.headerFold.hasNote')).toBe(true);
     expect(screen.getByTestId('issueDetail.headerFold').props.accessibilityLabel).toBe(
-      'Zobraziť hlavičku dokladu',
+      'Stavebniny Horák s.r.o. Poznámka: zobraziť hlavičku dokladu',
     );
   });
 

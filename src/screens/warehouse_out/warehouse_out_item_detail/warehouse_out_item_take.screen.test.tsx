@@ -3,8 +3,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NO_ANSWER_MESSAGE } from '@/models/api_response.model';
 import type { WarehouseItem } from '@/models/warehouse_item.model';
 import { LoadingOverlay } from '@/services/overlay.service';
+import { SOUNDS } from '@/services/scanning/feedback_sounds';
 import { dataOf, settle, setUpBackEnd, type Fault } from '@test/back_end';
 import { currentRoute, goBack, notices, renderScreen, textsIn, type Opened } from '@test/screen';
+import { deviceFakes } from '@test/scan_device_fakes';
 import { seedWith, type LineSpec } from '@test/seed';
 import { FRAME_WIDTH } from './pick_card';
 import { DocumentColors } from '@/theme';
@@ -84,10 +86,15 @@ test.each([
     expect(await backEnd.requests()).toHaveLength(0);
     expect(currentRoute()).toBe('WarehouseOutItemTakeScreen');
     expect(LoadingOverlay.current().kind).toBe('hidden');
+    expect(notices.all()).toEqual([]);
   } else {
     await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
     expect(await sentIds()).toEqual(sent);
     expect(opened.results).toEqual(['refresh']);
+    // Confirmed by name, with the success sound.
+    const count = sent[0].split(',').length;
+    expect(notices.texts('info')).toEqual([`Zobraté: ${count} položiek`]);
+    expect(deviceFakes.sounds()).toEqual([SOUNDS.found]);
   }
   expect(await takenIds()).toEqual(taken);
 });

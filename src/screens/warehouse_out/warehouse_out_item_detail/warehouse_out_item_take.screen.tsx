@@ -8,9 +8,10 @@ import { FullWidthButton } from '@/components/utils/fullwidth_button';
 import { MainButtonPlace } from '@/components/utils/main_button_place';
 import type { WarehouseItem } from '@/models/warehouse_item.model';
 import { closeWithResult } from '@/navigation/navigation';
+import { BookedTexts } from '@/services/booking_outcome';
 import type { RootStackParamList } from '@/navigation/routes';
 import { ApiClient } from '@/services/api_client.service';
-import { requestWithOverlay } from '@/screens/warehouse_shared/request_with_overlay';
+import { confirmBooking, requestWithOverlay } from '@/screens/warehouse_shared/request_with_overlay';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { useSingleRequest, type RequestOutcome } from '@/hooks/use_single_request';
 import { useIssueTitle } from '@/screens/warehouse_out/warehouse_out_detail/issue_title';
@@ -55,6 +56,7 @@ export function WarehouseOutItemTakeScreen({ navigation, route }: Props) {
       () => client.takeWarehouseItems(ids),
       mounted,
       () => {
+        confirmBooking(BookedTexts.taken(ids.length));
         closeWithResult(navigation, 'refresh');
         return 'leave';
       },
