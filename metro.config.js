@@ -9,7 +9,7 @@ const PAPER_ICON = path.join(__dirname, 'src/components/utils/paper_icon.web.tsx
 const WEB_ICON_SETS = {
   '@expo/vector-icons/MaterialIcons': path.join(
     __dirname,
-    'src/components/utils/material_icons_subset.web.ts',
+    'src/components/utils/material_icons_subset.web.tsx',
   ),
   '@expo/vector-icons/MaterialCommunityIcons': PAPER_ICON,
   // Paper's last fallback; Expo's resolver would alias it to the whole @expo/vector-icons set.

@@ -1,15 +1,17 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoadingOverlayHost } from './components/loading_overlay';
 import { NoticeHost } from './components/notice_host';
 import { AppStart } from './navigation/app_start';
 import type { UpdateService } from './services/update.service';
 import { createUpdateService } from './services/update_platform';
+import { startWindowMetrics } from './utils/window_metrics';
 
 const FIRST_UPDATE_CHECK_MS = 1000;
+const START_METRICS = startWindowMetrics();
 
 /**
  * The application root: the start (the login form, then the one stack with its light theme), and the
@@ -42,7 +44,7 @@ export default function MyApp() {
   }, []);
 
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={START_METRICS}>
       <StatusBar style="light" />
       <View style={styles.root}>
         <AppStart />

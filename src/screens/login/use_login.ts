@@ -15,6 +15,8 @@ export interface LoginNavigation {
 
 export type LoginFields = { apiUrl: string; loginName: string; password: string };
 
+const FIELD_NAMES: readonly (keyof LoginFields)[] = ['apiUrl', 'loginName', 'password'];
+
 export type FieldErrors = { loginName: string | null; password: string | null };
 
 export const NO_ERRORS: FieldErrors = { loginName: null, password: null };
@@ -54,7 +56,13 @@ export type LoginFlow = {
  */
 export function useLogin(navigation: LoginNavigation): LoginFlow {
   const [client] = useState(() => new LoginClient());
-  const [fields, setFields] = useState<LoginFields>({ apiUrl: '', loginName: '', password: '' });
+  // The address in use is drawn at once (the default on a first start), so that a start with nothing
+  // stored draws the form once: the stored address, once read, changes it only where it differs.
+  const [fields, setFields] = useState<LoginFields>(() => ({
+    apiUrl: ServerAddress.current(),
+    loginName: '',
+    password: '',
+  }));
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
   const [isPasswordShown, setIsPasswordShown] = useState(false);
   const [isAddressManaged] = useState(() => ManagedConfig.current().serverUrl !== undefined);
@@ -63,11 +71,15 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
   const loggingIn = useRef(false);
   // The flows read the fields after awaits, so they read them here rather than from a stale render.
   const typed = useRef<LoginFields>(fields);
+  // What the address field was first drawn with: until the worker changes it, the stored one replaces it.
+  const drawnAddress = useRef(fields.apiUrl);
   const isMounted = useRef(true);
 
   const update = useCallback((change: Partial<LoginFields>) => {
-    typed.current = { ...typed.current, ...change };
-    setFields(typed.current);
+    const next = { ...typed.current, ...change };
+    if (FIELD_NAMES.every((name) => next[name] === typed.current[name])) return;
+    typed.current = next;
+    setFields(next);
   }, []);
 
   const storeAddress = useCallback(
@@ -105,7 +117,7 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
       await ServerAddress.load();
       if (!isMounted.current) return;
       // An address typed or scanned while the store was read is the worker's: it is not overwritten.
-      if (typed.current.apiUrl === '') update({ apiUrl: ServerAddress.current() });
+      if (typed.current.apiUrl === drawnAddress.current) update({ apiUrl: ServerAddress.current() });
       void checkStoredLogin();
     };
     void open();
