@@ -15,8 +15,6 @@ export interface LoginNavigation {
 
 export type LoginFields = { apiUrl: string; loginName: string; password: string };
 
-const FIELD_NAMES: readonly (keyof LoginFields)[] = ['apiUrl', 'loginName', 'password'];
-
 export type FieldErrors = { loginName: string | null; password: string | null };
 
 export const NO_ERRORS: FieldErrors = { loginName: null, password: null };
@@ -76,10 +74,10 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
   const isMounted = useRef(true);
 
   const update = useCallback((change: Partial<LoginFields>) => {
-    const next = { ...typed.current, ...change };
-    if (FIELD_NAMES.every((name) => next[name] === typed.current[name])) return;
-    typed.current = next;
-    setFields(next);
+    const names = Object.keys(change) as (keyof LoginFields)[];
+    if (names.every((name) => change[name] === typed.current[name])) return;
+    typed.current = { ...typed.current, ...change };
+    setFields(typed.current);
   }, []);
 
   const storeAddress = useCallback(
