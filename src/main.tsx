@@ -1,17 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoadingOverlayHost } from './components/loading_overlay';
 import { NoticeHost } from './components/notice_host';
+import { SafeAreaRoot } from './components/safe_area_root';
 import { AppStart } from './navigation/app_start';
-import type { UpdateService } from './services/update.service';
-import { createUpdateService } from './services/update_platform';
-import { startWindowMetrics } from './utils/window_metrics';
+import { createUpdateService, type AppUpdater } from './services/update_platform';
 
 const FIRST_UPDATE_CHECK_MS = 1000;
-const START_METRICS = startWindowMetrics();
 
 /**
  * The application root: the start (the login form, then the one stack with its light theme), and the
@@ -22,7 +19,7 @@ export default function MyApp() {
   useEffect(() => {
     // Made at the first check: the update code (downloader, installer) is not part of the start
     // (an Android release build loads a module when it is first used).
-    let updateService: UpdateService | undefined;
+    let updateService: AppUpdater | undefined;
     const check = () => {
       updateService ??= createUpdateService();
       void updateService.update();
@@ -44,14 +41,14 @@ export default function MyApp() {
   }, []);
 
   return (
-    <SafeAreaProvider initialMetrics={START_METRICS}>
+    <SafeAreaRoot>
       <StatusBar style="light" />
       <View style={styles.root}>
         <AppStart />
         <LoadingOverlayHost />
         <NoticeHost />
       </View>
-    </SafeAreaProvider>
+    </SafeAreaRoot>
   );
 }
 

@@ -75,8 +75,13 @@ export const androidDevice: UpdateDevice = {
   },
 };
 
+/** What the app start asks of the self-update: a check (and install) now and then. */
+export interface AppUpdater {
+  update(): Promise<void>;
+}
+
 /** The app's update service: the build's update source, Android's downloader and installer. */
-export function createUpdateService(): UpdateService {
+export function createUpdateService(): AppUpdater {
   return UpdateService.forBuildSetting(Settings.updateBaseUrl, {
     fileStore: androidFileStore,
     device: androidDevice,

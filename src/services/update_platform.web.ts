@@ -1,19 +1,12 @@
-import { UpdateService, type UpdateDevice, type UpdateFileStore } from './update.service';
 import type * as NativeTwin from './update_platform';
 
-const refuse = () => Promise.reject(new Error('The web build installs nothing'));
-
-const fileStore: UpdateFileStore = { documentsFolder: refuse, download: refuse, delete: refuse };
-const device: UpdateDevice = {
-  versionName: refuse,
-  packageName: () => '',
-  openFile: refuse,
-  launchIntent: refuse,
-};
-
-/** The browser has no package to replace: the service is off and says so once in the debug log. */
-export function createUpdateService(): UpdateService {
-  return new UpdateService('', { fileStore, device }, 'the web build checks and installs nothing');
+/**
+ * The browser has no package to replace: the self-update is off and says so once in the debug log.
+ * Without the update service itself, which the browser's start would otherwise load for nothing.
+ */
+export function createUpdateService(): NativeTwin.AppUpdater {
+  console.log('Self-update off: the web build checks and installs nothing');
+  return { update: async () => undefined };
 }
 
 // The type checker holds this file to its native twin's exports.
