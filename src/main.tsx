@@ -2,8 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 
-import { LoadingOverlayHost } from './components/loading_overlay';
-import { NoticeHost } from './components/notice_host';
+import { AppHosts } from './components/app_hosts';
 import { SafeAreaRoot } from './components/safe_area_root';
 import { AppStart } from './navigation/app_start';
 import { createUpdateService, type AppUpdater } from './services/update_platform';
@@ -45,8 +44,7 @@ export default function MyApp() {
       <StatusBar style="light" />
       <View style={styles.root}>
         <AppStart />
-        <LoadingOverlayHost />
-        <NoticeHost />
+        <AppHosts />
       </View>
     </SafeAreaRoot>
   );

@@ -8,11 +8,11 @@ import {
   HttpClient,
   HttpFailure,
   isJsonContentType,
-  redactSecrets,
   RedirectedPostError,
   TimeLimitError,
   withQuery,
 } from './http.service';
+import { redactSecrets } from './error_cause';
 import { startScriptedServer, unreachableAddress, type ScriptedServer } from '@test/scripted_server';
 
 let server: ScriptedServer;

@@ -1,4 +1,4 @@
-import { causeText } from './http.service';
+import { causeText } from './error_cause';
 import { ManagedConfig } from './managed_config/managed_config.service';
 import { Settings } from './settings.service';
 import { SecureStorage } from './storage.service';

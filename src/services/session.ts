@@ -1,5 +1,5 @@
 import { rootStack } from '@/navigation/stack_handle';
-import { causeText } from './http.service';
+import { causeText } from './error_cause';
 import { Notices } from './notice.service';
 import { SecureStorage } from './storage.service';
 

@@ -2,7 +2,8 @@ import { ApiResponse } from '@/models/api_response.model';
 import { convertToString } from '@/json/json_fields';
 import { parseJson } from '@/json/json_reader';
 import { ApiCore } from './api/api_core';
-import { causeText, HttpClient, HttpFailure, type HttpAnswer } from './http.service';
+import { causeText } from './error_cause';
+import { HttpClient, HttpFailure, type HttpAnswer } from './http.service';
 import { LoadingOverlay } from './overlay.service';
 
 export const DOWNLOAD_STATUS = 'Stahujem novú verziu';

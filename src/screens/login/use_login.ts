@@ -1,12 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { failureMessage } from '@/models/api_response.model';
+import type { LoginClient } from '@/services/api/login_client';
 import { ManagedConfig } from '@/services/managed_config/managed_config.service';
-import { LoginClient } from '@/services/api/login_client';
 import { Notices } from '@/services/notice.service';
 import { ServerAddress } from '@/services/server_address';
-import { readStoredLoginData } from '@/services/stored_login';
+import { afterNextFrame } from '@/utils/after_frame';
 import { Validator } from '@/utils/validator';
+
+// Required when first used, not imported: the client, the HTTP layer, the JSON reader and the login
+// record run their code after the form's first frame, not before it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const loginCalls = () => require('@/services/api/login_calls') as typeof import('@/services/api/login_calls');
 
 /** All the login flow does with the stack; the web start draws the form before the stack exists. */
 export interface LoginNavigation {
@@ -53,7 +57,11 @@ export type LoginFlow = {
  * login stores the address (on every attempt, even a rejected form), checks the form, then logs in.
  */
 export function useLogin(navigation: LoginNavigation): LoginFlow {
-  const [client] = useState(() => new LoginClient());
+  const client = useRef<LoginClient | null>(null);
+  const loginClient = useCallback(
+    (): LoginClient => (client.current ??= new (loginCalls().LoginClient)()),
+    [],
+  );
   // The address in use is drawn at once (the default on a first start), so that a start with nothing
   // stored draws the form once: the stored address, once read, changes it only where it differs.
   const [fields, setFields] = useState<LoginFields>(() => ({
@@ -100,14 +108,14 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
     let token: string;
     try {
       // Absent, empty or unreadable: the worker logs in by hand.
-      token = (await readStoredLoginData()).token;
+      token = (await loginCalls().readStoredLoginData()).token;
     } catch {
       return;
     }
-    const result = await client.checkToken(token);
+    const result = await loginClient().checkToken(token);
     if (!isMounted.current) return;
     if (result.response === true) navigation.replace('HomeScreen');
-  }, [client, navigation, storeAddress]);
+  }, [loginClient, navigation, storeAddress]);
 
   useEffect(() => {
     isMounted.current = true;
@@ -118,8 +126,10 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
       if (typed.current.apiUrl === drawnAddress.current) update({ apiUrl: ServerAddress.current() });
       void checkStoredLogin();
     };
-    void open();
+    // After the form's first frame: the stored login's check brings the login's client along.
+    const cancel = afterNextFrame(() => void open());
     return () => {
+      cancel();
       isMounted.current = false;
     };
   }, [checkStoredLogin, update]);
@@ -144,14 +154,14 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
     const found = validateLoginForm(loginName, password);
     setErrors(found);
     if (found.loginName !== null || found.password !== null) return;
-    const result = await client.login(loginName, password);
+    const result = await loginClient().login(loginName, password);
     if (!isMounted.current) return;
     Notices.hideCurrent();
     if (result.status === 200) {
       navigation.replace('HomeScreen');
     } else {
       // A failure without an answer has no message; the worker gets the general one instead of an empty bar.
-      Notices.error(failureMessage(result));
+      Notices.error(loginCalls().failureMessage(result));
     }
   };
 
