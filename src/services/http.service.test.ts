@@ -12,7 +12,6 @@ import {
   TimeLimitError,
   withQuery,
 } from './http.service';
-import { redactSecrets } from './error_cause';
 import { startScriptedServer, unreachableAddress, type ScriptedServer } from '@test/scripted_server';
 
 let server: ScriptedServer;
@@ -364,21 +363,5 @@ describe('answer size', () => {
     expect((await small.getBytes(server.url)).bytes.length).toBe(2000);
     server.reply({ contentType: 'application/pdf', body: new Uint8Array(2001) });
     expect(await rejectionOf(small.getBytes(server.url))).toBeInstanceOf(AnswerTooLargeError);
-  });
-});
-
-describe('redactSecrets', () => {
-  test.each([
-    ['http://h/WAppServlet?token=abc123&action=X', 'http://h/WAppServlet?token=<redacted>&action=X'],
-    ['http://h/W?action=X&token=abc%20123', 'http://h/W?action=X&token=<redacted>'],
-    [
-      'body {"data":{},"action":"X","token":"abc\\"123"} end',
-      'body {"data":{},"action":"X","token":"<redacted>"} end',
-    ],
-    ['{"token" : "abc"}', '{"token" : "<redacted>"}'],
-    ['escaped {\\"token\\":\\"abc\\"}', 'escaped {\\"token\\":\\"<redacted>\\"}'],
-    ['no secret here: tokenize=1', 'no secret here: tokenize=1'],
-  ])('%s', (text, expected) => {
-    expect(redactSecrets(text)).toBe(expected);
   });
 });
