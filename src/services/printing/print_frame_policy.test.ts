@@ -39,7 +39,7 @@ describe('the printed tag page', () => {
   test.each([
     [
       'a page with a doctype',
-      '<!DOCTYPE html><html><head><link rel="stylesheet" href="https://cdn.x/a.css"></head><body>T</body></html>',
+      '<!DOCTYPE html><html><head><link rel="stylesheet" href="https://outside.example/a.css"></head><body>T</body></html>',
       '<!DOCTYPE html><meta',
     ],
     [
