@@ -17,7 +17,9 @@ describe('redactSecrets', () => {
 });
 
 describe('causeText', () => {
-  const connectionRefused = Object.assign(new Error('connect ECONNREFUSED 10.0.0.1:8080'), { code: 'ECONNREFUSED' });
+  const connectionRefused = Object.assign(new Error('connect ECONNREFUSED 10.0.0.1:8080'), {
+    code: 'ECONNREFUSED',
+  });
   test.each<[string, unknown, string]>([
     ['an error', new TypeError('Failed to fetch'), 'TypeError: Failed to fetch'],
     [
