@@ -9,6 +9,17 @@ export function startFakeTime(): void {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 }
 
+/** A frame of the fake clock: requestAnimationFrame's callbacks run 16 ms on. */
+const FRAME_MS = 16;
+
+/**
+ * Lets the first frame be drawn: what the app leaves for after it (the stored login's check, the
+ * overlay and notices) starts. A timer set in the frame falls due with it.
+ */
+export function passFrame(): void {
+  passTime(FRAME_MS);
+}
+
 /** Moves the fake clock on by `ms`, running every timer that falls due. */
 export function passTime(ms: number): void {
   act(() => jest.advanceTimersByTime(ms));

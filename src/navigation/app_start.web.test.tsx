@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as DeviceDescription from '@/services/device_description';
 import { noticeText, renderApp, stackNames } from '@test/app';
 import { settle, setUpBackEnd } from '@test/back_end';
-import { passTime, startFakeTime } from '@test/fake_time';
+import { passFrame, passTime, startFakeTime } from '@test/fake_time';
 import { PASSWORD, seedWith, WORKERS } from '@test/seed';
 import { navigationRef } from './navigation';
 import { SCREENS } from './screen_table';
@@ -61,6 +61,7 @@ describe('the web start', () => {
   test('while the form waits, the rest is fetched ahead and the stack mounted behind it with the home screen, hidden, asking nothing', async () => {
     startFakeTime();
     renderApp();
+    passFrame();
     await settle();
     expect(screen.getByTestId('login.apiUrl').props.value).toBe(backEnd.url);
     fireEvent.changeText(screen.getByTestId('login.name'), WORKERS.me.login);

@@ -5,7 +5,7 @@ import { DEFAULT_HTTP_LIMITS } from '@/services/http.service';
 import { Notices } from '@/services/notice.service';
 import { currentRoute, goBack, noticeText, renderApp, stackNames } from '@test/app';
 import { settle, setUpBackEnd } from '@test/back_end';
-import { passTime, startFakeTime } from '@test/fake_time';
+import { passFrame, passTime, startFakeTime } from '@test/fake_time';
 import { textsIn } from '@test/screen_queries';
 import { memoryStore } from '@test/secure_store_memory';
 import { seedWith } from '@test/seed';
@@ -204,6 +204,7 @@ describe('a failed dashboard', () => {
     const release = await backEnd.hold('GET_DASHBOARD');
     startFakeTime();
     renderApp();
+    passFrame();
     await settle();
     expect(await dashboardRequests()).toHaveLength(1);
     expect(screen.getByTestId('home.loading')).toBeTruthy();
