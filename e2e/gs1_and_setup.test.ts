@@ -11,7 +11,7 @@ import { ISSUE_NOTES, PRODUCTS } from '../backend/src/seed_catalog';
 import {
   field,
   login,
-  PHONE_VIEWPORT,
+  openPhonePage,
   saveScreenshot,
   startScanningStack,
   stopScanningStack,
@@ -42,12 +42,7 @@ describe('GS1 labels and the set-up code', () => {
   after(() => stopScanningStack({ stack, browser, camera }));
 
   async function newPage(withClock: boolean): Promise<Page> {
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
-    const page = await context.newPage();
-    page.on('pageerror', (error) => pageErrors.push(String(error)));
-    if (withClock) await page.clock.install();
-    await page.goto(stack.appUrl);
-    return page;
+    return (await openPhonePage(browser, stack, { clock: withClock, errors: pageErrors })).page;
   }
 
   async function lookUps(): Promise<(string | undefined)[]> {

@@ -126,15 +126,19 @@ export async function postToBackEnd(
   if (answer.status !== 200) throw new Error(`${action}: ${answer.status}`);
 }
 
-/** A phone-sized page with a fresh store; console errors are collected for the flow to check. */
+/**
+ * A phone-sized page with a fresh store; its page errors are collected for the flow to check (into
+ * `errors` when given). With `clock`, the page's timers run on Playwright's clock from the start.
+ */
 export async function openPhonePage(
   browser: Browser,
   stack: Stack,
+  { clock = false, errors = [] }: { clock?: boolean; errors?: string[] } = {},
 ): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
   const page = await context.newPage();
-  const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
+  if (clock) await page.clock.install();
   await page.goto(stack.appUrl);
   return { page, errors };
 }

@@ -10,7 +10,7 @@ import type { Browser, Page } from 'playwright-core';
 import { ISSUE_NOTES, ITEMS, PRODUCTS, RECEIPT_NOTES } from '../backend/src/seed_catalog';
 import {
   login,
-  PHONE_VIEWPORT,
+  openPhonePage,
   saveScreenshot,
   startScanningStack,
   stopScanningStack,
@@ -44,11 +44,7 @@ describe('scanning with a keyboard-wedge scanner', () => {
 
   /** A phone page whose timers run on Playwright's clock, logged in. */
   async function openApp(): Promise<Page> {
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
-    const page = await context.newPage();
-    page.on('pageerror', (error) => pageErrors.push(String(error)));
-    await page.clock.install();
-    await page.goto(stack.appUrl);
+    const { page } = await openPhonePage(browser, stack, { clock: true, errors: pageErrors });
     await login(page);
     await page.getByTestId('home.dashboard').waitFor();
     return page;
