@@ -1,7 +1,10 @@
 // Metro: Expo's defaults, with the web build's icon sets cut down to what the app draws, the HTML
-// renderer taken from its sources on the web, and inline requires in Android release builds.
+// renderer taken from its sources on the web, inline requires in Android release builds, and the web
+// export's start scripts marked for compiling as they load.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { withCompileHintSerializer } = require('./scripts/compile_hint');
 
 const config = getDefaultConfig(__dirname);
 
@@ -44,5 +47,7 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   const inlineRequires = !options.dev && options.platform !== 'web';
   return { ...defaults, transform: { ...defaults.transform, inlineRequires } };
 };
+
+config.serializer.customSerializer = withCompileHintSerializer(config.serializer.customSerializer);
 
 module.exports = config;

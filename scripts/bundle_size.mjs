@@ -1,11 +1,14 @@
 // The start-up size of a web export: the JS that index.html loads before anything runs, gzip -9.
 // `node scripts/bundle_size.mjs <dist> [--check]`: prints the figure and the largest contributors;
-// with --check it fails when the figure is over the budget in scripts/bundle_budget.json, or when a
-// module that only later screens need (the budget's `neverAtStart`) is in the start.
+// with --check it fails when the figure is over the budget in scripts/bundle_budget.json, when a
+// module that only later screens need (the budget's `neverAtStart`) is in the start, or when a start
+// script has lost its compile hint (scripts/compile_hint.js).
 import { readFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+
+import { COMPILE_HINT } from './compile_hint.js';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const BUDGET_FILE = path.join(root, 'scripts', 'bundle_budget.json');
@@ -100,6 +103,7 @@ export function measure(dist) {
     const map = sourceMapOf(file);
     return {
       script,
+      isHinted: buffer.toString('utf8', 0, COMPILE_HINT.length) === COMPILE_HINT,
       raw: buffer.length,
       gzip: gzipSize(buffer),
       groups: map && contributors(file, map),
@@ -126,7 +130,9 @@ function report(result, budget) {
   const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
   console.log(`Initial JS: ${result.raw} B raw, ${kib(result.gzip)} gzip -9 (budget ${kib(budget)})`);
   for (const s of result.scripts) {
-    console.log(`  ${s.script}: ${s.raw} B raw, ${kib(s.gzip)} gzip -9`);
+    console.log(
+      `  ${s.script}: ${s.raw} B raw, ${kib(s.gzip)} gzip -9${s.isHinted ? ', compiled as it loads' : ''}`,
+    );
     if (s.groups === null) continue;
     const largest = [...s.groups].sort((a, b) => b[1] - a[1]).slice(0, Number(process.env.BUNDLE_TOP ?? 15));
     for (const [group, raw] of largest) console.log(`    ${kib(raw).padStart(10)} raw  ${group}`);
@@ -146,7 +152,15 @@ if (isMain) {
   const forbidden = forbiddenAtStart(result, neverAtStart);
   for (const [pattern, source] of forbidden)
     console.error(`In the start, but listed in neverAtStart (${pattern}): ${source}`);
-  if (process.argv.includes('--check') && (result.gzip > budget || forbidden.length > 0)) {
+  const unhinted = result.scripts.filter((s) => !s.isHinted);
+  for (const s of unhinted)
+    console.error(
+      `A start script without the compile hint (metro.config.js, scripts/compile_hint.js): ${s.script}`,
+    );
+  if (
+    process.argv.includes('--check') &&
+    (result.gzip > budget || forbidden.length > 0 || unhinted.length > 0)
+  ) {
     if (result.gzip > budget) {
       console.error(
         `Initial JS is over its budget by ${result.gzip - budget} B: load the new code when it is first used ` +
