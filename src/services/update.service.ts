@@ -5,6 +5,7 @@ import { ApiCore } from './api/api_core';
 import { causeText } from './error_cause';
 import { HttpClient, HttpFailure, type HttpAnswer } from './http.service';
 import { LoadingOverlay } from './overlay.service';
+import { selfUpdateOffLine } from './update_off';
 
 export const DOWNLOAD_STATUS = 'Stahujem novú verziu';
 export const VERSION_NOT_FOUND_CODE = 'version_not_found';
@@ -116,7 +117,7 @@ export class UpdateService {
     this.device = parts.device;
     this.log = parts.log ?? debugLog;
     this.disabledReason = disabledReason;
-    if (disabledReason !== undefined) this.log(`Self-update off: ${disabledReason}`);
+    if (disabledReason !== undefined) this.log(selfUpdateOffLine(disabledReason));
   }
 
   /** The service for the build's setting; a setting that is not HTTPS leaves it off. */

@@ -1,11 +1,12 @@
 import type * as NativeTwin from './update_platform';
+import { selfUpdateOffLine } from './update_off';
 
 /**
  * The browser has no package to replace: the self-update is off and says so once in the debug log.
  * Without the update service itself, which the browser's start would otherwise load for nothing.
  */
 export function createUpdateService(): NativeTwin.AppUpdater {
-  console.log('Self-update off: the web build checks and installs nothing');
+  console.log(selfUpdateOffLine('the web build checks and installs nothing'));
   return { update: async () => undefined };
 }
 
