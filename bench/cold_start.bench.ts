@@ -4,15 +4,15 @@
  *
  *   npx tsx bench/cold_start.bench.ts [--runs 9] [--cpu-rate 4] [--old-rev <git rev>] [--old-dist <dir>]
  *                                     [--new-rev <git rev>] [--new-dist <dir>]
- *                                     [--against bare [--bare-dist <dir>]]
+ *                                     [--against bare [--bare-dist <dir>] [--bare-hinted]]
  *
  * The new build is the working tree unless named; the old one is exported from a git revision
  * (default: the last revision before the start was split, see OLD_REV) in a scratch checkout sharing
  * node_modules. With `--against bare` the new build is held against the bare stack instead
  * (bench/bare_stack: Expo and react-native-web drawing one login-like form, exported with the
- * repository's packages). "Usable": the login button and the fields are in the document, visible,
- * and a frame has been painted since; the time is the page's own clock from the start of navigation.
- * Not a test.
+ * repository's packages; with `--bare-hinted` its start scripts carry the app's compile hint too).
+ * "Usable": the login button and the fields are in the document, visible, and a frame has been
+ * painted since; the time is the page's own clock from the start of navigation. Not a test.
  */
 import {
   argument,

@@ -8,4 +8,11 @@ const config = getDefaultConfig(__dirname);
 config.watchFolders = [repoRoot];
 config.resolver.nodeModulesPaths = [path.join(repoRoot, 'node_modules')];
 
+// `cold_start.bench.ts --against bare --bare-hinted`: the start's scripts with the app's compile hint,
+// so the two builds are held against each other like for like.
+if (process.env.BARE_COMPILE_HINT === '1') {
+  const { withCompileHintSerializer } = require('../../scripts/compile_hint');
+  config.serializer.customSerializer = withCompileHintSerializer(config.serializer.customSerializer);
+}
+
 module.exports = config;

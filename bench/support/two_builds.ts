@@ -47,7 +47,7 @@ function exportWorkingTree(dist: string, port: number): void {
 const EXPO_CLI = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
 
 /** `expo export` for the web of the project in `cwd`, with a Metro cache of its own and the server of `port`. */
-function exportWithExpo(cwd: string, dist: string, port: number): boolean {
+function exportWithExpo(cwd: string, dist: string, port: number, env: Record<string, string> = {}): boolean {
   const metroCache = mkdtempSync(path.join(os.tmpdir(), 'kelvado-metro-'));
   const result = spawnSync(
     'node',
@@ -57,6 +57,7 @@ function exportWithExpo(cwd: string, dist: string, port: number): boolean {
       stdio: ['ignore', 'ignore', 'inherit'],
       env: {
         ...process.env,
+        ...env,
         TMPDIR: metroCache,
         KELVADO_DEFAULT_SERVER_URL: `http://127.0.0.1:${port}${BASE_PATH}`,
         CI: '1',
@@ -84,8 +85,8 @@ function exportRevision(rev: string, dist: string, port: number): void {
  * A fixture app of this repository (a folder with its own app.json, entry and Metro configuration),
  * exported with the repository's installed Expo and packages.
  */
-function exportProject(project: string, dist: string, port: number): void {
-  if (!exportWithExpo(project, dist, port)) throw new Error(`web export of ${project} failed`);
+function exportProject(project: string, dist: string, port: number, env?: Record<string, string>): void {
+  if (!exportWithExpo(project, dist, port, env)) throw new Error(`web export of ${project} failed`);
 }
 
 export interface BuildChoice {
@@ -96,11 +97,19 @@ export interface BuildChoice {
   project?: string;
   /** An existing export to use instead of exporting. */
   dist?: string;
+  /** What the fixture's export is given besides (such as BARE_COMPILE_HINT). */
+  env?: Record<string, string>;
   port: number;
 }
 
 function label(build: BuildChoice): string {
-  return build.dist ?? (build.project && path.relative(ROOT, build.project)) ?? build.rev ?? 'working tree';
+  const hinted = build.env?.BARE_COMPILE_HINT === '1' ? ', compile hint' : '';
+  return (
+    build.dist ??
+    (build.project && path.relative(ROOT, build.project) + hinted) ??
+    build.rev ??
+    'working tree'
+  );
 }
 
 /** Exports (unless given) the build into bench/results/dist-<bench>-<name>; returns its folder. */
@@ -112,7 +121,7 @@ export function prepareBuild(bench: string, build: BuildChoice): string {
   mkdirSync(RESULTS, { recursive: true });
   const dist = path.join(RESULTS, `dist-${bench}-${build.name}`);
   console.log(`exporting the ${build.name} build (${label(build)}) ...`);
-  if (build.project !== undefined) exportProject(build.project, dist, build.port);
+  if (build.project !== undefined) exportProject(build.project, dist, build.port, build.env);
   else if (build.rev === undefined) exportWorkingTree(dist, build.port);
   else exportRevision(build.rev, dist, build.port);
   return dist;
@@ -216,10 +225,18 @@ export function newBuildFromArguments(port: number): BuildChoice {
   return { name: 'new', rev: argument('--new-rev'), dist: argument('--new-dist'), port };
 }
 
-/** The bare stack fixture (bench/bare_stack), or its export given with --bare-dist, with the new build. */
+/**
+ * The bare stack fixture (bench/bare_stack), or its export given with --bare-dist, with the new build.
+ * With --bare-hinted its start scripts carry the app's compile hint (scripts/compile_hint.js): the
+ * DevTools slowdown holds back the main thread only, so the hint's background compile would
+ * otherwise count for the app alone.
+ */
 export function bareStackFromArguments(port: number): BuildChoice[] {
+  const env: Record<string, string> = process.argv.includes('--bare-hinted')
+    ? { BARE_COMPILE_HINT: '1' }
+    : {};
   return [
-    { name: 'bare', project: BARE_STACK, dist: argument('--bare-dist'), port: otherPort(port) },
+    { name: 'bare', project: BARE_STACK, dist: argument('--bare-dist'), env, port: otherPort(port) },
     newBuildFromArguments(port),
   ];
 }
