@@ -2,17 +2,17 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { LoadingOverlay } from '@/services/overlay.service';
 import { Notices } from '@/services/notice.service';
+import { passFrame, startFakeTime } from '@test/fake_time';
 import { AppHosts } from './app_hosts';
 
 // The overlay and notices come the frame after the first: what was asked for before is shown then.
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(startFakeTime);
 afterEach(() => {
   act(() => {
     Notices.clear();
     LoadingOverlay.dismiss();
   });
-  jest.useRealTimers();
 });
 
 test('nothing is drawn in the first frame; a notice and the overlay asked for meanwhile come with the next', () => {
@@ -24,8 +24,7 @@ test('nothing is drawn in the first frame; a notice and the overlay asked for me
   expect(screen.queryByTestId('notice.text')).toBeNull();
   expect(screen.queryByTestId('overlay')).toBeNull();
 
-  act(() => jest.runOnlyPendingTimers()); // the frame
-  act(() => jest.runOnlyPendingTimers()); // the timer after it
+  passFrame();
   expect(screen.getByTestId('notice.text').props.children).toBe('Chyba servera.');
   expect(screen.getByTestId('overlay.spinner')).toBeTruthy();
 });

@@ -27,7 +27,7 @@ const FONT_URL: string = require('../../../assets/fonts/MaterialIconsSubset.ttf'
 let isFontDeclared = false;
 
 /** The icon face, declared before the first icon is drawn; the browser fetches it when text needs it. */
-export function declareIconFont(): void {
+function declareIconFont(): void {
   if (isFontDeclared || typeof document === 'undefined') return;
   isFontDeclared = true;
   const style = document.createElement('style');
