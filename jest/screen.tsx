@@ -25,18 +25,29 @@ export interface RenderOptions {
   standIns?: RouteName[];
 }
 
-function Opener<K extends RouteName>(props: { name: K; params: RootStackParamList[K]; opened: Opened }) {
+interface OpenerProps<K extends RouteName> {
+  name: K;
+  params: RootStackParamList[K];
+  opened: Opened;
+  /** Shared by every opener of one render: a home screen a screen navigates to opens nothing. */
+  once: { done: boolean };
+}
+
+function Opener<K extends RouteName>(props: OpenerProps<K>) {
   const navigation = useNavigation<AppNavigation>();
   useEffect(() => {
+    if (props.once.done) return;
     // Opened on the opener's own first focus: opened earlier, that focus would read as a return.
     const unsubscribe = navigation.addListener('focus', () => {
       unsubscribe();
+      if (props.once.done) return;
+      props.once.done = true;
       void openRoute(navigation, props.name, props.params).then((result) =>
         props.opened.results.push(result),
       );
     });
     return unsubscribe;
-    // Opened once, when the opener first shows.
+    // Opened once, when the first opener first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return <Text testID="opener">Pod obrazovkou</Text>;
@@ -52,13 +63,14 @@ export async function renderScreen<K extends RouteName>(
   options: RenderOptions = {},
 ): Promise<Opened> {
   const opened: Opened = { results: [] };
+  const once = { done: false };
   const standIns = new Set(options.standIns ?? []);
   const routes = (Object.keys(SCREENS) as RouteName[]).filter((route) => route !== 'HomeScreen');
   renderWithHosts(
     <NavigationContainer ref={navigationRef} onStateChange={(state) => Notices.navigationChanged(state)}>
       <Stack.Navigator initialRouteName="HomeScreen">
         <Stack.Screen name="HomeScreen">
-          {() => <Opener name={name} params={params} opened={opened} />}
+          {() => <Opener name={name} params={params} opened={opened} once={once} />}
         </Stack.Screen>
         {routes.map((route) => (
           <Stack.Screen

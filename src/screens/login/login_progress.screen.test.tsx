@@ -8,8 +8,12 @@ const backEnd = setUpBackEnd(seedWith({ notes: [] }), { signedIn: false });
 
 const button = () => screen.getByTestId('login.submit');
 const isBusy = () => screen.queryByTestId('login.submit-busy') !== null;
-// The login replaces itself with a home screen; the kit's home screen is the stand-in opener.
-const wentHome = () => stackNames().filter((name) => name === 'HomeScreen').length === 2;
+/** The login replaced itself with a home screen above the kit's opener, and it stays there. */
+async function expectHome() {
+  await waitFor(() => expect(currentRoute()).toBe('HomeScreen'), { timeout: 5000 });
+  await settle();
+  expect(stackNames()).toEqual(['HomeScreen', 'HomeScreen']);
+}
 
 async function openLogin() {
   await renderScreen('LoginScreen', undefined);
@@ -31,7 +35,7 @@ test('while the login waits for its answer the button shows progress and takes n
   await settle();
   expect(await backEnd.requests('LOGIN')).toHaveLength(1);
   await release();
-  await waitFor(() => expect(wentHome()).toBe(true), { timeout: 5000 });
+  await expectHome();
 });
 
 test('a refused login gives the button back for the next try', async () => {
@@ -42,7 +46,7 @@ test('a refused login gives the button back for the next try', async () => {
   await waitFor(() => expect(isBusy()).toBe(false));
   expect(currentRoute()).toBe('LoginScreen');
   fireEvent.press(button());
-  await waitFor(() => expect(wentHome()).toBe(true), { timeout: 5000 });
+  await expectHome();
   expect(await backEnd.requests('LOGIN')).toHaveLength(2);
 });
 
