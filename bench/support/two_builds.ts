@@ -18,6 +18,8 @@ export const RESULTS = path.join(ROOT, 'bench', 'results');
 export const BASE_PATH = '/kelvado';
 // Expo and react-native-web drawing one login-like form: what the app's start is held against.
 export const BARE_STACK = path.join(ROOT, 'bench', 'bare_stack');
+// The same stack drawing the app's own login form, with none of the app's logic around it.
+export const BARE_FORM = path.join(ROOT, 'bench', 'bare_form');
 // The browser's own start-up work (its processes, profile, caches) is let finish first, so a run
 // times the app and not the browser; the page still loads with nothing cached.
 const SETTLE_MS = 1000;
@@ -226,17 +228,17 @@ export function newBuildFromArguments(port: number): BuildChoice {
 }
 
 /**
- * The bare stack fixture (bench/bare_stack), or its export given with --bare-dist, with the new build.
- * With --bare-hinted its start scripts carry the app's compile hint (scripts/compile_hint.js): the
+ * A bare stack fixture (`project`: bench/bare_stack unless named), or its export given with
+ * --bare-dist, with the new build. With --bare-hinted its start scripts carry the app's compile hint (scripts/compile_hint.js): the
  * DevTools slowdown holds back the main thread only, so the hint's background compile would
  * otherwise count for the app alone.
  */
-export function bareStackFromArguments(port: number): BuildChoice[] {
+export function bareStackFromArguments(port: number, project = BARE_STACK): BuildChoice[] {
   const env: Record<string, string> = process.argv.includes('--bare-hinted')
     ? { BARE_COMPILE_HINT: '1' }
     : {};
   return [
-    { name: 'bare', project: BARE_STACK, dist: argument('--bare-dist'), env, port: otherPort(port) },
+    { name: 'bare', project, dist: argument('--bare-dist'), env, port: otherPort(port) },
     newBuildFromArguments(port),
   ];
 }
