@@ -9,10 +9,9 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensio
 
 import { FullWidthButton } from '@/components/utils/fullwidth_button';
 import { UnderlinedField } from '@/components/utils/underlined_field';
+import { loginLayout, logoSize } from '@/screens/login/login_layout';
 import { AppColors } from '@/theme';
 
-const LOGO_ASPECT = 669 / 217;
-const MAX_LOGO_WIDTH = 320;
 const noAction = () => undefined;
 
 export default function App() {
@@ -21,22 +20,21 @@ export default function App() {
   const [password, setPassword] = useState('');
   const [isPasswordShown, setIsPasswordShown] = useState(false);
   const { width } = useWindowDimensions();
-  const logoWidth = Math.min(width * 0.5, MAX_LOGO_WIDTH);
   return (
     <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.scrollContent}
+      style={loginLayout.screen}
+      contentContainerStyle={loginLayout.scrollContent}
       keyboardShouldPersistTaps="handled"
     >
       <StatusBar style="dark" />
-      <View style={styles.column}>
+      <View style={loginLayout.column}>
         <Image
           source={require('../../assets/images/kelvado-logo.png')}
-          style={{ width: logoWidth, height: logoWidth / LOGO_ASPECT }}
+          style={logoSize(width)}
           resizeMode="contain"
           accessibilityLabel="Kelvado"
         />
-        <Text style={styles.title}>Kelvado Sklad</Text>
+        <Text style={loginLayout.title}>Kelvado Sklad</Text>
         <UnderlinedField
           placeholder="Server URL"
           accessibilityLabel="Server URL"
@@ -72,7 +70,7 @@ export default function App() {
           autoCapitalize="none"
           autoCorrect={false}
         />
-        <Text style={styles.fieldError}>{''}</Text>
+        <Text style={loginLayout.fieldError}>{''}</Text>
         <UnderlinedField
           placeholder="Heslo"
           accessibilityLabel="Heslo"
@@ -89,8 +87,8 @@ export default function App() {
             onPress: () => setIsPasswordShown((shown) => !shown),
           }}
         />
-        <Text style={styles.fieldError}>{''}</Text>
-        <View style={styles.buttonGap} />
+        <Text style={loginLayout.fieldError}>{''}</Text>
+        <View style={loginLayout.buttonGap} />
         <FullWidthButton label="Prihlásenie" onPress={noAction} testID="bare.submit" />
       </View>
     </ScrollView>
@@ -98,18 +96,5 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background },
-  scrollContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
-  column: { width: '90%', maxWidth: 640, alignItems: 'center' },
-  title: { fontSize: 30, fontWeight: '700', marginTop: 12, marginBottom: 24, color: AppColors.text },
-  fieldError: {
-    alignSelf: 'stretch',
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    fontSize: 12,
-    lineHeight: 16,
-    color: AppColors.error,
-  },
-  buttonGap: { height: 12 },
   scanButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

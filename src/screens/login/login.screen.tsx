@@ -1,19 +1,17 @@
 import { StatusBar } from 'expo-status-bar';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
 import { ManagedAddressNote } from '@/components/login/managed_address_note';
 import { SetupQrButton } from '@/components/login/setup_qr_button';
 import { FullWidthButton } from '@/components/utils/fullwidth_button';
 import { UnderlinedField } from '@/components/utils/underlined_field';
 import { AppColors } from '@/theme';
+import { loginLayout as styles, logoSize } from './login_layout';
 import { useLogin, type LoginNavigation } from './use_login';
 
 export type { LoginNavigation } from './use_login';
 
 type Props = { navigation: LoginNavigation };
-
-const LOGO_ASPECT = 669 / 217;
-const MAX_LOGO_WIDTH = 320;
 
 /** The first screen: the server address, the stored-login check and the login form (`useLogin`). */
 export function LoginScreen({ navigation }: Props) {
@@ -32,9 +30,6 @@ export function LoginScreen({ navigation }: Props) {
     isLoggingIn,
   } = useLogin(navigation);
   const { width } = useWindowDimensions();
-
-  // Half the screen on a phone; a wide browser window keeps the form at a readable size.
-  const logoWidth = Math.min(width * 0.5, MAX_LOGO_WIDTH);
   return (
     <ScrollView
       style={styles.screen}
@@ -47,7 +42,7 @@ export function LoginScreen({ navigation }: Props) {
       <View style={styles.column}>
         <Image
           source={require('../../../assets/images/kelvado-logo.png')}
-          style={{ width: logoWidth, height: logoWidth / LOGO_ASPECT }}
+          style={logoSize(width)}
           resizeMode="contain"
           accessibilityLabel="Kelvado"
         />
@@ -115,19 +110,3 @@ export function LoginScreen({ navigation }: Props) {
     </ScrollView>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background },
-  scrollContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
-  column: { width: '90%', maxWidth: 640, alignItems: 'center' },
-  title: { fontSize: 30, fontWeight: '700', marginTop: 12, marginBottom: 24, color: AppColors.text },
-  fieldError: {
-    alignSelf: 'stretch',
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    fontSize: 12,
-    lineHeight: 16,
-    color: AppColors.error,
-  },
-  buttonGap: { height: 12 },
-});
