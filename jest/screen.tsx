@@ -40,7 +40,6 @@ function Opener<K extends RouteName>(props: OpenerProps<K>) {
     // Opened on the opener's own first focus: opened earlier, that focus would read as a return.
     const unsubscribe = navigation.addListener('focus', () => {
       unsubscribe();
-      if (props.once.done) return;
       props.once.done = true;
       void openRoute(navigation, props.name, props.params).then((result) =>
         props.opened.results.push(result),

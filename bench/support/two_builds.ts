@@ -229,9 +229,9 @@ export function newBuildFromArguments(port: number): BuildChoice {
 
 /**
  * A bare stack fixture (`project`: bench/bare_stack unless named), or its export given with
- * --bare-dist, with the new build. With --bare-hinted its start scripts carry the app's compile hint (scripts/compile_hint.js): the
- * DevTools slowdown holds back the main thread only, so the hint's background compile would
- * otherwise count for the app alone.
+ * --bare-dist, with the new build. With --bare-hinted its start scripts carry the app's compile hint
+ * (scripts/compile_hint.js): the DevTools slowdown holds back the main thread only, so the hint's
+ * background compile would otherwise count for the app alone.
  */
 export function bareStackFromArguments(port: number, project = BARE_STACK): BuildChoice[] {
   const env: Record<string, string> = process.argv.includes('--bare-hinted')
