@@ -2,7 +2,7 @@ import type { LoginData } from '@/models/login_data.model';
 import type { Warehouse } from '@/models/warehouse.model';
 import type { WarehouseItem } from '@/models/warehouse_item.model';
 import type { WarehouseItemsList } from '@/models/warehouse_items_list.model';
-import { headerParts, type HeaderPart } from '@/screens/warehouse_shared/note_header';
+import { headerParts, type HeaderPart } from '@/screens/warehouse_shared/note_header_parts';
 import { BandColors } from '@/theme';
 
 export type ItemSection = 'notTaken' | 'taken' | 'retrieved' | 'checked';
