@@ -1,8 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton, TextInput } from 'react-native-paper';
 
 import { BigDividerWithLabel } from '@/components/utils/big_divider_with_label';
 import { FullWidthButton } from '@/components/utils/fullwidth_button';
@@ -14,6 +12,7 @@ import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { NoteHeader, NoteLine, useHeaderFold } from '@/screens/warehouse_shared/note_header';
 import type { NoteDetailBodyProps } from '@/screens/warehouse_shared/note_detail_view';
 import { CloseNoteDialog } from './close_note_dialog';
+import { NoteInputRow } from './note_input_row';
 import { useLineScroll } from './use_line_scroll';
 import { useReceiptNote } from './use_receipt_note';
 
@@ -97,26 +96,11 @@ export function WarehouseInDetailBody({
           </View>
         ) : null}
         {holdsNote ? (
-          <View style={styles.noteRow} testID="receiptDetail.noteRow">
-            <TextInput
-              mode="outlined"
-              dense
-              value={receipt.noteText}
-              onChangeText={receipt.setNoteText}
-              label="Poznámka"
-              accessibilityLabel="Poznámka"
-              outlineColor={AppColors.fieldOutline}
-              style={styles.noteField}
-              testID="receiptDetail.noteInput"
-            />
-            <IconButton
-              icon={({ size, color }) => <MaterialIcons name="send" size={size} color={color} aria-hidden />}
-              iconColor={AppColors.primary}
-              onPress={receipt.sendNote}
-              accessibilityLabel="Odoslať poznámku"
-              testID="receiptDetail.sendNote"
-            />
-          </View>
+          <NoteInputRow
+            text={receipt.noteText}
+            onChangeText={receipt.setNoteText}
+            onSend={receipt.sendNote}
+          />
         ) : null}
         {notTaken.map((item) => lineCard(item, `receiptDetail.item.${item.id}`, () => void openItem(item)))}
         {checked.length > 0 ? (
@@ -151,6 +135,4 @@ const styles = StyleSheet.create({
   column: { flex: 1, backgroundColor: AppColors.background },
   content: { paddingBottom: 24 },
   button: { paddingHorizontal: 8, paddingVertical: 6 },
-  noteRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8, paddingVertical: 4 },
-  noteField: { flex: 1, backgroundColor: AppColors.background },
 });
