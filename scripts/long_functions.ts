@@ -17,7 +17,6 @@ export const KNOWN_LONG_FUNCTIONS: readonly string[] = [
   'src/screens/login/use_login.ts useLogin',
   'src/screens/warehouse_in/warehouse_in_item_detail/warehouse_in_item_body.tsx WarehouseInItemBody',
   'src/screens/warehouse_out/warehouse_out_delivery/warehouse_out_delivery.screen.tsx WarehouseOutDeliveryScreen',
-  'src/services/api/issue_calls.ts IssueCalls',
 ];
 
 export interface LongFunction {
