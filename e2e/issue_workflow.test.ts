@@ -185,7 +185,7 @@ describe('issue workflow', () => {
     assert.deepEqual(pageErrors, []);
   });
 
-  it('shows each kind of note as designed; browser back hides the scanner; printing opens and returns', async () => {
+  it('shows the note header, lines in every state, cash on delivery, a note held by another worker and one without an invoice; browser back hides the scanner; printing opens and returns', async () => {
     await stack.reset();
     const page = await openNote(MY_PANEL, MY_NOTE.id);
     // Every section: the note, lines in all four states, cash on delivery with an invoice.
