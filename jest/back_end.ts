@@ -40,7 +40,14 @@ export type Fault =
 export interface BackEnd {
   /** The server address as the app stores it. */
   readonly url: string;
-  /** Every request received since the test began, in order; of one target when named. */
+  /** The token the kit's own login of the signed-in worker got; empty when no one is signed in. */
+  readonly token: string;
+  /** The token the back end gave out last (a login the app made: the one it must have stored). */
+  lastTokenGiven(): string | undefined;
+  /**
+   * Every request received since the test began, in order, as received (tokens and passwords as
+   * sent); of one target when named.
+   */
   requests(target?: string): Promise<LoggedRequest[]>;
   /**
    * The next request of the target (the next `times`) gets the fault instead of its normal answer;
@@ -125,8 +132,9 @@ export function setUpBackEnd(data: DataSet, options: { signedIn?: Worker | false
         body: body === undefined ? undefined : JSON.stringify(body),
       }),
     );
+  // Read in this process, as received: the tests check the exact password and token the app sent.
   const requests = async (target?: string) => {
-    const log = (await admin('GET', '/__admin/requests')) as unknown as LoggedRequest[];
+    const log = backend().requests();
     return target === undefined ? log : log.filter((request) => request.action === target);
   };
 
@@ -134,6 +142,10 @@ export function setUpBackEnd(data: DataSet, options: { signedIn?: Worker | false
     get url() {
       return backend().url;
     },
+    get token() {
+      return token;
+    },
+    lastTokenGiven: () => backend().tokensGiven().at(-1),
     requests,
     async fault(target, fault, when = {}) {
       const { times = 1, after = 0 } = typeof when === 'number' ? { times: when } : when;

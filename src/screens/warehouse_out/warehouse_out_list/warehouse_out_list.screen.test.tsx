@@ -46,8 +46,7 @@ test('shows progress while loading, then the panels', async () => {
   expect(screen.queryByTestId('documentList.loading')).toBeNull();
   expect((await backEnd.requests('GET_WAREHOUSE_OUT_LIST'))[0]).toMatchObject({
     method: 'GET',
-    // The token is masked in the log; an empty one would stay empty.
-    query: { action: 'GET_WAREHOUSE_OUT_LIST', token: '***' },
+    query: { action: 'GET_WAREHOUSE_OUT_LIST', token: backEnd.token },
   });
 });
 
