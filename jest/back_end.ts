@@ -11,7 +11,7 @@ import { ApiClient } from '@/services/api_client.service';
 import { ServerAddress } from '@/services/server_address';
 import { memoryStore } from './secure_store_memory';
 import { PASSWORD, WORKERS, type Worker } from './seed';
-import { countRequests, kitFetch, mostAtOnce, resetMostAtOnce } from './settle';
+import { countRequests, kitFetch, mostAtOnce, resetMostAtOnce, waitForEntries } from './settle';
 
 export { settle } from './settle';
 export { unreachableAddress } from './scripted_server';
@@ -49,6 +49,11 @@ export interface BackEnd {
    * sent); of one target when named.
    */
   requests(target?: string): Promise<LoggedRequest[]>;
+  /**
+   * The requests of the target once `count` of them (default 1) have arrived: what a test reads
+   * after an action, whose request may still be on its way. Fails only against a hang.
+   */
+  waitForRequests(target: string, count?: number): Promise<LoggedRequest[]>;
   /**
    * The next request of the target (the next `times`) gets the fault instead of its normal answer;
    * with `after`, only once that many more of the target went through (a run's second step: `after: 1`).
@@ -138,6 +143,21 @@ export function setUpBackEnd(data: DataSet, options: { signedIn?: Worker | false
     return target === undefined ? log : log.filter((request) => request.action === target);
   };
 
+  const waitForRequests = (target: string, count = 1) =>
+    waitForEntries(
+      () =>
+        backend()
+          .requests()
+          .filter((request) => request.action === target),
+      count,
+      () => {
+        const came = backend()
+          .requests()
+          .map((request) => request.action || request.path);
+        return `${count} × ${target} expected; the back end received ${came.join(', ') || 'nothing'}`;
+      },
+    );
+
   const api: BackEnd = {
     get url() {
       return backend().url;
@@ -147,6 +167,7 @@ export function setUpBackEnd(data: DataSet, options: { signedIn?: Worker | false
     },
     lastTokenGiven: () => backend().tokensGiven().at(-1),
     requests,
+    waitForRequests,
     async fault(target, fault, when = {}) {
       const { times = 1, after = 0 } = typeof when === 'number' ? { times: when } : when;
       await admin('POST', '/__admin/faults', { target, times, ...fault, after });

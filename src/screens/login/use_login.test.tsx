@@ -98,10 +98,11 @@ describe('opening', () => {
     memoryStore.set('apiUrl', address);
     const hook = await open(address, false);
     if (checks) {
-      await waitFor(async () => expect(await backEnd.requests()).toHaveLength(1));
+      const [check] = await backEnd.waitForRequests('CHECK_TOKEN');
+      expect(await backEnd.requests()).toHaveLength(1);
       // The stored token, sent as it was stored.
       const token = stored === 'mine' ? backEnd.token : 'tok-expired';
-      expect((await backEnd.requests())[0].rawBody).toBe(JSON.stringify({ action: 'CHECK_TOKEN', token }));
+      expect(check!.rawBody).toBe(JSON.stringify({ action: 'CHECK_TOKEN', token }));
       await waitFor(() => expect(hook.navigation.replace).toHaveBeenCalledTimes(goesHome ? 1 : 0));
     } else {
       await settle();
