@@ -1,13 +1,12 @@
 // Small data sets for the stand-in back end, written as a test thinks of them: notes with their lines,
 // each line naming its product by code; users, partner and products are filled in.
 import type * as Stored from '../backend/src/data_set';
-import type { CompanySeed, DataSet, UserSeed } from '../backend/src/data_set';
 
 /** The workers every set holds: "me" is the one the tests log in as. */
 export const WORKERS = {
   me: { id: 5, login: 'novak', name: 'Ján Novák' },
   other: { id: 7, login: 'kovacova', name: 'Mária Kováčová' },
-} as const satisfies Record<string, UserSeed>;
+} as const satisfies Record<string, Stored.UserSeed>;
 
 export type Worker = keyof typeof WORKERS;
 
@@ -17,7 +16,7 @@ export const PASSWORD = 'sklad2026';
 /** The number of every note of a set that names none. */
 export const NOTE_NUMBER = '2024-0815';
 
-export const PARTNER: CompanySeed = {
+export const PARTNER: Stored.CompanySeed = {
   id: 1,
   name: 'Stavebniny Horák s.r.o.',
   street: 'Hlavná 12',
@@ -61,7 +60,7 @@ export interface NoteSeed extends Partial<Omit<Stored.NoteSeed<string, Worker>, 
   type?: 3 | 4;
   /** Who holds the note; default me. */
   holder?: Worker | null;
-  partner?: Partial<CompanySeed>;
+  partner?: Partial<Stored.CompanySeed>;
   lines?: LineSeed[];
 }
 
@@ -86,7 +85,7 @@ function storedProduct(seed: ProductSeed): Stored.ProductSeed {
  * (key "partner" + the note's id). A partner keeps the id a note gives it; the others get ids no
  * partner of the set has, the default one 1 where it is free.
  */
-function partnersOf(notes: NoteSeed[]): Record<string, CompanySeed> {
+function partnersOf(notes: NoteSeed[]): Record<string, Stored.CompanySeed> {
   const given = new Map<number, number>();
   for (const seed of notes) {
     const id = seed.partner?.id;
@@ -104,7 +103,7 @@ function partnersOf(notes: NoteSeed[]): Record<string, CompanySeed> {
     taken.add(id);
     return id;
   };
-  const companies: Record<string, CompanySeed> = { partner: { ...PARTNER, id: free(PARTNER.id) } };
+  const companies: Record<string, Stored.CompanySeed> = { partner: { ...PARTNER, id: free(PARTNER.id) } };
   for (const seed of notes) {
     if (seed.partner === undefined) continue;
     const id = seed.partner.id ?? free(10_000 + seed.id);
@@ -118,7 +117,7 @@ function partnersOf(notes: NoteSeed[]): Record<string, CompanySeed> {
  * product by code: a product named in `products` is used, otherwise one is made from the line (its
  * name, its position, id 1000 + the line's id).
  */
-export function seedWith(set: { notes?: NoteSeed[]; products?: ProductSeed[] }): DataSet {
+export function seedWith(set: { notes?: NoteSeed[]; products?: ProductSeed[] }): Stored.DataSet {
   const products: Record<string, Stored.ProductSeed> = {};
   for (const seed of set.products ?? []) products[seed.key ?? seed.orderOur] = storedProduct(seed);
   const companies = partnersOf(set.notes ?? []);
