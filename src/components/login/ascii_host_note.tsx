@@ -1,0 +1,31 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { AppColors } from '@/theme';
+import { asciiHostOf } from '@/utils/ascii_host';
+
+/**
+ * Under the server address field when its host has letters outside ASCII: the host as it goes over
+ * the wire, so that a look-alike of the real host (a scanned set-up code, a typed address) shows
+ * for what it is.
+ */
+export function AsciiHostNote({ address }: { address: string }) {
+  const ascii = asciiHostOf(address);
+  if (ascii === undefined) return null;
+  return (
+    <Text style={styles.note} testID="login.apiUrlAscii">
+      Server v tvare ASCII: <Text style={styles.host}>{ascii}</Text>
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: {
+    alignSelf: 'stretch',
+    paddingHorizontal: 16,
+    paddingTop: 4,
+    fontSize: 14,
+    lineHeight: 20,
+    color: AppColors.onSurface,
+  },
+  host: { fontWeight: '700' },
+});
