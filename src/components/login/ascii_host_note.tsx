@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '@/theme';
 import { asciiHostOf } from '@/utils/ascii_host';
+import { AddressFieldNote } from './address_field_note';
 
 /**
  * Under the server address field when its host has letters outside ASCII: the host as it goes over
@@ -12,20 +13,12 @@ export function AsciiHostNote({ address }: { address: string }) {
   const ascii = asciiHostOf(address);
   if (ascii === undefined) return null;
   return (
-    <Text style={styles.note} testID="login.apiUrlAscii">
+    <AddressFieldNote testID="login.apiUrlAscii">
       Server v tvare ASCII: <Text style={styles.host}>{ascii}</Text>
-    </Text>
+    </AddressFieldNote>
   );
 }
 
 const styles = StyleSheet.create({
-  note: {
-    alignSelf: 'stretch',
-    paddingHorizontal: 16,
-    paddingTop: 4,
-    fontSize: 14,
-    lineHeight: 20,
-    color: AppColors.onSurface,
-  },
-  host: { fontWeight: '700' },
+  host: { fontWeight: '700', color: AppColors.onSurface },
 });
