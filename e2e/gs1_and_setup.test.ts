@@ -117,7 +117,7 @@ describe('GS1 labels and the set-up code', () => {
 
     await page.getByTestId('receiptInstock.list').waitFor({ state: 'detached' });
     await page.getByTestId(`receiptDetail.item.${first}`).waitFor();
-    const instocks = (await stack.requests()).filter((r) => r.action === 'DO_INSTOCK');
+    const instocks = await stack.waitForRequests('DO_INSTOCK');
     assert.deepEqual(
       instocks.map((r) => {
         const data = (r.body as { data: Record<string, unknown> }).data;

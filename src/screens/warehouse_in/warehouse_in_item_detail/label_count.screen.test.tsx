@@ -82,8 +82,8 @@ describe("a GS1 label's count on a receipt of two lines of its product", () => {
     fireEvent.press(screen.getByTestId('receiptInstock.saveAll'));
 
     await waitFor(() => expect(currentRoute()).toBe('WarehouseInDetailScreen'));
-    // The note is loaded again on the way back.
-    await waitFor(async () => expect(await backEnd.requests('GET_ONE_WAREHOUSE_OUT')).toHaveLength(2));
+    // The note is loaded again on the way back, after the run.
+    await backEnd.waitForRequests('GET_ONE_WAREHOUSE_OUT', 2);
     await act(() => settle());
     expect(await instocks()).toEqual(sent);
   });
