@@ -75,7 +75,7 @@ export interface ReadCopies {
   hasAny(worker: number): Promise<boolean>;
 }
 
-export function createReadCopies(shelf: CopyShelf, now: () => number = Date.now): ReadCopies {
+export function createReadCopies(shelf: CopyShelf, now: () => number = () => Date.now()): ReadCopies {
   // The index is read and rewritten by one change at a time.
   let queue: Promise<unknown> = Promise.resolve();
   const inTurn = <R>(change: () => Promise<R>): Promise<R> => {
