@@ -7,11 +7,21 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 
-import { layerOf, LAYERS } from './layers.js';
+import { CLIMBS_ALLOWED, layerOf, LAYERS } from './layers.js';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SOURCE = /\.(ts|tsx|mjs|js)$/;
-const VARIANTS = ['', '.ts', '.tsx', '.web.ts', '.web.tsx', '.android.ts', '.android.tsx', '.native.ts', '.native.tsx'];
+const VARIANTS = [
+  '',
+  '.ts',
+  '.tsx',
+  '.web.ts',
+  '.web.tsx',
+  '.android.ts',
+  '.android.tsx',
+  '.native.ts',
+  '.native.tsx',
+];
 
 function walk(dir) {
   const files = [];
@@ -51,9 +61,13 @@ export function importGraph(dir) {
   for (const file of files) {
     const { importedFiles } = ts.preProcessFile(readFileSync(file, 'utf8'), true, true);
     const targets = new Set();
-    for (const { fileName } of importedFiles) for (const target of resolve(file, fileName)) targets.add(target);
+    for (const { fileName } of importedFiles)
+      for (const target of resolve(file, fileName)) targets.add(target);
     targets.delete(file);
-    edges.set(file, [...targets].filter((target) => !/\.test\.tsx?$/.test(target)));
+    edges.set(
+      file,
+      [...targets].filter((target) => !/\.test\.tsx?$/.test(target)),
+    );
   }
   return { files, edges };
 }
@@ -102,7 +116,10 @@ export function climbingImports({ files, edges }) {
     if (from === undefined) continue;
     for (const target of edges.get(file) ?? []) {
       const to = layerOf(path.relative(root, target));
-      if (to !== undefined && to > from) found.push([file, target]);
+      const allowed = CLIMBS_ALLOWED.some(
+        (a) => a.from === path.relative(root, file) && a.to === path.relative(root, target),
+      );
+      if (to !== undefined && to > from && !allowed) found.push([file, target]);
     }
   }
   return found;
@@ -123,7 +140,8 @@ function main() {
     const inCircles = found.reduce((sum, part) => sum + part.length, 0);
     console.log(
       `${name}: ${graph.files.length} files, ${found.length} circles (${inCircles} files in them), ` +
-        `${climbing.length} imports up the layers`,
+        `${climbing.length} imports up the layers` +
+        (name === 'app' ? ` (besides ${CLIMBS_ALLOWED.length} allowed in scripts/layers.js)` : ''),
     );
     if (list) {
       for (const part of found) console.log(`  circle: ${part.map(rel).join(' ↔ ')}`);

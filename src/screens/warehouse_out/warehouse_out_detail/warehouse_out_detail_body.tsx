@@ -15,7 +15,7 @@ import type { LoginData } from '@/models/login_data.model';
 import type { Warehouse } from '@/models/warehouse.model';
 import type { WarehouseItem } from '@/models/warehouse_item.model';
 import type { WarehouseItemsList } from '@/models/warehouse_items_list.model';
-import { isOnTop, openForResult, type AppNavigation } from '@/navigation/navigation';
+import { isOnTop, openForResult, type AppNavigation } from '@/routes/navigation';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { AppColors, BandColors } from '@/theme';
 import { useHandledMark, type NotePlace } from '@/hooks/use_note_place';
