@@ -131,6 +131,12 @@ describe('a long wait says how long it lasts', () => {
     expect(screen.queryByTestId('overlay.wait')?.props.children).toBe(text);
   });
 
+  test('the spinner is named for a screen reader', () => {
+    renderWithHosts(<></>);
+    act(() => LoadingOverlay.show());
+    expect(screen.getByTestId('overlay.spinner').props.accessibilityLabel).toBe('Načítava sa…');
+  });
+
   test('the status text stays above the wait; a new wait counts from 0', () => {
     renderWithHosts(<></>);
     act(() => LoadingOverlay.show('Naskladňujem…'));

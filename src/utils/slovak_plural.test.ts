@@ -31,8 +31,8 @@ describe('the Slovak plural category', () => {
 
   test('needs no Intl.PluralRules, as on Hermes', () => {
     const original = Intl.PluralRules;
-    // @ts-expect-error taken away as the engine on Android lacks it
-    delete Intl.PluralRules;
+    // Taken away, as the engine on Android lacks it.
+    Object.defineProperty(Intl, 'PluralRules', { value: undefined, configurable: true, writable: true });
     try {
       jest.isolateModules(() => {
         const { itemCount: isolated } =
@@ -40,7 +40,7 @@ describe('the Slovak plural category', () => {
         expect([1, 3, 5].map(isolated)).toEqual(['1 položka', '3 položky', '5 položiek']);
       });
     } finally {
-      Intl.PluralRules = original;
+      Object.defineProperty(Intl, 'PluralRules', { value: original, configurable: true, writable: true });
     }
   });
 });
