@@ -70,8 +70,11 @@ export interface ScanModeStore {
 }
 
 export interface ScannerNotices {
+  /** A scan's failure, told until the next scan's result shows. */
   error(text: string): void;
   info(text: string, durationMs: number): void;
+  /** A scan's result is about to show: what was told of an earlier scan goes. */
+  scanAnswered?(): void;
 }
 
 /**
@@ -247,6 +250,7 @@ export class QRScannerLogic {
       this.stopCamera();
       this.isProcessing = false;
       this.deps.feedback?.found();
+      this.deps.notices.scanAnswered?.();
       host.onCodeScanned?.(code);
       return;
     }
@@ -339,6 +343,7 @@ export class QRScannerLogic {
     this.isProcessing = false;
     if (list.length > 0) this.deps.feedback?.found();
     else this.deps.feedback?.refused();
+    this.deps.notices.scanAnswered?.();
     if (label === undefined) action?.(list);
     else action?.(list, label);
   }
