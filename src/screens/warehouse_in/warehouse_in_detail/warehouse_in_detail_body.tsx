@@ -25,6 +25,7 @@ import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { useHandledMark, type NotePlace } from '@/hooks/use_note_place';
 import { useSingleRequest, type RequestOutcome } from '@/hooks/use_single_request';
 import { CloseNoteDialog } from './close_note_dialog';
+import { NoticeRoom } from '@/components/notice_room';
 
 /** Material redAccent 700: the heading of the lines already put into stock. */
 
@@ -229,6 +230,7 @@ export function WarehouseInDetailBody({
             />
           </View>
         ) : null}
+        <NoticeRoom />
       </ScrollView>
       <CloseNoteDialog
         visible={isDialogShown}

@@ -19,6 +19,7 @@ import { isOnTop, openForResult, type AppNavigation } from '@/navigation/navigat
 import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { AppColors, BandColors } from '@/theme';
 import { useHandledMark, type NotePlace } from '@/hooks/use_note_place';
+import { NoticeRoom } from '@/components/notice_room';
 
 export interface WarehouseOutDetailBodyProps {
   warehouseItemsList: WarehouseItemsList;
@@ -294,6 +295,7 @@ export function WarehouseOutDetailBody({
       style={styles.list}
       contentContainerStyle={styles.content}
       testID="issueDetail.list"
+      ListFooterComponent={NoticeRoom}
     />
   );
 }
