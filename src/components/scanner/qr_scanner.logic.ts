@@ -73,7 +73,7 @@ export interface ScannerNotices {
   /** A scan's failure, told until the next scan's result shows. */
   error(text: string): void;
   info(text: string, durationMs: number): void;
-  /** A scan's result is about to show: what was told of an earlier scan goes. */
+  /** A scan found something, about to show: what was told of earlier scans goes. */
   scanAnswered?(): void;
 }
 
@@ -341,9 +341,13 @@ export class QRScannerLogic {
       return;
     }
     this.isProcessing = false;
-    if (list.length > 0) this.deps.feedback?.found();
-    else this.deps.feedback?.refused();
-    this.deps.notices.scanAnswered?.();
+    // A find ends what was told of earlier scans; "nothing found" is told by the host, in its place.
+    if (list.length > 0) {
+      this.deps.feedback?.found();
+      this.deps.notices.scanAnswered?.();
+    } else {
+      this.deps.feedback?.refused();
+    }
     if (label === undefined) action?.(list);
     else action?.(list, label);
   }
