@@ -97,8 +97,9 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
     setFields(typed.current);
   }, []);
 
-  const storeAddress = useCallback(
-    async (showMessage: boolean): Promise<void> => {
+  // The save button's operation, also run before the stored-login check and before every login.
+  const _saveApiUrl = useCallback(
+    async (showMessage = false): Promise<void> => {
       const text = typed.current.apiUrl.trim();
       if (text === '') return;
       await ServerAddress.save(text);
@@ -112,8 +113,9 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
     [update],
   );
 
-  const checkStoredLogin = useCallback(async (): Promise<void> => {
-    await storeAddress(false);
+  // The start-up check of a stored login.
+  const checkToken = useCallback(async (): Promise<void> => {
+    await _saveApiUrl();
     let token: string;
     try {
       // Absent, empty or unreadable: the worker logs in by hand.
@@ -124,24 +126,25 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
     const result = await loginClient().checkToken(token);
     if (!isMounted.current) return;
     if (result.response === true) navigation.replace('HomeScreen');
-  }, [loginClient, navigation, storeAddress]);
+  }, [loginClient, navigation, _saveApiUrl]);
 
   useEffect(() => {
     isMounted.current = true;
-    const open = async () => {
+    // Run when the screen opens: the stored address into the field, then the stored-login check.
+    const _initLoginConfig = async () => {
       await ServerAddress.load();
       if (!isMounted.current) return;
       // An address typed or scanned while the store was read is the worker's: it is not overwritten.
       if (typed.current.apiUrl === drawnAddress.current) update({ apiUrl: ServerAddress.current() });
-      void checkStoredLogin();
+      void checkToken();
     };
     // After the form's first frame: the stored login's check brings the login's client along.
-    const cancel = afterNextFrame(() => void open());
+    const cancel = afterNextFrame(() => void _initLoginConfig());
     return () => {
       cancel();
       isMounted.current = false;
     };
-  }, [checkStoredLogin, update]);
+  }, [checkToken, update]);
 
   const login = async (): Promise<void> => {
     if (loggingIn.current !== undefined) return;
@@ -171,7 +174,7 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
   const loginOnce = async (current: Attempt): Promise<void> => {
     const isEnded = () => !isMounted.current || current.cancel.signal.aborted;
     // The address is stored on every attempt, even when the form is then rejected.
-    await storeAddress(false);
+    await _saveApiUrl();
     if (isEnded()) return;
     const { loginName, password } = typed.current;
     const found = validateLoginForm(loginName, password);
@@ -196,10 +199,10 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
     setLoginName: (loginName) => update({ loginName }),
     setPassword: (password) => update({ password }),
     togglePassword: () => setIsPasswordShown((shown) => !shown),
-    saveAddress: () => void storeAddress(true),
+    saveAddress: () => void _saveApiUrl(true),
     takeSetupAddress: (apiUrl) => {
       update({ apiUrl });
-      void storeAddress(true);
+      void _saveApiUrl(true);
     },
     isAddressManaged,
     login: () => void login(),
