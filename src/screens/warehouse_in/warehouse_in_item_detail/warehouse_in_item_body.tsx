@@ -25,6 +25,7 @@ import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { useSingleRequest, type RequestOutcome } from '@/hooks/use_single_request';
 import { OutlinedField } from './outlined_field';
 import { AppColors, ReceiptColors, Shadows } from '@/theme';
+import { NoticeRoom } from '@/components/notice_room';
 
 export interface WarehouseInItemBodyProps {
   warehouseItem: WarehouseItem;
@@ -181,6 +182,7 @@ export function WarehouseInItemBody({ warehouseItem: openedItem, product }: Ware
             </MainButtonPlace>
           </View>
         )}
+        <NoticeRoom />
       </ScrollView>
     </ScanArea>
   );
