@@ -1,7 +1,9 @@
 /**
  * The server address a set-up QR code holds: a plain "http(s)://…" address, or the app's own
- * "kelvado://setup?server=…". Only an address of the web's two schemes with a host and without user
- * name or password is taken; anything else gives undefined and changes nothing.
+ * "kelvado://setup?server=…". Only an address and nothing else is taken: one of the web's two
+ * schemes, a host, perhaps a port and a path; no user name or password, no query, no fragment
+ * (request paths are appended to the address, and would land inside either). Anything else gives
+ * undefined and changes nothing.
  */
 export function serverAddressFromSetupCode(text: string): string | undefined {
   const code = text.trim();
@@ -14,14 +16,18 @@ export function serverAddressFromSetupCode(text: string): string | undefined {
   return isServerAddress(candidate) ? candidate : undefined;
 }
 
+// A host name's labels (letters of any script, digits, "-" and "_"), an IPv4 address, or an IPv6
+// address in brackets.
+const LABEL = String.raw`[\p{L}\p{N}_](?:[\p{L}\p{M}\p{N}_-]*[\p{L}\p{M}\p{N}_])?`;
+const HOST = String.raw`(?:${LABEL}(?:\.${LABEL})*\.?|\[[0-9A-Fa-f:.]+\])`;
+// The path: no white space or control characters (cut or misread by the client), no "?" or "#"
+// (a query or fragment) and no "\" (which browsers read as "/").
+const PATH = String.raw`(?:\/[^\s\u0000-\u001f\u007f?#\\]*)?`;
+const SERVER_ADDRESS = new RegExp(String.raw`^https?:\/\/${HOST}(?::(\d{1,5}))?${PATH}$`, 'iu');
+
 function isServerAddress(text: string): boolean {
-  // White space or control characters inside would be cut or misread by the client.
-  if (!/^https?:\/\/[^\s\u0000-\u001f\u007f]+$/i.test(text)) return false;
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    return false;
-  }
-  return url.hostname !== '' && url.username === '' && url.password === '' && url.hash === '';
+  const match = SERVER_ADDRESS.exec(text);
+  if (match === null) return false;
+  const port = match[1];
+  return port === undefined || Number(port) <= 65535;
 }
