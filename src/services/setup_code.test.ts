@@ -29,6 +29,16 @@ describe('the server address of a set-up code', () => {
       'https://sklad.bücher.sk/kelvado',
       'https://sklad.bücher.sk/kelvado',
     ],
+    [
+      'full-width letters, as the plain ones',
+      'https://ｓｋｌａｄ．example.sk/kelvado',
+      'https://sklad.example.sk/kelvado',
+    ],
+    [
+      'ideographic full stops, as the dots',
+      'https://sklad。example｡sk/kelvado',
+      'https://sklad.example.sk/kelvado',
+    ],
   ])('%s', (_name, code, address) => {
     expect(serverAddressFromSetupCode(code)).toBe(address);
   });
@@ -51,7 +61,10 @@ describe('the server address of a set-up code', () => {
     ['a port out of range', 'http://10.0.0.5:70000/kelvado'],
     ['a port without digits', 'http://10.0.0.5:/kelvado'],
     ['a host with a space', 'http://sklad example.sk/kelvado'],
-    ['a host of punctuation', 'https://sklad。example.sk/kelvado'],
+    ['a full-width question mark', 'https://sklad.example.sk/kelvado？x=1'],
+    ['a full-width number sign', 'http://10.0.0.5/kelvado＃'],
+    ['a full-width at sign', 'https://sklad.example.sk＠evil.example/kelvado'],
+    ['a host of punctuation', 'https://sklad..example.sk/kelvado'],
     [
       'the set-up link to an address with a query',
       'kelvado://setup?server=http%3A%2F%2F10.0.0.5%2Fk%3Fx%3D1',
