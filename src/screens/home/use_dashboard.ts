@@ -4,7 +4,7 @@ import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { useRetryOnReturn } from '@/hooks/use_retry_on_return';
 import { hasFailed, type ApiResponse } from '@/models/api_response.model';
 import type { Dashboard } from '@/models/dashboard.model';
-import { useStackInFront } from '@/navigation/stack_handle';
+import { useStackInFront } from '@/services/stack_handle';
 import { readAppVersion } from '@/services/app_version.service';
 import { loadKeepingCopy } from '@/services/kept_reads';
 import { DASHBOARD_COPY } from '@/services/read_copy_kinds';

@@ -11,11 +11,12 @@ import { WarehouseItemCard } from '@/components/warehouse/warehouse_item_card';
 import type { Product } from '@/models/product.model';
 import type { WarehouseItem } from '@/models/warehouse_item.model';
 import type { WarehouseItemsList } from '@/models/warehouse_items_list.model';
-import { closeWithResult, resultOnLeave, type AppNavigation } from '@/navigation/navigation';
+import { closeWithResult, resultOnLeave, type AppNavigation } from '@/routes/navigation';
 import { ApiClient } from '@/services/api_client.service';
 import { BookedTexts, hasMoved, moveBy } from '@/services/booking_outcome';
 import { wholeNumberText } from '@/utils/warehouse_display';
-import { useAmountRefusal, WHOLE_NUMBER_TEXT } from '@/screens/warehouse_shared/amount_refusal';
+import { useAmountRefusal } from '@/hooks/use_amount_refusal';
+import { WHOLE_NUMBER_TEXT } from '@/utils/amount_rules';
 import { lineIn, loadLinesNow } from '@/screens/warehouse_shared/load_lines';
 import { bookWithOverlay } from '@/screens/warehouse_shared/request_with_overlay';
 import { parseWholeNumber } from '@/utils/whole_number';
@@ -24,6 +25,7 @@ import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { useSingleRequest, type RequestOutcome } from '@/hooks/use_single_request';
 import { OutlinedField } from './outlined_field';
 import { AppColors, ReceiptColors, Shadows } from '@/theme';
+import { NoticeRoom } from '@/components/notice_room';
 
 export interface WarehouseInItemBodyProps {
   warehouseItem: WarehouseItem;
@@ -180,6 +182,7 @@ export function WarehouseInItemBody({ warehouseItem: openedItem, product }: Ware
             </MainButtonPlace>
           </View>
         )}
+        <NoticeRoom />
       </ScrollView>
     </ScanArea>
   );
