@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { RouteName } from '@/navigation/routes';
+import type { RouteName } from '@/routes/routes';
 import { endSession } from '@/services/session';
 import { settle, setUpBackEnd, type Fault } from '@test/back_end';
 import { goBack, notices, renderScreen } from '@test/screen';

@@ -44,9 +44,8 @@ export function useDocumentList<L>(request: DocumentListRequest<L>): DocumentLis
   // The request is the screen's own for its whole life (its client does not change).
   const [{ send, keptAs }] = useState(() => request);
 
-  const reload = useCallback(() => {
-    if (mounted.current) setWanted((value) => value + 1);
-  }, [mounted]);
+  // A reload asked for after the screen has gone changes nothing: its state is no longer drawn.
+  const reload = useCallback(() => setWanted((value) => value + 1), []);
 
   useEffect(() => {
     const load = wanted;
