@@ -2,6 +2,7 @@ import { hasFailed, isConnectionFailure, type ApiResponse } from '@/models/api_r
 import { deviceRecord, type DeviceRecordName } from './device_store';
 import { createReadCopies, type CopyKind, type CopyShelf, type ReadCopy } from './read_copies';
 import { readStoredLoginData } from './stored_login';
+import { TokenRecheck } from './token_recheck';
 
 const TEXT = {
   read(value: unknown): string {
@@ -28,8 +29,12 @@ async function workerLoggedIn(): Promise<number | undefined> {
   }
 }
 
-/** Keeps the value as the logged-in worker's copy of its kind. Never rejects. */
+/**
+ * Keeps the value, just loaded, as the logged-in worker's copy of its kind; a stored login whose
+ * check was put off at start is checked now that the back end answers. Never rejects.
+ */
 export function keepCopy<T>(kind: CopyKind<T>, value: T): Promise<void> {
+  TokenRecheck.afterReach();
   return copies.keep(workerLoggedIn(), kind, value);
 }
 

@@ -32,6 +32,8 @@ export function LoginScreen({ navigation }: Props) {
     isLoggingIn,
     secondsWaited,
     cancelLogin,
+    canGoOnOffline,
+    goOnOffline,
   } = useLogin(navigation);
   // A long wait says how long it has lasted and can be ended.
   const isWaitingLong = isLoggingIn && secondsWaited >= WAIT_TEXT_AFTER_S;
@@ -133,6 +135,11 @@ export function LoginScreen({ navigation }: Props) {
             </Pressable>
           ) : null}
         </View>
+        {canGoOnOffline ? (
+          <View style={styles.offlineGap}>
+            <FullWidthButton label="Pokračovať bez spojenia" onPress={goOnOffline} testID="login.offline" />
+          </View>
+        ) : null}
       </View>
     </ScrollView>
   );

@@ -54,6 +54,13 @@ export type LoginFlow = {
   secondsWaited: number;
   /** Ends the login under way: its answer, should it still come, is not acted on; the form stays. */
   cancelLogin(): void;
+  /**
+   * The start-up check could not reach the back end, and a stored login and copies of what was read
+   * are there: the worker may go on to the home screen on the copies.
+   */
+  canGoOnOffline: boolean;
+  /** Goes on to the home screen without the check; the first load that reaches the back end runs it. */
+  goOnOffline(): void;
 };
 
 /** One press of the login button, until its answer has come or the worker ended it. */
@@ -81,6 +88,7 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
   const [isPasswordShown, setIsPasswordShown] = useState(false);
   const [isAddressManaged] = useState(() => ManagedConfig.current().serverUrl !== undefined);
   const [attempt, setAttempt] = useState<Attempt>();
+  const [canGoOnOffline, setCanGoOnOffline] = useState(false);
   // Read by a second press in the same frame, before the state above has been redrawn.
   const loggingIn = useRef<Attempt | undefined>(undefined);
   const secondsWaited = useSecondsWaited(attempt);
@@ -125,7 +133,14 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
     }
     const result = await loginClient().checkToken(token);
     if (!isMounted.current) return;
-    if (result.response === true) navigation.replace('HomeScreen');
+    if (result.response === true) {
+      navigation.replace('HomeScreen');
+      return;
+    }
+    // Out of reach (a dead spot), not refused: the worker may read the copies kept of his notes.
+    if (loginCalls().isConnectionFailure(result) && (await loginCalls().hasCopies()) && isMounted.current) {
+      setCanGoOnOffline(true);
+    }
   }, [loginClient, navigation, _saveApiUrl]);
 
   useEffect(() => {
@@ -209,5 +224,10 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
     isLoggingIn: attempt !== undefined,
     secondsWaited,
     cancelLogin,
+    canGoOnOffline,
+    goOnOffline: () => {
+      loginCalls().TokenRecheck.owe();
+      navigation.replace('HomeScreen');
+    },
   };
 }
