@@ -120,6 +120,6 @@ export function useDocumentDetail(
   const isNewest = finished !== undefined && finished.load === wanted;
   const isReloading = !isNewest && finished?.state.kind === 'shown';
   const state = isNewest || isReloading ? finished.state : LOADING;
-  useRetryOnReturn(state.kind === 'shown' && state.copiedAt !== undefined, reload);
-  return { state, currentWarehouse, reload, isReloading };
+  const reloadCounted = useRetryOnReturn(state.kind === 'shown' && state.copiedAt !== undefined, reload);
+  return { state, currentWarehouse, reload: reloadCounted, isReloading };
 }

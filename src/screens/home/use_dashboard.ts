@@ -66,6 +66,6 @@ export function useDashboard(api: { getDashboard(): Promise<ApiResponse<Dashboar
     setGeneration((value) => value + 1);
   }, []);
 
-  useRetryOnReturn(load.kind === 'shown' && load.copiedAt !== undefined, refresh);
-  return { load, refresh, version };
+  const refreshCounted = useRetryOnReturn(load.kind === 'shown' && load.copiedAt !== undefined, refresh);
+  return { load, refresh: refreshCounted, version };
 }

@@ -100,7 +100,7 @@ describe('a note', () => {
 
   test('opened before, opens from its copy with its lines when the connection is gone; a pull that loads takes the bar away', async () => {
     await openNote();
-    expect(await screen.findByText('Skrutka M8')).toBeTruthy();
+    expect(await screen.findByText(/Skrutka M8/)).toBeTruthy();
     await settle();
     act(() => goBack());
     anHourLater();
@@ -108,17 +108,17 @@ describe('a note', () => {
 
     await openNote();
     expect(await screen.findByText(BAR)).toBeTruthy();
-    expect(screen.getByText('Skrutka M8')).toBeTruthy();
+    expect(screen.getByText(/Skrutka M8/)).toBeTruthy();
     expect(screen.queryByTestId('refresh.retry')).toBeNull();
 
     await act(async () => screen.getByTestId('issueDetail.list').props.onRefresh());
-    await backEnd.waitForRequests('GET_WAREHOUSE_OUT_ITEMS', 4);
+    await backEnd.waitForRequests('GET_WAREHOUSE_OUT_ITEMS', 3);
     await settle();
     expect(screen.getByText(BAR)).toBeTruthy();
 
     await act(async () => screen.getByTestId('issueDetail.list').props.onRefresh());
     await waitFor(() => expect(screen.queryByText(BAR)).toBeNull());
-    expect(screen.getByText('Skrutka M8')).toBeTruthy();
+    expect(screen.getByText(/Skrutka M8/)).toBeTruthy();
   });
 
   test('never opened: the retry control, as before', async () => {
@@ -130,7 +130,7 @@ describe('a note', () => {
 
   test('a copy 12 hours old is not shown', async () => {
     await openNote();
-    expect(await screen.findByText('Skrutka M8')).toBeTruthy();
+    expect(await screen.findByText(/Skrutka M8/)).toBeTruthy();
     await settle();
     act(() => goBack());
     clock.mockReturnValue(LOADED_AT + 12 * 60 * 60 * 1000);

@@ -63,6 +63,6 @@ export function useDocumentList<L>(request: DocumentListRequest<L>): DocumentLis
   // A copy shown without a connection stays while a new load tries again: the retry may take long.
   const keepsCopy = finished?.state.kind === 'shown' && finished.state.copiedAt !== undefined;
   const state = finished !== undefined && (finished.load === wanted || keepsCopy) ? finished.state : LOADING;
-  useRetryOnReturn(state.kind === 'shown' && state.copiedAt !== undefined, reload);
-  return { state, reload };
+  const reloadCounted = useRetryOnReturn(state.kind === 'shown' && state.copiedAt !== undefined, reload);
+  return { state, reload: reloadCounted };
 }
