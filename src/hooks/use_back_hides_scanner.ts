@@ -1,4 +1,4 @@
-import type { AppNavigation } from '@/navigation/navigation';
+import type { AppNavigation } from '@/routes/navigation';
 import { useBackStays } from './use_back_stays';
 import { useSystemBack } from './system_back';
 

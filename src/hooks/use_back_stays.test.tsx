@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { AppNavigation } from '@/navigation/navigation';
+import type { AppNavigation } from '@/routes/navigation';
 import { inStack } from '@test/stack';
 import { useBackStays } from './use_back_stays';
 
