@@ -12,6 +12,8 @@ export interface FullWidthButtonProps {
   icon?: MaterialIconName;
   /** Its action is under way: a spinner takes the icon's place and presses are not taken. */
   isBusy?: boolean;
+  /** Takes no press for now, drawn greyed (no spinner: nothing of its own is under way). */
+  isOff?: boolean;
   testID?: string;
 }
 
@@ -24,17 +26,28 @@ const ICON_SIZE = 18;
  * needs none of the toolkit's code. Test ids as the toolkit's button had them: the button itself,
  * "-container" around it and "-text" on the label.
  */
-export function FullWidthButton({ label, onPress, icon, isBusy = false, testID }: FullWidthButtonProps) {
+export function FullWidthButton({
+  label,
+  onPress,
+  icon,
+  isBusy = false,
+  isOff = false,
+  testID,
+}: FullWidthButtonProps) {
+  const takesNoPress = isBusy || isOff;
   return (
-    <View style={styles.container} testID={testID === undefined ? undefined : `${testID}-container`}>
+    <View
+      style={[styles.container, isOff && styles.off]}
+      testID={testID === undefined ? undefined : `${testID}-container`}
+    >
       <Pressable
         onPress={() => {
-          if (!isBusy) onPress();
+          if (!takesNoPress) onPress();
         }}
-        disabled={isBusy}
+        disabled={takesNoPress}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ busy: isBusy, disabled: isBusy }}
+        accessibilityState={{ busy: isBusy, disabled: takesNoPress }}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         testID={testID}
       >
@@ -49,14 +62,14 @@ export function FullWidthButton({ label, onPress, icon, isBusy = false, testID }
           <MaterialIcons
             name={icon}
             size={ICON_SIZE}
-            color={AppColors.onPrimary}
+            color={isOff ? AppColors.onOffButton : AppColors.onPrimary}
             style={styles.icon}
             testID="fullwidth.icon"
             aria-hidden
           />
         )}
         <Text
-          style={styles.label}
+          style={[styles.label, isOff && styles.offLabel]}
           testID={testID === undefined ? undefined : `${testID}-text`}
           numberOfLines={1}
         >
@@ -81,6 +94,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 24,
   },
+  off: { backgroundColor: AppColors.offButton },
+  offLabel: { color: AppColors.onOffButton },
   pressed: { backgroundColor: AppColors.pressedOnPrimary },
   icon: { marginRight: 8 },
   label: {
