@@ -125,6 +125,9 @@ export function tellAway(entry: Pick<PendingDraft, 'label' | 'confirmation'>, ou
 
 type Clock = () => number;
 
+/** What a read-back asks of the back end: the first one goes through the booking screen's own client. */
+export type ReadBackClient = Pick<ApiClient, 'getWarehouseOutItemsList' | 'getProductById'>;
+
 class BookingWatchService {
   private client: ApiClient | undefined;
   private readonly timers = new Map<string, ReturnType<typeof setTimeout>>();
@@ -167,6 +170,7 @@ class BookingWatchService {
   async book(
     draft: PendingDraft,
     send: () => Promise<ApiResponse<unknown>>,
+    reader: ReadBackClient,
     whenSettled?: WhenSettled,
   ): Promise<FirstCheck> {
     if (draft.lines.length === 0) return this.bookUnwatched(send);
@@ -183,7 +187,7 @@ class BookingWatchService {
     const result = await send();
     const answer = bookingAnswerOf(result);
     if (answer !== 'refused') entry = (await PendingBookings.answered(entry.id, answer, this.now())) ?? entry;
-    const now = await this.readBack(entry);
+    const now = await this.readBack(entry, reader);
     const verdict = verdictOf(result, now && movesOf(entry, now), false);
     if (verdict.kind === 'settled') {
       await PendingBookings.remove(entry.id);
@@ -278,8 +282,8 @@ class BookingWatchService {
     tellAway(entry, settled.outcome);
   }
 
-  private async readBack(entry: PendingDraft): Promise<ReadBack | undefined> {
-    const client = (this.client ??= new ApiClient());
+  private async readBack(entry: PendingDraft, reader?: ReadBackClient): Promise<ReadBack | undefined> {
+    const client = reader ?? (this.client ??= new ApiClient());
     try {
       if (entry.target.kind === 'note') {
         const result = await client.getWarehouseOutItemsList(entry.target.idWarehouse);

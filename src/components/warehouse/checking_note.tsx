@@ -13,5 +13,5 @@ export function CheckingNote({ testID }: { testID?: string }) {
 }
 
 const styles = StyleSheet.create({
-  note: { fontSize: 18, fontWeight: '600', color: AppColors.text, marginVertical: 8 },
+  note: { fontSize: 18, fontWeight: '600', color: AppColors.text, marginVertical: 8, paddingHorizontal: 8 },
 });

@@ -7,6 +7,7 @@ import {
   tellAway,
   type FirstCheck,
   type ReadBack,
+  type ReadBackClient,
   type Settled,
   type WhenSettled,
 } from '@/services/booking_watch';
@@ -84,9 +85,10 @@ export async function requestWithOverlay<T>(
 export function bookAndCheck(
   draft: PendingDraft,
   request: () => Promise<ApiResponse<unknown>>,
+  reader: ReadBackClient,
   whenSettled?: WhenSettled,
 ): Promise<FirstCheck> {
-  return BookingWatch.book(draft, request, whenSettled);
+  return BookingWatch.book(draft, request, reader, whenSettled);
 }
 
 /** The note's lines a read-back brought, if it brought them. */
@@ -123,7 +125,9 @@ export interface Booking {
    * request leaves) and the request; undefined when there is nothing to send (a field that holds no
    * amount).
    */
-  send(): { draft: PendingDraft; request: () => Promise<ApiResponse<unknown>> } | undefined;
+  send():
+    | { draft: PendingDraft; request: () => Promise<ApiResponse<unknown>>; reader: ReadBackClient }
+    | undefined;
   /** What the screen makes of the outcome, once it has been told (at once, or when it is known). */
   onOutcome(settled: Settled): RequestOutcome;
 }
@@ -149,7 +153,7 @@ export async function bookWithOverlay(
     const sent = booking.send();
     if (sent === undefined) return undefined;
     draft = sent.draft;
-    return bookAndCheck(sent.draft, sent.request, whenSettled);
+    return bookAndCheck(sent.draft, sent.request, sent.reader, whenSettled);
   });
   if (first === undefined || draft === undefined) return 'stay';
   switch (first.kind) {

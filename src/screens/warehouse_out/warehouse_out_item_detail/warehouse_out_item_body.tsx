@@ -68,6 +68,7 @@ export function WarehouseOutItemBody({ warehouseItem: openedItem }: WarehouseOut
               label: warehouseItem.orderOur,
               confirmation: BookedTexts.issued(amount, warehouseItem.orderOur),
             },
+            reader: client,
             request: () =>
               client.doIssueWarehouseItem(warehouseItem.id, warehouseItem.idWarehouse, amount),
           };
