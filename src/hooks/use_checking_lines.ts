@@ -15,3 +15,20 @@ export function useCheckingLines(lines: readonly BookedLine[]): boolean {
   );
   return useSyncExternalStore(PendingBookings.subscribe, isChecking, isChecking);
 }
+
+/**
+ * Which of the lines have a booking waiting for its outcome, redrawn as that changes: for a screen
+ * of many lines, each with its own field.
+ */
+export function useCheckingLineOf(): (line: BookedLine) => boolean {
+  const entries = useSyncExternalStore(PendingBookings.subscribe, allEntries, allEntries);
+  return useCallback(
+    (line: BookedLine) => {
+      void entries;
+      return PendingBookings.holding(line) !== undefined;
+    },
+    [entries],
+  );
+}
+
+const allEntries = () => PendingBookings.all();

@@ -22,6 +22,7 @@ import { isOnTop, openForResult } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useStackInFront } from '@/navigation/stack_handle';
 import { ApiClient } from '@/services/api_client.service';
+import { BookingWatch } from '@/services/booking_watch';
 import { readAppVersion } from '@/services/app_version.service';
 import { AppColors } from '@/theme';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
@@ -55,6 +56,11 @@ export function HomeScreen({ navigation }: Props) {
   const isMounted = useMountedRef();
   const inFront = useStackInFront();
   const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    // Bookings kept on the device from before a restart are looked for first, and told app-wide.
+    if (inFront) void BookingWatch.ready();
+  }, [inFront]);
 
   useEffect(() => {
     // Mounted ahead behind the web start's login form: nothing is asked before the login.

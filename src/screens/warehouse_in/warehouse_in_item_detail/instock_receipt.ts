@@ -1,14 +1,9 @@
 import { hasFailed } from '@/models/api_response.model';
 import { WarehouseItem } from '@/models/warehouse_item.model';
 import type { ReducerStore } from '@/hooks/use_reducer_store';
-import {
-  BookedTexts,
-  hasMoved,
-  type BookingOutcome,
-  type ReceivedLine,
-} from '@/services/booking_outcome';
+import { BookedTexts, hasMoved, type BookingOutcome, type ReceivedLine } from '@/services/booking_outcome';
 import type { ReadBack, ReadBackClient } from '@/services/booking_watch';
-import type { PendingDraft } from '@/services/pending_bookings';
+import { PendingBookings, type PendingDraft } from '@/services/pending_bookings';
 import { addedLine } from '@/screens/warehouse_shared/booking_drafts';
 import { bookAndCheck, linesOf } from '@/screens/warehouse_shared/request_with_overlay';
 import type { ApiClient } from '@/services/api_client.service';
@@ -175,6 +170,8 @@ export async function receiveLines({ client, idWarehouse, store, isLive }: Insto
     const state = store.getState();
     const item = state.items.find((line) => line.id === id);
     if (item === undefined) continue;
+    // A line whose earlier receipt waits for its outcome is not received again meanwhile.
+    if (PendingBookings.holding({ action: 'DO_INSTOCK', id }) !== undefined) continue;
     const step = lineStep(state, item);
     if (step.kind === 'skip') continue;
     if (step.kind === 'noPosition') return { kind: 'noPosition', item, received };

@@ -6,8 +6,9 @@ import { useSingleRequest, type RequestOutcome } from '@/hooks/use_single_reques
 import type { WarehouseItem } from '@/models/warehouse_item.model';
 import { ApiClient } from '@/services/api_client.service';
 import { BookedTexts, outcomeNotice } from '@/services/booking_outcome';
-import { CHECKING_MESSAGE, PENDING_NOT_WRITTEN_MESSAGE } from '@/services/pending_bookings';
-import { Notices } from '@/services/notice.service';
+import { CHECKING_MESSAGE, PENDING_NOT_WRITTEN_MESSAGE, PendingBookings } from '@/services/pending_bookings';
+import { NOTICE_DURATION_MS, Notices } from '@/services/notice.service';
+import { ScanFeedback } from '@/services/scanning/scan_feedback';
 import { confirmBooking, underBookingLock } from '@/screens/warehouse_shared/request_with_overlay';
 import {
   initialInstockState,
@@ -30,7 +31,12 @@ export interface InstockReceipt {
 }
 
 /** Where a run stopped, what stopped it and how many of its lines are left without their receipt. */
-export function runStoppedMessage(orderOur: string, position: string, text: string, notReceived: number): string {
+export function runStoppedMessage(
+  orderOur: string,
+  position: string,
+  text: string,
+  notReceived: number,
+): string {
   return `Zastavené pri ${orderOur} na ${position}: ${text} Nenaskladnené: ${notReceived} položky.`;
 }
 
@@ -47,10 +53,20 @@ function tellStop(end: StopEnd, appWide: boolean): void {
   if (end.received.length > 0) Notices.success(BookedTexts.received(end.received), { appWide: true });
   if (end.kind === 'noPosition') return Notices.warning(`Zadajte pozíciu pre ${end.item.name}`, options);
   const { item, outcome } = end;
-  if (outcome?.kind === 'notBooked') return Notices.error(`Chyba pri ${item.name}: ${outcome.message}`, options);
+  if (outcome?.kind === 'notBooked')
+    return Notices.error(`Chyba pri ${item.name}: ${outcome.message}`, options);
   const notice = outcome === undefined ? undefined : outcomeNotice(outcome);
   const text = end.notWritten === true ? PENDING_NOT_WRITTEN_MESSAGE : (notice?.text ?? CHECKING_MESSAGE);
-  Notices.error(runStoppedMessage(item.orderOur, end.position, text, end.notReceived), options);
+  const message = runStoppedMessage(item.orderOur, end.position, text, end.notReceived);
+  if (notice?.kind === 'info') {
+    // The line is known booked once: the run stopped only because its answer did not come.
+    Notices.info(message, NOTICE_DURATION_MS, options);
+    ScanFeedback.found();
+  } else if (notice === undefined && end.notWritten !== true) {
+    Notices.warning(message, options);
+  } else {
+    Notices.error(message, options);
+  }
 }
 
 /**
@@ -76,7 +92,11 @@ export function useInstockReceipt(
     try {
       // The receipt detail waits for the lines to be free before it shows the note again.
       end = await underBookingLock(
-        store.getState().items.map((item) => ({ action: 'DO_INSTOCK', id: item.id })),
+        store
+          .getState()
+          .items.map((item) => ({ action: 'DO_INSTOCK' as const, id: item.id }))
+          // A line still being checked is left out of the run, not a reason to refuse it.
+          .filter((line) => PendingBookings.holding(line) === undefined),
         () => receiveLines({ client, idWarehouse, store, isLive: () => mounted.current }),
         INSTOCK_STATUS,
       );
