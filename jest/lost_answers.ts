@@ -151,7 +151,9 @@ export async function amountsOut(
  * Lets the read-backs after a booking's answer run on the fake clock, one after another, until a
  * notice is told (or `isTold`) or the last of the minute has been made. Fake time must be on before the press.
  */
-export async function passCheckSchedule(isTold: () => boolean = () => notices.all().length > 0): Promise<void> {
+export async function passCheckSchedule(
+  isTold: () => boolean = () => notices.all().length > 0,
+): Promise<void> {
   let at = 0;
   for (const delay of CHECK_DELAYS_MS) {
     passTime(delay - at);

@@ -100,7 +100,8 @@ export function verdictOf(
     return { kind: 'waiting', unknown: answer === 'lost' && isLast };
   }
   const outcome = judgeBooking(result, moves);
-  if (answer === 'lost' && outcome.kind === 'notBooked' && !isLast) return { kind: 'waiting', unknown: false };
+  if (answer === 'lost' && outcome.kind === 'notBooked' && !isLast)
+    return { kind: 'waiting', unknown: false };
   return { kind: 'settled', outcome };
 }
 
@@ -241,10 +242,7 @@ class BookingWatchService {
 
   private schedule(entry: PendingBooking, step: number): void {
     const from = entry.answeredAt ?? entry.at;
-    const due =
-      step < CHECK_DELAYS_MS.length
-        ? from + CHECK_DELAYS_MS[step]!
-        : this.now() + RECHECK_MS;
+    const due = step < CHECK_DELAYS_MS.length ? from + CHECK_DELAYS_MS[step]! : this.now() + RECHECK_MS;
     const timer = setTimeout(
       () => {
         this.timers.delete(entry.id);

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-
 /**
  * What the app keeps on the device beyond the login: work under way that must outlive its screen and
  * the app itself (a booking whose outcome is not known yet). One text per record and worker, in

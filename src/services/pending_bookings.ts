@@ -39,7 +39,8 @@ export type PendingAction = BookingAction | 'DO_DELIVERY' | 'SAVE_APPROVAL';
 
 /** Where the booked values are read back: the note's lines, or the counted product. */
 export type PendingTarget =
-  { readonly kind: 'note'; readonly idWarehouse: number } | { readonly kind: 'product'; readonly idProduct: number };
+  | { readonly kind: 'note'; readonly idWarehouse: number }
+  | { readonly kind: 'product'; readonly idProduct: number };
 
 /** What a booking screen writes before it sends. */
 export interface PendingDraft {

@@ -1,9 +1,6 @@
 import { ApiResponse } from '@/models/api_response.model';
 import { BOOKING_IN_PROGRESS_MESSAGE, BookingLock, type BookedLine } from '@/services/booking_lock';
-import {
-  changedOtherwiseMessage,
-  VERIFIED_BOOKED_MESSAGE,
-} from '@/services/booking_outcome';
+import { changedOtherwiseMessage, VERIFIED_BOOKED_MESSAGE } from '@/services/booking_outcome';
 import { Notices } from '@/services/notice.service';
 import { LoadingOverlay } from '@/services/overlay.service';
 import { ScanFeedback } from '@/services/scanning/scan_feedback';
@@ -50,7 +47,9 @@ function readerAt(after: number | undefined, onReload: () => void = () => {}): R
       onReload();
       if (after === undefined) return noAnswer().recast<WarehouseItemsList>();
       return ApiResponse.success(
-        aWarehouseItemsList({ all: [aWarehouseItem({ id: 7, orderOur: 'SKR', amount: 10, amountOut: after })] }),
+        aWarehouseItemsList({
+          all: [aWarehouseItem({ id: 7, orderOur: 'SKR', amount: 10, amountOut: after })],
+        }),
       );
     },
     getProductById: async () => noAnswer().recast<Product>(),

@@ -11,11 +11,7 @@ import {
   type Settled,
   type WhenSettled,
 } from '@/services/booking_watch';
-import {
-  PENDING_NOT_WRITTEN_MESSAGE,
-  PendingBookings,
-  type PendingDraft,
-} from '@/services/pending_bookings';
+import { PENDING_NOT_WRITTEN_MESSAGE, PendingBookings, type PendingDraft } from '@/services/pending_bookings';
 import type { WarehouseItemsList } from '@/models/warehouse_items_list.model';
 import { NOTICE_DURATION_MS, Notices } from '@/services/notice.service';
 import { LoadingOverlay } from '@/services/overlay.service';
@@ -126,8 +122,7 @@ export interface Booking {
    * amount).
    */
   send():
-    | { draft: PendingDraft; request: () => Promise<ApiResponse<unknown>>; reader: ReadBackClient }
-    | undefined;
+    { draft: PendingDraft; request: () => Promise<ApiResponse<unknown>>; reader: ReadBackClient } | undefined;
   /** What the screen makes of the outcome, once it has been told (at once, or when it is known). */
   onOutcome(settled: Settled): RequestOutcome;
 }

@@ -69,8 +69,7 @@ export function WarehouseOutItemBody({ warehouseItem: openedItem }: WarehouseOut
               confirmation: BookedTexts.issued(amount, warehouseItem.orderOur),
             },
             reader: client,
-            request: () =>
-              client.doIssueWarehouseItem(warehouseItem.id, warehouseItem.idWarehouse, amount),
+            request: () => client.doIssueWarehouseItem(warehouseItem.id, warehouseItem.idWarehouse, amount),
           };
         },
         onOutcome: ({ outcome, now }) => {
