@@ -35,8 +35,9 @@ export async function underBookingLock<T>(
   }
   LoadingOverlay.show(status);
   try {
-    // After a start, the bookings kept from before are looked for first.
-    await BookingWatch.ready();
+    // After a start, the bookings kept from before are looked for first (work that books nothing
+    // goes at once).
+    if (lines.length > 0) await BookingWatch.ready();
     if (lines.some((line) => PendingBookings.holding(line) !== undefined)) {
       Notices.warning(CHECKING_MESSAGE);
       return undefined;

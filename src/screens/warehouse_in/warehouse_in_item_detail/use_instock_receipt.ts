@@ -26,8 +26,8 @@ export const ALL_RECEIVED_NOTICE_MS = 4000;
 export interface InstockReceipt {
   state: InstockState;
   dispatch: (action: InstockAction) => void;
-  /** Receives every line; a press while a run is going starts no second one. */
-  receiveAll: () => void;
+  /** Receives every line (the save-all button); a press while a run is going starts no second one. */
+  _instockItems: () => void;
 }
 
 /** Where a run stopped, what stopped it and how many of its lines are left without their receipt. */
@@ -119,5 +119,5 @@ export function useInstockReceipt(
     return 'stay';
   };
 
-  return { state, dispatch: store.dispatch, receiveAll: () => runOnce(run) };
+  return { state, dispatch: store.dispatch, _instockItems: () => runOnce(run) };
 }
