@@ -1,7 +1,6 @@
 import { rootStack } from '@/navigation/stack_handle';
 import { causeText } from './error_cause';
 import { Notices } from './notice.service';
-import { PendingBookings } from './pending_bookings';
 import { SecureStorage } from './storage.service';
 
 /**
@@ -15,8 +14,10 @@ export async function endSession(): Promise<void> {
   } catch (error) {
     console.warn('Logout: wiping the store failed:', causeText(error));
   }
-  // What the worker had under way on the device goes with the login.
+  // What the worker had under way on the device goes with the login. Loaded here, not at start:
+  // the login form needs none of it.
   try {
+    const { PendingBookings } = await import('./pending_bookings');
     await PendingBookings.forgetAll();
   } catch (error) {
     console.warn('Logout: wiping the device store failed:', causeText(error));
