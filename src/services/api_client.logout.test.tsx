@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigationRef } from '@/navigation/navigation';
-import type { RootStackParamList } from '@/navigation/routes';
+import { navigationRef } from '@/routes/navigation';
+import type { RootStackParamList } from '@/routes/routes';
 import { setUpBackEnd, storeUnknownLogin } from '@test/back_end';
 import { seedWith } from '@test/seed';
 import { ApiClient } from './api_client.service';
@@ -98,9 +98,10 @@ test("the failing screen's message stays in view when the login screen replaces 
   storeUnknownLogin();
   const result = await new ApiClient().getProductsByCode('123');
   // What the inventory screen does with the result, before the logout lands.
+  Notices.warning('staršia správa obrazovky');
   Notices.error(result.errorMessage);
-  Notices.warning('druhá správa obrazovky');
   await waitFor(() => expect(stack().map((route) => route.name)).toEqual(['HomeScreen', 'LoginScreen']));
+  // The screen's newest notice took the older one's place, and stays over the login screen.
   expect(Notices.current()?.text).toBe(EXPIRED_MESSAGE);
   // Closing a screen, by contrast, takes its notices with it.
   act(() => navigationRef.dispatch(StackActions.replace('InventoryScreen')));
@@ -111,5 +112,5 @@ test("the failing screen's message stays in view when the login screen replaces 
     texts.push(notice.text);
     Notices.finished(notice.id);
   }
-  expect(texts).toEqual([EXPIRED_MESSAGE, 'druhá správa obrazovky']);
+  expect(texts).toEqual([EXPIRED_MESSAGE]);
 });

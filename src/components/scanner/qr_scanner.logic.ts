@@ -1,25 +1,8 @@
 import { ApiResponse, failureMessage, hasFailed } from '@/models/api_response.model';
 import type { Product } from '@/models/product.model';
 import type { WarehouseItem } from '@/models/warehouse_item.model';
+import { SCAN_MODE_KEY, ScanMode, scanModeFromStored } from '@/services/scanning/scan_mode.service';
 import { readScannedCode, type Gs1Label } from '@/services/scanning/scanned_code';
-
-/** Whether a scanned text is a product code or a storage-position code. */
-export enum ScanMode {
-  byCode = 'byCode',
-  byPosition = 'byPosition',
-}
-
-/** "ScanMode.byCode" / "ScanMode.byPosition". */
-export function scanModeText(mode: ScanMode): string {
-  return `ScanMode.${mode}`;
-}
-
-/** The stored name back to a mode: anything but "byPosition" is by code. */
-export function scanModeFromStored(value: string): ScanMode {
-  return value === ScanMode.byPosition ? ScanMode.byPosition : ScanMode.byCode;
-}
-
-export const SCAN_MODE_KEY = 'scanMode' as const;
 
 /** Repeats of the same text closer together than this are one physical scan. */
 export const REPEAT_WINDOW_MS = 900;
@@ -70,8 +53,11 @@ export interface ScanModeStore {
 }
 
 export interface ScannerNotices {
+  /** A scan's failure, told until the next scan's result shows. */
   error(text: string): void;
   info(text: string, durationMs: number): void;
+  /** A scan found something, about to show: what was told of earlier scans goes. */
+  scanAnswered?(): void;
 }
 
 /**
@@ -247,6 +233,7 @@ export class QRScannerLogic {
       this.stopCamera();
       this.isProcessing = false;
       this.deps.feedback?.found();
+      this.deps.notices.scanAnswered?.();
       host.onCodeScanned?.(code);
       return;
     }
@@ -337,8 +324,13 @@ export class QRScannerLogic {
       return;
     }
     this.isProcessing = false;
-    if (list.length > 0) this.deps.feedback?.found();
-    else this.deps.feedback?.refused();
+    // A find ends what was told of earlier scans; "nothing found" is told by the host, in its place.
+    if (list.length > 0) {
+      this.deps.feedback?.found();
+      this.deps.notices.scanAnswered?.();
+    } else {
+      this.deps.feedback?.refused();
+    }
     if (label === undefined) action?.(list);
     else action?.(list, label);
   }

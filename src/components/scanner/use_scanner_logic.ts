@@ -4,7 +4,8 @@ import { ApiClient } from '@/services/api_client.service';
 import { Notices } from '@/services/notice.service';
 import { ScanFeedback } from '@/services/scanning/scan_feedback';
 import { ScanModeSetting } from '@/services/scanning/scan_mode.service';
-import { QRScannerLogic, type ScanMode, type ScannerDeps, type ScannerHost } from './qr_scanner.logic';
+import { QRScannerLogic, type ScannerDeps, type ScannerHost } from './qr_scanner.logic';
+import type { ScanMode } from '@/services/scanning/scan_mode.service';
 import { useAreaIntake } from './scan_area';
 import { ScanIntake } from './scan_intake';
 import { useScanTaker } from './use_scan_taker';
@@ -31,7 +32,8 @@ export function useScannerLogic(host: ScannerHost, onModeChange?: (mode: ScanMod
       lookups: new ApiClient(),
       store: scanModeStore,
       notices: {
-        error: (text) => Notices.error(text),
+        error: (text) => Notices.error(text, { aboutScan: true }),
+        scanAnswered: () => Notices.scanAnswered(),
         // Only the camera permission is told this way: each new scanner asks, the screen tells once.
         info: (text, durationMs) => intake.tellOnce(text, durationMs),
       },

@@ -12,6 +12,8 @@ export interface FullWidthButtonProps {
   icon?: MaterialIconName;
   /** Its action is under way: a spinner takes the icon's place and presses are not taken. */
   isBusy?: boolean;
+  /** What the spinner says to a screen reader while the action is under way; the label if not given. */
+  busyLabel?: string;
   /** Takes no press for now, drawn greyed (no spinner: nothing of its own is under way). */
   isOff?: boolean;
   testID?: string;
@@ -31,6 +33,7 @@ export function FullWidthButton({
   onPress,
   icon,
   isBusy = false,
+  busyLabel,
   isOff = false,
   testID,
 }: FullWidthButtonProps) {
@@ -56,6 +59,7 @@ export function FullWidthButton({
             size="small"
             color={AppColors.onPrimary}
             style={styles.icon}
+            accessibilityLabel={busyLabel ?? label}
             testID={testID === undefined ? undefined : `${testID}-busy`}
           />
         ) : icon === undefined ? null : (

@@ -5,7 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { RefreshComponent } from '@/components/refresh.component';
 import type { Statistics } from '@/models/statistics.model';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootStackParamList } from '@/routes/routes';
 import { ApiClient } from '@/services/api_client.service';
 import { readStoredLoginData } from '@/services/stored_login';
 import { AppColors, Shadows, StatisticsColors } from '@/theme';
@@ -13,6 +13,7 @@ import { roundedUp } from '@/utils/warehouse_display';
 import { useLoaded } from '@/hooks/use_loaded';
 import { RankingBars } from './ranking_bars';
 import { StatisticsTable, type StatisticsColumn } from './statistics_table';
+import { NoticeRoom } from '@/components/notice_room';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'StatisticsScreen'>;
 
@@ -104,6 +105,7 @@ function StatisticsBody({ statistics }: { statistics: Statistics }) {
           testID="statistics.today"
         />
       </Section>
+      <NoticeRoom />
     </ScrollView>
   );
 }

@@ -5,7 +5,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { BigDividerWithLabel } from '@/components/utils/big_divider_with_label';
 import { FullWidthButton } from '@/components/utils/fullwidth_button';
 import type { WarehouseItem } from '@/models/warehouse_item.model';
-import { isOnTop, openForResult, type AppNavigation } from '@/navigation/navigation';
+import { isOnTop, openForResult, type AppNavigation } from '@/routes/navigation';
 import { ApiClient } from '@/services/api_client.service';
 import { AppColors, BandColors } from '@/theme';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
@@ -15,6 +15,7 @@ import { CloseNoteDialog } from './close_note_dialog';
 import { NoteInputRow } from './note_input_row';
 import { useLineScroll } from './use_line_scroll';
 import { useReceiptNote } from './use_receipt_note';
+import { NoticeRoom } from '@/components/notice_room';
 
 export type WarehouseInDetailBodyProps = NoteDetailBodyProps;
 
@@ -121,6 +122,7 @@ export function WarehouseInDetailBody({
             />
           </View>
         ) : null}
+        <NoticeRoom />
       </ScrollView>
       <CloseNoteDialog
         visible={receipt.isDialogShown}

@@ -1,6 +1,6 @@
 import { hasFailed } from '@/models/api_response.model';
 import { WarehouseItem } from '@/models/warehouse_item.model';
-import type { ReducerStore } from '@/hooks/use_reducer_store';
+import type { ReducerStore } from '@/utils/reducer_store';
 import { BookedTexts, hasMoved, type BookingOutcome, type ReceivedLine } from '@/services/booking_outcome';
 import type { ReadBack, ReadBackClient } from '@/services/booking_watch';
 import { PendingBookings, type PendingDraft } from '@/services/pending_bookings';

@@ -10,14 +10,15 @@ import { ScanArea } from '@/components/scanner/scan_area';
 import { WarehouseItemCard } from '@/components/warehouse/warehouse_item_card';
 import type { Product } from '@/models/product.model';
 import type { WarehouseItem } from '@/models/warehouse_item.model';
-import { closeWithResult, resultOnLeave, type AppNavigation } from '@/navigation/navigation';
+import { closeWithResult, resultOnLeave, type AppNavigation } from '@/routes/navigation';
 import { ApiClient } from '@/services/api_client.service';
 import { BookedTexts, hasMoved } from '@/services/booking_outcome';
 import { CheckingNote } from '@/components/warehouse/checking_note';
 import { useCheckingLines } from '@/hooks/use_checking_lines';
 import { addedLine } from '@/screens/warehouse_shared/booking_drafts';
 import { wholeNumberText } from '@/utils/warehouse_display';
-import { useAmountRefusal, WHOLE_NUMBER_TEXT } from '@/screens/warehouse_shared/amount_refusal';
+import { useAmountRefusal } from '@/hooks/use_amount_refusal';
+import { WHOLE_NUMBER_TEXT } from '@/utils/amount_rules';
 import { lineIn } from '@/screens/warehouse_shared/load_lines';
 import { bookWithOverlay, linesOf } from '@/screens/warehouse_shared/request_with_overlay';
 import { parseWholeNumber } from '@/utils/whole_number';
@@ -26,6 +27,7 @@ import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { useSingleRequest, type RequestOutcome } from '@/hooks/use_single_request';
 import { OutlinedField } from './outlined_field';
 import { AppColors, ReceiptColors, Shadows } from '@/theme';
+import { NoticeRoom } from '@/components/notice_room';
 
 export interface WarehouseInItemBodyProps {
   warehouseItem: WarehouseItem;
@@ -188,6 +190,7 @@ export function WarehouseInItemBody({ warehouseItem: openedItem, product }: Ware
             </MainButtonPlace>
           </View>
         )}
+        <NoticeRoom />
       </ScrollView>
     </ScanArea>
   );

@@ -7,19 +7,21 @@ import { FullWidthButton } from '@/components/utils/fullwidth_button';
 import { MainButtonPlace } from '@/components/utils/main_button_place';
 import { WarehouseItemCard } from '@/components/warehouse/warehouse_item_card';
 import type { WarehouseItem } from '@/models/warehouse_item.model';
-import { closeWithResult, resultOnLeave, type AppNavigation } from '@/navigation/navigation';
+import { closeWithResult, resultOnLeave, type AppNavigation } from '@/routes/navigation';
 import { ApiClient } from '@/services/api_client.service';
 import { BookedTexts, hasMoved } from '@/services/booking_outcome';
 import { CheckingNote } from '@/components/warehouse/checking_note';
 import { useCheckingLines } from '@/hooks/use_checking_lines';
 import { addedLine } from '@/screens/warehouse_shared/booking_drafts';
 import { remainingAmountText } from '@/utils/warehouse_display';
-import { useAmountRefusal, WHOLE_AMOUNT } from '@/screens/warehouse_shared/amount_refusal';
+import { useAmountRefusal } from '@/hooks/use_amount_refusal';
+import { WHOLE_AMOUNT } from '@/utils/amount_rules';
 import { lineIn } from '@/screens/warehouse_shared/load_lines';
 import { bookWithOverlay, linesOf } from '@/screens/warehouse_shared/request_with_overlay';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { useSingleRequest, type RequestOutcome } from '@/hooks/use_single_request';
 import { AppColors } from '@/theme';
+import { NoticeRoom } from '@/components/notice_room';
 
 export interface WarehouseOutItemBodyProps {
   warehouseItem: WarehouseItem;
@@ -126,6 +128,7 @@ export function WarehouseOutItemBody({ warehouseItem: openedItem }: WarehouseOut
           </MainButtonPlace>
         </View>
       ) : null}
+      <NoticeRoom />
     </ScrollView>
   );
 }

@@ -7,9 +7,9 @@ import { BigDividerWithLabel } from '@/components/utils/big_divider_with_label';
 import { FullWidthButton } from '@/components/utils/fullwidth_button';
 import { MainButtonPlace } from '@/components/utils/main_button_place';
 import type { WarehouseItem } from '@/models/warehouse_item.model';
-import { closeWithResult } from '@/navigation/navigation';
+import { closeWithResult } from '@/routes/navigation';
 import { BookedTexts } from '@/services/booking_outcome';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootStackParamList } from '@/routes/routes';
 import { ApiClient } from '@/services/api_client.service';
 import { confirmBooking, requestWithOverlay } from '@/screens/warehouse_shared/request_with_overlay';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
@@ -17,6 +17,7 @@ import { useSingleRequest, type RequestOutcome } from '@/hooks/use_single_reques
 import { useIssueTitle } from '@/screens/warehouse_out/warehouse_out_detail/issue_title';
 import { PickCard } from './pick_card';
 import { AppColors, BandColors } from '@/theme';
+import { NoticeRoom } from '@/components/notice_room';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WarehouseOutItemTakeScreen'>;
 
@@ -102,6 +103,7 @@ export function WarehouseOutItemTakeScreen({ navigation, route }: Props) {
       <MainButtonPlace style={styles.button}>
         <FullWidthButton label="ZOBRAŤ VYBRATÉ POLOŽKY" onPress={onTakePressed} testID="issueTake.take" />
       </MainButtonPlace>
+      <NoticeRoom />
     </ScrollView>
   );
 }
