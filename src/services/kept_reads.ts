@@ -1,5 +1,5 @@
 import { hasFailed, isConnectionFailure, type ApiResponse } from '@/models/api_response.model';
-import { deviceRecord, type DeviceRecordName } from './device_store';
+import { deviceRecord } from './device_store';
 import { createReadCopies, type CopyKind, type CopyShelf, type ReadCopy } from './read_copies';
 import { readStoredLoginData } from './stored_login';
 import { TokenRecheck } from './token_recheck';
@@ -13,9 +13,9 @@ const TEXT = {
 };
 
 const deviceShelf: CopyShelf = {
-  read: (worker, slot) => deviceRecord(slot as DeviceRecordName, TEXT).load(worker),
-  write: (worker, slot, text) => deviceRecord(slot as DeviceRecordName, TEXT).save(worker, text),
-  remove: (worker, slot) => deviceRecord(slot as DeviceRecordName, TEXT).clear(worker),
+  read: (worker, slot) => deviceRecord(slot, TEXT).load(worker),
+  write: (worker, slot, text) => deviceRecord(slot, TEXT).save(worker, text),
+  remove: (worker, slot) => deviceRecord(slot, TEXT).clear(worker),
 };
 
 const copies = createReadCopies(deviceShelf);

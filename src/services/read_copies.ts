@@ -8,11 +8,14 @@
  * large for the store to read back past 2 MB), listed in an index with its time and size.
  */
 
+/** The slots the copies take: the index, and one for each copy. */
+export type CopySlot = 'readCopies' | `readCopy.${string}`;
+
 /** Where the copies are kept: one text per slot and worker. */
 export interface CopyShelf {
-  read(worker: number, slot: string): Promise<string | undefined>;
-  write(worker: number, slot: string, text: string): Promise<void>;
-  remove(worker: number, slot: string): Promise<void>;
+  read(worker: number, slot: CopySlot): Promise<string | undefined>;
+  write(worker: number, slot: CopySlot, text: string): Promise<void>;
+  remove(worker: number, slot: CopySlot): Promise<void>;
 }
 
 /** One kind of copy: its slot and how its value is written and read back. */
@@ -35,10 +38,11 @@ export const COPY_MAX_AGE_MS = 12 * 60 * 60 * 1000;
 export const COPIES_MAX_SIZE = 2_000_000;
 
 const INDEX_SLOT = 'readCopies';
-const COPY_PREFIX = 'readCopy.';
+const slotOf = (kind: CopyKind<unknown>): CopySlot => `readCopy.${kind.slot}`;
+const isCopySlot = (slot: string): slot is CopySlot => slot.startsWith('readCopy.');
 
 interface IndexEntry {
-  readonly slot: string;
+  readonly slot: CopySlot;
   readonly savedAt: number;
   readonly size: number;
 }
@@ -51,7 +55,10 @@ function readIndex(text: string | undefined): IndexEntry[] {
     return value.flatMap((entry: unknown) => {
       if (!Array.isArray(entry)) return [];
       const [slot, savedAt, size] = entry as unknown[];
-      return typeof slot === 'string' && typeof savedAt === 'number' && typeof size === 'number'
+      return typeof slot === 'string' &&
+        isCopySlot(slot) &&
+        typeof savedAt === 'number' &&
+        typeof size === 'number'
         ? [{ slot, savedAt, size }]
         : [];
     });
@@ -88,7 +95,7 @@ export function createReadCopies(shelf: CopyShelf, now: () => number = () => Dat
 
   return {
     keep(whose, kind, value) {
-      const slot = COPY_PREFIX + kind.slot;
+      const slot = slotOf(kind);
       const savedAt = now();
       let text: string;
       try {
@@ -126,7 +133,7 @@ export function createReadCopies(shelf: CopyShelf, now: () => number = () => Dat
 
     async find<T>(worker: number, kind: CopyKind<T>) {
       try {
-        const text = await shelf.read(worker, COPY_PREFIX + kind.slot);
+        const text = await shelf.read(worker, slotOf(kind));
         if (text === undefined) return undefined;
         const [savedAt, copy] = JSON.parse(text) as [unknown, unknown];
         if (typeof savedAt !== 'number' || typeof copy !== 'string' || !youngEnough(savedAt))
