@@ -30,6 +30,8 @@ export const TokenRecheck = {
       );
   },
 
-  /** Whether a check is owed (for tests). */
-  isOwed: (): boolean => isOwed,
+  /** A logout: the session the check was owed for has ended. */
+  forget(): void {
+    isOwed = false;
+  },
 };

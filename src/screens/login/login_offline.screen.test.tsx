@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { keepCopy } from '@/services/kept_reads';
 import { DASHBOARD_COPY } from '@/services/read_copy_kinds';
+import { TokenRecheck } from '@/services/token_recheck';
 import { currentRoute, goBack, renderApp, stackNames } from '@test/app';
 import { settle, setUpBackEnd, type Fault } from '@test/back_end';
 import { aDashboard } from '@test/record_fixtures';
@@ -13,6 +14,9 @@ import { seedWith } from '@test/seed';
 const backEnd = setUpBackEnd(seedWith({ notes: [{ id: 51, lines: [{ id: 51, state: 'taken' }] }] }));
 
 const GO_ON = 'Pokračovať bez spojenia';
+
+// A check owed by one test's start is not the next test's.
+afterEach(() => TokenRecheck.forget());
 const DROP: Fault = { kind: 'drop' };
 
 /** The counters read on an earlier start, kept on the device: 7 to receive, 9 to issue. */

@@ -199,6 +199,8 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
     if (isEnded()) return;
     Notices.hideCurrent();
     if (result.status === 200) {
+      // A login of its own: no check is owed from a start that went on without one.
+      loginCalls().TokenRecheck.forget();
       navigation.replace('HomeScreen');
     } else {
       // A failure without an answer has no message; the worker gets the general one instead of an empty bar.

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RouteName } from '@/routes/routes';
 import { endSession } from '@/services/session';
-import { settle, setUpBackEnd, type Fault } from '@test/back_end';
+import { ServerAddress } from '@/services/server_address';
+import { settle, setUpBackEnd, unreachableAddress, type Fault } from '@test/back_end';
 import { goBack, notices, renderScreen } from '@test/screen';
 import { seedWith } from '@test/seed';
 
@@ -77,7 +78,7 @@ describe.each(LISTS)('$case', ({ route, action, note }) => {
     fireEvent.press(screen.getByText(new RegExp(`^${note}`)));
     fireEvent.press(await screen.findByText('close without result'));
     await waitFor(() => expect(screen.queryByText(BAR)).toBeNull());
-    expect(screen.getByText(new RegExp(`^${note}`))).toBeTruthy();
+    expect(await screen.findByText(new RegExp(`^${note}`))).toBeTruthy();
   });
 
   test('a refusal by the back end is shown as it is, not covered by the copy', async () => {
@@ -104,18 +105,20 @@ describe('a note', () => {
     await settle();
     act(() => goBack());
     anHourLater();
-    await backEnd.fault('GET_WAREHOUSE_OUT_ITEMS', DROP, 2);
+    const warehouse = await backEnd.read((client) => client.getOneWarehouseOut(41));
+    // A dead spot: nothing is reached (refused).
+    await ServerAddress.save(await unreachableAddress());
 
-    await openNote();
+    await renderScreen('WarehouseOutDetailScreen', { warehouse });
     expect(await screen.findByText(BAR)).toBeTruthy();
     expect(screen.getByText(/Skrutka M8/)).toBeTruthy();
     expect(screen.queryByTestId('refresh.retry')).toBeNull();
 
     await act(async () => screen.getByTestId('issueDetail.list').props.onRefresh());
-    await backEnd.waitForRequests('GET_WAREHOUSE_OUT_ITEMS', 3);
     await settle();
     expect(screen.getByText(BAR)).toBeTruthy();
 
+    await ServerAddress.save(backEnd.url);
     await act(async () => screen.getByTestId('issueDetail.list').props.onRefresh());
     await waitFor(() => expect(screen.queryByText(BAR)).toBeNull());
     expect(screen.getByText(/Skrutka M8/)).toBeTruthy();
