@@ -181,29 +181,6 @@ export class RecordTable<T extends MemberTable> implements ShapeTable {
     );
   }
 
-  /**
-   * The record's whole JSON form: every member it holds, under its name in the answer, lists of
-   * records as their records' whole forms, so that the record's reading gives back the same record
-   * (a copy kept on the device). Throws for a member that has no JSON form.
-   */
-  wholeJson(record: Held<T>): JsonObject {
-    const fields = record as Record<string, unknown>;
-    return new Map<string, JsonValue>(
-      this.rows.map(([field, member, slot]) => {
-        const kind = member.kind;
-        const value = fields[field];
-        if (kind.records !== undefined) {
-          const table = kind.records().shape?.table;
-          if (!(table instanceof RecordTable)) throw new Error(`${this.name}: "${field}" cannot be kept`);
-          const elements = value as readonly Held<MemberTable>[];
-          return [this.keys[slot], elements.map((element) => table.wholeJson(element))];
-        }
-        if (kind.write === undefined) throw new Error(`${this.name}: "${field}" cannot be kept`);
-        return [this.keys[slot], kind.write(value) as JsonValue];
-      }),
-    );
-  }
-
   /** Name{_field: value, ...} over the shown members, each in its kind's text form. */
   text(record: Held<T>): string {
     const fields = record as Record<string, unknown>;

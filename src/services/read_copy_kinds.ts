@@ -1,21 +1,14 @@
 import { parseJson, recordFromText } from '@/json/json_reader';
 import { asObject } from '@/json/json_fields';
 import type { RecordShape } from '@/json/record_shape';
-import { RecordTable } from '@/json/record_table';
+import { wholeJsonOf } from '@/json/record_copy';
 import { writeJson } from '@/json/json_writer';
 import { Dashboard } from '@/models/dashboard.model';
 import { Warehouse } from '@/models/warehouse.model';
 import { WarehouseInList } from '@/models/warehouse_in_list.model';
 import { WarehouseItemsList } from '@/models/warehouse_items_list.model';
 import { WarehouseOutList } from '@/models/warehouse_out_list.model';
-import type { JsonValue } from '@/json/json_value';
 import type { CopyKind } from './read_copies';
-
-/** A record's whole JSON form, read back by the record's own reading. */
-function wholeJsonOf<R>(shape: RecordShape<R>, record: R): JsonValue {
-  if (!(shape.table instanceof RecordTable)) throw new Error(`${shape.table.name} cannot be kept`);
-  return (shape.table as RecordTable<never>).wholeJson(record as never);
-}
 
 function recordCopy<R>(slot: string, shape: RecordShape<R>): CopyKind<R> {
   return {

@@ -4,6 +4,7 @@ import { useSecondsWaited } from '@/hooks/use_seconds_waited';
 import type { LoginClient } from '@/services/api/login_client';
 import { ManagedConfig } from '@/services/managed_config/managed_config.service';
 import { Notices } from '@/services/notice.service';
+import { loadOfflineStart } from '@/services/offline_start';
 import { ServerAddress } from '@/services/server_address';
 import { afterNextFrame } from '@/utils/after_frame';
 import { Validator } from '@/utils/validator';
@@ -138,9 +139,13 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
       return;
     }
     // Out of reach (a dead spot), not refused: the worker may read the copies kept of his notes.
-    if (loginCalls().isConnectionFailure(result) && (await loginCalls().hasCopies()) && isMounted.current) {
-      setCanGoOnOffline(true);
-    }
+    if (!loginCalls().isConnectionFailure(result)) return;
+    // The device store and the copies are no part of the form's start: loaded only now.
+    const hasCopies = await loadOfflineStart().then(
+      (parts) => parts.hasCopies(),
+      () => false,
+    );
+    if (hasCopies && isMounted.current) setCanGoOnOffline(true);
   }, [loginClient, navigation, _saveApiUrl]);
 
   useEffect(() => {
@@ -200,7 +205,10 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
     Notices.hideCurrent();
     if (result.status === 200) {
       // A login of its own: no check is owed from a start that went on without one.
-      loginCalls().TokenRecheck.forget();
+      void loadOfflineStart().then(
+        (parts) => parts.TokenRecheck.forget(),
+        () => undefined,
+      );
       navigation.replace('HomeScreen');
     } else {
       // A failure without an answer has no message; the worker gets the general one instead of an empty bar.
@@ -228,8 +236,10 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
     cancelLogin,
     canGoOnOffline,
     goOnOffline: () => {
-      loginCalls().TokenRecheck.owe();
-      navigation.replace('HomeScreen');
+      void loadOfflineStart().then(({ TokenRecheck }) => {
+        TokenRecheck.owe();
+        if (isMounted.current) navigation.replace('HomeScreen');
+      });
     },
   };
 }
