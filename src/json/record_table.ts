@@ -27,26 +27,20 @@ export type FieldsOf<Table extends AnyTable> = Fields<Table['members']>;
 /** A record's fields as it holds them: read-only, but for the members marked editable. */
 export type RecordOf<Table extends AnyTable> = Held<Table['members']>;
 
-const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
-
 /**
- * A function made once for a table: copied in a loop by a name held in a variable
- * (`record[field] = value`), every field costs V8 a look-up, a sixth of the time of reading a
- * list of thousands of lines, where a function that names each field (`record.id = ...`) stores it
- * directly. The code is made from the table's own field names, each checked to be a plain
- * identifier; where code cannot be made at run time (a content security policy forbids it), null,
- * and the caller copies in a loop.
+ * The member loop: `target[names[i]] = source[from[i]]` for each member, `from` being the same field
+ * names (a record's fields) or slots (a reading's buffer).
  */
-function compiled<F>(fields: readonly string[], parameters: string, body: string): F | null {
-  if (!fields.every((field) => IDENTIFIER.test(field))) return null;
-  try {
-    return new Function(parameters, body) as F;
-  } catch {
-    return null;
-  }
+function copyMembers(
+  target: object,
+  names: readonly string[],
+  source: object,
+  from: readonly (string | number)[],
+): void {
+  const into = target as Record<string, unknown>;
+  const values = source as Record<string | number, unknown>;
+  for (let i = 0; i < names.length; i++) into[names[i]] = values[from[i]];
 }
-
-type Copier = (record: Record<string, unknown>, source: unknown) => void;
 
 /**
  * A record kind's member table and what is derived from it: the fields a record is made from and
@@ -58,14 +52,13 @@ export class RecordTable<T extends MemberTable> implements ShapeTable {
   readonly kinds: readonly MemberKind<unknown>[];
   readonly slots: ReadonlyMap<string, number>;
   readonly defaults: readonly unknown[];
-  /** The field name of each slot; none for a checked member. */
-  private readonly fieldOf: readonly (string | undefined)[];
-  /** The slots assign copies: the fields the record holds plainly. */
-  private readonly plainSlots: readonly number[];
   private readonly rows: readonly [field: string, member: Member<unknown, boolean>, slot: number][];
-  private readonly fieldNames: readonly string[];
-  private readonly copyFields: Copier | null;
-  private readonly fieldsFrom: ((buffer: RecordBuffer) => Fields<T>) | null;
+  /** Every field, and the slot each is read into. */
+  private readonly fields: readonly string[];
+  private readonly fieldSlots: readonly number[];
+  /** The fields assign copies (the ones the record holds plainly), and their slots. */
+  private readonly plainFields: readonly string[];
+  private readonly plainSlots: readonly number[];
 
   constructor(
     readonly name: string,
@@ -78,7 +71,6 @@ export class RecordTable<T extends MemberTable> implements ShapeTable {
     ];
     this.keys = rows.map(([, key]) => key);
     this.kinds = rows.map(([, , member]) => member.kind);
-    this.fieldOf = rows.map(([field]) => field);
     this.slots = new Map(this.keys.map((key, slot) => [key, slot]));
     if (this.slots.size !== this.keys.length) throw new Error(`${name}: a member name is listed twice`);
     this.defaults = rows.map(([, key, member]) => {
@@ -92,78 +84,37 @@ export class RecordTable<T extends MemberTable> implements ShapeTable {
     this.rows = rows.flatMap(([field, , member], slot) =>
       field === undefined ? [] : [[field, member, slot] as [string, Member<unknown, boolean>, number]],
     );
-    this.plainSlots = this.rows.filter(([, member]) => !member.options.byClass).map(([, , slot]) => slot);
-    const plain = this.plainSlots.map((slot) => [this.fieldOf[slot]!, slot] as const);
-    const names = this.rows.map(([field]) => field);
-    this.fieldNames = names;
-    this.copyFields = compiled(
-      names,
-      'record, source',
-      plain.map(([field]) => `record.${field} = source.${field};`).join('\n'),
-    );
-    this.fieldsFrom = compiled(
-      names,
-      'source',
-      `const values = source.values;\nreturn { ${this.rows.map(([field, , slot]) => `${field}: values[${slot}]`).join(', ')} };`,
-    );
+    this.fields = this.rows.map(([field]) => field);
+    this.fieldSlots = this.rows.map(([, , slot]) => slot);
+    const plain = this.rows.filter(([, member]) => !member.options.byClass);
+    this.plainFields = plain.map(([field]) => field);
+    this.plainSlots = plain.map(([, , slot]) => slot);
   }
 
   /**
-   * Copies the fields into the record; a record's constructor calls it with the fields it was given.
-   * A record being read where no code can be made hands over its buffer instead, copied slot by slot.
+   * Copies the fields into the record; a record's constructor calls it with the fields it was given,
+   * or, while its record is read (shapeOf), with the reading's buffer.
    */
   assign(target: object, fields: Fields<T>): void {
-    const record = target as Record<string, unknown>;
-    const fieldOf = this.fieldOf;
-    const slots = this.plainSlots;
-    if (fields instanceof RecordBuffer) {
-      const values = fields.values;
-      for (let i = 0; i < slots.length; i++) record[fieldOf[slots[i]]!] = values[slots[i]];
-    } else if (this.copyFields !== null) {
-      this.copyFields(record, fields);
-    } else {
-      const source = fields as Record<string, unknown>;
-      for (let i = 0; i < slots.length; i++) {
-        const field = fieldOf[slots[i]]!;
-        record[field] = source[field];
-      }
-    }
+    if (fields instanceof RecordBuffer) copyMembers(target, this.plainFields, fields.values, this.plainSlots);
+    else copyMembers(target, this.plainFields, fields, this.plainFields);
   }
 
   /**
-   * The reading of a class whose constructor does nothing but hand its fields to assign. Its records
-   * are made by a constructor function made for the table, with the class's prototype: it stores
-   * each field by name in its own body, which also tells V8 to keep them all inside the object
-   * (the class's generic constructor leaves most of them in a separate array, grown field by field:
-   * half as much again allocated while reading).
+   * The reading of a class whose constructor does nothing but hand its fields to assign: it is
+   * handed the reading's buffer instead, and copies the fields from there.
    */
   shapeOf<R>(RecordClass: new (fields: Fields<T>) => R): RecordShape<R> {
-    const Made = compiled<new (buffer: RecordBuffer) => R>(
-      this.fieldNames,
-      'source',
-      this.copyFromValues('this'),
-    );
-    if (Made === null) return new RecordShape<R>(this, (buffer) => new RecordClass(buffer as never));
-    Made.prototype = RecordClass.prototype;
-    return new RecordShape<R>(this, (buffer) => new Made(buffer));
-  }
-
-  /** The statements that copy the plain fields from a buffer (`source`) into `target`. */
-  private copyFromValues(target: string): string {
-    const lines = this.plainSlots.map((slot) => `${target}.${this.fieldOf[slot]!} = values[${slot}];`);
-    return `const values = source.values;\n${lines.join('\n')}`;
+    return new RecordShape<R>(this, (buffer) => new RecordClass(buffer as never));
   }
 
   /** The reading of a class that makes its records itself; `owned` as in MemberKind.read. */
   shapeWith<R>(make: (fields: Fields<T>, owned: boolean) => R): RecordShape<R> {
-    return new RecordShape<R>(this, (buffer, owned) => make(this.fieldsOf(buffer), owned));
-  }
-
-  private fieldsOf(buffer: RecordBuffer): Fields<T> {
-    if (this.fieldsFrom !== null) return this.fieldsFrom(buffer);
-    const fields: Record<string, unknown> = {};
-    for (const [field, , slot] of this.rows) fields[field] = buffer.values[slot];
-    return fields as Fields<T>;
+    return new RecordShape<R>(this, (buffer, owned) => {
+      const fields = {} as Fields<T>;
+      copyMembers(fields, this.fields, buffer.values, this.fieldSlots);
+      return make(fields, owned);
+    });
   }
 
   /** The record's JSON form: its sent members (all of them when none is marked), in the table's order. */
