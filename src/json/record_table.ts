@@ -42,6 +42,31 @@ function copyMembers(
   for (let i = 0; i < names.length; i++) into[names[i]] = values[from[i]];
 }
 
+const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
+
+/**
+ * The member loop written out as a constructor's own statements (`this.id = values[0]; ...`), for
+ * records read by the thousand: copied by a name held in a variable every field costs V8 a look-up,
+ * and only stores in the constructor's own body tell it to keep all the fields inside the object
+ * (else most of them go to a separate array, grown field by field). Made from the table's field
+ * names, each checked to be a plain identifier; null where no code can be made at run time (a
+ * content security policy forbids it), and the class's own constructor copies in the loop instead.
+ */
+function madeConstructor<R>(
+  names: readonly string[],
+  slots: readonly number[],
+): (new (buffer: RecordBuffer) => R) | null {
+  if (!names.every((name) => IDENTIFIER.test(name))) return null;
+  const stores = names.map((name, i) => `this.${name} = values[${slots[i]}];`);
+  try {
+    return new Function('source', `const values = source.values;\n${stores.join('\n')}`) as new (
+      buffer: RecordBuffer,
+    ) => R;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * A record kind's member table and what is derived from it: the fields a record is made from and
  * holds, its reading (through shapeOf / shapeWith), its JSON form and its text form.
@@ -101,20 +126,29 @@ export class RecordTable<T extends MemberTable> implements ShapeTable {
   }
 
   /**
-   * The reading of a class whose constructor does nothing but hand its fields to assign: it is
-   * handed the reading's buffer instead, and copies the fields from there.
+   * The reading of a class whose constructor does nothing but hand its fields to assign. Its records
+   * are made by a constructor made for the table, with the class's prototype; where none can be
+   * made, the class's constructor is handed the reading's buffer and copies the fields from there.
    */
   shapeOf<R>(RecordClass: new (fields: Fields<T>) => R): RecordShape<R> {
-    return new RecordShape<R>(this, (buffer) => new RecordClass(buffer as never));
+    const Made = madeConstructor<R>(this.plainFields, this.plainSlots);
+    if (Made === null) return new RecordShape<R>(this, (buffer) => new RecordClass(buffer as never));
+    Made.prototype = RecordClass.prototype;
+    return new RecordShape<R>(this, (buffer) => new Made(buffer));
   }
 
   /** The reading of a class that makes its records itself; `owned` as in MemberKind.read. */
   shapeWith<R>(make: (fields: Fields<T>, owned: boolean) => R): RecordShape<R> {
-    return new RecordShape<R>(this, (buffer, owned) => {
-      const fields = {} as Fields<T>;
-      copyMembers(fields, this.fields, buffer.values, this.fieldSlots);
-      return make(fields, owned);
-    });
+    const Made = madeConstructor<Fields<T>>(this.fields, this.fieldSlots);
+    const fieldsOf =
+      Made === null
+        ? (buffer: RecordBuffer) => {
+            const fields = {} as Fields<T>;
+            copyMembers(fields, this.fields, buffer.values, this.fieldSlots);
+            return fields;
+          }
+        : (buffer: RecordBuffer) => new Made(buffer);
+    return new RecordShape<R>(this, (buffer, owned) => make(fieldsOf(buffer), owned));
   }
 
   /** The record's JSON form: its sent members (all of them when none is marked), in the table's order. */
