@@ -1,7 +1,7 @@
 import { recordText } from './json_text';
 import type { JsonObject, JsonValue } from './json_value';
 import type { Member, MemberKind } from './record_members';
-import { READ_EACH_TIME, RecordBuffer, RecordShape, type ShapeTable } from './record_shape';
+import { READ_EACH_TIME, RecordShape, type ShapeTable } from './record_shape';
 
 export type { RecordShape };
 
@@ -27,44 +27,37 @@ export type FieldsOf<Table extends AnyTable> = Fields<Table['members']>;
 /** A record's fields as it holds them: read-only, but for the members marked editable. */
 export type RecordOf<Table extends AnyTable> = Held<Table['members']>;
 
-/**
- * The member loop: `target[names[i]] = source[from[i]]` for each member, `from` being the same field
- * names (a record's fields) or slots (a reading's buffer).
- */
-function copyMembers(
-  target: object,
-  names: readonly string[],
-  source: object,
-  from: readonly (string | number)[],
-): void {
-  const into = target as Record<string, unknown>;
-  const values = source as Record<string | number, unknown>;
-  for (let i = 0; i < names.length; i++) into[names[i]] = values[from[i]];
-}
+/** What a copy reads from: a record's fields by name, or a reading's values by slot. */
+type CopySource = Readonly<Record<string, unknown>> | readonly unknown[];
+
+/** A copy of members into `this`: called on a record, or run by `new` to make one. */
+type MemberCopy = new (source: CopySource) => object;
 
 const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
 
 /**
- * The member loop written out as a constructor's own statements (`this.id = values[0]; ...`), for
- * records read by the thousand: copied by a name held in a variable every field costs V8 a look-up,
- * and only stores in the constructor's own body tell it to keep all the fields inside the object
- * (else most of them go to a separate array, grown field by field). Made from the table's field
- * names, each checked to be a plain identifier; null where no code can be made at run time (a
- * content security policy forbids it), and the class's own constructor copies in the loop instead.
+ * The member loop, `this[names[i]] = source[from[i]]` for each member, `from` being field names (a
+ * record's fields) or slots (a reading's values). Made into code once per use where it can be
+ * (`this.id = source[0]; ...`): copied by a name held in a variable, every field costs V8 a look-up
+ * (a sixth of the time of reading thousands of lines in Chromium), and only stores in a
+ * constructor's own body tell it to keep all the fields inside the object (else most go to a
+ * separate array, grown field by field). The code is made from the table's field names, each
+ * checked to be a plain identifier; where none can be made at run time (a content security policy
+ * forbids it), the loop itself runs, with the same effect.
  */
-function madeConstructor<R>(
-  names: readonly string[],
-  slots: readonly number[],
-): (new (buffer: RecordBuffer) => R) | null {
-  if (!names.every((name) => IDENTIFIER.test(name))) return null;
-  const stores = names.map((name, i) => `this.${name} = values[${slots[i]}];`);
-  try {
-    return new Function('source', `const values = source.values;\n${stores.join('\n')}`) as new (
-      buffer: RecordBuffer,
-    ) => R;
-  } catch {
-    return null;
+function memberCopy(names: readonly string[], from: readonly (string | number)[]): MemberCopy {
+  if (names.every((name) => IDENTIFIER.test(name))) {
+    const stores = names.map((name, i) => `this.${name} = source[${JSON.stringify(from[i])}];`);
+    try {
+      return new Function('source', stores.join('\n')) as MemberCopy;
+    } catch {
+      // no code at run time: the loop below
+    }
   }
+  return function copy(this: Record<string, unknown>, source: CopySource) {
+    const values = source as Readonly<Record<string | number, unknown>>;
+    for (let i = 0; i < names.length; i++) this[names[i]] = values[from[i]];
+  } as unknown as MemberCopy;
 }
 
 /**
@@ -84,6 +77,7 @@ export class RecordTable<T extends MemberTable> implements ShapeTable {
   /** The fields assign copies (the ones the record holds plainly), and their slots. */
   private readonly plainFields: readonly string[];
   private readonly plainSlots: readonly number[];
+  private readonly copyFields: MemberCopy;
 
   constructor(
     readonly name: string,
@@ -114,41 +108,28 @@ export class RecordTable<T extends MemberTable> implements ShapeTable {
     const plain = this.rows.filter(([, member]) => !member.options.byClass);
     this.plainFields = plain.map(([field]) => field);
     this.plainSlots = plain.map(([, , slot]) => slot);
+    this.copyFields = memberCopy(this.plainFields, this.plainFields);
   }
 
-  /**
-   * Copies the fields into the record; a record's constructor calls it with the fields it was given,
-   * or, while its record is read (shapeOf), with the reading's buffer.
-   */
+  /** Copies the fields into the record; a record's constructor calls it with the fields it was given. */
   assign(target: object, fields: Fields<T>): void {
-    if (fields instanceof RecordBuffer) copyMembers(target, this.plainFields, fields.values, this.plainSlots);
-    else copyMembers(target, this.plainFields, fields, this.plainFields);
+    this.copyFields.call(target, fields);
   }
 
   /**
-   * The reading of a class whose constructor does nothing but hand its fields to assign. Its records
-   * are made by a constructor made for the table, with the class's prototype; where none can be
-   * made, the class's constructor is handed the reading's buffer and copies the fields from there.
+   * The reading of a class whose constructor does nothing but hand its fields to assign: its records
+   * are made by a copy of the read values with the class's prototype.
    */
   shapeOf<R>(RecordClass: new (fields: Fields<T>) => R): RecordShape<R> {
-    const Made = madeConstructor<R>(this.plainFields, this.plainSlots);
-    if (Made === null) return new RecordShape<R>(this, (buffer) => new RecordClass(buffer as never));
+    const Made = memberCopy(this.plainFields, this.plainSlots);
     Made.prototype = RecordClass.prototype;
-    return new RecordShape<R>(this, (buffer) => new Made(buffer));
+    return new RecordShape<R>(this, (buffer) => new Made(buffer.values) as R);
   }
 
   /** The reading of a class that makes its records itself; `owned` as in MemberKind.read. */
   shapeWith<R>(make: (fields: Fields<T>, owned: boolean) => R): RecordShape<R> {
-    const Made = madeConstructor<Fields<T>>(this.fields, this.fieldSlots);
-    const fieldsOf =
-      Made === null
-        ? (buffer: RecordBuffer) => {
-            const fields = {} as Fields<T>;
-            copyMembers(fields, this.fields, buffer.values, this.fieldSlots);
-            return fields;
-          }
-        : (buffer: RecordBuffer) => new Made(buffer);
-    return new RecordShape<R>(this, (buffer, owned) => make(fieldsOf(buffer), owned));
+    const Fields = memberCopy(this.fields, this.fieldSlots);
+    return new RecordShape<R>(this, (buffer, owned) => make(new Fields(buffer.values) as Fields<T>, owned));
   }
 
   /** The record's JSON form: its sent members (all of them when none is marked), in the table's order. */
