@@ -3,7 +3,7 @@
  * JSON.parse of the same text in the same run, in Node and in Chromium, the working tree and an
  * older revision taking turns.
  *
- *   npx tsx bench/decode.bench.ts [--quick] [--before <git rev>[,<git rev>...]] [--only node|chromium] [--no-memory] [--keep-heap]
+ *   npx tsx bench/decode.bench.ts [--quick] [--before <git rev>[,<git rev>...]] [--only node|chromium] [--answer items|products] [--no-memory] [--keep-heap]
  *
  * Cases (support/decode_suite.ts): a GET_WAREHOUSE_OUT_ITEMS answer with 5,000 lines, and a
  * product-list answer of 5,000 products whose "products" member is a JSON text decoded a second
@@ -56,7 +56,8 @@ function sourcesOf(rev: string): string {
 type Bundles = { readonly revs: readonly string[]; readonly scripts: readonly string[] };
 type Row = { runtime: string; answer: Suite.Answer; order: Suite.MemberOrder; timing: Suite.Timing };
 
-const ANSWERS: Suite.Answer[] = ['items', 'products'];
+const ANSWERS: Suite.Answer[] =
+  argument('--answer') === undefined ? ['items', 'products'] : [argument('--answer') as Suite.Answer];
 
 /** The decoders timed together: JSON.parse first (the ratios are to it), then each build's scan. */
 function decoderNames(bundles: Bundles): string[] {

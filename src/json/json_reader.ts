@@ -181,16 +181,19 @@ function opened(close: number): boolean {
  * past `close`, false (the object or list ends).
  */
 function followed(close: number): boolean {
-  if (text.charCodeAt(pos) <= 32) skipSpace();
-  const c = text.charCodeAt(pos);
-  pos++;
+  let c = text.charCodeAt(pos);
+  if (c <= 32) {
+    skipSpace();
+    c = text.charCodeAt(pos);
+  }
   if (c === 44) {
+    pos++;
     if (text.charCodeAt(pos) <= 32) skipSpace();
     return true;
   }
-  if (c === close) return false;
-  pos--;
-  return fail(close === 125 ? 'expected "," or "}"' : 'expected "," or "]"');
+  if (c !== close) fail(close === 125 ? 'expected "," or "}"' : 'expected "," or "]"');
+  pos++;
+  return false;
 }
 
 function readString(isKey: boolean): string {
