@@ -54,14 +54,6 @@ describe('scanning with a keyboard-wedge scanner', () => {
     return (await stack.requests()).filter((request) => request.action === action);
   }
 
-  async function waitUntil(check: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {
-    const end = Date.now() + timeoutMs;
-    while (!(await check())) {
-      if (Date.now() > end) throw new Error('timed out');
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-  }
-
   const codesOf = async (action: string) => (await requestsOf(action)).map((request) => request.query.code);
 
   async function openIssueNote(page: Page): Promise<void> {
@@ -125,10 +117,10 @@ describe('scanning with a keyboard-wedge scanner', () => {
     await page.clock.runFor(300);
     await wedgeScan(page, PRODUCTS.bulb.ean);
     await page.clock.runFor(100);
-    assert.equal((await codesOf('GET_WAREHOUSE_OUT_ITEMS_BY_CODE')).length, 1);
+    assert.equal((await stack.waitForRequests('GET_WAREHOUSE_OUT_ITEMS_BY_CODE')).length, 1);
     await page.clock.runFor(600);
     await wedgeScan(page, PRODUCTS.bulb.ean);
-    await waitUntil(async () => (await codesOf('GET_WAREHOUSE_OUT_ITEMS_BY_CODE')).length === 2);
+    assert.equal((await stack.waitForRequests('GET_WAREHOUSE_OUT_ITEMS_BY_CODE', 2)).length, 2);
     await stack.clearFaults();
     await page.close();
     assert.deepEqual(pageErrors, []);
