@@ -26,8 +26,8 @@ import type * as Suite from './support/decode_suite';
 const ROOT = path.resolve(__dirname, '..');
 const RESULTS = path.join(ROOT, 'bench', 'results');
 const SUITE = path.join(__dirname, 'support', 'decode_suite.ts');
-// The last revision before the record scan coped with any member order.
-const BEFORE_REV = 'ac25e5a';
+// Three functions made at run time per member table, and the plain path alone (no code made).
+const BEFORE_REV = 'c669ebe,29d4c71';
 
 function argument(name: string): string | undefined {
   const at = process.argv.indexOf(name);
