@@ -70,8 +70,11 @@ export interface ScanModeStore {
 }
 
 export interface ScannerNotices {
+  /** A scan's failure, told until the next scan's result shows. */
   error(text: string): void;
   info(text: string, durationMs: number): void;
+  /** A scan found something, about to show: what was told of earlier scans goes. */
+  scanAnswered?(): void;
 }
 
 /**
@@ -247,6 +250,7 @@ export class QRScannerLogic {
       this.stopCamera();
       this.isProcessing = false;
       this.deps.feedback?.found();
+      this.deps.notices.scanAnswered?.();
       host.onCodeScanned?.(code);
       return;
     }
@@ -337,8 +341,13 @@ export class QRScannerLogic {
       return;
     }
     this.isProcessing = false;
-    if (list.length > 0) this.deps.feedback?.found();
-    else this.deps.feedback?.refused();
+    // A find ends what was told of earlier scans; "nothing found" is told by the host, in its place.
+    if (list.length > 0) {
+      this.deps.feedback?.found();
+      this.deps.notices.scanAnswered?.();
+    } else {
+      this.deps.feedback?.refused();
+    }
     if (label === undefined) action?.(list);
     else action?.(list, label);
   }
