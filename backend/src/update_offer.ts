@@ -1,5 +1,4 @@
-// What the stand-in update source offers (the version text, its form, the package's size), and the
-// changes an admin request makes to it. Held in the back end's state; served by update_source.
+// What the stand-in update source offers: the version, its form and the package's size, as tests set them.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 

@@ -1,4 +1,4 @@
-import { rootStack } from '@/navigation/stack_handle';
+import { rootStack } from '@/services/stack_handle';
 import { causeText } from './error_cause';
 import { Notices } from './notice.service';
 import { SecureStorage } from './storage.service';

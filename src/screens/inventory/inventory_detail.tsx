@@ -10,7 +10,7 @@ import { MainButtonPlace } from '@/components/utils/main_button_place';
 import { QRScanner, ScanMode } from '@/components/scanner/qr_scanner.component';
 import { ScanArea } from '@/components/scanner/scan_area';
 import type { Product } from '@/models/product.model';
-import { resultOnLeave, type AppNavigation } from '@/navigation/navigation';
+import { resultOnLeave, type AppNavigation } from '@/routes/navigation';
 import { ApiClient } from '@/services/api_client.service';
 import { Notices } from '@/services/notice.service';
 import { AppColors, InventoryColors, Shadows } from '@/theme';

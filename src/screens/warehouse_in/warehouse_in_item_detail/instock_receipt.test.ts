@@ -1,5 +1,5 @@
 import { aProduct, aWarehouseItem, aWarehouseItemsList } from '@test/record_fixtures';
-import { createReducerStore } from '@/hooks/use_reducer_store';
+import { createReducerStore } from '@/utils/reducer_store';
 import { ApiResponse } from '@/models/api_response.model';
 import type { WarehouseItem } from '@/models/warehouse_item.model';
 import { BookedTexts } from '@/services/booking_outcome';

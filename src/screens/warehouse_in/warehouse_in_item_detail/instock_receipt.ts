@@ -1,6 +1,6 @@
 import { hasFailed } from '@/models/api_response.model';
 import { WarehouseItem } from '@/models/warehouse_item.model';
-import type { ReducerStore } from '@/hooks/use_reducer_store';
+import type { ReducerStore } from '@/utils/reducer_store';
 import { hasMoved, moveBy, type BookingOutcome, type ReceivedLine } from '@/services/booking_outcome';
 import { lineIn, loadLinesNow, type LinesClient } from '@/screens/warehouse_shared/load_lines';
 import { bookAndCheck } from '@/screens/warehouse_shared/request_with_overlay';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Warehouse } from '@/models/warehouse.model';
 import type { WarehouseItem } from '@/models/warehouse_item.model';
-import { navigationRef } from '@/navigation/navigation';
+import { navigationRef } from '@/routes/navigation';
 import { BOOKING_IN_PROGRESS_MESSAGE } from '@/services/booking_lock';
 import { NOTHING_BOOKED_MESSAGE, VERIFIED_BOOKED_MESSAGE } from '@/services/booking_outcome';
 import { LoadingOverlay } from '@/services/overlay.service';
