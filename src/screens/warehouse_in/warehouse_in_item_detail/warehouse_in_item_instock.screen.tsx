@@ -11,7 +11,7 @@ import { ScanArea } from '@/components/scanner/scan_area';
 import { WarehouseItemCard } from '@/components/warehouse/warehouse_item_card';
 import { closeWithResult } from '@/routes/navigation';
 import type { RootStackParamList } from '@/routes/routes';
-import { OutlinedField } from './outlined_field';
+import { OutlinedField } from '@/components/utils/outlined_field';
 import { isFullyReceived, shownItem } from './instock_receipt';
 import { useInstockReceipt } from './use_instock_receipt';
 import { AppColors, ReceiptColors, Shadows } from '@/theme';
