@@ -23,6 +23,9 @@ import {
   underBookingLock,
 } from '@/screens/warehouse_shared/request_with_overlay';
 import { BookedTexts } from '@/services/booking_outcome';
+import { PENDING_NOT_WRITTEN_MESSAGE } from '@/services/pending_bookings';
+import { CheckingNote } from '@/components/warehouse/checking_note';
+import { useCheckingLines } from '@/hooks/use_checking_lines';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
 import {
   _initPositionInputs,
@@ -56,6 +59,9 @@ export function InventoryDetail({ product, onDone, countedAmount }: InventoryDet
   const [scanningPosition, setScanningPosition] = useState<string | undefined>(undefined);
   // Blocks whose count of the latest save the back end accepted.
   const [savedPositions, setSavedPositions] = useState<ReadonlySet<string>>(new Set());
+  const [bookedLines] = useState(() => [{ action: 'DO_INVENTORY' as const, id: product.id }]);
+  // A count of the product waits for its outcome: the button is off meanwhile.
+  const isChecking = useCheckingLines(bookedLines);
   const mounted = useMountedRef();
   // The overlay lets taps through: a second press while a save runs sends nothing more.
   const saveOnce = useSingleRequest();
@@ -99,7 +105,13 @@ export function InventoryDetail({ product, onDone, countedAmount }: InventoryDet
               setSavedPositions((before) => new Set(before).add(count.loadedPosition));
             }
           },
-          () => mounted.current,
+          // A count still being checked when the save stopped: told here while the form is shown.
+          (settled) => {
+            if (!mounted.current) return false;
+            tellOutcome(settled.outcome, '');
+            if (settled.now?.kind === 'product') setShownProduct(settled.now.product);
+            return true;
+          },
         ),
       );
       if (end === undefined) return 'stay';
@@ -111,10 +123,12 @@ export function InventoryDetail({ product, onDone, countedAmount }: InventoryDet
       }
       // The form stays with what was typed; the product card shows the stock as the back end holds it.
       setShownProduct(end.product);
-      tellOutcome(end.outcome, '');
+      // A count still being checked shows so on the form; its outcome is told when known.
+      if (end.outcome !== undefined) tellOutcome(end.outcome, '');
+      else if (end.notWritten === true) Notices.error(PENDING_NOT_WRITTEN_MESSAGE);
       const saved = savedInRun.current;
       if (saved.length > 0) resultOnLeave(navigation, 'refresh');
-      if (end.outcome.kind !== 'booked' && saved.length > 0) {
+      if (end.outcome?.kind !== 'booked' && saved.length > 0) {
         // The worker learns which counts are in and need not be counted again.
         const names = saved.map((count) => savedPositionName(count.inventory.position)).join(', ');
         Notices.success(`Uložené: ${names}`);
@@ -221,8 +235,14 @@ export function InventoryDetail({ product, onDone, countedAmount }: InventoryDet
               </View>
             );
           })}
+          {isChecking ? <CheckingNote testID="inventoryDetail.checking" /> : null}
           <MainButtonPlace style={styles.save}>
-            <FullWidthButton label="SPUSTIŤ INVENTÚRU" onPress={doInventory} testID="inventoryDetail.save" />
+            <FullWidthButton
+              label="SPUSTIŤ INVENTÚRU"
+              onPress={doInventory}
+              isOff={isChecking}
+              testID="inventoryDetail.save"
+            />
           </MainButtonPlace>
         </View>
       </ScrollView>
