@@ -2,6 +2,7 @@ import { ApiResponse, failureMessage, hasFailed } from '@/models/api_response.mo
 import type { Product } from '@/models/product.model';
 import type { WarehouseItem } from '@/models/warehouse_item.model';
 import { readScannedCode, type Gs1Label } from '@/services/scanning/scanned_code';
+import { withoutSymbologyIdentifier } from '@/services/scanning/symbology';
 
 /** Whether a scanned text is a product code or a storage-position code. */
 export enum ScanMode {
@@ -243,11 +244,12 @@ export class QRScannerLogic {
     this.pauseCamera();
     const host = this.host;
     if (!host.productSearch && !host.warehouseInItemSearch && !host.warehouseItemSearch) {
-      // A raw code (a position for a field) is handed over as read: no GS1 rule applies to it.
+      // A raw code (a position for a field) is handed over as read, without the scanner's symbology
+      // identifier: no GS1 rule applies to it.
       this.stopCamera();
       this.isProcessing = false;
       this.deps.feedback?.found();
-      host.onCodeScanned?.(code);
+      host.onCodeScanned?.(withoutSymbologyIdentifier(code));
       return;
     }
     const scanned = readScannedCode(code);
