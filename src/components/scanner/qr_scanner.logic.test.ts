@@ -777,3 +777,51 @@ describe('the camera permission and the aiming square', () => {
     expect(cutOutSizeFor(width, height)).toBe(side);
   });
 });
+
+describe("a device's code: the camera's pauses do not hold it", () => {
+  const host: ScannerHost = { productSearch: true };
+  it.each([
+    { name: 'after a scan that found nothing, camera paused', answers: [found([])], ready: true },
+    { name: 'after a refused look-up, before the camera resumes', answers: [refused('Nie')], ready: true },
+    { name: 'after lines were handed over', answers: [found([aProduct()])], ready: false },
+  ])('$name: ready $ready', async ({ answers, ready }) => {
+    const scanner = await started(aScanner(host, { answers }));
+    scanner.logic.onDeviceCode('A');
+    expect(scanner.logic.isReadyForDeviceCode).toBe(false);
+    expect(scanner.logic.isLookingUp).toBe(true);
+    await jest.advanceTimersByTimeAsync(200);
+    expect([scanner.logic.isLookingUp, scanner.logic.isReadyForDeviceCode]).toEqual([false, ready]);
+    scanner.logic.onDeviceCode('A');
+    expect(scanner.backEnd.requests).toEqual(
+      ready ? ['GET_PRODUCTS_BY_CODE A', 'GET_PRODUCTS_BY_CODE A'] : ['GET_PRODUCTS_BY_CODE A'],
+    );
+  });
+
+  it('a refusal answered after a device code does not resume the camera under the next look-up', async () => {
+    const scanner = await started(aScanner(host, { answers: [refused('Nie'), found([], 500)] }));
+    scanner.logic.onDeviceCode('A');
+    await jest.advanceTimersByTimeAsync(200);
+    scanner.logic.onDeviceCode('B');
+    await jest.advanceTimersByTimeAsync(400);
+    expect(scanner.cam.calls).toEqual(['resume', 'pause', 'pause']);
+    expect(scanner.logic.isProcessing).toBe(true);
+  });
+
+  it('a raw-code host takes one device code, then holds until shown again', async () => {
+    const scanner = await started(aScanner({}));
+    scanner.logic.onDeviceCode('A-01');
+    scanner.logic.onDeviceCode('B-02');
+    expect(scanner.handed).toEqual([{ action: 'onCodeScanned', value: 'A-01' }]);
+  });
+
+  it('the unanswered device code is known while its look-up runs, and only then', async () => {
+    const scanner = await started(aScanner(host));
+    scanner.cam.show('CAM');
+    expect(scanner.logic.unansweredDeviceCode).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(200);
+    scanner.logic.onDeviceCode('DEV');
+    expect(scanner.logic.unansweredDeviceCode).toBe('DEV');
+    await jest.advanceTimersByTimeAsync(200);
+    expect(scanner.logic.unansweredDeviceCode).toBeUndefined();
+  });
+});
