@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ERROR_RESUME_MS, REPEAT_WINDOW_MS } from '@/components/scanner/qr_scanner.logic';
+import { REPEAT_WINDOW_MS } from '@/components/scanner/qr_scanner.logic';
 import { SCAN_NOT_TAKEN_MESSAGE, WAIT_FOR_LOOKUP_MESSAGE } from '@/components/scanner/scan_intake';
 import { NOT_ON_THIS_NOTE_MESSAGE } from '@/hooks/use_rescan';
 import { settle, setUpBackEnd } from '@test/back_end';
