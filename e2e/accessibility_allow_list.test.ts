@@ -1,5 +1,6 @@
-// The allow-list of the accessibility checks holds only what it must: colour pairs the design fixes
-// that fall short of 4.5:1, each excused only inside its own element.
+// The allow-list of the accessibility checks holds only what it must: colour pairs kept on purpose
+// (the Material title bar, the panels' and bands' own colours) that fall short of 4.5:1, each
+// excused only inside its own element.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 

@@ -89,8 +89,8 @@ describe('start, login and home', () => {
   test('a wrong password shows the server message and stays on the login screen', async () => {
     const { page } = await openPhonePage(browser, stack);
     await login(page, { name: DEMO_LOGIN.name, password: 'nespravne-heslo' });
-    const requests = await stack.requests();
-    assert.ok(requests.some((request) => request.path.endsWith('/LoginServlet')));
+    const [sent] = await stack.waitForRequests('LOGIN');
+    assert.ok(sent!.path.endsWith('/LoginServlet'));
     await page.getByText('Nesprávne prihlasovacie meno alebo heslo.').waitFor();
     assert.ok(await page.getByTestId('login.screen').isVisible());
     await page.context().close();

@@ -47,10 +47,23 @@ export interface Stack {
   reset(): Promise<void>;
   fault(fault: Fault): Promise<void>;
   clearFaults(): Promise<void>;
+  /** The log as it is now: only for what has surely arrived (an answer the page already shows). */
   requests(): Promise<RecordedRequest[]>;
+  /**
+   * The requests of the action once `count` of them (default 1) have arrived, or at once when they
+   * have; a request sent after a tap may arrive after the flow's next step, so a flow waits for it here.
+   */
+  waitForRequests(action: string, count?: number): Promise<RecordedRequest[]>;
   clearRequests(): Promise<void>;
   stop(): Promise<void>;
 }
+
+/** Guards against a hang only: a request a flow waits for comes long before this. */
+export const REQUEST_WAIT_LIMIT_MS = 20_000;
+const REQUEST_POLL_MS = 50;
+
+const actionsIn = (log: RecordedRequest[]) =>
+  log.length === 0 ? 'nothing' : log.map((request) => request.action || request.path).join(', ');
 
 /**
  * The stand-in back end serving the web build on the build's default port: a fresh in-memory seed
@@ -79,13 +92,26 @@ export async function startStack(options: { dbFile?: string; data?: DataSet } = 
     if (!response.ok) throw new Error(`admin ${method} ${route} failed: ${response.status}`);
     return response;
   };
+  const requests = async () => (await (await admin('GET', 'requests')).json()) as RecordedRequest[];
   return {
     appUrl: `${backend.origin}/`,
     serverUrl: backend.url,
     reset: async () => void (await admin('POST', 'reset')),
     fault: async (fault) => void (await admin('POST', 'faults', fault)),
     clearFaults: async () => void (await admin('DELETE', 'faults')),
-    requests: async () => (await (await admin('GET', 'requests')).json()) as RecordedRequest[],
+    requests,
+    waitForRequests: async (action, count = 1) => {
+      const deadline = Date.now() + REQUEST_WAIT_LIMIT_MS;
+      for (;;) {
+        const log = await requests();
+        const found = log.filter((request) => request.action === action);
+        if (found.length >= count) return found;
+        if (Date.now() > deadline) {
+          throw new Error(`${count} × ${action} expected; the back end received ${actionsIn(log)}`);
+        }
+        await new Promise((resolve) => setTimeout(resolve, REQUEST_POLL_MS));
+      }
+    },
     clearRequests: async () => void (await admin('DELETE', 'requests')),
     stop: () => backend.close(),
   };

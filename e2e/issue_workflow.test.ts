@@ -81,8 +81,8 @@ describe('issue workflow', () => {
     const page = await openNote(OPEN_PANEL, OPEN_NOTE.id);
     assert.equal(await title(page), OPEN_NOTE.number);
     // Nobody held the note: opening it makes the worker its holder, and no holder bar is shown.
-    await waitUntil(async () => (await requestsOf('SAVE_LAST_INTRAUSER')).length === 1);
-    assert.deepEqual(dataOf((await requestsOf('SAVE_LAST_INTRAUSER'))[0]!), { idWarehouse: OPEN_NOTE.id });
+    const [saved] = await stack.waitForRequests('SAVE_LAST_INTRAUSER');
+    assert.deepEqual(dataOf(saved!), { idWarehouse: OPEN_NOTE.id });
     assert.equal(await page.getByTestId('warehouseTake').count(), 0);
     await page
       .getByText(`Dobierka: ${OPEN_NOTE.invoicePrice}${OPEN_NOTE.currency}`, { exact: true })
@@ -100,7 +100,7 @@ describe('issue workflow', () => {
     // When the fresh scanner opened its camera before the bulbs were in place, it reads the screws once
     // more, is told again, and the camera session after that shows the bulbs: allow for that round.
     await page.getByTestId('issueTake.list').waitFor({ timeout: 3 * SCAN_TIMEOUT_MS });
-    const lookUps = (await requestsOf('GET_WAREHOUSE_OUT_ITEMS_BY_CODE')).map(
+    const lookUps = (await stack.waitForRequests('GET_WAREHOUSE_OUT_ITEMS_BY_CODE', 2)).map(
       (request) => request.query.code,
     );
     assert.equal(lookUps.at(-1), PRODUCTS.bulb.ean);
@@ -118,7 +118,9 @@ describe('issue workflow', () => {
     await page.getByTestId('issueTake.take').click();
     await page.getByTestId(`issueDetail.taken.${TAPE}`).waitFor();
     assert.deepEqual(
-      (await requestsOf('TAKE_WAREHOUSE_ITEMS')).map((request) => dataOf(request).idsWarehouseItem),
+      (await stack.waitForRequests('TAKE_WAREHOUSE_ITEMS', 2)).map(
+        (request) => dataOf(request).idsWarehouseItem,
+      ),
       [String(BULBS), String(TAPE)],
     );
     await saveScreenshot(page, 'issue-detail-picked');
@@ -131,7 +133,7 @@ describe('issue workflow', () => {
     await page.getByTestId('issueItem.issue').click();
     await page.getByTestId('issueDetail.list').waitFor();
     await waitUntil(async () => (await amounts(page, `issueDetail.taken.${BULBS}`)) === '4 / 10');
-    assert.deepEqual((await requestsOf('DO_ISSUE')).map(dataOf), [
+    assert.deepEqual((await stack.waitForRequests('DO_ISSUE')).map(dataOf), [
       { idWarehouseItem: BULBS, idWarehouse: OPEN_NOTE.id, amount: 4 },
     ]);
 
@@ -148,7 +150,7 @@ describe('issue workflow', () => {
     await page.getByTestId('issueDelivery.deliver').click();
     await page.getByTestId('issueDetail.list').waitFor();
     await page.getByTestId(`issueDetail.retrieved.${BULBS}`).waitFor();
-    assert.deepEqual((await requestsOf('DO_DELIVERY')).map(dataOf), [
+    assert.deepEqual((await stack.waitForRequests('DO_DELIVERY')).map(dataOf), [
       {
         idWarehouse: OPEN_NOTE.id,
         warehouseItems: [
@@ -170,7 +172,7 @@ describe('issue workflow', () => {
     assert.equal(await page.getByTestId('issueDetail.approve').count(), 0);
     assert.equal(await page.getByText('Už vyskladnené', { exact: true }).count(), 0);
     await saveScreenshot(page, 'issue-detail-checked');
-    await waitUntil(async () => (await requestsOf('SAVE_APPROVAL')).length === 1);
+    await stack.waitForRequests('SAVE_APPROVAL');
 
     // The back end agrees: opened again from the list, where it is now the worker's own note.
     await back(page);
@@ -185,7 +187,7 @@ describe('issue workflow', () => {
     assert.deepEqual(pageErrors, []);
   });
 
-  it('shows each kind of note as designed; browser back hides the scanner; printing opens and returns', async () => {
+  it('shows the note header, lines in every state, cash on delivery, a note held by another worker and one without an invoice; browser back hides the scanner; printing opens and returns', async () => {
     await stack.reset();
     const page = await openNote(MY_PANEL, MY_NOTE.id);
     // Every section: the note, lines in all four states, cash on delivery with an invoice.
@@ -216,14 +218,20 @@ describe('issue workflow', () => {
     await page.goBack();
     await page.getByTestId('issueDetail.list').waitFor();
     assert.equal(await page.getByTestId('issueDetail.qrScanner').count(), 0);
-    await waitUntil(async () => (await requestsOf('GET_WAREHOUSE_OUT_ITEMS')).length === loadsBefore + 1);
+    assert.equal(
+      (await stack.waitForRequests('GET_WAREHOUSE_OUT_ITEMS', loadsBefore + 1)).length,
+      loadsBefore + 1,
+    );
 
     // "Tlač" opens the printing screen; coming back loads the note again.
     await page.getByTestId('issueDetail.print').filter({ visible: true }).click();
     await page.getByTestId('warehousePrint.print').filter({ visible: true }).waitFor();
     await back(page);
     await page.getByTestId('issueDetail.list').waitFor();
-    await waitUntil(async () => (await requestsOf('GET_WAREHOUSE_OUT_ITEMS')).length === loadsBefore + 3);
+    assert.equal(
+      (await stack.waitForRequests('GET_WAREHOUSE_OUT_ITEMS', loadsBefore + 3)).length,
+      loadsBefore + 3,
+    );
 
     // Held by another worker: the green holder bar with "Zobrať".
     await back(page);
@@ -326,7 +334,9 @@ describe('issue workflow', () => {
     await page.getByTestId('issueDelivery.deliver').click();
     await page.getByTestId('issueDetail.list').waitFor();
     await page.getByTestId(`issueDetail.retrieved.${fractional}`).waitFor();
-    const sent = (await requestsOf('DO_DELIVERY')).map((request) => dataOf(request).warehouseItems);
+    const sent = (await stack.waitForRequests('DO_DELIVERY', 2)).map(
+      (request) => dataOf(request).warehouseItems,
+    );
     assert.ok(sent.length >= 2);
     for (const items of sent) {
       assert.deepEqual(items, [

@@ -93,7 +93,7 @@ describe('receipt workflow', () => {
 
     await page.getByTestId(`receiptDetail.received.${FIRST}`).waitFor();
     await page.getByTestId(`receiptDetail.received.${SECOND}`).waitFor();
-    assert.deepEqual((await requestsOf('DO_INSTOCK')).map(dataOf), [
+    assert.deepEqual((await stack.waitForRequests('DO_INSTOCK', 2)).map(dataOf), [
       { idWarehouseItem: FIRST, idWarehouse: NOTE.id, amount: 200, stockAmount: 47, position: 'A-04-01' },
       { idWarehouseItem: SECOND, idWarehouse: NOTE.id, amount: 50, stockAmount: 247, position: 'A-04-02' },
     ]);
@@ -139,10 +139,12 @@ describe('receipt workflow', () => {
     await page.getByText('Chýba 1 kartón skrutiek.', { exact: false }).waitFor();
     await saveScreenshot(page, 'receipt-closed');
 
-    assert.deepEqual((await requestsOf('ADD_WAREHOUSE_IN_NOTE')).map(dataOf), [
+    assert.deepEqual((await stack.waitForRequests('ADD_WAREHOUSE_IN_NOTE')).map(dataOf), [
       { idWarehouse: NOTE.id, note: 'Chýba 1 kartón skrutiek.' },
     ]);
-    assert.deepEqual((await requestsOf('CLOSE_WAREHOUSE_IN')).map(dataOf), [{ idWarehouse: NOTE.id }]);
+    assert.deepEqual((await stack.waitForRequests('CLOSE_WAREHOUSE_IN')).map(dataOf), [
+      { idWarehouse: NOTE.id },
+    ]);
 
     // Back to the list, which loads again: the note has moved to the worker's received notes.
     await goBack(page);
@@ -160,7 +162,7 @@ describe('receipt workflow', () => {
     // The product loads are slowed, so the refusal can be switched on after the first receipt was answered.
     await stack.fault({ target: 'GET_PRODUCT_BY_ID', kind: 'delay', ms: 2500, times: 2 });
     await page.getByTestId('receiptInstock.saveAll').click();
-    await waitUntil(async () => (await requestsOf('GET_PRODUCT_BY_ID')).length === 2);
+    assert.equal((await stack.waitForRequests('GET_PRODUCT_BY_ID', 2)).length, 2);
     assert.equal((await requestsOf('DO_INSTOCK')).length, 1);
     await stack.fault({
       target: 'DO_INSTOCK',
@@ -179,17 +181,11 @@ describe('receipt workflow', () => {
     await page.getByTestId(`receiptDetail.received.${SECOND}`).waitFor();
     await page.getByTestId(`receiptDetail.received.${FIRST}`).waitFor();
 
-    const receipts = (await requestsOf('DO_INSTOCK')).map((request) => dataOf(request).idWarehouseItem);
+    const receipts = (await stack.waitForRequests('DO_INSTOCK', 3)).map(
+      (request) => dataOf(request).idWarehouseItem,
+    );
     assert.deepEqual(receipts, [FIRST, SECOND, SECOND]);
     await page.close();
     assert.deepEqual(pageErrors, []);
   });
 });
-
-async function waitUntil(condition: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await condition())) {
-    if (Date.now() > deadline) throw new Error('the condition was not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}

@@ -187,7 +187,8 @@ describe('code scanner on a fake camera', () => {
       await smallPage.getByTestId('home.inventory').click();
       await waitForSelected(smallPage, 'qrScanner.modeByPosition');
       await stack.clearRequests();
-      await smallPage.waitForTimeout(3000);
+      // The camera keeps reading the code: the first look-up after the restart shows the mode it uses.
+      await stack.waitForRequests('GET_PRODUCTS_BY_POSITION');
       const lookUpsAfterRestart = (await stack.requests()).filter((r) =>
         r.action?.startsWith('GET_PRODUCTS'),
       );

@@ -183,10 +183,7 @@ describe('stock-taking and statistics', () => {
 
     await page.getByTestId('positionAssignment.product.0').waitFor();
     // The search after the count is the last request of the save.
-    for (let tries = 0; tries < 100; tries++) {
-      if ((await actionsSent()).includes('GET_PRODUCTS_BY_NAME_ORDEROUR')) break;
-      await page.waitForTimeout(100);
-    }
+    await stack.waitForRequests('GET_PRODUCTS_BY_NAME_ORDEROUR');
     const sent = await stack.requests();
     assert.equal(
       sent.filter((r) => r.action === 'GET_PRODUCTS_BY_NAME_ORDEROUR').length,

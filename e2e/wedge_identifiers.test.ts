@@ -48,20 +48,8 @@ describe('wedge scans with symbology identifiers', () => {
     return page;
   }
 
-  async function codesOf(action: string): Promise<string[]> {
-    return (await stack.requests())
-      .filter((request) => request.action === action)
-      .map((request) => String(request.query.code));
-  }
-
-  async function waitForCodes(action: string, count: number): Promise<string[]> {
-    const end = Date.now() + 10_000;
-    for (;;) {
-      const codes = await codesOf(action);
-      if (codes.length >= count || Date.now() > end) return codes;
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-  }
+  const waitForCodes = async (action: string, count: number) =>
+    (await stack.waitForRequests(action, count)).map((request) => String(request.query.code));
 
   it('the issue note: ]E4, ]E0 and ]C1 scans are looked up without their identifier', async () => {
     const page = await openApp();
@@ -75,14 +63,19 @@ describe('wedge scans with symbology identifiers', () => {
     await wedgeScan(page, `]E0${PRODUCTS.bulb.ean}`);
     await page.getByTestId(`pickCard.${BULBS}`).waitFor();
     await saveScreenshot(page, 'wedge-identifier-pick');
-    assert.deepEqual(await codesOf('GET_WAREHOUSE_OUT_ITEMS_BY_CODE'), [UNKNOWN_EAN8, PRODUCTS.bulb.ean]);
+    assert.deepEqual(await waitForCodes('GET_WAREHOUSE_OUT_ITEMS_BY_CODE', 2), [
+      UNKNOWN_EAN8,
+      PRODUCTS.bulb.ean,
+    ]);
 
     await page.goBack();
     await page.getByTestId('issueDetail.scan.code').waitFor();
     // GS1-128 with the GTIN alone (AI 01): the label names the bulbs by their EAN-13.
     await wedgeScan(page, `]C1010${PRODUCTS.bulb.ean}`);
     await page.getByTestId(`pickCard.${BULBS}`).waitFor();
-    assert.deepEqual((await codesOf('GET_WAREHOUSE_OUT_ITEMS_BY_CODE')).slice(2), [PRODUCTS.bulb.ean]);
+    assert.deepEqual((await waitForCodes('GET_WAREHOUSE_OUT_ITEMS_BY_CODE', 3)).slice(2), [
+      PRODUCTS.bulb.ean,
+    ]);
     await page.close();
   });
 
@@ -115,7 +108,7 @@ describe('wedge scans with symbology identifiers', () => {
     await wedgeScan(page, `]C0${PRODUCTS.screws.orderOur}`);
     await page.getByTestId('tagPrinting.products').waitFor();
     assert.match(await page.getByTestId('tagPrinting.products').innerText(), /SKR-440/);
-    assert.deepEqual(await codesOf('GET_PRODUCTS_BY_CODE'), [PRODUCTS.screws.orderOur]);
+    assert.deepEqual(await waitForCodes('GET_PRODUCTS_BY_CODE', 1), [PRODUCTS.screws.orderOur]);
     await page.close();
   });
 

@@ -55,14 +55,6 @@ describe('scanning with a keyboard-wedge scanner', () => {
     return (await stack.requests()).filter((request) => request.action === action);
   }
 
-  async function waitUntil(check: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {
-    const end = Date.now() + timeoutMs;
-    while (!(await check())) {
-      if (Date.now() > end) throw new Error('timed out');
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-  }
-
   const codesOf = async (action: string) => (await requestsOf(action)).map((request) => request.query.code);
 
   async function openIssueNote(page: Page): Promise<void> {
@@ -121,7 +113,7 @@ describe('scanning with a keyboard-wedge scanner', () => {
     await page.getByText('Kód nepoznám', { exact: true }).waitFor();
     await page.clock.runFor(100);
     await wedgeScan(page, PRODUCTS.bulb.ean);
-    await waitUntil(async () => (await codesOf('GET_WAREHOUSE_OUT_ITEMS_BY_CODE')).length === 2);
+    assert.equal((await stack.waitForRequests('GET_WAREHOUSE_OUT_ITEMS_BY_CODE', 2)).length, 2);
     assert.equal(await page.getByText('Počkajte, kým sa dokončí predchádzajúce hľadanie.').count(), 0);
     await stack.clearFaults();
     await page.close();

@@ -11,7 +11,7 @@ import { ApiClient } from '@/services/api_client.service';
 import { ServerAddress } from '@/services/server_address';
 import { memoryStore } from './secure_store_memory';
 import { PASSWORD, WORKERS, type Worker } from './seed';
-import { countRequests, kitFetch, mostAtOnce, resetMostAtOnce } from './settle';
+import { countRequests, kitFetch, mostAtOnce, resetMostAtOnce, waitForEntries } from './settle';
 
 export { settle } from './settle';
 export { unreachableAddress } from './scripted_server';
@@ -40,8 +40,20 @@ export type Fault =
 export interface BackEnd {
   /** The server address as the app stores it. */
   readonly url: string;
-  /** Every request received since the test began, in order; of one target when named. */
+  /** The token the kit's own login of the signed-in worker got; empty when no one is signed in. */
+  readonly token: string;
+  /** The token the back end gave out last (a login the app made: the one it must have stored). */
+  lastTokenGiven(): string | undefined;
+  /**
+   * Every request received since the test began, in order, as received (tokens and passwords as
+   * sent); of one target when named.
+   */
   requests(target?: string): Promise<LoggedRequest[]>;
+  /**
+   * The requests of the target once `count` of them (default 1) have arrived: what a test reads
+   * after an action, whose request may still be on its way. Fails only against a hang.
+   */
+  waitForRequests(target: string, count?: number): Promise<LoggedRequest[]>;
   /**
    * The next request of the target (the next `times`) gets the fault instead of its normal answer;
    * with `after`, only once that many more of the target went through (a run's second step: `after: 1`).
@@ -125,16 +137,37 @@ export function setUpBackEnd(data: DataSet, options: { signedIn?: Worker | false
         body: body === undefined ? undefined : JSON.stringify(body),
       }),
     );
+  // Read in this process, as received: the tests check the exact password and token the app sent.
   const requests = async (target?: string) => {
-    const log = (await admin('GET', '/__admin/requests')) as unknown as LoggedRequest[];
+    const log = backend().requests();
     return target === undefined ? log : log.filter((request) => request.action === target);
   };
+
+  const waitForRequests = (target: string, count = 1) =>
+    waitForEntries(
+      () =>
+        backend()
+          .requests()
+          .filter((request) => request.action === target),
+      count,
+      () => {
+        const came = backend()
+          .requests()
+          .map((request) => request.action || request.path);
+        return `${count} × ${target} expected; the back end received ${came.join(', ') || 'nothing'}`;
+      },
+    );
 
   const api: BackEnd = {
     get url() {
       return backend().url;
     },
+    get token() {
+      return token;
+    },
+    lastTokenGiven: () => backend().tokensGiven().at(-1),
     requests,
+    waitForRequests,
     async fault(target, fault, when = {}) {
       const { times = 1, after = 0 } = typeof when === 'number' ? { times: when } : when;
       await admin('POST', '/__admin/faults', { target, times, ...fault, after });

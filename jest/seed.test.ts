@@ -1,7 +1,7 @@
 // The kit's data sets seed the stand-in back end as written: every note with its own partner, the
 // others with the default one, whatever ids the notes and partners carry.
 import { startTestBackend, type TestBackend } from '../backend/test/helpers';
-import { PARTNER, seedWith, type NoteSpec } from './seed';
+import { PARTNER, seedWith, type NoteSeed } from './seed';
 
 const backEnds: TestBackend[] = [];
 afterEach(async () => {
@@ -9,7 +9,7 @@ afterEach(async () => {
 });
 
 /** The partner each note is shown with, by note id, as the back end reports it. */
-async function partnersShown(notes: NoteSpec[]): Promise<Record<number, [number, string]>> {
+async function partnersShown(notes: NoteSeed[]): Promise<Record<number, [number, string]>> {
   const backEnd = await startTestBackend({ data: seedWith({ notes }) });
   backEnds.push(backEnd);
   const shown: Record<number, [number, string]> = {};
@@ -21,7 +21,7 @@ async function partnersShown(notes: NoteSpec[]): Promise<Record<number, [number,
 }
 
 describe('the partners of a data set', () => {
-  test.each<[string, NoteSpec[], Record<number, [number, string]>]>([
+  test.each<[string, NoteSeed[], Record<number, [number, string]>]>([
     [
       'note 1 with a partner of its own, beside a note with the default one',
       [{ id: 1, partner: { name: 'Iná firma' } }, { id: 2 }],

@@ -1,19 +1,12 @@
 // Small data sets for the stand-in back end, written as a test thinks of them: notes with their lines,
 // each line naming its product by code; users, partner and products are filled in.
-import type {
-  CompanySeed,
-  DataSet,
-  ItemSeed,
-  NoteSeed,
-  ProductSeed,
-  UserSeed,
-} from '../backend/src/data_set';
+import type * as Stored from '../backend/src/data_set';
 
 /** The workers every set holds: "me" is the one the tests log in as. */
 export const WORKERS = {
   me: { id: 5, login: 'novak', name: 'Ján Novák' },
   other: { id: 7, login: 'kovacova', name: 'Mária Kováčová' },
-} as const satisfies Record<string, UserSeed>;
+} as const satisfies Record<string, Stored.UserSeed>;
 
 export type Worker = keyof typeof WORKERS;
 
@@ -23,7 +16,7 @@ export const PASSWORD = 'sklad2026';
 /** The number of every note of a set that names none. */
 export const NOTE_NUMBER = '2024-0815';
 
-export const PARTNER: CompanySeed = {
+export const PARTNER: Stored.CompanySeed = {
   id: 1,
   name: 'Stavebniny Horák s.r.o.',
   street: 'Hlavná 12',
@@ -35,7 +28,7 @@ export const PARTNER: CompanySeed = {
   mobile: '+421 905 123 456',
 };
 
-export interface ProductSpec {
+export interface ProductSeed {
   id: number;
   orderOur: string;
   /** The name lines use for it, where two products share a code; default its code. */
@@ -50,8 +43,8 @@ export interface ProductSpec {
   weight?: number;
 }
 
-/** A line as a test writes it: what ItemSeed holds, naming its product by code. */
-export interface LineSpec extends Partial<Omit<ItemSeed<string, Worker>, 'id' | 'product'>> {
+/** A line as a test writes it: what the stored line holds, naming its product by code. */
+export interface LineSeed extends Partial<Omit<Stored.ItemSeed<string, Worker>, 'id' | 'product'>> {
   id: number;
   /** The product's code; a product of that code is made unless the set names one. */
   orderOur?: string;
@@ -60,30 +53,30 @@ export interface LineSpec extends Partial<Omit<ItemSeed<string, Worker>, 'id' | 
   name?: string;
 }
 
-/** A note as a test writes it: what NoteSeed holds, with its partner and lines in the test's terms. */
-export interface NoteSpec extends Partial<Omit<NoteSeed<string, Worker>, 'id' | 'company' | 'items'>> {
+/** A note as a test writes it: what the stored note holds, with its partner and lines in the test's terms. */
+export interface NoteSeed extends Partial<Omit<Stored.NoteSeed<string, Worker>, 'id' | 'company' | 'items'>> {
   id: number;
   /** 4 an issue note (default), 3 a receipt note. */
   type?: 3 | 4;
   /** Who holds the note; default me. */
   holder?: Worker | null;
-  partner?: Partial<CompanySeed>;
-  lines?: LineSpec[];
+  partner?: Partial<Stored.CompanySeed>;
+  lines?: LineSeed[];
 }
 
-function productSeed(spec: ProductSpec): ProductSeed {
-  const position = spec.position ?? 'A-01';
+function storedProduct(seed: ProductSeed): Stored.ProductSeed {
+  const position = seed.position ?? 'A-01';
   return {
-    id: spec.id,
-    orderOur: spec.orderOur,
-    name: spec.name ?? 'Skrutka M8x40',
-    ean: spec.ean ?? '',
+    id: seed.id,
+    orderOur: seed.orderOur,
+    name: seed.name ?? 'Skrutka M8x40',
+    ean: seed.ean ?? '',
     position,
-    stocks: spec.stocks ?? (position === '' ? {} : { [position]: 100 }),
-    looseStock: spec.looseStock ?? 0,
-    stocksAsText: spec.stocksAsText ?? false,
-    lastInventory: spec.lastInventory ?? null,
-    weight: spec.weight ?? 0,
+    stocks: seed.stocks ?? (position === '' ? {} : { [position]: 100 }),
+    looseStock: seed.looseStock ?? 0,
+    stocksAsText: seed.stocksAsText ?? false,
+    lastInventory: seed.lastInventory ?? null,
+    weight: seed.weight ?? 0,
   };
 }
 
@@ -92,16 +85,16 @@ function productSeed(spec: ProductSpec): ProductSeed {
  * (key "partner" + the note's id). A partner keeps the id a note gives it; the others get ids no
  * partner of the set has, the default one 1 where it is free.
  */
-function partnersOf(notes: NoteSpec[]): Record<string, CompanySeed> {
+function partnersOf(notes: NoteSeed[]): Record<string, Stored.CompanySeed> {
   const given = new Map<number, number>();
-  for (const spec of notes) {
-    const id = spec.partner?.id;
+  for (const seed of notes) {
+    const id = seed.partner?.id;
     if (id === undefined) continue;
     const earlier = given.get(id);
     if (earlier !== undefined) {
-      throw new Error(`Notes ${earlier} and ${spec.id} both give their partner the id ${id}.`);
+      throw new Error(`Notes ${earlier} and ${seed.id} both give their partner the id ${id}.`);
     }
-    given.set(id, spec.id);
+    given.set(id, seed.id);
   }
   const taken = new Set(given.keys());
   const free = (wanted: number) => {
@@ -110,11 +103,11 @@ function partnersOf(notes: NoteSpec[]): Record<string, CompanySeed> {
     taken.add(id);
     return id;
   };
-  const companies: Record<string, CompanySeed> = { partner: { ...PARTNER, id: free(PARTNER.id) } };
-  for (const spec of notes) {
-    if (spec.partner === undefined) continue;
-    const id = spec.partner.id ?? free(10_000 + spec.id);
-    companies[`partner${spec.id}`] = { ...PARTNER, ...spec.partner, id };
+  const companies: Record<string, Stored.CompanySeed> = { partner: { ...PARTNER, id: free(PARTNER.id) } };
+  for (const seed of notes) {
+    if (seed.partner === undefined) continue;
+    const id = seed.partner.id ?? free(10_000 + seed.id);
+    companies[`partner${seed.id}`] = { ...PARTNER, ...seed.partner, id };
   }
   return companies;
 }
@@ -124,15 +117,15 @@ function partnersOf(notes: NoteSpec[]): Record<string, CompanySeed> {
  * product by code: a product named in `products` is used, otherwise one is made from the line (its
  * name, its position, id 1000 + the line's id).
  */
-export function seedWith(set: { notes?: NoteSpec[]; products?: ProductSpec[] }): DataSet {
-  const products: Record<string, ProductSeed> = {};
-  for (const spec of set.products ?? []) products[spec.key ?? spec.orderOur] = productSeed(spec);
+export function seedWith(set: { notes?: NoteSeed[]; products?: ProductSeed[] }): Stored.DataSet {
+  const products: Record<string, Stored.ProductSeed> = {};
+  for (const seed of set.products ?? []) products[seed.key ?? seed.orderOur] = storedProduct(seed);
   const companies = partnersOf(set.notes ?? []);
-  const notes: NoteSeed[] = (set.notes ?? []).map((spec) => {
-    const company = spec.partner === undefined ? 'partner' : `partner${spec.id}`;
-    const items: ItemSeed[] = (spec.lines ?? []).map((line) => {
+  const notes: Stored.NoteSeed[] = (set.notes ?? []).map((seed) => {
+    const company = seed.partner === undefined ? 'partner' : `partner${seed.id}`;
+    const items: Stored.ItemSeed[] = (seed.lines ?? []).map((line) => {
       const code = line.product ?? line.orderOur ?? `P-${line.id}`;
-      products[code] ??= productSeed({
+      products[code] ??= storedProduct({
         id: 1000 + line.id,
         orderOur: code,
         name: line.name,
@@ -141,14 +134,14 @@ export function seedWith(set: { notes?: NoteSpec[]; products?: ProductSpec[] }):
       const { orderOur: _code, name: _name, ...item } = line;
       return { ...item, product: code, amount: line.amount ?? 5, state: line.state ?? 'notTaken' };
     });
-    const { partner: _partner, lines: _lines, ...flags } = spec;
+    const { partner: _partner, lines: _lines, ...flags } = seed;
     return {
       ...flags,
-      type: spec.type ?? 4,
-      number: spec.number ?? NOTE_NUMBER,
-      day: spec.day === undefined ? 0 : spec.day,
+      type: seed.type ?? 4,
+      number: seed.number ?? NOTE_NUMBER,
+      day: seed.day === undefined ? 0 : seed.day,
       company,
-      holder: spec.holder === undefined ? 'me' : spec.holder,
+      holder: seed.holder === undefined ? 'me' : seed.holder,
       items,
     };
   });

@@ -51,3 +51,31 @@ export async function settle(): Promise<void> {
     quiet = traffic.changes === before ? quiet + 1 : 0;
   }
 }
+
+const realSetTimeout = jest.requireActual<typeof import('node:timers')>('node:timers').setTimeout;
+
+/** Guards against a hang only: a request a test waits for comes long before this. */
+export const REQUEST_WAIT_LIMIT_MS = 10_000;
+
+/**
+ * Waits, in real time whatever the test's timers, until `found()` gives at least `count` entries
+ * and gives them; fails after the limit with `describe()` saying what came instead.
+ */
+export async function waitForEntries<T>(
+  found: () => T[],
+  count: number,
+  describe: () => string,
+): Promise<T[]> {
+  let timedOut = false;
+  const limit = realSetTimeout(() => (timedOut = true), REQUEST_WAIT_LIMIT_MS);
+  try {
+    for (;;) {
+      const entries = found();
+      if (entries.length >= count) return entries;
+      if (timedOut) throw new Error(describe());
+      await act(async () => new Promise<void>((resolve) => realSetTimeout(resolve, 5)));
+    }
+  } finally {
+    clearTimeout(limit);
+  }
+}

@@ -92,7 +92,7 @@ export async function handleAdmin(
       sendJson(res, 200, state.update);
       return;
     case 'GET /__admin/requests':
-      sendJson(res, 200, state.log.all());
+      sendJson(res, 200, state.log.masked());
       return;
     case 'DELETE /__admin/requests':
       state.log.clear();

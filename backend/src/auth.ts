@@ -51,6 +51,12 @@ export function issueToken(db: Db, clock: Clock, user: User, deviceName: string)
   return token;
 }
 
+/** Every token given out, the oldest first (for tests of this process). */
+export function tokensGiven(db: Db): string[] {
+  const rows = db.prepare('SELECT token FROM token ORDER BY rowid').all() as { token: string }[];
+  return rows.map((row) => row.token);
+}
+
 /** The user a token belongs to; 401 for a missing, unknown or expired token. */
 export function userForToken(db: Db, clock: Clock, token: string | undefined): User {
   if (!token) throw unauthorized('Chýba prihlasovací token. Prihláste sa, prosím.');

@@ -7,7 +7,6 @@ import { badRequest, unauthorized } from './http_error';
 import { readBody, send, TEXT } from './http_io';
 import { writeJson } from './json_out';
 import { JsonMembers } from './members';
-import { maskBody, maskSecrets } from './request_log';
 import type { BackendState } from './state';
 
 export const APP_NAME = 'KELVADO_WAREHOUSE_APP';
@@ -31,16 +30,19 @@ export async function handleLogin(
     typeof (body as Record<string, unknown>).loginPassword === 'string'
       ? ((body as Record<string, unknown>).loginPassword as string)
       : '';
-  state.log.add({
-    method: req.method ?? '',
-    path,
-    action: 'LOGIN',
-    query: {},
-    body: body === undefined ? maskSecrets(raw, [password]) : maskBody(body),
-    rawBody: maskSecrets(raw, [password]),
-    rawQuery: '',
-    at: new Date().toISOString(),
-  });
+  state.log.add(
+    {
+      method: req.method ?? '',
+      path,
+      action: 'LOGIN',
+      query: {},
+      body: body === undefined ? raw : body,
+      rawBody: raw,
+      rawQuery: '',
+      at: new Date().toISOString(),
+    },
+    [password],
+  );
   if (await applyFaults(state, 'LOGIN', req, res, true)) return;
   if (req.method !== 'POST') throw badRequest('Prihlásenie sa posiela metódou POST.');
   if (body === undefined) throw badRequest('Telo prihlásenia nie je platný JSON.');

@@ -15,6 +15,8 @@ import { handleLogin } from './login_servlet';
 import { handlePrintout } from './printout_servlet';
 import { seed } from './seed';
 import { DEMO_DATA, DEMO_PASSWORD_DEFAULT } from './seed_catalog';
+import { tokensGiven } from './auth';
+import type { LoggedRequest } from './request_log';
 import { newState, type BackendState } from './state';
 import { sendSetupPage, SETUP_PATH, setupAddresses } from './setup_page';
 import { serveStatic } from './static_files';
@@ -64,6 +66,13 @@ export interface RunningBackend {
   setupUrl: string;
   /** The test-administration secret; empty without test administration. */
   adminSecret: string;
+  /**
+   * The requests received, as received (tokens and passwords too), for tests in this process; empty
+   * without test administration. Over HTTP the log is served masked.
+   */
+  requests(): LoggedRequest[];
+  /** Every token the back end gave out, the oldest first, for tests in this process; empty without test administration. */
+  tokensGiven(): string[];
   close(): Promise<void>;
 }
 
@@ -177,6 +186,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     setupUrl: origin + SETUP_PATH,
     port,
     adminSecret: state.adminSecret,
+    requests: () => JSON.parse(JSON.stringify(state.log.all())) as LoggedRequest[],
+    tokensGiven: () => (state.testAdmin ? tokensGiven(state.db) : []),
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

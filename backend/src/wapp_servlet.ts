@@ -10,7 +10,6 @@ import { badRequest, HttpError } from './http_error';
 import { JSON_TYPE, readBody, send, sendError, TEXT } from './http_io';
 import { writeJson } from './json_out';
 import { JsonMembers, type Members, QueryMembers } from './members';
-import { maskBody, maskSecrets } from './request_log';
 import type { BackendState } from './state';
 
 export function parseQuery(rawQuery: string): Map<string, string> {
@@ -89,16 +88,19 @@ export async function handleWApp(
     method === 'POST' ? (typeof body?.action === 'string' ? body.action : '') : (params.get('action') ?? '');
   const token =
     method === 'POST' ? (typeof body?.token === 'string' ? body.token : '') : (params.get('token') ?? '');
-  state.log.add({
-    method,
-    path,
-    action,
-    query: Object.fromEntries([...params].map(([k, v]) => [k, k === 'token' && v !== '' ? '***' : v])),
-    body: body === undefined ? (raw === '' ? null : maskSecrets(raw, [token])) : maskBody(body),
-    rawBody: maskSecrets(raw, [token]),
-    rawQuery: maskSecrets(rawQuery, [token]),
-    at: new Date().toISOString(),
-  });
+  state.log.add(
+    {
+      method,
+      path,
+      action,
+      query: Object.fromEntries(params),
+      body: body === undefined ? (raw === '' ? null : raw) : body,
+      rawBody: raw,
+      rawQuery,
+      at: new Date().toISOString(),
+    },
+    [token],
+  );
 
   const def = ACTIONS[action];
   if (await applyFaults(state, action, req, res, method === 'GET' || !def || def.method === 'GET')) return;

@@ -1,6 +1,6 @@
 import net from 'node:net';
 
-import { startTestBackend, type TestBackend } from './helpers';
+import { loginBody, PASSWORD, startTestBackend, type TestBackend } from './helpers';
 import { ISSUE_NOTES, ITEMS, POSITIONS, PRODUCTS, RECEIPT_NOTES, USERS } from '../src/seed_catalog';
 import { startBackend } from '../src/server';
 import { newState } from '../src/state';
@@ -362,6 +362,27 @@ describe('request log', () => {
     expect(log[1].rawBody).toContain('"amountOut":3.0');
     expect(log[1].body).toMatchObject({ action: 'DO_DELIVERY', token: '***' });
     expect(JSON.stringify(log)).not.toContain(t.token);
+  });
+
+  it('gives tests in this process the requests as received, the password and token unmasked', async () => {
+    await t.admin('DELETE', '/__admin/requests');
+    const answer = await t.raw('/LoginServlet', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(loginBody('novak', PASSWORD)),
+    });
+    await t.get('GET_ONE_WAREHOUSE_OUT', { idWarehouse: 1001 });
+    const [login, read] = t.backend.requests();
+    expect(login.body).toMatchObject({ loginName: 'novak', loginPassword: PASSWORD });
+    expect(login.rawBody).toContain(`"loginPassword":"${PASSWORD}"`);
+    expect(read.query).toMatchObject({ token: t.token });
+    expect(read.rawQuery).toContain(t.token);
+    // The same log over HTTP hides both.
+    const served = JSON.stringify((await t.admin('GET', '/__admin/requests')).json);
+    expect(served).not.toContain(PASSWORD);
+    expect(served).not.toContain(t.token);
+    // The token that login got is the last one given out.
+    expect(t.backend.tokensGiven().at(-1)).toBe((answer.json as { token: string }).token);
   });
 });
 

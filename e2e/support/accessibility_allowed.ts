@@ -1,8 +1,9 @@
 import { AppColors, BandColors, DocumentColors, PanelColors, ReceiptColors, ScannerColors } from '@/theme';
 
 /**
- * A text colour on a ground that the app's design fixes although it reaches less than 4.5:1. A
- * contrast finding is excused only for this very pair, and only inside the element named.
+ * A text colour on a ground that the app keeps on purpose although it reaches less than 4.5:1 (each
+ * entry says why). A contrast finding is excused only for this very pair, and only inside the
+ * element named.
  */
 export interface AllowedContrast {
   /** The element, as a worker sees it. */

@@ -29,7 +29,8 @@ describe('judgeBooking', () => {
   test.each<[string, ApiResponse<string>, LineMove[] | undefined, string, string | undefined]>([
     ['accepted, moved by the amount', accepted, [once], 'booked', undefined],
     ['accepted, moved twice as much', accepted, [twice], 'changedOtherwise', changedOtherwiseMessage(6, 3)],
-    ['accepted, not moved', accepted, [none], 'changedOtherwise', changedOtherwiseMessage(0, 3)],
+    // Accepted: a read-back that does not show the booking yet is the back end being slow to show it.
+    ['accepted, not moved', accepted, [none], 'booked', undefined],
     ['accepted, the line not loadable', accepted, undefined, 'booked', undefined],
     ['refused, moved by the amount', refused, [once], 'booked', VERIFIED_BOOKED_MESSAGE],
     ['refused, not moved', refused, [none], 'notBooked', 'Položka už bola vydaná.'],
@@ -57,6 +58,27 @@ describe('judgeBooking', () => {
     const outcome = judgeBooking(lost, moves);
     expect(outcome.kind).toBe(kind);
     if (outcome.kind === 'changedOtherwise') expect([outcome.change, outcome.amount]).toEqual([0, 1]);
+  });
+
+  test.each([
+    ['one line as booked, one not moved yet', [once, moveBy(0, 0, 1, 3)], 'booked'],
+    ['no line moved yet', [none, moveBy(0, 0, 1, 3)], 'booked'],
+    ['one line as booked, one moved by another amount', [once, moveBy(0, 2, 1, 3)], 'changedOtherwise'],
+    ['a count whose position does not show it yet', [setTo(23.5, 23.5, 20)], 'booked'],
+    ['a count whose position moved elsewhere', [setTo(23.5, 10, 20)], 'changedOtherwise'],
+  ] as const)('several lines, accepted: %s', (_case, moves, kind) => {
+    expect(judgeBooking(accepted, moves).kind).toBe(kind);
+  });
+
+  test('accepted and not moved is written to the debug log, with the values it read', () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    judgeBooking(accepted, [none]);
+    expect(debug).toHaveBeenCalledTimes(1);
+    expect(debug.mock.calls[0]!.join(' ')).toContain('2 → 5');
+    debug.mockClear();
+    judgeBooking(accepted, [once]);
+    expect(debug).not.toHaveBeenCalled();
+    debug.mockRestore();
   });
 
   test('amounts are compared without float noise: 1.1 + 1.8 is 2.9', () => {

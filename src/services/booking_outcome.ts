@@ -72,10 +72,16 @@ const amountText = exactAmountText;
 // Amounts travel as decimals; a millionth is below anything a warehouse books.
 const isSame = (a: number, b: number) => Math.abs(a - b) < 5e-7;
 
+/** The value is still where the screen held it before the booking. */
+const isUnmoved = (move: LineMove) => isSame(move.after, move.before);
+
+/** The value is where the booking, made once, leaves it. */
+const isAsBooked = (move: LineMove) => isSame(move.after, move.target);
+
 /**
  * The outcome of a booking from its answer and how its lines moved (undefined when they could not be
  * loaded again). A refusal that moved nothing is the refusal as the back end gave it; a lost answer
- * that moved nothing booked nothing. A booking whose target is the value already held (a count that
+ * that moved nothing booked nothing; an accepted booking whose lines have not moved yet is booked. A booking whose target is the value already held (a count that
  * confirms the stock) counts as booked whatever the answer, except a refusal: that is told.
  */
 export function judgeBooking(
@@ -88,18 +94,28 @@ export function judgeBooking(
     if (answer === 'refused') return { kind: 'notBooked', answer, message: failureMessage(result) };
     return { kind: 'unknown' };
   }
-  const isUnmoved = moves.every((move) => isSame(move.after, move.before));
-  if (answer === 'refused' && isUnmoved)
+  const nothingMoved = moves.every(isUnmoved);
+  if (answer === 'refused' && nothingMoved)
     return { kind: 'notBooked', answer, message: failureMessage(result) };
   if (holdsAsBooked(moves)) return { kind: 'booked', answer };
-  if (answer === 'lost' && isUnmoved) return { kind: 'notBooked', answer, message: NOTHING_BOOKED_MESSAGE };
-  const off = moves.find((move) => !isSame(move.after, move.target)) ?? moves[0]!;
+  // The back end said it booked; a line that has not moved yet is one it shows a moment later (its
+  // read-back runs behind the booking), not a booking gone wrong. Only a line moved by another amount
+  // than the booked one (a resend carried out too, a colleague's booking) is told.
+  if (answer === 'accepted' && moves.every((move) => isAsBooked(move) || isUnmoved(move))) {
+    for (const move of moves.filter((one) => !isAsBooked(one))) {
+      console.debug(`Booking accepted, the line does not show it yet: ${move.before} → ${move.target}`);
+    }
+    return { kind: 'booked', answer };
+  }
+  if (answer === 'lost' && nothingMoved)
+    return { kind: 'notBooked', answer, message: NOTHING_BOOKED_MESSAGE };
+  const off = moves.find((move) => !isAsBooked(move)) ?? moves[0]!;
   return { kind: 'changedOtherwise', change: off.after - off.before, amount: off.target - off.before };
 }
 
 /** Every value is where the booking, made once, leaves it. */
 export function holdsAsBooked(moves: readonly LineMove[]): boolean {
-  return moves.every((move) => isSame(move.after, move.target));
+  return moves.every(isAsBooked);
 }
 
 /** A check of issued lines as values: each confirmed line goes from 0 (issued) to 1 (checked). */

@@ -147,8 +147,7 @@ describe('QRScanner looks codes up at the back end', () => {
       await settle();
 
       expect(await lookUps()).toEqual([request]);
-      // Masked in the log; the back end found the token valid, or it would have found nothing.
-      expect((await backEnd.requests())[0]?.query.token).toBe('***');
+      expect((await backEnd.requests())[0]?.query.token).toBe(backEnd.token);
       expect(calls.map((c) => c.action)).toEqual([action]);
       const [found] = calls[0].value as (Product | WarehouseItem)[];
       expect([found?.id, found?.name]).toEqual([handed, SCREWS.name]);

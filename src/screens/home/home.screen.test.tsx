@@ -59,8 +59,9 @@ test('shows both counters with all their digits, and the sections', async () => 
     expect(screen.getByText(title)).toBeTruthy();
   }
   const [request] = await dashboardRequests();
-  // The token travels in the query; the back end masks it in its log.
-  expect(request).toMatchObject({ method: 'GET', query: { token: '***', action: 'GET_DASHBOARD' } });
+  // The token travels in the query: the stored login's, exactly.
+  expect(backEnd.token).not.toBe('');
+  expect(request).toMatchObject({ method: 'GET', query: { token: backEnd.token, action: 'GET_DASHBOARD' } });
 });
 
 test('shows the progress indicator until the dashboard answer comes', async () => {

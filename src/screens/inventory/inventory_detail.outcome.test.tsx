@@ -85,16 +85,34 @@ describe('a count ends known as held, not saved, or flagged: the position must h
     expect(await stockNow()).toBe(23.5);
   });
 
-  test('accepted but the position does not hold the count: flagged with the numbers', async () => {
+  test('accepted, the position not showing the count yet: confirmed, logged, and the screen closes', async () => {
+    const opened = await openCounting();
+    fireEvent.changeText(amountField(), '20');
+    // Answered as accepted with nothing booked yet: the read-back still shows 23.5.
+    await backEnd.fault('DO_INVENTORY', {
+      kind: 'answer',
+      contentType: 'application/json',
+      body: '{"inventoryStatus":"OK"}',
+    });
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    save();
+    await waitFor(() => expect(opened.results).toEqual(['refresh']));
+    expect(notices.all()).toEqual([CONFIRMED]);
+    expect(debug.mock.calls.map((call) => call.join(' '))).toEqual([expect.stringContaining('23.5 → 20')]);
+    debug.mockRestore();
+  });
+
+  test('accepted but the position moved by another amount (counted meanwhile): flagged with the numbers', async () => {
     await openCounting();
     fireEvent.changeText(amountField(), '20');
+    await backEnd.post('DO_INVENTORY', { idProduct: PRODUCT, amount: '10', position: 'A1' });
     await backEnd.fault('DO_INVENTORY', {
       kind: 'answer',
       contentType: 'application/json',
       body: '{"inventoryStatus":"OK"}',
     });
     save();
-    await waitFor(() => expect(notices.all()).toEqual([toldError(changedOtherwiseMessage(0, -3.5))]));
+    await waitFor(() => expect(notices.all()).toEqual([toldError(changedOtherwiseMessage(-13.5, -3.5))]));
     expect(currentRoute()).toBe('InventoryItemDetailScreen');
   });
 

@@ -6,15 +6,15 @@ import { dataOf, settle, setUpBackEnd, type Fault } from '@test/back_end';
 import { fakeCamera } from '@test/fake_camera';
 import { deviceFakes } from '@test/scan_device_fakes';
 import { currentTitle, fieldText, notices, renderScreen } from '@test/screen';
-import { seedWith, type ProductSpec } from '@test/seed';
+import { seedWith, type ProductSeed } from '@test/seed';
 import { AMOUNT_MISSING_MESSAGE, NOTHING_SELECTED_MESSAGE } from './inventory_positions';
 
-const product = (id: number, spec: Partial<ProductSpec>): ProductSpec => ({
+const product = (id: number, seed: Partial<ProductSeed>): ProductSeed => ({
   id,
   orderOur: `SKR-${id}`,
   position: '',
   stocks: {},
-  ...spec,
+  ...seed,
 });
 
 const PRODUCTS = {
@@ -29,8 +29,8 @@ const PRODUCTS = {
 const backEnd = setUpBackEnd(seedWith({ products: Object.values(PRODUCTS) }));
 
 /** Opens the counting of the product as the lists do, with the product as they read it. */
-async function openCounting(spec: ProductSpec) {
-  const found = await backEnd.read((client) => client.getProductById(spec.id));
+async function openCounting(seed: ProductSeed) {
+  const found = await backEnd.read((client) => client.getProductById(seed.id));
   const opened = await renderScreen('InventoryItemDetailScreen', { product: found });
   await screen.findByTestId('inventoryDetail');
   return opened;
@@ -39,8 +39,8 @@ async function openCounting(spec: ProductSpec) {
 const block = (index: number, part: string) => `inventoryDetail.block.${index}.${part}`;
 const save = () => fireEvent.press(screen.getByTestId('inventoryDetail.save'));
 const counts = async () => (await backEnd.requests('DO_INVENTORY')).map(dataOf);
-const stocksHeld = async (spec: ProductSpec) =>
-  ((await backEnd.get('GET_PRODUCT_BY_ID', { idProduct: spec.id })).product as { stocksByPosition: unknown })
+const stocksHeld = async (seed: ProductSeed) =>
+  ((await backEnd.get('GET_PRODUCT_BY_ID', { idProduct: seed.id })).product as { stocksByPosition: unknown })
     .stocksByPosition;
 
 describe('setting up the blocks', () => {

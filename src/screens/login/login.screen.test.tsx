@@ -153,13 +153,16 @@ describe('logging in', () => {
     expect(screen.getByTestId('home.issued')).toHaveTextContent('3', { exact: false });
     expect(stackNames()).toEqual(['HomeScreen']);
     const stored = JSON.parse(memoryStore.get('loginData') ?? '{}') as Record<string, unknown>;
-    expect(stored).toMatchObject({ intrauser_name: WORKERS.me.name, intrauser_id: WORKERS.me.id });
-    expect(stored.token).toEqual(expect.stringMatching(/.{20}/));
+    // The token the back end gave out for this login, stored as it came.
+    expect(stored).toEqual({
+      token: backEnd.lastTokenGiven(),
+      intrauser_name: WORKERS.me.name,
+      intrauser_id: WORKERS.me.id,
+    });
     const [request] = await loginRequests();
     expect(request.body).toMatchObject({
       loginName: WORKERS.me.login,
-      // The back end masks the password in its log; that it let the worker in shows it arrived whole.
-      loginPassword: '***',
+      loginPassword: PASSWORD,
       appName: 'KELVADO_WAREHOUSE_APP',
       deviceToken: Settings.deviceToken,
     });
@@ -197,7 +200,7 @@ describe('the stored login', () => {
       expect(await screen.findByText('Vydané dod. listy')).toBeTruthy();
       expect(stackNames()).toEqual(['HomeScreen']);
       const [check] = await signedIn.requests('CHECK_TOKEN');
-      expect(check.body).toEqual({ action: 'CHECK_TOKEN', token: '***' });
+      expect(check.body).toEqual({ action: 'CHECK_TOKEN', token: signedIn.token });
     });
   });
 

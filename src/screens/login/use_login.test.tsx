@@ -39,7 +39,8 @@ function expectStoredLogin(text: string | undefined) {
   const record = JSON.parse(text ?? '{}') as Record<string, unknown>;
   expect(Object.keys(record)).toEqual(['token', 'intrauser_name', 'intrauser_id']);
   expect(record).toMatchObject({ intrauser_name: WORKERS.me.name, intrauser_id: WORKERS.me.id });
-  expect(record.token).toEqual(expect.stringMatching(/^[\w-]{20,}$/));
+  // The token the back end gave out for the login, exactly.
+  expect(record.token).toBe(backEnd.lastTokenGiven());
 }
 
 /**
@@ -97,9 +98,11 @@ describe('opening', () => {
     memoryStore.set('apiUrl', address);
     const hook = await open(address, false);
     if (checks) {
-      await waitFor(async () => expect(await backEnd.requests()).toHaveLength(1));
-      // The token is masked in the back end's log.
-      expect((await backEnd.requests())[0].rawBody).toBe('{"action":"CHECK_TOKEN","token":"***"}');
+      const [check] = await backEnd.waitForRequests('CHECK_TOKEN');
+      expect(await backEnd.requests()).toHaveLength(1);
+      // The stored token, sent as it was stored.
+      const token = stored === 'mine' ? backEnd.token : 'tok-expired';
+      expect(check!.rawBody).toBe(JSON.stringify({ action: 'CHECK_TOKEN', token }));
       await waitFor(() => expect(hook.navigation.replace).toHaveBeenCalledTimes(goesHome ? 1 : 0));
     } else {
       await settle();
@@ -181,10 +184,9 @@ describe('logging in', () => {
     await settle();
     expect(await sentActions()).toEqual(sent);
     if (sent.length > 0) {
-      // The back end masks the password in its log; that it let the right one in shows it arrived whole.
       expect((await backEnd.requests('LOGIN'))[0].body).toMatchObject({
         loginName: fields.loginName,
-        loginPassword: '***',
+        loginPassword: fields.password,
       });
     }
     if (goesHome) expectStoredLogin(memoryStore.get('loginData'));

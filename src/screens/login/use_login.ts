@@ -88,8 +88,9 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
     setFields(typed.current);
   }, []);
 
-  const storeAddress = useCallback(
-    async (showMessage: boolean): Promise<void> => {
+  // The save button's operation, also run before the stored-login check and before every login.
+  const _saveApiUrl = useCallback(
+    async (showMessage = false): Promise<void> => {
       const text = typed.current.apiUrl.trim();
       if (text === '') return;
       await ServerAddress.save(text);
@@ -103,8 +104,9 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
     [update],
   );
 
-  const checkStoredLogin = useCallback(async (): Promise<void> => {
-    await storeAddress(false);
+  // The start-up check of a stored login.
+  const checkToken = useCallback(async (): Promise<void> => {
+    await _saveApiUrl();
     let token: string;
     try {
       // Absent, empty or unreadable: the worker logs in by hand.
@@ -115,24 +117,25 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
     const result = await loginClient().checkToken(token);
     if (!isMounted.current) return;
     if (result.response === true) navigation.replace('HomeScreen');
-  }, [loginClient, navigation, storeAddress]);
+  }, [loginClient, navigation, _saveApiUrl]);
 
   useEffect(() => {
     isMounted.current = true;
-    const open = async () => {
+    // Run when the screen opens: the stored address into the field, then the stored-login check.
+    const _initLoginConfig = async () => {
       await ServerAddress.load();
       if (!isMounted.current) return;
       // An address typed or scanned while the store was read is the worker's: it is not overwritten.
       if (typed.current.apiUrl === drawnAddress.current) update({ apiUrl: ServerAddress.current() });
-      void checkStoredLogin();
+      void checkToken();
     };
     // After the form's first frame: the stored login's check brings the login's client along.
-    const cancel = afterNextFrame(() => void open());
+    const cancel = afterNextFrame(() => void _initLoginConfig());
     return () => {
       cancel();
       isMounted.current = false;
     };
-  }, [checkStoredLogin, update]);
+  }, [checkToken, update]);
 
   const login = async (): Promise<void> => {
     if (loggingIn.current) return;
@@ -148,7 +151,7 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
 
   const loginOnce = async (): Promise<void> => {
     // The address is stored on every attempt, even when the form is then rejected.
-    await storeAddress(false);
+    await _saveApiUrl();
     if (!isMounted.current) return;
     const { loginName, password } = typed.current;
     const found = validateLoginForm(loginName, password);
@@ -173,10 +176,10 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
     setLoginName: (loginName) => update({ loginName }),
     setPassword: (password) => update({ password }),
     togglePassword: () => setIsPasswordShown((shown) => !shown),
-    saveAddress: () => void storeAddress(true),
+    saveAddress: () => void _saveApiUrl(true),
     takeSetupAddress: (apiUrl) => {
       update({ apiUrl });
-      void storeAddress(true);
+      void _saveApiUrl(true);
     },
     isAddressManaged,
     login: () => void login(),

@@ -10,32 +10,32 @@ import { fakeCamera } from '@test/fake_camera';
 import { passTime, startFakeTime } from '@test/fake_time';
 import { deviceFakes } from '@test/scan_device_fakes';
 import { currentRoute, goBack, notices, renderScreen, stackNames } from '@test/screen';
-import { seedWith, WORKERS, type LineSpec, type NoteSpec, type Worker } from '@test/seed';
+import { seedWith, WORKERS, type LineSeed, type NoteSeed, type Worker } from '@test/seed';
 import { DIALOG_BACKDROP_LABEL } from './close_note_dialog';
 
 type Kind = 'open' | 'received' | 'fresh';
 
 /** Six of ten received, all five received, or none of ten yet. */
-const LINE_OF: Record<Kind, Omit<LineSpec, 'id'>> = {
+const LINE_OF: Record<Kind, Omit<LineSeed, 'id'>> = {
   open: { orderOur: 'SKR-M8-40', name: 'Skrutka M8x40', amount: 10, amountOut: 4 },
   received: { orderOur: 'MAT-M8', name: 'Matica M8', amount: 5, amountOut: 5 },
   fresh: { orderOur: 'SKR-M8-40', amount: 10, amountOut: 0 },
 };
 
 /** A receipt note whose lines are numbered after it: note 42's are 421, 422… */
-function receipt(id: number, holder: Worker | null, kinds: Kind[], spec: Partial<NoteSpec> = {}): NoteSpec {
+function receipt(id: number, holder: Worker | null, kinds: Kind[], seed: Partial<NoteSeed> = {}): NoteSeed {
   return {
     id,
     type: 3,
     number: `PDL-2026-00${id}`,
     holder,
     lines: kinds.map((kind, index) => ({ id: id * 10 + index + 1, ...LINE_OF[kind] })),
-    ...spec,
+    ...seed,
   };
 }
 
 /** Two lines of one code (two products) and a third of another, all received into "E-01-01". */
-const TWO_MATCHING: NoteSpec = {
+const TWO_MATCHING: NoteSeed = {
   id: 49,
   type: 3,
   number: 'PDL-2026-0049',
@@ -69,7 +69,7 @@ const backEnd = setUpBackEnd(
 );
 
 /** Opens the note as its list does: with the note as the list read it. */
-async function openNote(note: NoteSpec = NOTES.mine, wait = true) {
+async function openNote(note: NoteSeed = NOTES.mine, wait = true) {
   const warehouse = await backEnd.read((client) => client.getOneWarehouseOut(note.id));
   await renderScreen('WarehouseInDetailScreen', { warehouse });
   if (wait) await screen.findByTestId('receiptDetail.body');
@@ -177,7 +177,7 @@ describe('what the receipt note shows', () => {
       close: isShown('receiptDetail.close'),
     }).toEqual({ holderBar, noteInput, scanner, close });
     const lines = note.lines ?? [];
-    const isReceived = (line: LineSpec) => (line.amountOut ?? 0) >= (line.amount ?? 0);
+    const isReceived = (line: LineSeed) => (line.amountOut ?? 0) >= (line.amount ?? 0);
     expect(screen.queryByText('Už naskladnené') !== null).toBe(lines.some(isReceived));
     for (const line of lines) {
       expect(isShown(`receiptDetail.received.${line.id}`)).toBe(isReceived(line));

@@ -28,8 +28,8 @@ export const ALL_RECEIVED_NOTICE_MS = 4000;
 export interface InstockReceipt {
   state: InstockState;
   dispatch: (action: InstockAction) => void;
-  /** Receives every line; a press while a run is going starts no second one. */
-  receiveAll: () => void;
+  /** Receives every line (the save-all button); a press while a run is going starts no second one. */
+  _instockItems: () => void;
 }
 
 /** What the worker is told when a run stopped at a line; the screen stays. */
@@ -82,5 +82,5 @@ export function useInstockReceipt(
     return 'stay';
   };
 
-  return { state, dispatch: store.dispatch, receiveAll: () => runOnce(run) };
+  return { state, dispatch: store.dispatch, _instockItems: () => runOnce(run) };
 }

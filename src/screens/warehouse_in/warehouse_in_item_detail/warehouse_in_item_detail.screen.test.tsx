@@ -6,9 +6,9 @@ import { dataOf, settle, setUpBackEnd } from '@test/back_end';
 import { fakeCamera } from '@test/fake_camera';
 import { deviceFakes } from '@test/scan_device_fakes';
 import { fieldText, notices, renderScreen } from '@test/screen';
-import { seedWith, type LineSpec } from '@test/seed';
+import { seedWith, type LineSeed } from '@test/seed';
 
-const line = (id: number, amount: number, amountOut: number): LineSpec => ({
+const line = (id: number, amount: number, amountOut: number): LineSeed => ({
   id,
   orderOur: 'SKR-M8-40',
   amount,
@@ -38,10 +38,10 @@ const backEnd = setUpBackEnd(
   }),
 );
 
-async function openLine(spec: LineSpec = PART, wait = true) {
+async function openLine(seed: LineSeed = PART, wait = true) {
   const warehouse = await backEnd.read((client) => client.getOneWarehouseOut(41));
   const lines = await backEnd.read((client) => client.getWarehouseOutItemsList(41));
-  const warehouseItem = lines.all.find((item) => item.id === spec.id)!;
+  const warehouseItem = lines.all.find((item) => item.id === seed.id)!;
   const opened = await renderScreen('WarehouseInItemDetailScreen', { warehouseItem, warehouse });
   if (wait) await screen.findByTestId('receiptItem.body');
   return opened;
@@ -57,7 +57,7 @@ async function scanPosition(code: string) {
 
 const instocks = async () => (await backEnd.requests('DO_INSTOCK')).map(dataOf);
 const lineHeld = async (id: number) => {
-  const lines = (await backEnd.get('GET_WAREHOUSE_OUT_ITEMS', { idWarehouse: 41 })).all as LineSpec[];
+  const lines = (await backEnd.get('GET_WAREHOUSE_OUT_ITEMS', { idWarehouse: 41 })).all as LineSeed[];
   return lines.find((item) => item.id === id);
 };
 
@@ -77,8 +77,8 @@ describe('receiving one line', () => {
     ['the ordered amount, not what is left', PART, '10'],
     ['a fraction cut off', line(502, 2.5, 0), '2'],
     ['a negative amount cut toward zero', line(503, -1.5, 0), '-1'],
-  ])('the amount starts at %s', async (_case, spec, expected) => {
-    await openLine(spec);
+  ])('the amount starts at %s', async (_case, seed, expected) => {
+    await openLine(seed);
 
     expect(fieldText('receiptItem.amount')).toBe(expected);
   });

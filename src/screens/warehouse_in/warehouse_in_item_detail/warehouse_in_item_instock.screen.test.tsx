@@ -7,11 +7,11 @@ import { actionsOf, dataOf, settle, setUpBackEnd } from '@test/back_end';
 import { fakeCamera } from '@test/fake_camera';
 import { aWarehouseItem } from '@test/record_fixtures';
 import { currentTitle, fieldText, goBack, notices, renderScreen } from '@test/screen';
-import { seedWith, type LineSpec, type ProductSpec } from '@test/seed';
+import { seedWith, type LineSeed, type ProductSeed } from '@test/seed';
 import { ALL_RECEIVED_MESSAGE, INSTOCK_STATUS, remainderText } from './warehouse_in_item_instock.screen';
 
 /** Three products of one code, each with a position of its own and a stock of its own. */
-const PRODUCTS: ProductSpec[] = [
+const PRODUCTS: ProductSeed[] = [
   { key: 'A', id: 901, name: 'Kábel A', looseStock: 7.9 },
   { key: 'B', id: 902, name: 'Kábel B', looseStock: -2.5 },
   { key: 'C', id: 903, name: 'Kábel C', looseStock: 0 },
@@ -23,7 +23,7 @@ const PRODUCTS: ProductSpec[] = [
 }));
 const AMOUNTS = [4, 6, 2];
 
-type Received = Partial<Pick<LineSpec, 'amount' | 'amountOut'>>;
+type Received = Partial<Pick<LineSeed, 'amount' | 'amountOut'>>;
 
 /**
  * A receipt note with a line of each product, 4, 6 and 2 pieces, nothing received unless `changes`

@@ -28,7 +28,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'WarehouseInItemInstockS
  */
 export function WarehouseInItemInstockScreen({ route, navigation }: Props) {
   const { warehouse, label } = route.params;
-  const { state, dispatch, receiveAll } = useInstockReceipt(
+  const { state, dispatch, _instockItems } = useInstockReceipt(
     warehouse.id,
     route.params.warehouseItems,
     () => closeWithResult(navigation, 'refresh'),
@@ -119,7 +119,7 @@ export function WarehouseInItemInstockScreen({ route, navigation }: Props) {
       </ScrollView>
       <MainButtonPlace>
         <Pressable
-          onPress={receiveAll}
+          onPress={_instockItems}
           style={({ pressed }) => [styles.saveAll, pressed && styles.saveAllPressed]}
           accessibilityRole="button"
           testID="receiptInstock.saveAll"

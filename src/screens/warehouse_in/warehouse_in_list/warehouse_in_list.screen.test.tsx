@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settle, setUpBackEnd } from '@test/back_end';
 import { currentTitle, layOutPanels, notices, renderScreen, stackNames } from '@test/screen';
-import { seedWith, type NoteSpec } from '@test/seed';
+import { seedWith, type NoteSeed } from '@test/seed';
 
 /** A receipt note of mine, every line received; closed when asked. */
-const receipt = (id: number, closed = false): NoteSpec => ({
+const receipt = (id: number, closed = false): NoteSeed => ({
   id,
   type: 3,
   number: `PDL-${id}`,

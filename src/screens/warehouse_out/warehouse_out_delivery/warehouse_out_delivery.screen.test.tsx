@@ -7,24 +7,24 @@ import { dataOf, settle, setUpBackEnd } from '@test/back_end';
 import { aWarehouseItem } from '@test/record_fixtures';
 import { currentRoute, goBack, notices, renderScreen, type Opened } from '@test/screen';
 import { memoryStore } from '@test/secure_store_memory';
-import { seedWith, WORKERS, type LineSpec, type NoteSpec } from '@test/seed';
+import { seedWith, WORKERS, type LineSeed, type NoteSeed } from '@test/seed';
 import { deliveryItemsFor, updateAmount } from './delivery_items';
 
-const FIVE_TWO = { id: 21, orderOur: 'A-21', amount: 5, amountOut: 2, state: 'taken' } satisfies LineSpec;
+const FIVE_TWO = { id: 21, orderOur: 'A-21', amount: 5, amountOut: 2, state: 'taken' } satisfies LineSeed;
 const THREE_NONE = {
   id: 22,
   orderOur: 'B-22',
   name: 'Matica M8',
   amount: 3,
   state: 'taken',
-} satisfies LineSpec;
-const HALVES = { id: 23, orderOur: 'C-23', amount: 2.5, state: 'taken' } satisfies LineSpec;
+} satisfies LineSeed;
+const HALVES = { id: 23, orderOur: 'C-23', amount: 2.5, state: 'taken' } satisfies LineSeed;
 type Line = { id: number };
 
-const aNote = (id: number, spec: Partial<NoteSpec> = {}): NoteSpec => ({
+const aNote = (id: number, seed: Partial<NoteSeed> = {}): NoteSeed => ({
   id,
   lines: [{ id: id * 10, orderOur: `N-${id}`, state: 'taken' }],
-  ...spec,
+  ...seed,
 });
 
 const backEnd = setUpBackEnd(

@@ -13,19 +13,19 @@ import { aWarehouse, aWarehouseItemsList } from '@test/record_fixtures';
 import { deviceFakes } from '@test/scan_device_fakes';
 import { currentRoute, goBack, notices, renderScreen, stackNames, textsIn, type Opened } from '@test/screen';
 import { memoryStore } from '@test/secure_store_memory';
-import { seedWith, WORKERS, type LineSpec, type NoteSpec } from '@test/seed';
+import { seedWith, WORKERS, type LineSeed, type NoteSeed } from '@test/seed';
 
 let nextLine = 500;
-const line = (spec: Omit<LineSpec, 'id'>): LineSpec => ({ id: (nextLine += 1), ...spec });
+const line = (seed: Omit<LineSeed, 'id'>): LineSeed => ({ id: (nextLine += 1), ...seed });
 const NOT_TAKEN = () => line({ state: 'notTaken', orderOur: 'SKR-M8-40', name: 'Skrutka M8x40' });
 const TAKEN = () => line({ state: 'taken', orderOur: 'MAT-M8', name: 'Matica M8' });
 const RETRIEVED = () => line({ state: 'retrieved', orderOur: 'POD-8', name: 'Podložka 8' });
 const CHECKED = () => line({ state: 'checked', orderOur: 'HMO-6', name: 'Hmoždinka 6' });
 
-const notes: NoteSpec[] = [];
+const notes: NoteSeed[] = [];
 /** A note of this file's data set, numbered 2024-0815 and held by me unless it says otherwise. */
-function aNote(spec: Partial<NoteSpec> & { lines: LineSpec[] }): NoteSpec {
-  const note = { id: 100 + notes.length, ...spec };
+function aNote(seed: Partial<NoteSeed> & { lines: LineSeed[] }): NoteSeed {
+  const note = { id: 100 + notes.length, ...seed };
   notes.push(note);
   return note;
 }
@@ -198,7 +198,7 @@ const backEnd = setUpBackEnd(seedWith({ notes }));
 
 afterEach(() => jest.useRealTimers());
 
-async function openNote(note: NoteSpec = PICKABLE): Promise<Opened> {
+async function openNote(note: NoteSeed = PICKABLE): Promise<Opened> {
   const warehouse = await backEnd.read((client) => client.getOneWarehouseOut(note.id));
   const opened = await renderScreen(
     'WarehouseOutDetailScreen',

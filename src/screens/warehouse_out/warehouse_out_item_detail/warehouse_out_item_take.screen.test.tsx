@@ -7,19 +7,19 @@ import { SOUNDS } from '@/services/scanning/feedback_sounds';
 import { dataOf, settle, setUpBackEnd, type Fault } from '@test/back_end';
 import { currentRoute, goBack, notices, renderScreen, textsIn, type Opened } from '@test/screen';
 import { deviceFakes } from '@test/scan_device_fakes';
-import { seedWith, type LineSpec } from '@test/seed';
+import { seedWith, type LineSeed } from '@test/seed';
 import { FRAME_WIDTH } from './pick_card';
 import { DocumentColors } from '@/theme';
 
-const FIRST = { id: 12, orderOur: 'P-12', name: 'Prvá', position: 'A-01' } satisfies LineSpec;
-const SECOND = { id: 15, orderOur: 'P-15', name: 'Druhá', position: 'A-02' } satisfies LineSpec;
+const FIRST = { id: 12, orderOur: 'P-12', name: 'Prvá', position: 'A-01' } satisfies LineSeed;
+const SECOND = { id: 15, orderOur: 'P-15', name: 'Druhá', position: 'A-02' } satisfies LineSeed;
 const ALREADY_TAKEN = {
   id: 9,
   orderOur: 'P-9',
   name: 'Už mám',
   position: 'A-03',
   state: 'taken',
-} satisfies LineSpec;
+} satisfies LineSeed;
 type Line = typeof FIRST | typeof SECOND | typeof ALREADY_TAKEN;
 
 const backEnd = setUpBackEnd(

@@ -3,16 +3,16 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NO_ANSWER_MESSAGE } from '@/models/api_response.model';
 import { settle, setUpBackEnd, type Fault } from '@test/back_end';
 import { headerTitles, layOutPanels, notices, renderScreen } from '@test/screen';
-import { seedWith, type NoteSpec } from '@test/seed';
+import { seedWith, type NoteSeed } from '@test/seed';
 
 const STAND_INS = ['WarehouseOutDetailScreen', 'WarehouseOutListPrintingScreen'] as const;
 const openList = () => renderScreen('WarehouseOutListScreen', undefined, { standIns: [...STAND_INS] });
 
-const firm = (id: number, spec: Partial<NoteSpec>): NoteSpec => ({
+const firm = (id: number, seed: Partial<NoteSeed>): NoteSeed => ({
   id,
   number: `VDL-${id}`,
   partner: { name: `Firma ${id}` },
-  ...spec,
+  ...seed,
 });
 
 /** My note 1 with a line picked up, and two notes nobody holds. */
@@ -46,8 +46,7 @@ test('shows progress while loading, then the panels', async () => {
   expect(screen.queryByTestId('documentList.loading')).toBeNull();
   expect((await backEnd.requests('GET_WAREHOUSE_OUT_LIST'))[0]).toMatchObject({
     method: 'GET',
-    // The token is masked in the log; an empty one would stay empty.
-    query: { action: 'GET_WAREHOUSE_OUT_LIST', token: '***' },
+    query: { action: 'GET_WAREHOUSE_OUT_LIST', token: backEnd.token },
   });
 });
 

@@ -6,7 +6,7 @@ import { actionsOf, settle, setUpBackEnd, type Fault } from '@test/back_end';
 import { printFailures, printJobs } from '@test/print_memory';
 import { goBack, notices, renderScreen } from '@test/screen';
 import { memoryStore } from '@test/secure_store_memory';
-import { seedWith, WORKERS, type NoteSpec } from '@test/seed';
+import { seedWith, WORKERS, type NoteSeed } from '@test/seed';
 import { PRINT_FAILED_MESSAGE } from './print_flows';
 
 jest.mock('react-native-pdf', () => {
@@ -26,7 +26,7 @@ const MARKED: [number, boolean, boolean, string, string][] = [
   [53, true, false, 'EG 2024-0815', 'EG @ 2024-0815'],
   [54, false, true, '@ 2024-0815', '@ 2024-0815'],
 ];
-const NOTES: NoteSpec[] = [
+const NOTES: NoteSeed[] = [
   { id: 41, lines: [{ id: 411, orderOur: 'SKR-M8-40' }] },
   ...MARKED.map(([id, eg, einvoice]) => ({ id, eg, einvoice })),
 ];

@@ -4,7 +4,7 @@ import { NO_TAGS_MESSAGE, START_POSITION_MESSAGE } from '@/screens/printing_shar
 import { actionsOf, dataOf, settle, setUpBackEnd, type Fault } from '@test/back_end';
 import { printJobs } from '@test/print_memory';
 import { fieldText, notices, renderScreen } from '@test/screen';
-import { seedWith, WORKERS, type NoteSpec } from '@test/seed';
+import { seedWith, WORKERS, type NoteSeed } from '@test/seed';
 
 const saveAndPrint = () => fireEvent.press(screen.getByTestId('tags.saveAndPrint'));
 const sentActions = async () => actionsOf(await backEnd.requests());
@@ -255,7 +255,7 @@ describe('tags of one note', () => {
 });
 
 describe("tags of the worker's own notes", () => {
-  const MINE: NoteSpec[] = [
+  const MINE: NoteSeed[] = [
     { id: 41, number: '2024-0815', eg: true, lines: [{ id: 1, amount: 2, name: 'Tovar 1' }] },
     {
       id: 42,
