@@ -2,17 +2,17 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { dataOf, settle, setUpBackEnd, type Fault } from '@test/back_end';
 import { notices, renderScreen } from '@test/screen';
-import { seedWith, type ProductSpec } from '@test/seed';
+import { seedWith, type ProductSeed } from '@test/seed';
 
 // A block of 6 at C-01-01 moved to C-01-09: the product's stock is 6 and must stay 6.
-const MOVED: ProductSpec = { id: 310, orderOur: 'SKR-310', position: 'C-01-01', stocks: { 'C-01-01': 6 } };
-const TWO: ProductSpec = { id: 311, orderOur: 'SKR-311', position: 'A1', stocks: { A1: 5, B2: 3 } };
-const EMPTY_AT_OLD: ProductSpec = { id: 312, orderOur: 'SKR-312', position: 'A1', stocks: { A1: 0 } };
-const LOOSE: ProductSpec = { id: 313, orderOur: 'SKR-313', position: '', looseStock: 4 };
+const MOVED: ProductSeed = { id: 310, orderOur: 'SKR-310', position: 'C-01-01', stocks: { 'C-01-01': 6 } };
+const TWO: ProductSeed = { id: 311, orderOur: 'SKR-311', position: 'A1', stocks: { A1: 5, B2: 3 } };
+const EMPTY_AT_OLD: ProductSeed = { id: 312, orderOur: 'SKR-312', position: 'A1', stocks: { A1: 0 } };
+const LOOSE: ProductSeed = { id: 313, orderOur: 'SKR-313', position: '', looseStock: 4 };
 
 const backEnd = setUpBackEnd(seedWith({ products: [MOVED, TWO, EMPTY_AT_OLD, LOOSE] }));
 
-async function openCounting(spec: ProductSpec) {
+async function openCounting(spec: ProductSeed) {
   const found = await backEnd.read((client) => client.getProductById(spec.id));
   const opened = await renderScreen('InventoryItemDetailScreen', { product: found });
   await screen.findByTestId('inventoryDetail');
@@ -23,8 +23,8 @@ const block = (index: number, part: string) => `inventoryDetail.block.${index}.$
 const moveTo = (index: number, position: string) =>
   fireEvent.changeText(screen.getByTestId(block(index, 'position')), position);
 const save = () => fireEvent.press(screen.getByTestId('inventoryDetail.save'));
-const counts = async () => (await backEnd.requests('DO_INVENTORY')).map(dataOf);
-const held = async (spec: ProductSpec) =>
+const counts = async (count = 1) => (await backEnd.waitForRequests('DO_INVENTORY', count)).map(dataOf);
+const held = async (spec: ProductSeed) =>
   (
     (await backEnd.get('GET_PRODUCT_BY_ID', { idProduct: spec.id })).product as {
       stock: number;
@@ -44,7 +44,7 @@ describe('a block moved to another position asks about the old one', () => {
     fireEvent.press(screen.getByText('Vynulovať'));
 
     await waitFor(() => expect(opened.results).toEqual(['refresh']));
-    expect(await counts()).toEqual([
+    expect(await counts(2)).toEqual([
       { idProduct: 310, amount: '6', position: 'C-01-09' },
       { idProduct: 310, amount: '0', position: 'C-01-01' },
     ]);
@@ -79,7 +79,11 @@ describe('a block moved to another position asks about the old one', () => {
     expect(screen.getByTestId(block(0, 'position')).props.value).toBe('C-01-09');
     // Saving again asks again.
     save();
-    expect((await question()).props.children).toBe('Pozícia C-01-01 má stále 6. Vynulovať ju?');
+    await waitFor(() =>
+      expect(screen.getByTestId('inventoryDetail.move.text').props.children).toBe(
+        'Pozícia C-01-01 má stále 6. Vynulovať ju?',
+      ),
+    );
   });
 
   test('two moved blocks: one question each, in order, and only the zeroed one gets its 0', async () => {
@@ -95,7 +99,7 @@ describe('a block moved to another position asks about the old one', () => {
     fireEvent.press(screen.getByText('Vynulovať'));
 
     await waitFor(() => expect(opened.results).toEqual(['refresh']));
-    expect((await counts()).map((count) => `${count.position}=${count.amount}`)).toEqual([
+    expect((await counts(3)).map((count) => `${count.position}=${count.amount}`)).toEqual([
       'C1=5',
       'D2=3',
       'B2=0',
