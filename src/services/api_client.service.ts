@@ -1,4 +1,5 @@
 import { ApiCore } from './api/api_core';
+import { IssueBookingCalls } from './api/issue_booking_calls';
 import { IssueCalls } from './api/issue_calls';
 import { PrintingCalls } from './api/printing_calls';
 import { ProductCalls } from './api/product_calls';
@@ -7,7 +8,11 @@ import { SessionCalls } from './api/session_calls';
 import { ServerAddress } from './server_address';
 
 export { APP_UNHANDLED_CODE, APP_UNHANDLED_MESSAGE } from './api/api_core';
-export { APPROVAL_RETRY_DELAY_MS, approvalNotSavedMessage, type ApprovalFollowUp } from './api/issue_calls';
+export {
+  APPROVAL_RETRY_DELAY_MS,
+  approvalNotSavedMessage,
+  type ApprovalFollowUp,
+} from './api/issue_booking_calls';
 export { APP_NAME } from './api/session_calls';
 
 /**
@@ -16,7 +21,9 @@ export { APP_NAME } from './api/session_calls';
  * `handleError` (`api/api_core.ts`). The server address is `ServerAddress`'s; the logout navigation
  * is the session's (`session.ts`).
  */
-export class ApiClient extends PrintingCalls(ProductCalls(ReceiptCalls(IssueCalls(SessionCalls(ApiCore))))) {
+export class ApiClient extends PrintingCalls(
+  ProductCalls(ReceiptCalls(IssueBookingCalls(IssueCalls(SessionCalls(ApiCore))))),
+) {
   // The address operations belong to the class: every client shares the one address of the process.
   // Each passes straight to ServerAddress, which holds the only copy of the address and its flag.
 

@@ -36,6 +36,10 @@ describe('normalising a typed address', () => {
     ['http://', DEFAULT],
     [' HTTPS:// ', DEFAULT],
     ['http:', DEFAULT],
+    // Typed, a query or a fragment stays as typed (only a set-up code is refused for one): the
+    // field shows the worker what every request goes to.
+    ['http://10.0.0.5:8787/kelvado#', 'http://10.0.0.5:8787/kelvado#'],
+    ['10.0.0.5:8787/kelvado?x=1/', 'http://10.0.0.5:8787/kelvado?x=1'],
   ])('%j gives %j', (typed, expected) => {
     expect(ServerAddress.normalise(typed)).toBe(expected);
   });

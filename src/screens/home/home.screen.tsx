@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -16,75 +16,27 @@ import { IconButton } from 'react-native-paper';
 import { DrawerEdgeSwipe, HomeDrawer } from '@/components/home/home_drawer';
 import { HomeNavigationCard } from '@/components/home/home_navigation_card';
 import { RefreshComponent } from '@/components/refresh.component';
-import { hasFailed, type ApiResponse } from '@/models/api_response.model';
-import type { Dashboard } from '@/models/dashboard.model';
 import { isOnTop, openForResult } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
-import { useStackInFront } from '@/navigation/stack_handle';
 import { ApiClient } from '@/services/api_client.service';
-import { readAppVersion } from '@/services/app_version.service';
 import { AppColors } from '@/theme';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
+import { cardRows, cardSectionName, cardTitle, type HomeCard } from './home_cards';
+import { useDashboard } from './use_dashboard';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'HomeScreen'>;
 
-type LoadState =
-  | { kind: 'loading' }
-  | { kind: 'failed'; result: ApiResponse<Dashboard> }
-  | { kind: 'shown'; dashboard: Dashboard };
-
-type DocumentList = 'WarehouseInListScreen' | 'WarehouseOutListScreen';
-type Section =
-  | 'YearRoundInventoryScreen'
-  | 'InventoryScreen'
-  | 'PositionAssignmentScreen'
-  | 'TagPrintingScreen'
-  | 'StatisticsScreen';
-
+const CARD_ROWS = cardRows();
 const LOGO_ASPECT = 669 / 217;
 const MAX_LOGO_WIDTH = 240;
 
 /** The landing screen: the two waiting-note counters, the section cards and the drawer. */
 export function HomeScreen({ navigation }: Props) {
   const [api] = useState(() => new ApiClient());
-  const [load, setLoad] = useState<LoadState>({ kind: 'loading' });
-  // Each increment redraws the content, which asks for the dashboard again.
-  const [generation, setGeneration] = useState(0);
-  const [version, setVersion] = useState('');
+  const { load, refresh, version } = useDashboard(api);
   const [isDrawerOpen, setIsDrawerOpen] = useState(false);
   const isMounted = useMountedRef();
-  const inFront = useStackInFront();
   const { width } = useWindowDimensions();
-
-  useEffect(() => {
-    // Mounted ahead behind the web start's login form: nothing is asked before the login.
-    if (!inFront) return undefined;
-    // Cleared when a newer load starts or the screen closes: the newest load wins.
-    let isCurrent = true;
-    void api.getDashboard().then((result) => {
-      if (!isCurrent) return;
-      const dashboard = result.response;
-      setLoad(
-        dashboard !== undefined && !hasFailed(result)
-          ? { kind: 'shown', dashboard }
-          : { kind: 'failed', result },
-      );
-      readAppVersion().then(
-        (name) => {
-          if (isMounted.current) setVersion(name);
-        },
-        () => undefined, // an unreadable version leaves the line as it was
-      );
-    });
-    return () => {
-      isCurrent = false;
-    };
-  }, [api, generation, isMounted, inFront]);
-
-  const refresh = useCallback(() => {
-    setLoad({ kind: 'loading' });
-    setGeneration((value) => value + 1);
-  }, []);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -106,14 +58,15 @@ export function HomeScreen({ navigation }: Props) {
   // 30 % of the screen on a phone; a wide browser window keeps it modest.
   const logoWidth = Math.min(width * 0.3, MAX_LOGO_WIDTH);
 
-  const openList = (name: DocumentList) => {
+  const open = (card: HomeCard) => {
     if (!isOnTop(navigation)) return;
-    void openForResult(navigation, name).then(() => {
+    if (!card.reloadsOnReturn) {
+      navigation.push(card.opens);
+      return;
+    }
+    void openForResult(navigation, card.opens).then(() => {
       if (isMounted.current) refresh();
     });
-  };
-  const openSection = (name: Section) => {
-    if (isOnTop(navigation)) navigation.push(name);
   };
 
   const openDrawer = useCallback(() => setIsDrawerOpen(true), []);
@@ -138,65 +91,21 @@ export function HomeScreen({ navigation }: Props) {
         contentContainerStyle={styles.body}
         testID="home.dashboard"
       >
-        <View style={styles.row}>
-          <HomeNavigationCard
-            action={() => openList('WarehouseInListScreen')}
-            title={counters === undefined ? '' : String(counters.unReceivedCount)}
-            subtitle="Prijaté dod. listy"
-            sectionName="Prijaté dod. listy"
-            icon="inbox"
-            testID="home.received"
-          />
-          <HomeNavigationCard
-            action={() => openList('WarehouseOutListScreen')}
-            title={counters === undefined ? '' : String(counters.unIssuedCount)}
-            subtitle="Vydané dod. listy"
-            sectionName="Vydané dod. listy"
-            icon="assignment"
-            testID="home.issued"
-          />
-        </View>
-        <View style={styles.row}>
-          <HomeNavigationCard
-            action={() => openSection('YearRoundInventoryScreen')}
-            title="Celoročná inventúra"
-            subtitle=""
-            icon="warehouse"
-            testID="home.yearRoundInventory"
-          />
-          <HomeNavigationCard
-            action={() => openSection('InventoryScreen')}
-            title="Inventúra"
-            subtitle="Pre pozíciu / ean"
-            icon="warehouse"
-            testID="home.inventory"
-          />
-        </View>
-        <View style={styles.row}>
-          <HomeNavigationCard
-            action={() => openSection('PositionAssignmentScreen')}
-            title="Priradenie pozície"
-            subtitle=""
-            icon="add-location"
-            testID="home.positionAssignment"
-          />
-          <HomeNavigationCard
-            action={() => openSection('TagPrintingScreen')}
-            title="Štítky"
-            subtitle=""
-            icon="art-track"
-            testID="home.tags"
-          />
-        </View>
-        <View style={styles.row}>
-          <HomeNavigationCard
-            action={() => openSection('StatisticsScreen')}
-            title="Štatistika"
-            subtitle=""
-            icon="data-thresholding"
-            testID="home.statistics"
-          />
-        </View>
+        {CARD_ROWS.map((row) => (
+          <View key={row[0].row} style={styles.row}>
+            {row.map((card) => (
+              <HomeNavigationCard
+                key={card.testID}
+                action={() => open(card)}
+                title={cardTitle(card, counters)}
+                subtitle={card.subtitle}
+                sectionName={cardSectionName(card)}
+                icon={card.icon}
+                testID={card.testID}
+              />
+            ))}
+          </View>
+        ))}
         <Image
           source={require('../../../assets/images/kelvado-logo.png')}
           style={[styles.logo, { width: logoWidth, height: logoWidth / LOGO_ASPECT }]}

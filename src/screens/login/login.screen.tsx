@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { Image, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
+import { AsciiHostNote } from '@/components/login/ascii_host_note';
 import { ManagedAddressNote } from '@/components/login/managed_address_note';
 import { SetupQrButton } from '@/components/login/setup_qr_button';
 import { FullWidthButton } from '@/components/utils/fullwidth_button';
@@ -66,6 +67,7 @@ export function LoginScreen({ navigation }: Props) {
           // A set-up code fills the field and saves it as the save button does.
           trailing={<SetupQrButton hidden={isAddressManaged} onAddress={takeSetupAddress} />}
         />
+        <AsciiHostNote address={fields.apiUrl} />
         <ManagedAddressNote shown={isAddressManaged} />
         <UnderlinedField
           placeholder="Prihlasovacie meno"

@@ -52,12 +52,20 @@ describe('the set-up QR code', () => {
     expect(noticeText()).toBe('Server URL ulozene');
   });
 
-  test('a code without an address is told on the scanner and changes nothing; Zavrieť closes it', async () => {
+  test.each([
+    ['a product code', () => '8581234101012'],
+    ['an address with a fragment', () => `${backEnd.url}#`],
+    ['an address with a query', () => `${backEnd.url}?x=1`],
+    [
+      'the set-up link to an address with a query',
+      () => `kelvado://setup?server=${encodeURIComponent(`${backEnd.url}?x=1`)}`,
+    ],
+  ])('%s is told on the scanner and changes nothing; Zavrieť closes it', async (_name, codeOf) => {
     firstStart();
     renderApp();
     await openedWith(Settings.defaultServerUrl);
     await openSetupScanner();
-    act(() => fakeCamera.showCode('8581234101012'));
+    act(() => fakeCamera.showCode(codeOf(), 'qr'));
 
     await waitFor(() =>
       expect(screen.getByTestId('setupScanner.message')).toHaveTextContent(
@@ -68,6 +76,37 @@ describe('the set-up QR code', () => {
     fireEvent.press(screen.getByText('Zavrieť'));
     await waitFor(() => expect(screen.queryByTestId('setupScanner')).toBeNull());
     expect(memoryStore.get('apiUrl')).toBe(Settings.defaultServerUrl);
+  });
+});
+
+describe('a host with letters outside ASCII', () => {
+  const LOOK_ALIKE = 'https://sklаd.kelvado.sk/kelvado';
+
+  test('from a set-up code: the field shows the text and, beside it, the host as it goes over the wire', async () => {
+    firstStart();
+    renderApp();
+    await openedWith(Settings.defaultServerUrl);
+    expect(screen.queryByTestId('login.apiUrlAscii')).toBeNull();
+    await openSetupScanner();
+    act(() => fakeCamera.showCode(LOOK_ALIKE, 'qr'));
+
+    await openedWith(LOOK_ALIKE);
+    expect(screen.getByTestId('login.apiUrlAscii')).toHaveTextContent(
+      'Server v tvare ASCII: xn--skld-73d.kelvado.sk',
+    );
+  });
+
+  test('typed: the same, and it goes once the host is plain again', async () => {
+    firstStart();
+    renderApp();
+    await openedWith(Settings.defaultServerUrl);
+    fireEvent.changeText(addressField(), 'bücher.sk/kelvado');
+    expect(screen.getByTestId('login.apiUrlAscii')).toHaveTextContent(
+      'Server v tvare ASCII: xn--bcher-kva.sk',
+    );
+
+    fireEvent.changeText(addressField(), 'bucher.sk/kelvado');
+    expect(screen.queryByTestId('login.apiUrlAscii')).toBeNull();
   });
 });
 

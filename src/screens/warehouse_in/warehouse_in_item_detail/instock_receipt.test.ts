@@ -145,6 +145,59 @@ describe('what the worker does with the lines', () => {
   });
 });
 
+describe("a scanned GS1 label's count over the product's lines", () => {
+  // Two lines of one product with 50 left on each, and one between them received in full.
+  const cartonLines = (first: LineFields = {}, second: LineFields = {}) => [
+    aWarehouseItem({ id: 701, amount: 50, amountOut: 0, position: 'A-01', ...first }),
+    aWarehouseItem({ id: 702, amount: 10, amountOut: 10, position: 'A-02' }),
+    aWarehouseItem({ id: 703, amount: 50, amountOut: 0, position: 'A-03', ...second }),
+  ];
+
+  test.each<[string, number | undefined, LineFields, LineFields, Record<number, string>]>([
+    [
+      'no label count: each line at what is left of it',
+      undefined,
+      {},
+      {},
+      { 701: '50', 702: '0', 703: '50' },
+    ],
+    ['a carton of 12: all on the first line, the others at 0', 12, {}, {}, { 701: '12', 702: '0', 703: '0' }],
+    ["exactly the first line's rest", 50, {}, {}, { 701: '50', 702: '0', 703: '0' }],
+    [
+      "more than the first line's rest: the rest on the next line",
+      60,
+      {},
+      {},
+      { 701: '50', 702: '0', 703: '10' },
+    ],
+    ['the first line partly received', 12, { amountOut: 45 }, {}, { 701: '5', 702: '0', 703: '7' }],
+    ['the first line received in full', 12, { amountOut: 50 }, {}, { 701: '0', 702: '0', 703: '12' }],
+    ['a rest of 2.5 takes 2', 12, { amount: 2.5 }, {}, { 701: '2', 702: '0', 703: '10' }],
+    [
+      'more than all lines hold: never more than their rests',
+      200,
+      {},
+      {},
+      { 701: '50', 702: '0', 703: '50' },
+    ],
+    ['a count of 0: nothing anywhere', 0, {}, {}, { 701: '0', 702: '0', 703: '0' }],
+  ])('%s', (_case, count, first, second, expected) => {
+    const state = initialInstockState(cartonLines(first, second), count);
+    expect(byId(state.amountTexts)).toEqual(expected);
+  });
+
+  test.each<[number, number]>([
+    [12, 12],
+    [60, 60],
+    [0, 0],
+  ])('one run over the lines books a carton of %i as %i in all', (count, total) => {
+    const state = initialInstockState(cartonLines(), count);
+    const amounts = state.items.map((item) => lineStep(state, item));
+    const booked = amounts.reduce((sum, step) => sum + (step.kind === 'receive' ? step.amount : 0), 0);
+    expect(booked).toBe(total);
+  });
+});
+
 describe('what the run does with a line when it reaches it', () => {
   test.each<[string, LineFields, InstockAction[], LineStep]>([
     [

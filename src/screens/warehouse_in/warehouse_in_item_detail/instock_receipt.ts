@@ -51,13 +51,31 @@ export function shownItem(state: InstockState, item: WarehouseItem): WarehouseIt
 }
 
 /**
- * Each line starts at what is left of it and at its own position, except that the count of a scanned
- * GS1 label is what the carton holds, put into the first line still to receive.
+ * The amount texts for a scanned GS1 label's count: the carton holds that many, so they go to the
+ * lines in their order, each up to what is left of it, and every other line gets "0". One press then
+ * receives the carton and no more; a count of 0 receives nothing.
+ */
+export function labelCountTexts(items: readonly WarehouseItem[], labelCount: number): Map<number, string> {
+  let left = Number.isFinite(labelCount) ? Math.max(0, Math.trunc(labelCount)) : 0;
+  return new Map(
+    items.map((item) => {
+      const remainder = Math.max(0, Math.trunc(item.amount - item.amountOut));
+      const share = Math.min(left, remainder);
+      left -= share;
+      return [item.id, String(share)];
+    }),
+  );
+}
+
+/**
+ * Each line starts at what is left of it and at its own position; the lines of a scanned GS1 label
+ * with a count start at their share of that count instead.
  */
 export function initialInstockState(items: readonly WarehouseItem[], labelCount?: number): InstockState {
-  const amountTexts = new Map(items.map((item) => [item.id, remainderText(item)]));
-  const first = items.find((item) => !isFullyReceived(item));
-  if (labelCount !== undefined && first !== undefined) amountTexts.set(first.id, String(labelCount));
+  const amountTexts =
+    labelCount === undefined
+      ? new Map(items.map((item) => [item.id, remainderText(item)]))
+      : labelCountTexts(items, labelCount);
   return {
     items,
     amountTexts,

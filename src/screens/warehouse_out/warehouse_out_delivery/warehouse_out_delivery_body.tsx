@@ -8,7 +8,7 @@ import type { LoginData } from '@/models/login_data.model';
 import type { Warehouse } from '@/models/warehouse.model';
 import type { WarehouseItemsList } from '@/models/warehouse_items_list.model';
 import { exactRemainder } from '@/utils/warehouse_display';
-import { isHeldByAnother } from '@/screens/warehouse_out/warehouse_out_detail/warehouse_out_detail_body';
+import { isHeldByAnother } from '@/screens/warehouse_shared/note_header_parts';
 import { AppColors, BandColors } from '@/theme';
 
 /** Material green 500: the heading naming another holder of the note. */

@@ -1,116 +1,23 @@
-import { useNavigation } from '@react-navigation/native';
-import { useMemo, useRef, useState, type ReactElement } from 'react';
+import { useMemo, useRef, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { BigDividerWithLabel } from '@/components/utils/big_divider_with_label';
 import { FullWidthButton } from '@/components/utils/fullwidth_button';
-import { WarehouseDetailCard } from '@/components/warehouse/warehouse_detail_card';
-import { HandledLine } from '@/components/warehouse/handled_line';
-import { NoteHeaderFold } from '@/components/warehouse/note_header_fold';
-import { WarehouseItemCard } from '@/components/warehouse/warehouse_item_card';
-import { WarehouseNote } from '@/components/warehouse/warehouse_note';
-import { WarehouseTake } from '@/components/warehouse/warehouse_take';
 import { realText } from '@/json/json_value';
-import type { LoginData } from '@/models/login_data.model';
 import type { Warehouse } from '@/models/warehouse.model';
 import type { WarehouseItem } from '@/models/warehouse_item.model';
-import type { WarehouseItemsList } from '@/models/warehouse_items_list.model';
-import { isOnTop, openForResult, type AppNavigation } from '@/navigation/navigation';
-import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { AppColors, BandColors } from '@/theme';
-import { useHandledMark, type NotePlace } from '@/hooks/use_note_place';
+import { useHandledMark } from '@/hooks/use_note_place';
+import { NoteHeaderPart, NoteLine, useHeaderFold } from '@/screens/warehouse_shared/note_header';
+import type { NoteDetailBodyProps } from '@/screens/warehouse_shared/note_detail_view';
+import { isWorkBegun, keyOf, rowsOf, type ItemSection, type Row } from './issue_detail_rows';
+import { useIssueLineActions } from './use_issue_line_actions';
 
-export interface WarehouseOutDetailBodyProps {
-  warehouseItemsList: WarehouseItemsList;
-  /** The loaded note. */
-  warehouse: Warehouse;
-  loginData: LoginData;
-  refresh: () => void;
-  showHideScanner: () => void;
-  /** The content shown is that of the last load; a newer one is on its way. */
-  isReloading: boolean;
-  /** The line just handled and the header's folding, kept by the screen. */
-  place: NotePlace;
-}
-
-type ItemSection = 'notTaken' | 'taken' | 'retrieved' | 'checked';
-
-type Row =
-  | { kind: 'fold' }
-  | { kind: 'card' }
-  | { kind: 'take' }
-  | { kind: 'note' }
-  | { kind: 'scanner' }
-  | { kind: 'heading'; label: string; color: string }
-  | { kind: 'item'; section: ItemSection; item: WarehouseItem; index: number }
-  | { kind: 'deliverAll' }
-  | { kind: 'approve' }
-  | { kind: 'invoice' };
-
-/** Somebody other than the logged-in user holds the note. */
-export function isHeldByAnother(warehouse: Warehouse, loginData: LoginData): boolean {
-  return loginData.intrauserId !== warehouse.idIntrauserOpen && warehouse.intrauserName !== '';
-}
+export type WarehouseOutDetailBodyProps = NoteDetailBodyProps;
 
 /** "Dobierka: 12.5EUR": the price in its shortest form with at least one decimal, the currency right after. */
 export function cashOnDeliveryText(warehouse: Warehouse): string {
   return `Dobierka: ${realText(warehouse.invoicePrice)}${warehouse.currency}`;
-}
-
-/** Work on the note has begun: some line has been picked up. */
-export function isWorkBegun(list: WarehouseItemsList): boolean {
-  return list.takenInProgress.length + list.retrieved.length + list.checked.length > 0;
-}
-
-/** The content, top to bottom, for one picture of the note's lines; a folded header is one bar. */
-function rowsOf(
-  list: WarehouseItemsList,
-  warehouse: Warehouse,
-  loginData: LoginData,
-  folded: boolean,
-): Row[] {
-  const take: Row[] = isHeldByAnother(warehouse, loginData) ? [{ kind: 'take' }] : [];
-  const rows: Row[] = folded
-    ? [{ kind: 'fold' }, ...take]
-    : [
-        { kind: 'card' },
-        ...take,
-        ...(warehouse.note !== '' ? [{ kind: 'note' } as const] : []),
-        { kind: 'fold' },
-      ];
-  const items = (section: ItemSection, lines: readonly WarehouseItem[]) =>
-    lines.forEach((item, index) => rows.push({ kind: 'item', section, item, index }));
-
-  if (list.notTaken.length > 0) rows.push({ kind: 'scanner' });
-  items('notTaken', list.notTaken);
-  if (list.takenInProgress.length > 0) {
-    rows.push({ kind: 'heading', label: 'Mám u seba', color: BandColors.taken });
-    items('taken', list.takenInProgress);
-    rows.push({ kind: 'deliverAll' });
-  }
-  if (list.retrieved.length > 0) {
-    rows.push({ kind: 'heading', label: 'Už vyskladnené', color: BandColors.retrieved });
-    items('retrieved', list.retrieved);
-    rows.push({ kind: 'approve' });
-  }
-  if (list.checked.length > 0) {
-    rows.push({ kind: 'heading', label: 'Skontrolované', color: BandColors.checked });
-    items('checked', list.checked);
-  }
-  rows.push({ kind: 'invoice' });
-  return rows;
-}
-
-function keyOf(row: Row): string {
-  switch (row.kind) {
-    case 'item':
-      // A line id may in principle repeat within a list; the place keeps the key unique.
-      return `${row.section}.${row.item.id}.${row.index}`;
-    case 'heading':
-      return `heading.${row.label}`;
-    default:
-      return row.kind;
-  }
 }
 
 // Enough rows for a phone's first screen; the rest are drawn as the list scrolls.
@@ -131,17 +38,15 @@ export function WarehouseOutDetailBody({
   isReloading,
   place,
 }: WarehouseOutDetailBodyProps) {
-  const navigation = useNavigation<AppNavigation>();
-  const mounted = useMountedRef();
-  // Bumped after the lines were moved in place, to draw them again.
-  const [moves, setMoves] = useState(0);
+  const actions = useIssueLineActions(warehouse, warehouseItemsList, refresh, isReloading, place);
   const list = useRef<FlatList<Row>>(null);
-  const folded = place.foldChoice ?? isWorkBegun(warehouseItemsList);
+  const fold = useHeaderFold(place, isWorkBegun(warehouseItemsList));
+  const { folded } = fold;
   const rows = useMemo(
     () => rowsOf(warehouseItemsList, warehouse, loginData, folded),
     // The lists are changed in place by the check's local move; `moves` counts those changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [warehouseItemsList, warehouse, loginData, folded, moves],
+    [warehouseItemsList, warehouse, loginData, folded, actions.moves],
   );
 
   const marked = useHandledMark(place.handled, isReloading, (ids) => {
@@ -149,107 +54,44 @@ export function WarehouseOutDetailBody({
     if (index >= 0) list.current?.scrollToIndex({ index, viewPosition: 0.3, animated: true });
   });
 
-  // The lines handled by the screen opened: marked once the reload for "refresh" has been drawn.
-  const reloadOn = (ids: readonly number[]) => (result: string | undefined) => {
-    if (result !== 'refresh' || !mounted.current) return;
-    place.markHandled(ids);
-    refresh();
-  };
-
-  // While the note reloads its old picture is on screen: it must not be acted on.
-  const canOpen = () => !isReloading && isOnTop(navigation);
-
-  const openPicking = (item: WarehouseItem) => {
-    if (!canOpen()) return;
-    void openForResult(navigation, 'WarehouseOutItemTakeScreen', { warehouse, warehouseItems: [item] }).then(
-      reloadOn([item.id]),
-    );
-  };
-
-  const openIssue = (item: WarehouseItem) => {
-    if (!canOpen()) return;
-    void openForResult(navigation, 'WarehouseOutItemDetailScreen2', { warehouseItem: item, warehouse }).then(
-      reloadOn([item.id]),
-    );
-  };
-
-  const openDelivery = () => {
-    if (!canOpen()) return;
-    const delivered = warehouseItemsList.takenInProgress.map((item) => item.id);
-    void openForResult(navigation, 'WarehouseOutDeliveryScreen', { warehouse, warehouseItemsList }).then(
-      reloadOn(delivered),
-    );
-  };
-
-  const openApproval = () => {
-    if (!canOpen()) return;
-    void openForResult(navigation, 'WarehouseOutApproveScreen', { warehouse, warehouseItemsList }).then(
-      (result) => {
-        if (result !== 'approve' || !mounted.current) return;
-        // The check is confirmed: the issued lines count as checked until the next load brings
-        // the back end's own picture; no request is made for it.
-        place.markHandled(warehouseItemsList.retrieved.map((item) => item.id));
-        warehouseItemsList.checked.push(...warehouseItemsList.retrieved);
-        warehouseItemsList.retrieved.splice(0);
-        setMoves((count) => count + 1);
-      },
-    );
-  };
-
   const renderItem = (section: ItemSection, item: WarehouseItem): ReactElement => {
     const onTap =
       section === 'notTaken'
         ? // Lines with a position are picked by scanning it.
           item.position === ''
-          ? () => openPicking(item)
+          ? () => actions.openPicking(item)
           : undefined
         : section === 'taken'
-          ? () => openIssue(item)
+          ? () => actions.openIssue(item)
           : undefined;
     const testID = `issueDetail.${section}.${item.id}`;
-    return (
-      <HandledLine isMarked={marked.has(item.id)} cardTestID={testID}>
-        <WarehouseItemCard warehouseItem={item} active onTap={onTap} testID={testID} />
-      </HandledLine>
-    );
+    return <NoteLine item={item} isMarked={marked.has(item.id)} onTap={onTap} testID={testID} />;
   };
+
+  const button = (label: string, onPress: () => void, testID: string, icon?: 'qr-code') => (
+    <View style={styles.button}>
+      <FullWidthButton label={label} icon={icon} onPress={onPress} testID={testID} />
+    </View>
+  );
 
   const renderRow = ({ item: row }: { item: Row }): ReactElement => {
     switch (row.kind) {
+      case 'card':
+      case 'take':
+      case 'note':
       case 'fold':
         return (
-          <NoteHeaderFold
-            name={warehouse.name}
-            hasNote={warehouse.note !== ''}
-            folded={folded}
-            onToggle={() => place.setFoldChoice(!folded)}
-            testID="issueDetail.headerFold"
-          />
-        );
-      case 'card':
-        return <WarehouseDetailCard warehouse={warehouse} intrauserId={loginData.intrauserId} />;
-      case 'take':
-        return (
-          <WarehouseTake
-            intrauserName={warehouse.intrauserName}
-            refresh={refresh}
+          <NoteHeaderPart
+            part={row.kind}
             warehouse={warehouse}
-            id={warehouse.id}
+            loginData={loginData}
+            refresh={refresh}
+            testPrefix="issueDetail"
+            {...fold}
           />
         );
-      case 'note':
-        return <WarehouseNote note={warehouse.note} />;
       case 'scanner':
-        return (
-          <View style={styles.button}>
-            <FullWidthButton
-              label="SCANNER"
-              icon="qr-code"
-              onPress={showHideScanner}
-              testID="issueDetail.scanner"
-            />
-          </View>
-        );
+        return button('SCANNER', showHideScanner, 'issueDetail.scanner', 'qr-code');
       case 'heading':
         return (
           <BigDividerWithLabel label={row.label} textColor={BandColors.label} backgroundColor={row.color} />
@@ -257,21 +99,9 @@ export function WarehouseOutDetailBody({
       case 'item':
         return renderItem(row.section, row.item);
       case 'deliverAll':
-        return (
-          <View style={styles.button}>
-            <FullWidthButton
-              label="VYSKLADNIŤ VŠETKO"
-              onPress={openDelivery}
-              testID="issueDetail.deliverAll"
-            />
-          </View>
-        );
+        return button('VYSKLADNIŤ VŠETKO', actions.openDelivery, 'issueDetail.deliverAll');
       case 'approve':
-        return (
-          <View style={styles.button}>
-            <FullWidthButton label="SKONTROLOVAŤ" onPress={openApproval} testID="issueDetail.approve" />
-          </View>
-        );
+        return button('SKONTROLOVAŤ', actions.openApproval, 'issueDetail.approve');
       case 'invoice':
         return <InvoiceLine warehouse={warehouse} />;
     }
