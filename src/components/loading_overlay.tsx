@@ -1,33 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { useSecondsWaited } from '@/hooks/use_seconds_waited';
 import { LoadingOverlay, type OverlayState } from '@/services/overlay.service';
 import { AppColors } from '@/theme';
+import { WAIT_TEXT_AFTER_S, waitText } from '@/utils/wait_text';
 import { Fade } from './fade';
 
 const FADE_MS = 200;
-
-/** After this long a wait says how long it has lasted, so a slow server is not taken for a hang. */
-export const WAIT_TEXT_AFTER_S = 3;
-
-export function waitText(seconds: number): string {
-  return `Čakám na server… ${seconds} s`;
-}
-
-/** Whole seconds since the progress `state` was shown; 0 for any other state. */
-function useSecondsShown(state: OverlayState): number {
-  const [seconds, setSeconds] = useState({ of: state, count: 0 });
-  useEffect(() => {
-    if (state.kind !== 'progress') return undefined;
-    const timer = setInterval(
-      () => setSeconds((last) => ({ of: state, count: last.of === state ? last.count + 1 : 1 })),
-      1000,
-    );
-    return () => clearInterval(timer);
-  }, [state]);
-  return seconds.of === state ? seconds.count : 0;
-}
 
 /**
  * The app-wide loading box over every screen. It has no mask and takes no touches,
@@ -38,7 +19,7 @@ export function LoadingOverlayHost() {
   // What is drawn lags behind a hide until the fade-out has finished.
   const [drawn, setDrawn] = useState<OverlayState>(state);
   if (state.kind !== 'hidden' && drawn !== state) setDrawn(state);
-  const seconds = useSecondsShown(state);
+  const seconds = useSecondsWaited(state.kind === 'progress' ? state : undefined);
 
   if (drawn.kind === 'hidden') return null;
   return (
@@ -52,7 +33,12 @@ export function LoadingOverlayHost() {
     >
       <View style={styles.box}>
         {drawn.kind === 'progress' ? (
-          <ActivityIndicator size="large" color={AppColors.onOverlay} testID="overlay.spinner" />
+          <ActivityIndicator
+            size="large"
+            color={AppColors.onOverlay}
+            accessibilityLabel="Načítava sa…"
+            testID="overlay.spinner"
+          />
         ) : (
           <MaterialIcons name="close" size={40} color={AppColors.onOverlay} testID="overlay.cross" />
         )}

@@ -88,18 +88,18 @@ test("a notice still shown when another screen comes in front keeps clear of tha
   unregister();
 });
 
-describe('a newer notice of a screen takes the place of its waiting one', () => {
-  test('three wrong tries: the third answer comes right after the first, the second is never shown', () => {
+describe('a newer notice of a screen takes the place of the one shown', () => {
+  test('three wrong tries within 15 ms: the third answer shows at once, for its full 4 s', () => {
     renderWithHosts(<></>);
-    act(() => {
-      Notices.error('Kód 1 nepoznám');
-      Notices.error('Kód 2 nepoznám');
-      Notices.error('Kód 3 nepoznám');
-    });
-    expect(shownText()).toBe('Kód 1 nepoznám');
-    wait(4000);
+    act(() => Notices.error('Kód 1 nepoznám'));
+    wait(5);
+    act(() => Notices.warning('Kód 2 nepoznám'));
+    wait(10);
+    act(() => Notices.error('Kód 3 nepoznám'));
     expect(shownText()).toBe('Kód 3 nepoznám');
-    wait(4000);
+    wait(3990);
+    expect(shownText()).toBe('Kód 3 nepoznám');
+    wait(10);
     expect(shownText()).toBeUndefined();
   });
 
@@ -129,6 +129,12 @@ describe('a long wait says how long it lasts', () => {
     act(() => LoadingOverlay.show());
     wait(ms);
     expect(screen.queryByTestId('overlay.wait')?.props.children).toBe(text);
+  });
+
+  test('the spinner is named for a screen reader', () => {
+    renderWithHosts(<></>);
+    act(() => LoadingOverlay.show());
+    expect(screen.getByTestId('overlay.spinner').props.accessibilityLabel).toBe('Načítava sa…');
   });
 
   test('the status text stays above the wait; a new wait counts from 0', () => {

@@ -74,7 +74,7 @@ describe('a new scanner after a code that matched nothing', () => {
     render(<Host onLookUp={() => (lookUps.count += 1)} />);
     passTime(3000);
     expect(lookUps.count).toBeGreaterThan(1);
-    expect(error.mock.calls).toEqual([[NOT_ON_THIS_NOTE_MESSAGE]]);
+    expect(error.mock.calls).toEqual([[NOT_ON_THIS_NOTE_MESSAGE, { aboutScan: true }]]);
     error.mockRestore();
   });
 

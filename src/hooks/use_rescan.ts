@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { REPEAT_WINDOW_MS } from '@/components/scanner/qr_scanner.logic';
-import { Notices } from '@/services/notice.service';
+import { NOTICE_DURATION_MS, Notices } from '@/services/notice.service';
 
 /** Told when a scanned code matches no line of the open note. */
 export const NOT_ON_THIS_NOTE_MESSAGE = 'Položka sa na tomto dodacom liste nenašla.';
@@ -35,8 +35,8 @@ export function useRescanAfterNothingFound(
 
   const nothingFound = useCallback(() => {
     if (Notices.current()?.text !== message) {
-      if (kind === 'error') Notices.error(message);
-      else Notices.info(message);
+      if (kind === 'error') Notices.error(message, { aboutScan: true });
+      else Notices.info(message, NOTICE_DURATION_MS, { aboutScan: true });
     }
     if (timer.current !== undefined) clearTimeout(timer.current);
     timer.current = setTimeout(() => {

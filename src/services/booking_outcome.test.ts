@@ -129,7 +129,16 @@ test('the confirmations name what was booked, amounts exactly', () => {
       { amount: 2.5, orderOur: 'KAB-2', position: 'B-03' },
     ]),
   ).toBe('Naskladnené: 3 × KAB na B-02, 2.5 × KAB-2 na B-03');
-  expect(BookedTexts.delivered(2)).toBe('Vyskladnené: 2 položiek');
+  expect([1, 2, 5].map(BookedTexts.delivered)).toEqual([
+    'Vyskladnené: 1 položka',
+    'Vyskladnené: 2 položky',
+    'Vyskladnené: 5 položiek',
+  ]);
+  expect([1, 4, 12].map(BookedTexts.taken)).toEqual([
+    'Zobraté: 1 položka',
+    'Zobraté: 4 položky',
+    'Zobraté: 12 položiek',
+  ]);
   expect(BookedTexts.counted([{ orderOur: 'P-12', position: 'A-01', amount: 23.5 }])).toBe(
     'Uložené: P-12 A-01 = 23.5',
   );

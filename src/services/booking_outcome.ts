@@ -5,6 +5,7 @@ import {
   isAnswerLost,
   type ApiResponse,
 } from '@/models/api_response.model';
+import { itemCount } from '@/utils/slovak_plural';
 import { exactAmountText } from '@/utils/warehouse_display';
 
 /**
@@ -171,12 +172,12 @@ export const BookedTexts = {
     `Naskladnené: ${lines
       .map((line) => `${amountText(line.amount)} × ${line.orderOur} na ${line.position}`)
       .join(', ')}`,
-  delivered: (lineCount: number) => `Vyskladnené: ${lineCount} položiek`,
+  delivered: (lineCount: number) => `Vyskladnené: ${itemCount(lineCount)}`,
   /** Every position a save counted, in one notice. */
   counted: (counts: readonly CountedPosition[]) =>
     `Uložené: ${counts
       .map((count) => `${count.orderOur} ${count.position} = ${amountText(count.amount)}`)
       .join(', ')}`,
   checked: 'Kontrola uložená',
-  taken: (lineCount: number) => `Zobraté: ${lineCount} položiek`,
+  taken: (lineCount: number) => `Zobraté: ${itemCount(lineCount)}`,
 };

@@ -62,6 +62,14 @@ export class TimeLimitError extends Error {
   }
 }
 
+/** The caller ended the request before its answer came (the worker pressed "Zrušiť"). */
+export class CancelledError extends Error {
+  constructor() {
+    super('ended by the caller before the answer came');
+    this.name = 'CancelledError';
+  }
+}
+
 /** A POST was answered by a redirect: the answer is not the back end's, and the body may never have arrived. */
 export class RedirectedPostError extends Error {
   constructor(readonly status: number) {
@@ -190,6 +198,8 @@ const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
 type Exchange = {
   readonly init: RequestInit;
   readonly timeLimitMs: number;
+  /** Ends the exchange when aborted, as its time limit would. */
+  readonly cancel?: AbortSignal;
   readonly maxBodyBytes: number;
   /** Judge a 2xx/other status; the bytes variant can hand over any answer. */
   readonly judgeStatus: boolean;
@@ -217,8 +227,11 @@ export class HttpClient {
     });
   }
 
-  /** POST of a JSON text; an answer by redirect is a failure without answer. */
-  async postJson(address: string, jsonText: string): Promise<HttpAnswer> {
+  /**
+   * POST of a JSON text; an answer by redirect is a failure without answer. Aborting `cancel` ends
+   * it at once with a failure without answer (a `CancelledError`); the server may have carried it out.
+   */
+  async postJson(address: string, jsonText: string, cancel?: AbortSignal): Promise<HttpAnswer> {
     const limits = this.limits;
     return this.exchangeText(address, {
       init: {
@@ -228,6 +241,7 @@ export class HttpClient {
         redirect: 'manual',
       },
       timeLimitMs: limits.bookMs,
+      cancel,
       maxBodyBytes: limits.maxTextBytes,
       judgeStatus: true,
     });
@@ -245,7 +259,7 @@ export class HttpClient {
       maxBodyBytes: limits.maxBytes,
       judgeStatus: !acceptAnyStatus,
     };
-    return withTimeLimit(exchange.timeLimitMs, async (signal) => {
+    return withTimeLimit(exchange.timeLimitMs, undefined, async (signal) => {
       const response = await send(withQuery(address, query), exchange.init, signal);
       if (exchange.judgeStatus && !isSuccess(response.status)) {
         throw new HttpFailure(await answerOf(response, limits.maxTextBytes));
@@ -256,7 +270,7 @@ export class HttpClient {
   }
 
   private async exchangeText(address: string, exchange: Exchange): Promise<HttpAnswer> {
-    return withTimeLimit(exchange.timeLimitMs, async (signal) => {
+    return withTimeLimit(exchange.timeLimitMs, exchange.cancel, async (signal) => {
       const response = await send(address, exchange.init, signal);
       if (exchange.init.method === 'POST') refuseRedirect(address, response);
       const answer = await answerOf(response, exchange.maxBodyBytes);
@@ -297,23 +311,33 @@ function sameAddress(a: string, b: string): boolean {
 }
 
 /**
- * Runs one exchange against its deadline. The signal aborts fetch and the body's stream where the
- * platform honours it; the race ends the wait even where it does not.
+ * Runs one exchange against its deadline and the caller's cancel. The signal aborts fetch and the
+ * body's stream where the platform honours it; the race ends the wait even where it does not.
  */
-async function withTimeLimit<T>(limitMs: number, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+async function withTimeLimit<T>(
+  limitMs: number,
+  cancel: AbortSignal | undefined,
+  work: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let onCancel: (() => void) | undefined;
   const deadline = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      const failure = new HttpFailure(undefined, new TimeLimitError(limitMs));
+    const end = (cause: Error) => {
+      const failure = new HttpFailure(undefined, cause);
       reject(failure);
-      controller.abort(failure.lowLevelCause);
-    }, limitMs);
+      controller.abort(cause);
+    };
+    timer = setTimeout(() => end(new TimeLimitError(limitMs)), limitMs);
+    onCancel = () => end(new CancelledError());
+    if (cancel?.aborted === true) onCancel();
+    else cancel?.addEventListener('abort', onCancel);
   });
   try {
     return await Promise.race([work(controller.signal), deadline]);
   } finally {
     clearTimeout(timer);
+    if (onCancel !== undefined) cancel?.removeEventListener('abort', onCancel);
   }
 }
 

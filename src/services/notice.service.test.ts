@@ -41,10 +41,10 @@ describe('identical notices are queued once', () => {
     [
       'the same text as the one waiting, behind another',
       () => {
-        Notices.error('A');
-        Notices.error('B');
-        Notices.error('B');
-        Notices.error('A');
+        Notices.error('A', { appWide: true });
+        Notices.error('B', { appWide: true });
+        Notices.error('B', { appWide: true });
+        Notices.error('A', { appWide: true });
       },
       ['error: A', 'error: B'],
     ],
@@ -60,8 +60,8 @@ describe('identical notices are queued once', () => {
     [
       'the same text of another kind is another notice',
       () => {
-        Notices.error('Uložené.');
-        Notices.success('Uložené.');
+        Notices.error('Uložené.', { appWide: true });
+        Notices.success('Uložené.', { appWide: true });
       },
       ['error: Uložené.', 'success: Uložené.'],
     ],
@@ -105,7 +105,7 @@ describe('notices go with their screen', () => {
   });
 
   test('a waiting notice of a screen that was closed is dropped, the others stay in order', () => {
-    Notices.error('prvá');
+    Notices.error('prvá', { appWide: true });
     mockFront = 'scanner';
     Notices.error('skener 1');
     Notices.error('skener 2');
@@ -136,12 +136,89 @@ describe('notices go with their screen', () => {
   test('untied notices outlive their screen, and the shown one keeps its identity', () => {
     mockFront = 'detail';
     Notices.error('Neplatné prihlásenie');
+    mockFront = 'picking';
     Notices.warning('ďalšia');
     const shown = Notices.current();
     Notices.untie('detail');
+    Notices.untie('picking');
     Notices.navigationChanged(stack('login'));
     expect(Notices.current()).toBe(shown);
     expect(queued()).toEqual(['error: Neplatné prihlásenie', 'warning: ďalšia']);
+  });
+});
+
+describe("a newer notice of a screen takes the place of that screen's notice", () => {
+  test.each<[string, () => void, () => void]>([
+    [
+      'an error after a warning',
+      () => Notices.warning('Zadajte množstvo.'),
+      () => Notices.error('Zlé množstvo.'),
+    ],
+    ['an error after a success', () => Notices.success('Uložené.'), () => Notices.error('Zlé množstvo.')],
+    ['an error after an info', () => Notices.info('Počkajte.'), () => Notices.error('Zlé množstvo.')],
+  ])('%s: the newer one shows at once, nothing waits', (_, first, newer) => {
+    first();
+    const older = Notices.current()!;
+    newer();
+    expect(Notices.current()).not.toBe(older);
+    expect(queued()).toEqual(['error: Zlé množstvo.']);
+  });
+
+  test('three refused amounts in a row: only the newest is shown, and for its full time', () => {
+    Notices.warning('Množstvo 1 je väčšie, ako zostáva.');
+    Notices.warning('Množstvo 2 je väčšie, ako zostáva.');
+    Notices.warning('Množstvo 3 je väčšie, ako zostáva.');
+    expect(Notices.current()).toMatchObject({ text: 'Množstvo 3 je väčšie, ako zostáva.', durationMs: 4000 });
+    expect(queued()).toEqual(['warning: Množstvo 3 je väčšie, ako zostáva.']);
+  });
+
+  test.each<[string, () => void, string[]]>([
+    [
+      'an app-wide notice shown',
+      () => Notices.error('Výdaj sa neuložil.', { appWide: true }),
+      ['error: Výdaj sa neuložil.', 'error: Zlé množstvo.'],
+    ],
+    [
+      "another screen's notice shown",
+      () => {
+        mockFront = 'detail';
+        Notices.error('Doklad sa nenačítal.');
+        mockFront = 'home';
+      },
+      ['error: Doklad sa nenačítal.', 'error: Zlé množstvo.'],
+    ],
+  ])("%s is not cut short: the screen's notice waits behind it", (_, first, expected) => {
+    first();
+    Notices.error('Zlé množstvo.');
+    expect(queued()).toEqual(expected);
+  });
+});
+
+describe("a notice about a scan goes when the next scan's result shows", () => {
+  test.each<[string, () => void, string[]]>([
+    ['a scan notice shown', () => Notices.info('Produkt sa nenašiel.', 4000, { aboutScan: true }), []],
+    [
+      'a scan notice waiting behind an app-wide one',
+      () => {
+        Notices.error('Výdaj sa neuložil.', { appWide: true });
+        Notices.error('Kód nie je na doklade.', { aboutScan: true });
+      },
+      ['error: Výdaj sa neuložil.'],
+    ],
+    ['a notice about something else', () => Notices.error('Uložené inde.'), ['error: Uložené inde.']],
+    [
+      'a scan notice of a screen below',
+      () => {
+        mockFront = 'detail';
+        Notices.error('Kód nie je na doklade.', { aboutScan: true });
+        mockFront = 'home';
+      },
+      ['error: Kód nie je na doklade.'],
+    ],
+  ])('%s', (_, before, left) => {
+    before();
+    Notices.scanAnswered();
+    expect(queued()).toEqual(left);
   });
 });
 

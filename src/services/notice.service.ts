@@ -3,16 +3,18 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { rootStack } from '@/navigation/stack_handle';
 
 /**
- * The bottom notices of the app, shown one after another by the notice host.
+ * The bottom notices of the app, shown one at a time by the notice host.
  *
- * Three rules keep the queue short. A notice identical (kind and text) to the one shown or one waiting
- * is not queued again, wherever it comes from: a scanner refusing the same code twenty times, or a
- * screen that redraws its failure, shows it once. A newer notice of a screen takes the place of the
- * one of that screen still waiting: the worker hears the answer to his last try next, not after
- * every older one. And a notice belongs to the screen that was in front when it was asked for: when
- * that screen leaves the stack its notices go with it, shown or waiting, so nothing of a screen the
- * worker has left follows him around. Notices that must outlive the screen (a booking that failed in
- * the background) are asked for with `appWide`; those are queued one after another.
+ * Four rules keep each message in its place. A notice identical (kind and text) to the one shown or
+ * one waiting is not queued again, wherever it comes from: a scanner refusing the same code twenty
+ * times, or a screen that redraws its failure, shows it once. A newer notice of a screen takes the
+ * place of that screen's notice, shown or waiting, of whatever kind: the worker reads the answer to
+ * his last try at once, never an older one over it. A notice about a scan (`aboutScan`) goes as soon
+ * as the next scan's result shows, found or not. And a notice belongs to the screen that was in front
+ * when it was asked for: when that screen leaves the stack its notices go with it, shown or waiting,
+ * so nothing of a screen the worker has left follows him around. Notices that must outlive the screen
+ * (a booking that failed in the background) are asked for with `appWide`; those are queued one after
+ * another, and a screen's notice waits behind the app-wide one shown.
  */
 
 export type NoticeKind = 'error' | 'success' | 'warning' | 'info';
@@ -24,12 +26,17 @@ export interface Notice {
   readonly durationMs: number;
   /** The route key of the screen in front when the notice was asked for; absent for app-wide ones. */
   readonly screenKey?: string;
+  readonly aboutScan?: boolean;
 }
 
 export interface NoticeOptions {
   /** Not tied to the screen in front: stays when that screen goes. */
   readonly appWide?: boolean;
+  /** Tells the outcome of a scan: it goes when the next scan's result shows. */
+  readonly aboutScan?: boolean;
 }
+
+type Request = Pick<Notice, 'kind' | 'text' | 'durationMs' | 'screenKey' | 'aboutScan'>;
 
 type Listener = (current: Notice | undefined) => void;
 
@@ -41,14 +48,30 @@ class NoticeQueue {
   private readonly listeners = new Set<Listener>();
   private lastId = 0;
 
-  request(kind: NoticeKind, text: string, durationMs: number, screenKey: string | undefined): void {
-    const isSame = (notice: Notice | undefined) => notice?.kind === kind && notice.text === text;
+  request(asked: Request): void {
+    const isSame = (notice: Notice | undefined) => notice?.kind === asked.kind && notice.text === asked.text;
     if (isSame(this.shown) || this.waiting.some(isSame)) return;
-    if (screenKey !== undefined)
-      this.waiting = this.waiting.filter((notice) => notice.screenKey !== screenKey);
     this.lastId += 1;
-    this.waiting.push({ id: this.lastId, kind, text, durationMs, screenKey });
+    const notice: Notice = { id: this.lastId, ...asked };
+    const { screenKey } = asked;
+    if (screenKey === undefined) {
+      this.waiting.push(notice);
+    } else {
+      this.waiting = this.waiting.filter((waiting) => waiting.screenKey !== screenKey);
+      if (this.shown?.screenKey === screenKey) {
+        this.show(notice);
+        return;
+      }
+      this.waiting.push(notice);
+    }
     if (this.shown === undefined) this.advance();
+  }
+
+  /** A scan's result is showing on the screen `screenKey`: the notices about earlier scans go. */
+  scanAnswered(screenKey: string | undefined): void {
+    const isEarlierScan = (notice: Notice) => notice.aboutScan === true && notice.screenKey === screenKey;
+    this.waiting = this.waiting.filter((notice) => !isEarlierScan(notice));
+    if (this.shown !== undefined && isEarlierScan(this.shown)) this.advance();
   }
 
   /** Drops the notices of screens that are no longer on the stack. */
@@ -95,7 +118,11 @@ class NoticeQueue {
   }
 
   private advance(): void {
-    this.shown = this.waiting.shift();
+    this.show(this.waiting.shift());
+  }
+
+  private show(notice: Notice | undefined): void {
+    this.shown = notice;
     this.emit();
   }
 
@@ -127,20 +154,29 @@ export function routeKeysOf(state: AnyState | undefined): Set<string> {
   return keys;
 }
 
+function ask(kind: NoticeKind, text: string, durationMs: number, options: NoticeOptions | undefined): void {
+  const aboutScan = options?.aboutScan === true ? true : undefined;
+  queue.request({ kind, text, durationMs, screenKey: screenInFront(options), aboutScan });
+}
+
 export const Notices = {
   /** A failure: the text exactly as the back end or the client gave it, on light red. */
   error(text: string, options?: NoticeOptions): void {
-    queue.request('error', text, NOTICE_DURATION_MS, screenInFront(options));
+    ask('error', text, NOTICE_DURATION_MS, options);
   },
   success(text: string, options?: NoticeOptions): void {
-    queue.request('success', text, NOTICE_DURATION_MS, screenInFront(options));
+    ask('success', text, NOTICE_DURATION_MS, options);
   },
   /** A missing input, on orange. */
   warning(text: string, options?: NoticeOptions): void {
-    queue.request('warning', text, NOTICE_DURATION_MS, screenInFront(options));
+    ask('warning', text, NOTICE_DURATION_MS, options);
   },
   info(text: string, durationMs: number = NOTICE_DURATION_MS, options?: NoticeOptions): void {
-    queue.request('info', text, durationMs, screenInFront(options));
+    ask('info', text, durationMs, options);
+  },
+  /** The result of a scan is showing on the screen in front: its notices about earlier scans go. */
+  scanAnswered(): void {
+    queue.scanAnswered(screenInFront(undefined));
   },
   /** The stack changed: notices of screens that left it are dropped. */
   navigationChanged(state: AnyState | undefined): void {

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import type { Product } from '@/models/product.model';
 import { InventoryProductCard } from './inventory_product_card';
+import { NoticeRoom } from '../notice_room';
 
 export interface InventoryListProps {
   products: readonly Product[];
@@ -44,6 +45,7 @@ export function InventoryList({
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
       testID={testID}
+      ListFooterComponent={NoticeRoom}
     />
   );
 }

@@ -71,7 +71,7 @@ export function PdfView({ uri, testID = 'pdfView' }: PdfViewProps) {
   if (state.kind === 'loading') {
     return (
       <View style={styles.centre} testID={`${testID}.loading`}>
-        <ActivityIndicator size="large" color={AppColors.primary} />
+        <ActivityIndicator size="large" color={AppColors.primary} accessibilityLabel="Načítava sa…" />
       </View>
     );
   }
@@ -85,6 +85,27 @@ export function PdfView({ uri, testID = 'pdfView' }: PdfViewProps) {
   const pageNumbers = Array.from({ length: state.document.numPages }, (_, index) => index + 1);
   return (
     <View style={styles.ground} testID={testID}>
+      {/* A bar of its own above the pages: floating over them, the buttons hid the printout's text. */}
+      <View style={styles.zoomBar} testID={`${testID}.zoomBar`}>
+        <IconButton
+          icon={({ size, color }) => <MaterialIcons name="zoom-in" size={size} color={color} aria-hidden />}
+          mode="contained-tonal"
+          size={28}
+          disabled={zoom >= MAX_ZOOM}
+          onPress={() => zoomBy(1.25)}
+          accessibilityLabel="Priblížiť"
+          testID={`${testID}.zoomIn`}
+        />
+        <IconButton
+          icon={({ size, color }) => <MaterialIcons name="zoom-out" size={size} color={color} aria-hidden />}
+          mode="contained-tonal"
+          size={28}
+          disabled={zoom <= MIN_ZOOM}
+          onPress={() => zoomBy(0.8)}
+          accessibilityLabel="Oddialiť"
+          testID={`${testID}.zoomOut`}
+        />
+      </View>
       {/* Focusable, so that the pages scroll from the keyboard too. */}
       <div
         ref={scroller}
@@ -108,26 +129,6 @@ export function PdfView({ uri, testID = 'pdfView' }: PdfViewProps) {
             ))
           : null}
       </div>
-      <View style={styles.zoomButtons}>
-        <IconButton
-          icon={({ size, color }) => <MaterialIcons name="zoom-in" size={size} color={color} aria-hidden />}
-          mode="contained-tonal"
-          size={28}
-          disabled={zoom >= MAX_ZOOM}
-          onPress={() => zoomBy(1.25)}
-          accessibilityLabel="Priblížiť"
-          testID={`${testID}.zoomIn`}
-        />
-        <IconButton
-          icon={({ size, color }) => <MaterialIcons name="zoom-out" size={size} color={color} aria-hidden />}
-          mode="contained-tonal"
-          size={28}
-          disabled={zoom <= MIN_ZOOM}
-          onPress={() => zoomBy(0.8)}
-          accessibilityLabel="Oddialiť"
-          testID={`${testID}.zoomOut`}
-        />
-      </View>
     </View>
   );
 }
@@ -314,7 +315,12 @@ const styles = StyleSheet.create({
   ground: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   error: { fontSize: 16, textAlign: 'center', color: AppColors.text },
-  zoomButtons: { position: 'absolute', top: 8, right: 8 },
+  zoomBar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 4,
+    backgroundColor: PrintingColors.pages,
+  },
 });
 
 // The type checker holds this file to its native twin's exports.

@@ -71,8 +71,11 @@ export interface ScanModeStore {
 }
 
 export interface ScannerNotices {
+  /** A scan's failure, told until the next scan's result shows. */
   error(text: string): void;
   info(text: string, durationMs: number): void;
+  /** A scan found something, about to show: what was told of earlier scans goes. */
+  scanAnswered?(): void;
 }
 
 /**
@@ -293,6 +296,7 @@ export class QRScannerLogic {
       this.isProcessing = false;
       this.handedOver = true;
       this.deps.feedback?.found();
+      this.deps.notices.scanAnswered?.();
       host.onCodeScanned?.(withoutSymbologyIdentifier(code));
       return;
     }
@@ -383,10 +387,15 @@ export class QRScannerLogic {
       return;
     }
     this.isProcessing = false;
+    // A find ends what was told of earlier scans; "nothing found" is told by the host, in its place.
     // A list with lines takes the host elsewhere; after an empty one the host keeps this screen.
-    if (list.length > 0) this.handedOver = true;
-    if (list.length > 0) this.deps.feedback?.found();
-    else this.deps.feedback?.refused();
+    if (list.length > 0) {
+      this.handedOver = true;
+      this.deps.feedback?.found();
+      this.deps.notices.scanAnswered?.();
+    } else {
+      this.deps.feedback?.refused();
+    }
     if (label === undefined) action?.(list);
     else action?.(list, label);
   }

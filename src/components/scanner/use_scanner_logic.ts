@@ -31,7 +31,8 @@ export function useScannerLogic(host: ScannerHost, onModeChange?: (mode: ScanMod
       lookups: new ApiClient(),
       store: scanModeStore,
       notices: {
-        error: (text) => Notices.error(text),
+        error: (text) => Notices.error(text, { aboutScan: true }),
+        scanAnswered: () => Notices.scanAnswered(),
         // Only the camera permission is told this way: each new scanner asks, the screen tells once.
         info: (text, durationMs) => intake.tellOnce(text, durationMs),
       },

@@ -12,6 +12,8 @@ export interface FullWidthButtonProps {
   icon?: MaterialIconName;
   /** Its action is under way: a spinner takes the icon's place and presses are not taken. */
   isBusy?: boolean;
+  /** What the spinner says to a screen reader while the action is under way; the label if not given. */
+  busyLabel?: string;
   testID?: string;
 }
 
@@ -24,7 +26,14 @@ const ICON_SIZE = 18;
  * needs none of the toolkit's code. Test ids as the toolkit's button had them: the button itself,
  * "-container" around it and "-text" on the label.
  */
-export function FullWidthButton({ label, onPress, icon, isBusy = false, testID }: FullWidthButtonProps) {
+export function FullWidthButton({
+  label,
+  onPress,
+  icon,
+  isBusy = false,
+  busyLabel,
+  testID,
+}: FullWidthButtonProps) {
   return (
     <View style={styles.container} testID={testID === undefined ? undefined : `${testID}-container`}>
       <Pressable
@@ -43,6 +52,7 @@ export function FullWidthButton({ label, onPress, icon, isBusy = false, testID }
             size="small"
             color={AppColors.onPrimary}
             style={styles.icon}
+            accessibilityLabel={busyLabel ?? label}
             testID={testID === undefined ? undefined : `${testID}-busy`}
           />
         ) : icon === undefined ? null : (

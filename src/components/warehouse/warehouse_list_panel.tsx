@@ -5,6 +5,7 @@ import type { Warehouse } from '@/models/warehouse.model';
 import { panelTitle } from '@/utils/warehouse_display';
 import { WarehouseListItem } from './warehouse_list_item';
 import { AppColors, PanelColors } from '@/theme';
+import { NoticeRoom } from '../notice_room';
 
 export interface WarehouseListPanelProps {
   /** The documents of the group, shown in this order. */
@@ -57,6 +58,7 @@ export function WarehouseListPanelColumn({ panels }: WarehouseListPanelColumnPro
       style={styles.column}
       sections={sections}
       stickySectionHeadersEnabled={false}
+      ListFooterComponent={NoticeRoom}
       keyExtractor={(warehouse, index) => `${warehouse.id}:${index}`}
       renderSectionHeader={({ section }) => (
         <WarehouseListPanelTitle

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { Image, ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
 import { AsciiHostNote } from '@/components/login/ascii_host_note';
 import { ManagedAddressNote } from '@/components/login/managed_address_note';
@@ -7,6 +7,7 @@ import { SetupQrButton } from '@/components/login/setup_qr_button';
 import { FullWidthButton } from '@/components/utils/fullwidth_button';
 import { UnderlinedField } from '@/components/utils/underlined_field';
 import { AppColors } from '@/theme';
+import { WAIT_TEXT_AFTER_S, waitText } from '@/utils/wait_text';
 import { loginLayout as styles, logoSize } from './login_layout';
 import { useLogin, type LoginNavigation } from './use_login';
 
@@ -29,7 +30,11 @@ export function LoginScreen({ navigation }: Props) {
     isAddressManaged,
     login,
     isLoggingIn,
+    secondsWaited,
+    cancelLogin,
   } = useLogin(navigation);
+  // A long wait says how long it has lasted and can be ended.
+  const isWaitingLong = isLoggingIn && secondsWaited >= WAIT_TEXT_AFTER_S;
   const { width } = useWindowDimensions();
   return (
     <ScrollView
@@ -107,7 +112,27 @@ export function LoginScreen({ navigation }: Props) {
           {errors.password ?? ''}
         </Text>
         <View style={styles.buttonGap} />
-        <FullWidthButton label="Prihlásenie" onPress={login} isBusy={isLoggingIn} testID="login.submit" />
+        <View style={styles.buttonRow}>
+          <View style={styles.buttonGrows}>
+            <FullWidthButton
+              label={isWaitingLong ? waitText(secondsWaited) : 'Prihlásenie'}
+              onPress={login}
+              isBusy={isLoggingIn}
+              busyLabel="Prihlasujem…"
+              testID="login.submit"
+            />
+          </View>
+          {isWaitingLong ? (
+            <Pressable
+              onPress={cancelLogin}
+              accessibilityRole="button"
+              style={({ pressed }) => [styles.cancel, pressed && styles.cancelPressed]}
+              testID="login.cancel"
+            >
+              <Text style={styles.cancelText}>Zrušiť</Text>
+            </Pressable>
+          ) : null}
+        </View>
       </View>
     </ScrollView>
   );

@@ -1,7 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settle, setUpBackEnd } from '@test/back_end';
-import { currentRoute, renderScreen, stackNames } from '@test/screen';
+import { startFakeTime, passTime } from '@test/fake_time';
+import { currentRoute, notices, renderScreen, stackNames } from '@test/screen';
+import { memoryStore } from '@test/secure_store_memory';
 import { PASSWORD, seedWith, WORKERS } from '@test/seed';
 
 const backEnd = setUpBackEnd(seedWith({ notes: [] }), { signedIn: false });
@@ -30,6 +32,8 @@ test('while the login waits for its answer the button shows progress and takes n
   fireEvent.press(button());
   await waitFor(() => expect(isBusy()).toBe(true));
   expect(button().props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+  // The spinner has a name of its own for a screen reader.
+  expect(screen.getByTestId('login.submit-busy').props.accessibilityLabel).toBe('Prihlasujem…');
   fireEvent.press(button());
   fireEvent(screen.getByTestId('login.password'), 'submitEditing');
   await settle();
@@ -56,4 +60,51 @@ test('a form that fails its rules sends nothing and leaves the button as it was'
   fireEvent.press(button());
   await settle();
   expect([isBusy(), await backEnd.requests('LOGIN')]).toEqual([false, []]);
+});
+
+describe('a long login wait says how long it lasts and can be ended', () => {
+  const label = () => screen.getByTestId('login.submit-text').props.children as string;
+  const cancel = () => screen.queryByTestId('login.cancel');
+
+  async function pressAndWait(ms: number) {
+    await openLogin();
+    const release = await backEnd.hold('LOGIN');
+    startFakeTime();
+    fireEvent.press(button());
+    await settle();
+    passTime(ms);
+    return release;
+  }
+
+  test.each<[number, string, boolean]>([
+    [2900, 'Prihlásenie', false],
+    [3000, 'Čakám na server… 3 s', true],
+    [12000, 'Čakám na server… 12 s', true],
+  ])('after %i ms the button reads "%s"', async (ms, text, canCancel) => {
+    const release = await pressAndWait(ms);
+    expect([label(), cancel() !== null, isBusy()]).toEqual([text, canCancel, true]);
+    // The answer lands in this test, not in the next one's store; the password check takes real time.
+    jest.useRealTimers();
+    await release();
+    await expectHome();
+  });
+
+  test('"Zrušiť" ends the wait: the form stays as typed, the late answer is not acted on', async () => {
+    const release = await pressAndWait(4000);
+    fireEvent.press(cancel()!);
+    expect([label(), cancel(), isBusy()]).toEqual(['Prihlásenie', null, false]);
+    await release();
+    await settle();
+    passTime(1000);
+    expect(currentRoute()).toBe('LoginScreen');
+    expect(memoryStore.get('loginData')).toBeUndefined();
+    expect(notices.all()).toEqual([]);
+    expect(
+      ['login.apiUrl', 'login.name', 'login.password'].map((id) => screen.getByTestId(id).props.value),
+    ).toEqual([backEnd.url, WORKERS.me.login, PASSWORD]);
+    // The next press logs in; the password check takes real time.
+    jest.useRealTimers();
+    fireEvent.press(button());
+    await expectHome();
+  });
 });

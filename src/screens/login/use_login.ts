@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useSecondsWaited } from '@/hooks/use_seconds_waited';
 import type { LoginClient } from '@/services/api/login_client';
 import { ManagedConfig } from '@/services/managed_config/managed_config.service';
 import { Notices } from '@/services/notice.service';
@@ -49,7 +50,14 @@ export type LoginFlow = {
   login(): void;
   /** A login is under way: the button shows it and takes no second press. */
   isLoggingIn: boolean;
+  /** Whole seconds the login under way has waited for its answer; 0 when none is under way. */
+  secondsWaited: number;
+  /** Ends the login under way: its answer, should it still come, is not acted on; the form stays. */
+  cancelLogin(): void;
 };
+
+/** One press of the login button, until its answer has come or the worker ended it. */
+type Attempt = { readonly cancel: AbortController };
 
 /**
  * The login screen's flow: on opening, the stored address is shown and a stored login whose token
@@ -72,9 +80,10 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
   const [isPasswordShown, setIsPasswordShown] = useState(false);
   const [isAddressManaged] = useState(() => ManagedConfig.current().serverUrl !== undefined);
-  const [isLoggingIn, setIsLoggingIn] = useState(false);
+  const [attempt, setAttempt] = useState<Attempt>();
   // Read by a second press in the same frame, before the state above has been redrawn.
-  const loggingIn = useRef(false);
+  const loggingIn = useRef<Attempt | undefined>(undefined);
+  const secondsWaited = useSecondsWaited(attempt);
   // The flows read the fields after awaits, so they read them here rather than from a stale render.
   const typed = useRef<LoginFields>(fields);
   // What the address field was first drawn with: until the worker changes it, the stored one replaces it.
@@ -138,27 +147,41 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
   }, [checkToken, update]);
 
   const login = async (): Promise<void> => {
-    if (loggingIn.current) return;
-    loggingIn.current = true;
-    setIsLoggingIn(true);
+    if (loggingIn.current !== undefined) return;
+    const current: Attempt = { cancel: new AbortController() };
+    loggingIn.current = current;
+    setAttempt(current);
     try {
-      await loginOnce();
+      await loginOnce(current);
     } finally {
-      loggingIn.current = false;
-      if (isMounted.current) setIsLoggingIn(false);
+      endAttempt(current);
     }
   };
 
-  const loginOnce = async (): Promise<void> => {
+  const endAttempt = (ended: Attempt): void => {
+    if (loggingIn.current !== ended) return;
+    loggingIn.current = undefined;
+    if (isMounted.current) setAttempt(undefined);
+  };
+
+  const cancelLogin = (): void => {
+    const current = loggingIn.current;
+    if (current === undefined) return;
+    current.cancel.abort();
+    endAttempt(current);
+  };
+
+  const loginOnce = async (current: Attempt): Promise<void> => {
+    const isEnded = () => !isMounted.current || current.cancel.signal.aborted;
     // The address is stored on every attempt, even when the form is then rejected.
     await _saveApiUrl();
-    if (!isMounted.current) return;
+    if (isEnded()) return;
     const { loginName, password } = typed.current;
     const found = validateLoginForm(loginName, password);
     setErrors(found);
     if (found.loginName !== null || found.password !== null) return;
-    const result = await loginClient().login(loginName, password);
-    if (!isMounted.current) return;
+    const result = await loginClient().login(loginName, password, current.cancel.signal);
+    if (isEnded()) return;
     Notices.hideCurrent();
     if (result.status === 200) {
       navigation.replace('HomeScreen');
@@ -183,6 +206,8 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
     },
     isAddressManaged,
     login: () => void login(),
-    isLoggingIn,
+    isLoggingIn: attempt !== undefined,
+    secondsWaited,
+    cancelLogin,
   };
 }

@@ -13,6 +13,7 @@ import { OutlinedField } from '@/screens/warehouse_in/warehouse_in_item_detail/o
 import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { useOpenCounting } from '@/hooks/use_open_counting';
 import { SEARCH_DELAY_MS, SEARCH_SEND_AFTER_LENGTH, SEARCH_START_LENGTH } from './position_search';
+import { NoticeRoom } from '@/components/notice_room';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PositionAssignmentScreen'>;
 
@@ -128,6 +129,7 @@ export function PositionAssignmentScreen({ navigation }: Props) {
           keyExtractor={(product, index) => `${product.id}:${index}`}
           style={styles.list}
           keyboardShouldPersistTaps="handled"
+          ListFooterComponent={NoticeRoom}
           testID="positionAssignment.list"
         />
       )}

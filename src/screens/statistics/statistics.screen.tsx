@@ -13,6 +13,7 @@ import { roundedUp } from '@/utils/warehouse_display';
 import { useLoaded } from '@/hooks/use_loaded';
 import { RankingBars } from './ranking_bars';
 import { StatisticsTable, type StatisticsColumn } from './statistics_table';
+import { NoticeRoom } from '@/components/notice_room';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'StatisticsScreen'>;
 
@@ -104,6 +105,7 @@ function StatisticsBody({ statistics }: { statistics: Statistics }) {
           testID="statistics.today"
         />
       </Section>
+      <NoticeRoom />
     </ScrollView>
   );
 }

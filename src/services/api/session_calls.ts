@@ -3,6 +3,7 @@ import { writeJson } from '@/json/json_writer';
 import type { JsonWritable } from '@/json/json_value';
 import { LoginData } from '@/models/login_data.model';
 import { describeDevice } from '../device_description';
+import { CancelledError, HttpFailure } from '../http.service';
 import { endSession } from '../session';
 import { Settings } from '../settings.service';
 import { SecureStorage } from '../storage.service';
@@ -24,8 +25,15 @@ export const SessionCalls = <Base extends ApiCoreClass>(base: Base) => {
       });
     }
 
-    /** The answer text is stored verbatim before it is decoded: a malformed one stays stored. */
-    async login(loginName: string, loginPassword: string): Promise<ApiResponse<LoginData>> {
+    /**
+     * The answer text is stored verbatim before it is decoded: a malformed one stays stored.
+     * Aborting `cancel` ends the wait at once with a failure without answer; nothing is stored then.
+     */
+    async login(
+      loginName: string,
+      loginPassword: string,
+      cancel?: AbortSignal,
+    ): Promise<ApiResponse<LoginData>> {
       return this._run(async () => {
         const device = await describeDevice();
         const body = new Map<string, JsonWritable>([
@@ -37,7 +45,8 @@ export const SessionCalls = <Base extends ApiCoreClass>(base: Base) => {
           ['deviceOS', `android ${device.osVersion}`],
           ['notificationToken', device.buildId],
         ]);
-        const answer = await this.http.postJson(this._address(LOGIN_PATH), writeJson(body));
+        const answer = await this.http.postJson(this._address(LOGIN_PATH), writeJson(body), cancel);
+        if (cancel?.aborted === true) throw new HttpFailure(undefined, new CancelledError());
         await SecureStorage.saveData('loginData', answer.body.text);
         return LoginData.fromJson(answer.body.json());
       });

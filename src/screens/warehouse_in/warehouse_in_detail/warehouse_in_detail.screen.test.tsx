@@ -477,7 +477,7 @@ describe('the receipt scanner', () => {
     await settle();
 
     expect(await lookUps()).toHaveLength(2);
-    expect(error.mock.calls).toEqual([[NOT_ON_THIS_NOTE_MESSAGE]]);
+    expect(error.mock.calls).toEqual([[NOT_ON_THIS_NOTE_MESSAGE, { aboutScan: true }]]);
     act(() => Notices.clear());
   });
 

@@ -15,6 +15,7 @@ import { CloseNoteDialog } from './close_note_dialog';
 import { NoteInputRow } from './note_input_row';
 import { useLineScroll } from './use_line_scroll';
 import { useReceiptNote } from './use_receipt_note';
+import { NoticeRoom } from '@/components/notice_room';
 
 export type WarehouseInDetailBodyProps = NoteDetailBodyProps;
 
@@ -121,6 +122,7 @@ export function WarehouseInDetailBody({
             />
           </View>
         ) : null}
+        <NoticeRoom />
       </ScrollView>
       <CloseNoteDialog
         visible={receipt.isDialogShown}

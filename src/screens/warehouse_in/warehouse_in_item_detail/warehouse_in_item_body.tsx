@@ -24,6 +24,7 @@ import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { useSingleRequest, type RequestOutcome } from '@/hooks/use_single_request';
 import { OutlinedField } from './outlined_field';
 import { AppColors, ReceiptColors, Shadows } from '@/theme';
+import { NoticeRoom } from '@/components/notice_room';
 
 export interface WarehouseInItemBodyProps {
   warehouseItem: WarehouseItem;
@@ -180,6 +181,7 @@ export function WarehouseInItemBody({ warehouseItem: openedItem, product }: Ware
             </MainButtonPlace>
           </View>
         )}
+        <NoticeRoom />
       </ScrollView>
     </ScanArea>
   );

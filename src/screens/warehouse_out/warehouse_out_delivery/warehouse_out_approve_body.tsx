@@ -6,6 +6,7 @@ import { WarehouseItemCard } from '@/components/warehouse/warehouse_item_card';
 import type { WarehouseItem } from '@/models/warehouse_item.model';
 import type { WarehouseItemsList } from '@/models/warehouse_items_list.model';
 import { AppColors } from '@/theme';
+import { NoticeRoom } from '@/components/notice_room';
 
 export interface WarehouseOutDeliveryBodyProps {
   warehouseItemsList: WarehouseItemsList;
@@ -21,9 +22,12 @@ export function WarehouseOutDeliveryBody({ warehouseItemsList, onConfirm }: Ware
       keyExtractor={(item: WarehouseItem, index) => `${item.id}.${index}`}
       renderItem={({ item }) => <WarehouseItemCard warehouseItem={item} active />}
       ListFooterComponent={
-        <MainButtonPlace style={styles.button}>
-          <FullWidthButton label="POTVRDIŤ KONTROLU" onPress={onConfirm} testID="issueApprove.confirm" />
-        </MainButtonPlace>
+        <>
+          <MainButtonPlace style={styles.button}>
+            <FullWidthButton label="POTVRDIŤ KONTROLU" onPress={onConfirm} testID="issueApprove.confirm" />
+          </MainButtonPlace>
+          <NoticeRoom />
+        </>
       }
       style={styles.ground}
       contentContainerStyle={styles.content}

@@ -110,7 +110,7 @@ describe('a delivery of 1 and 1 ends known as booked once, not booked, or flagge
     deliver();
     await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
     expect(opened.results).toEqual(['refresh']);
-    expect(notices.all()).toEqual([toldInfo('Vyskladnené: 2 položiek')]);
+    expect(notices.all()).toEqual([toldInfo('Vyskladnené: 2 položky')]);
     expect(await issuedNow()).toEqual({ 21: 5, 22: 3 });
   });
 

@@ -10,6 +10,7 @@ import type { WarehouseItemsList } from '@/models/warehouse_items_list.model';
 import { exactRemainder } from '@/utils/warehouse_display';
 import { isHeldByAnother } from '@/screens/warehouse_shared/note_header_parts';
 import { AppColors, BandColors } from '@/theme';
+import { NoticeRoom } from '@/components/notice_room';
 
 /** Material green 500: the heading naming another holder of the note. */
 
@@ -76,6 +77,7 @@ export function WarehouseOutDeliveryBody({
           ULOŽIŤ A VYSKLADNIŤ
         </Button>
       </MainButtonPlace>
+      <NoticeRoom />
     </ScrollView>
   );
 }

@@ -12,6 +12,7 @@ import { NoteHeaderPart, NoteLine, useHeaderFold } from '@/screens/warehouse_sha
 import type { NoteDetailBodyProps } from '@/screens/warehouse_shared/note_detail_view';
 import { isWorkBegun, keyOf, rowsOf, type ItemSection, type Row } from './issue_detail_rows';
 import { useIssueLineActions } from './use_issue_line_actions';
+import { NoticeRoom } from '@/components/notice_room';
 
 export type WarehouseOutDetailBodyProps = NoteDetailBodyProps;
 
@@ -124,6 +125,7 @@ export function WarehouseOutDetailBody({
       style={styles.list}
       contentContainerStyle={styles.content}
       testID="issueDetail.list"
+      ListFooterComponent={NoticeRoom}
     />
   );
 }

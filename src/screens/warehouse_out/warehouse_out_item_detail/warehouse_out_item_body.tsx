@@ -18,6 +18,7 @@ import { bookWithOverlay } from '@/screens/warehouse_shared/request_with_overlay
 import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { useSingleRequest, type RequestOutcome } from '@/hooks/use_single_request';
 import { AppColors } from '@/theme';
+import { NoticeRoom } from '@/components/notice_room';
 
 export interface WarehouseOutItemBodyProps {
   warehouseItem: WarehouseItem;
@@ -119,6 +120,7 @@ export function WarehouseOutItemBody({ warehouseItem: openedItem }: WarehouseOut
           </MainButtonPlace>
         </View>
       ) : null}
+      <NoticeRoom />
     </ScrollView>
   );
 }

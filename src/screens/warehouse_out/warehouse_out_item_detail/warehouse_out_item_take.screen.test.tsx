@@ -73,11 +73,17 @@ test('lines not yet taken are offered chosen, in red accent; lines already taken
 });
 
 test.each([
-  { case: 'as offered', taps: [], sent: ['12,15'], taken: [9, 12, 15] },
-  { case: 'the first let go and chosen again', taps: [FIRST, FIRST], sent: ['15,12'], taken: [9, 12, 15] },
-  { case: 'the second let go', taps: [SECOND], sent: ['12'], taken: [9, 12] },
-  { case: 'both let go', taps: [FIRST, SECOND], sent: [], taken: [9] },
-])('choosing $case sends $sent', async ({ taps, sent, taken }) => {
+  { case: 'as offered', taps: [], sent: ['12,15'], taken: [9, 12, 15], told: 'Zobraté: 2 položky' },
+  {
+    case: 'the first let go and chosen again',
+    taps: [FIRST, FIRST],
+    sent: ['15,12'],
+    taken: [9, 12, 15],
+    told: 'Zobraté: 2 položky',
+  },
+  { case: 'the second let go', taps: [SECOND], sent: ['12'], taken: [9, 12], told: 'Zobraté: 1 položka' },
+  { case: 'both let go', taps: [FIRST, SECOND], sent: [], taken: [9], told: undefined },
+])('choosing $case sends $sent', async ({ taps, sent, taken, told }) => {
   const opened = await openPicking([FIRST, SECOND, ALREADY_TAKEN]);
   for (const line of taps) press(line);
   take();
@@ -91,9 +97,8 @@ test.each([
     await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
     expect(await sentIds()).toEqual(sent);
     expect(opened.results).toEqual(['refresh']);
-    // Confirmed by name, with the success sound.
-    const count = sent[0].split(',').length;
-    expect(notices.texts('info')).toEqual([`Zobraté: ${count} položiek`]);
+    // Confirmed by count, in its Slovak form, with the success sound.
+    expect(notices.texts('info')).toEqual([told]);
     expect(deviceFakes.sounds()).toEqual([SOUNDS.found]);
   }
   expect(await takenIds()).toEqual(taken);

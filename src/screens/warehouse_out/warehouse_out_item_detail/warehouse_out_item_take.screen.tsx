@@ -17,6 +17,7 @@ import { useSingleRequest, type RequestOutcome } from '@/hooks/use_single_reques
 import { useIssueTitle } from '@/screens/warehouse_out/warehouse_out_detail/issue_title';
 import { PickCard } from './pick_card';
 import { AppColors, BandColors } from '@/theme';
+import { NoticeRoom } from '@/components/notice_room';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WarehouseOutItemTakeScreen'>;
 
@@ -102,6 +103,7 @@ export function WarehouseOutItemTakeScreen({ navigation, route }: Props) {
       <MainButtonPlace style={styles.button}>
         <FullWidthButton label="ZOBRAŤ VYBRATÉ POLOŽKY" onPress={onTakePressed} testID="issueTake.take" />
       </MainButtonPlace>
+      <NoticeRoom />
     </ScrollView>
   );
 }
