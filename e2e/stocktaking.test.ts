@@ -111,6 +111,8 @@ describe('stock-taking and statistics', () => {
 
     await page.getByTestId('inventory.list').waitFor();
     await page.getByTestId('inventoryDetail').waitFor({ state: 'detached' });
+    // The list loads again after the count.
+    await stack.waitForRequests('GET_PRODUCTS_BY_POSITION');
     const sent = await stack.requests();
     assert.deepEqual(
       sent.filter((r) => r.action === 'DO_INVENTORY').map((r) => (r.body as { data: unknown }).data),
@@ -160,9 +162,7 @@ describe('stock-taking and statistics', () => {
     await card.waitFor();
     assert.match(await card.innerText(), /KOT-CHEM300 \| Kotva chemická/);
     assert.deepEqual(
-      (await stack.requests())
-        .filter((r) => r.action === 'GET_PRODUCTS_BY_NAME_ORDEROUR')
-        .map((r) => r.query.queryString),
+      (await stack.waitForRequests('GET_PRODUCTS_BY_NAME_ORDEROUR')).map((r) => r.query.queryString),
       ['kotva'],
     );
     await saveScreenshot(page, 'position-assignment');
@@ -225,6 +225,7 @@ describe('stock-taking and statistics', () => {
           .querySelector('[data-testid="yearRound.list.product.0"]')
           ?.textContent?.includes('SIL-310B'),
     );
+    await stack.waitForRequests('GET_PRODUCTS_BY_LAST_INVENTORY');
     const sent = await actionsSent();
     // Each count is followed by the check that its position holds it.
     assert.deepEqual(sent, [

@@ -93,7 +93,7 @@ describe('scanning with a keyboard-wedge scanner', () => {
     await page.getByTestId('issueDetail.deliverAll').click();
     await page.getByTestId('issueDelivery.deliver').click();
     await page.getByTestId(`issueDetail.retrieved.${BULBS}`).waitFor();
-    assert.equal((await requestsOf('DO_DELIVERY')).length, 1);
+    assert.equal((await stack.waitForRequests('DO_DELIVERY')).length, 1);
     await page.close();
     assert.deepEqual(pageErrors, []);
   });
@@ -181,7 +181,7 @@ describe('scanning with a keyboard-wedge scanner', () => {
     await saveScreenshot(page, 'wedge-receipt-instock');
     await page.getByTestId('receiptInstock.saveAll').click();
     await page.getByTestId(`receiptDetail.received.${FIRST}`).waitFor();
-    const booked = (await requestsOf('DO_INSTOCK')).map(
+    const booked = (await stack.waitForRequests('DO_INSTOCK', 2)).map(
       (request) => (request.body as { data: { position: string; amount: number } }).data,
     );
     assert.deepEqual(

@@ -1,7 +1,7 @@
 import { usePreventRemove, type NavigationAction } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import type { AppNavigation } from '@/navigation/navigation';
+import type { AppNavigation } from '@/routes/navigation';
 import { useSystemBack } from './system_back';
 
 function isBack(action: NavigationAction): boolean {

@@ -1,13 +1,19 @@
 import { asObject } from './json_fields';
 import type { JsonValue } from './json_value';
-import type { MemberKind } from './record_members';
+
+/** What a shape asks of a member's kind: its scan code, its reading, its element kind (MemberKind). */
+export interface SlotKind {
+  readonly scan: number;
+  read(value: JsonValue | undefined, key: string, owned: boolean): unknown;
+  readonly records?: () => { readonly shape?: RecordShape<unknown> };
+}
 
 /** What a record kind's reading takes from its member table (record_table). */
 export interface ShapeTable {
   readonly name: string;
   /** Slot by slot: the member's name in the JSON, its kind, its value when absent. */
   readonly keys: readonly string[];
-  readonly kinds: readonly MemberKind<unknown>[];
+  readonly kinds: readonly SlotKind[];
   readonly defaults: readonly unknown[];
   readonly slots: ReadonlyMap<string, number>;
 }

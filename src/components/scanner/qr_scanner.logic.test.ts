@@ -3,13 +3,12 @@ import { aProduct, aWarehouseItem } from '@test/record_fixtures';
 import {
   cutOutSizeFor,
   QRScannerLogic,
-  ScanMode,
-  scanModeText,
   type CameraRead,
   type ScannerCamera,
   type ScannerHost,
   type ScannerLookups,
 } from './qr_scanner.logic';
+import { ScanMode, scanModeText } from '@/services/scanning/scan_mode.service';
 
 // ---- the edges, faked: camera, store, back end (at the client's boundary), notices ----
 

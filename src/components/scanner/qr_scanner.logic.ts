@@ -1,26 +1,9 @@
 import { ApiResponse, failureMessage, hasFailed } from '@/models/api_response.model';
 import type { Product } from '@/models/product.model';
 import type { WarehouseItem } from '@/models/warehouse_item.model';
+import { SCAN_MODE_KEY, ScanMode, scanModeFromStored } from '@/services/scanning/scan_mode.service';
 import { readScannedCode, type Gs1Label } from '@/services/scanning/scanned_code';
 import { withoutSymbologyIdentifier } from '@/services/scanning/symbology';
-
-/** Whether a scanned text is a product code or a storage-position code. */
-export enum ScanMode {
-  byCode = 'byCode',
-  byPosition = 'byPosition',
-}
-
-/** "ScanMode.byCode" / "ScanMode.byPosition". */
-export function scanModeText(mode: ScanMode): string {
-  return `ScanMode.${mode}`;
-}
-
-/** The stored name back to a mode: anything but "byPosition" is by code. */
-export function scanModeFromStored(value: string): ScanMode {
-  return value === ScanMode.byPosition ? ScanMode.byPosition : ScanMode.byCode;
-}
-
-export const SCAN_MODE_KEY = 'scanMode' as const;
 
 /** Repeats of the same text closer together than this are one physical scan. */
 export const REPEAT_WINDOW_MS = 900;

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { InventoryProductCard } from '@/components/inventory/inventory_product_card';
 import { ConfirmDialog } from '@/components/utils/confirm_dialog';
+import { CheckingNote } from '@/components/warehouse/checking_note';
 import { FullWidthButton } from '@/components/utils/fullwidth_button';
 import { MainButtonPlace } from '@/components/utils/main_button_place';
 import { QRScanner, ScanMode } from '@/components/scanner/qr_scanner.component';
@@ -71,10 +72,12 @@ export function InventoryDetail({ product, onDone, countedAmount }: InventoryDet
               onScan={() => count.scanFor(position)}
             />
           ))}
+          {count.isChecking ? <CheckingNote testID="inventoryDetail.checking" /> : null}
           <MainButtonPlace style={styles.save}>
             <FullWidthButton
               label="SPUSTIŤ INVENTÚRU"
               onPress={count.doInventory}
+              isOff={count.isChecking}
               testID="inventoryDetail.save"
             />
           </MainButtonPlace>

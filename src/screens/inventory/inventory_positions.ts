@@ -106,16 +106,7 @@ export function blockHeader(
   return `Pozícia ${index + 1}${stockText}`;
 }
 
-/**
- * The stock of a position as the counting form reads it: a product kept without positions holds its
- * whole stock at its preferred position, the one block it is counted in.
- */
-export function stockAt(product: Product, position: string): number {
-  const stocks = product.stocksByPosition;
-  const held = stocks.get(position);
-  if (held !== undefined) return held;
-  return stocks.size === 0 && position === product.preferredPosition ? product.stock : 0;
-}
+export { stockAt } from '@/utils/stock_at';
 
 /** How a saved count is named to the worker: its position, or that it has none. */
 export function savedPositionName(position: string): string {

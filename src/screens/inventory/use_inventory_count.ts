@@ -2,10 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import type { Product } from '@/models/product.model';
-import { resultOnLeave, type AppNavigation } from '@/navigation/navigation';
+import { resultOnLeave, type AppNavigation } from '@/routes/navigation';
 import { ApiClient } from '@/services/api_client.service';
 import { BookedTexts } from '@/services/booking_outcome';
 import { Notices } from '@/services/notice.service';
+import { PENDING_NOT_WRITTEN_MESSAGE } from '@/services/pending_bookings';
+import { useCheckingLines } from '@/hooks/use_checking_lines';
 import { useBackHidesScanner } from '@/hooks/use_back_hides_scanner';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { useSingleRequest } from '@/hooks/use_single_request';
@@ -38,6 +40,8 @@ export interface InventoryCount {
   /** Blocks whose count of the latest save the back end accepted. */
   savedPositions: ReadonlySet<string>;
   showScanner: boolean;
+  /** A count of the product waits for its outcome: the button is off meanwhile. */
+  isChecking: boolean;
   /** The move the save asks about now. */
   moveQuestion: PositionMove | undefined;
   setText(key: PositionTextKey, position: string, text: string): void;
@@ -67,6 +71,8 @@ export function useInventoryCount(
   const [scanningPosition, setScanningPosition] = useState<string | undefined>(undefined);
   const [savedPositions, setSavedPositions] = useState<ReadonlySet<string>>(new Set());
   const { moveQuestion, ask, answerMove, done } = useMoveQuestion();
+  const [bookedLines] = useState(() => [{ action: 'DO_INVENTORY' as const, id: product.id }]);
+  const isChecking = useCheckingLines(bookedLines);
   const mounted = useMountedRef();
   // The overlay lets taps through: a second press while a save runs sends nothing more.
   const saveOnce = useSingleRequest();
@@ -122,7 +128,13 @@ export function useInventoryCount(
               setSavedPositions((before) => new Set(before).add(count.loadedPosition));
             }
           },
-          () => mounted.current,
+          // A count still being checked when the save stopped: told here while the form is shown.
+          (settled) => {
+            if (!mounted.current) return false;
+            tellOutcome(settled.outcome, '');
+            if (settled.now?.kind === 'product') setShownProduct(settled.now.product);
+            return true;
+          },
         ),
       );
       if (end === undefined) return 'stay';
@@ -134,10 +146,12 @@ export function useInventoryCount(
       }
       // The form stays with what was typed; the product card shows the stock as the back end holds it.
       setShownProduct(end.product);
-      tellOutcome(end.outcome, '');
+      // A count still being checked shows so on the form; its outcome is told when known.
+      if (end.outcome !== undefined) tellOutcome(end.outcome, '');
+      else if (end.notWritten === true) Notices.error(PENDING_NOT_WRITTEN_MESSAGE);
       const saved = savedInRun.current;
       if (saved.length > 0) resultOnLeave(navigation, 'refresh');
-      if (end.outcome.kind !== 'booked' && saved.length > 0) {
+      if (end.outcome?.kind !== 'booked' && saved.length > 0) {
         // The worker learns which counts are in and need not be counted again.
         const names = saved.map((count) => savedPositionName(count.inventory.position)).join(', ');
         Notices.success(`Uložené: ${names}`);
@@ -161,6 +175,7 @@ export function useInventoryCount(
     shownProduct,
     savedPositions,
     showScanner,
+    isChecking,
     moveQuestion,
     setText,
     setSelected,

@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderIte
 import { InventoryProductCard } from '@/components/inventory/inventory_product_card';
 import { failureMessage, hasFailed } from '@/models/api_response.model';
 import type { Product } from '@/models/product.model';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootStackParamList } from '@/routes/routes';
 import { ApiClient } from '@/services/api_client.service';
 import { Notices } from '@/services/notice.service';
 import { AppColors } from '@/theme';

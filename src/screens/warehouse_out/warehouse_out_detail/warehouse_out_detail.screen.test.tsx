@@ -5,7 +5,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { REPEAT_WINDOW_MS } from '@/components/scanner/qr_scanner.logic';
 import { NOT_ON_THIS_NOTE_MESSAGE } from '@/hooks/use_rescan';
 import { NO_ANSWER_MESSAGE } from '@/models/api_response.model';
-import { navigationRef } from '@/navigation/navigation';
+import { navigationRef } from '@/routes/navigation';
 import { Notices } from '@/services/notice.service';
 import { dataOf, settle, setUpBackEnd } from '@test/back_end';
 import { fakeCamera } from '@test/fake_camera';
