@@ -2,6 +2,7 @@ import { Inventory } from '@/models/inventory.model';
 import type { Product } from '@/models/product.model';
 import type { CountedPosition } from '@/services/booking_outcome';
 import { parseAmount } from '@/utils/amount';
+import { stockAt } from '@/utils/stock_at';
 import { exactAmountText } from '@/utils/warehouse_display';
 
 export const AMOUNT_MISSING_MESSAGE = 'Prosím, zadajte množstvo.';
