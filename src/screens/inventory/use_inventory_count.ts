@@ -70,7 +70,7 @@ export function useInventoryCount(
   const [showScanner, setShowScanner] = useState(false);
   const [scanningPosition, setScanningPosition] = useState<string | undefined>(undefined);
   const [savedPositions, setSavedPositions] = useState<ReadonlySet<string>>(new Set());
-  const { moveQuestion, ask, answerMove, done } = useMoveQuestion();
+  const { moveQuestion, askAboutMoves, answerMove } = useMoveQuestion();
   const [bookedLines] = useState(() => [{ action: 'DO_INVENTORY' as const, id: product.id }]);
   const isChecking = useCheckingLines(bookedLines);
   const mounted = useMountedRef();
@@ -90,21 +90,6 @@ export function useInventoryCount(
   const setSelected = (position: string, selected: boolean) =>
     setInputs((before) => withSelected(before, position, selected));
 
-  /** The positions to zero, or undefined when the worker closed a question: then nothing is sent. */
-  const askAboutMoves = async (counts: readonly PositionCount[]) => {
-    const zeroed = new Set<string>();
-    try {
-      for (const move of findMoves(shownProduct, counts)) {
-        const choice = await ask(move);
-        if (choice === 'dismissed') return undefined;
-        if (choice === 'zero') zeroed.add(move.loadedPosition);
-      }
-    } finally {
-      done();
-    }
-    return zeroed;
-  };
-
   const doInventory = () =>
     saveOnce(async () => {
       const plan = planCount(product.id, inputs);
@@ -112,7 +97,7 @@ export function useInventoryCount(
         Notices.error(plan.message);
         return 'stay';
       }
-      const zeroed = await askAboutMoves(plan.counts);
+      const zeroed = await askAboutMoves(findMoves(shownProduct, plan.counts));
       if (zeroed === undefined || !mounted.current) return 'stay';
       const counts = withZeroedPositions(product.id, plan.counts, zeroed);
       savedInRun.current = [];

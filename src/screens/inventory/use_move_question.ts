@@ -13,6 +13,11 @@ export interface MoveQuestions {
   answerMove(choice: MoveChoice): void;
   /** No more questions: the dialog closes. */
   done(): void;
+  /**
+   * Asks about each move in turn: the loaded positions to zero, or undefined when the worker closed
+   * a question (then nothing is sent).
+   */
+  askAboutMoves(moves: readonly PositionMove[]): Promise<ReadonlySet<string> | undefined>;
 }
 
 /**
@@ -40,5 +45,22 @@ export function useMoveQuestion(): MoveQuestions {
 
   const done = useCallback(() => setMoveQuestion(undefined), []);
 
-  return { moveQuestion, ask, answerMove, done };
+  const askAboutMoves = useCallback(
+    async (moves: readonly PositionMove[]) => {
+      const zeroed = new Set<string>();
+      try {
+        for (const move of moves) {
+          const choice = await ask(move);
+          if (choice === 'dismissed') return undefined;
+          if (choice === 'zero') zeroed.add(move.loadedPosition);
+        }
+      } finally {
+        done();
+      }
+      return zeroed;
+    },
+    [ask, done],
+  );
+
+  return { moveQuestion, ask, answerMove, done, askAboutMoves };
 }
