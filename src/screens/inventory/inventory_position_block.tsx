@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CheckBox } from '@/components/utils/check_box';
 import { FullWidthButton } from '@/components/utils/fullwidth_button';
 import { AppColors, InventoryColors } from '@/theme';
-import { OutlinedField } from '@/screens/warehouse_in/warehouse_in_item_detail/outlined_field';
+import { OutlinedField } from '@/components/utils/outlined_field';
 
 export interface InventoryPositionBlockProps {
   index: number;
