@@ -25,7 +25,7 @@ import { parseWholeNumber } from '@/utils/whole_number';
 import { isFullyReceived } from './instock_receipt';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { useSingleRequest, type RequestOutcome } from '@/hooks/use_single_request';
-import { OutlinedField } from './outlined_field';
+import { OutlinedField } from '@/components/utils/outlined_field';
 import { AppColors, ReceiptColors, Shadows } from '@/theme';
 import { NoticeRoom } from '@/components/notice_room';
 

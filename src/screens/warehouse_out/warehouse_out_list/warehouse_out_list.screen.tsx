@@ -7,8 +7,8 @@ import type { RootStackParamList } from '@/routes/routes';
 import { ApiClient } from '@/services/api_client.service';
 import { ISSUE_LIST_COPY } from '@/services/read_copy_kinds';
 import { PrintButton } from '@/screens/warehouse_out/warehouse_out_detail/print_button';
-import { DocumentListBody } from './document_list_body';
-import { useDocumentList } from './use_document_list';
+import { DocumentListBody } from '@/components/warehouse/document_list_body';
+import { useDocumentList } from '@/hooks/use_document_list';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WarehouseOutListScreen'>;
 
