@@ -15,10 +15,7 @@ export function setOfflineStartSource(load: LoadParts): void {
  * The copies kept and the put-off token check, asked for by the login screen only when the
  * start-up check could not reach the back end.
  */
-export const loadOfflineStart: LoadParts = () =>
-  source === undefined
-    ? Promise.reject(new Error('The start has not named the offline start’s code.'))
-    : source();
+export const loadOfflineStart: LoadParts = () => source?.() ?? Promise.reject(new Error('no source'));
 
 // The type checker holds this file to its native twin's exports.
 ({ loadOfflineStart, setOfflineStartSource }) satisfies typeof NativeTwin;

@@ -139,13 +139,12 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
       return;
     }
     // Out of reach (a dead spot), not refused: the worker may read the copies kept of his notes.
-    if (!loginCalls().isConnectionFailure(result)) return;
-    // The device store and the copies are no part of the form's start: loaded only now.
-    const hasCopies = await loadOfflineStart().then(
-      (parts) => parts.hasCopies(),
+    // Loaded only now: the device store and the copies are no part of the form's start.
+    const mayGoOn = await loadOfflineStart().then(
+      (parts) => parts.mayGoOnOffline(result),
       () => false,
     );
-    if (hasCopies && isMounted.current) setCanGoOnOffline(true);
+    if (mayGoOn && isMounted.current) setCanGoOnOffline(true);
   }, [loginClient, navigation, _saveApiUrl]);
 
   useEffect(() => {

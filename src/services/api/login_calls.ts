@@ -3,4 +3,4 @@
 // once the form has been drawn, so none of it runs before the form is there.
 export { LoginClient } from './login_client';
 export { readStoredLoginData } from '@/services/stored_login';
-export { failureMessage, isConnectionFailure } from '@/models/api_response.model';
+export { failureMessage } from '@/models/api_response.model';
