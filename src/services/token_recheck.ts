@@ -1,5 +1,6 @@
 import { LoginClient } from './api/login_client';
 import { isConnectionFailure } from '@/models/api_response.model';
+import { onSessionEnd } from './session';
 import { readStoredLoginData } from './stored_login';
 
 /**
@@ -35,3 +36,6 @@ export const TokenRecheck = {
     isOwed = false;
   },
 };
+
+// A logout ends the session the check was owed for.
+onSessionEnd(async () => TokenRecheck.forget());
