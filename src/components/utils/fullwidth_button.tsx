@@ -89,7 +89,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 24,
+    // Narrow sides: a long label (the login's wait) keeps its end beside another button.
+    paddingHorizontal: 12,
   },
   pressed: { backgroundColor: AppColors.pressedOnPrimary },
   icon: { marginRight: 8 },
