@@ -1,7 +1,12 @@
 // Two projects: logic and network code run under Node (real fetch, real local HTTP servers);
 // screens and components run under the react-native preset.
 // Path aliases as in tsconfig.json: '@/' names src/, '@test/' the test-support kit in jest/.
-const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/jest/$1' };
+// The device store (AsyncStorage) is the edge: one in-memory fake for both projects.
+const moduleNameMapper = {
+  '^@/(.*)$': '<rootDir>/src/$1',
+  '^@test/(.*)$': '<rootDir>/jest/$1',
+  '^@react-native-async-storage/async-storage$': '<rootDir>/jest/device_store_memory.ts',
+};
 
 module.exports = {
   // A hang guard, not a speed limit: a suite's first screen test pays for loading the toolkit, which
@@ -24,7 +29,8 @@ module.exports = {
       displayName: 'screens',
       preset: 'jest-expo/android',
       testEnvironment: '<rootDir>/jest/real_fetch_environment.js',
-      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      // bench/: the checks that a bench still measures what it claims to (they read the app, never the other way).
+      testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/bench/**/*.test.tsx'],
       moduleNameMapper,
       setupFilesAfterEnv: ['<rootDir>/jest.setup.screens.ts'],
       transformIgnorePatterns: [

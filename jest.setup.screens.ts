@@ -31,6 +31,13 @@ beforeEach(() => {
   ).memoryStore.clear();
 });
 
+// The device store: the in-memory fake the module map points at, emptied before every test.
+beforeEach(() => {
+  (
+    jest.requireActual('./jest/device_store_memory') as typeof import('./jest/device_store_memory')
+  ).deviceStore.reset();
+});
+
 // The installer and the settings pages are the edge: no screen test starts an activity.
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({ resultCode: 0 })) }));
 

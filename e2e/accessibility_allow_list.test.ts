@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { BODY_TEXT_CONTRAST, contrastRatio } from '@/utils/contrast';
+import { BODY_TEXT_CONTRAST, contrastRatio } from '@test/contrast';
 import { allowedFor, unusedAllowances, type PageFinding, type ScreenCheck } from './support/accessibility';
 import { ALLOWED_CONTRASTS, type AllowedContrast } from './support/accessibility_allowed';
 

@@ -147,7 +147,7 @@ describe('code scanner on a fake camera', () => {
     camera.show(drawEan13(UNKNOWN));
     await scanAgain();
     await page.getByText(NOT_FOUND).waitFor({ timeout: SCAN_TIMEOUT_MS });
-    await page.waitForTimeout(3000);
+    await stack.waitForRequests(LOOK_UP, 2);
     await saveScreenshot(page, 'scanner-phone');
 
     // A fresh scanner after each refusal's repeat window, so the same code is looked up about once a second.

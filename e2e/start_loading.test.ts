@@ -40,7 +40,7 @@ describe('what the start loads, and what comes later', () => {
     await page.getByTestId('login.submit').waitFor();
     const atLogin = [...urls];
     assert.deepEqual(
-      chunk(atLogin, 'app_navigation'),
+      chunk(atLogin, 'after_login'),
       [],
       'neither the stack nor any screen after the login is loaded for the form',
     );
@@ -53,11 +53,7 @@ describe('what the start loads, and what comes later', () => {
     await page.getByTestId('home.dashboard').waitFor();
     await page.getByText('Vydané dod. listy').first().waitFor();
     await saveScreenshot(page, 'start-home');
-    assert.equal(
-      chunk(urls, 'app_navigation').length,
-      1,
-      'the stack and its screens arrive as one chunk, once',
-    );
+    assert.equal(chunk(urls, 'after_login').length, 1, 'the stack and its screens arrive as one chunk, once');
     assert.deepEqual(chunk(urls, 'note_body_html'), [], 'the home screen draws no note');
     assert.deepEqual(chunk(urls, 'qr_camera'), [], 'the home screen has no scanner');
     const fonts = urls.filter((url) => url.endsWith('.ttf'));
@@ -72,7 +68,7 @@ describe('what the start loads, and what comes later', () => {
   test('a screens chunk that fails to arrive is said in Slovak, and the retry brings the screen', async () => {
     const { page, errors } = await openPhonePage(browser, stack);
     let blocked = true;
-    await page.route('**/app_navigation-*.js', (route) => (blocked ? route.abort() : route.continue()));
+    await page.route('**/after_login-*.js', (route) => (blocked ? route.abort() : route.continue()));
     await page.getByTestId('login.submit').waitFor();
     await login(page);
     await page.getByText(FAILED_SCREEN, { exact: true }).waitFor();
@@ -84,7 +80,7 @@ describe('what the start loads, and what comes later', () => {
     assert.equal(await page.getByText(FAILED_SCREEN, { exact: true }).count(), 0);
     // The failed script load is the browser's report, not an error of the app.
     assert.ok(
-      errors.every((error) => /app_navigation|Loading module|AsyncRequireError/i.test(error)),
+      errors.every((error) => /after_login|Loading module|AsyncRequireError/i.test(error)),
       errors.join('\n'),
     );
     await page.context().close();

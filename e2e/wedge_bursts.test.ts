@@ -130,6 +130,7 @@ describe('wedge bursts', () => {
       const took = Date.now() - start;
       // The last scan that waited goes once its scanner reads again (after a repeat window at most).
       await page.waitForTimeout(2000);
+      await stack.waitForRequests(burst.action, BURST_SECONDS);
 
       const lookUps = (await stack.requests())
         .filter((request) => request.action === burst.action)

@@ -10,6 +10,7 @@ import type { ApiResponse } from '@/models/api_response.model';
 import { ApiClient } from '@/services/api_client.service';
 import { ServerAddress } from '@/services/server_address';
 import { memoryStore } from './secure_store_memory';
+import { PendingBookings } from '@/services/pending_bookings';
 import { PASSWORD, WORKERS, type Worker } from './seed';
 import { countRequests, kitFetch, mostAtOnce, resetMostAtOnce, waitForEntries } from './settle';
 
@@ -241,6 +242,8 @@ export function setUpBackEnd(data: DataSet, options: { signedIn?: Worker | false
       jest.spyOn(console, 'log').mockImplementation(() => {}),
     ];
     countRequests();
+    // Bookings an earlier test left waiting for their outcome go, with their read-backs.
+    await PendingBookings.forgetAll();
     await admin('POST', '/__admin/reset');
     await ServerAddress.save(backend().url);
     token = '';

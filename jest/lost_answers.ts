@@ -2,14 +2,14 @@
 // whose kept-alive connection closes without a byte of answer is sent once more at once, by the HTTP
 // stack itself, and the app sees only the second attempt's ending. The protocol has no booking id, so
 // the back end books that resend as a booking of its own.
-import { waitFor } from '@testing-library/react-native';
-
 import {
   changedOtherwiseMessage,
   NOTHING_BOOKED_MESSAGE,
   VERIFIED_BOOKED_MESSAGE,
 } from '@/services/booking_outcome';
+import { CHECK_DELAYS_MS } from '@/services/booking_watch';
 import { LoadingOverlay } from '@/services/overlay.service';
+import { passTime, startFakeTime } from './fake_time';
 import { settle, type BackEnd, type Fault } from './back_end';
 import { notices } from './screen';
 
@@ -107,12 +107,14 @@ export const toldError = (text: string): Told => ({ kind: 'error', text });
 
 /**
  * Every ending of a booking that adds `amount` to a line holding `before`: what the line then holds,
- * what the worker is told, and what the amount field shows (the typed amount, or 0 once it moved).
+ * what the worker is told, what the amount field shows (the typed amount, or 0 once it moved), and
+ * how often the line was read back.
  */
 export function endingsOfOneLine(before: number, amount: number) {
   const typed = String(amount);
-  const once = { done: before + amount, told: toldInfo(VERIFIED_BOOKED_MESSAGE), field: '0' };
-  const none = { done: before, field: typed };
+  // One read-back tells a moved line; an unmoved one after no answer is read back over the minute.
+  const once = { done: before + amount, told: toldInfo(VERIFIED_BOOKED_MESSAGE), field: '0', readBacks: 1 };
+  const none = { done: before, field: typed, readBacks: 1 };
   return [
     { ending: ATTEMPTS.lostOnce, ...once },
     { ending: ATTEMPTS.lostResendDropped, ...once },
@@ -121,9 +123,15 @@ export function endingsOfOneLine(before: number, amount: number) {
       done: before + 2 * amount,
       told: toldError(changedOtherwiseMessage(2 * amount, amount)),
       field: '0',
+      readBacks: 1,
     },
     { ending: ATTEMPTS.refusedAfterLost, ...once },
-    { ending: ATTEMPTS.dropped, ...none, told: toldError(NOTHING_BOOKED_MESSAGE) },
+    {
+      ending: ATTEMPTS.dropped,
+      ...none,
+      told: toldError(NOTHING_BOOKED_MESSAGE),
+      readBacks: CHECK_DELAYS_MS.length,
+    },
     { ending: ATTEMPTS.refused, ...none, told: toldError(REFUSAL_MESSAGE) },
   ];
 }
@@ -140,9 +148,26 @@ export async function amountsOut(
 }
 
 /**
+ * Lets the read-backs after a booking's answer run on the fake clock, one after another, until a
+ * notice is told (or `isTold`) or the last of the minute has been made. Fake time must be on before the press.
+ */
+export async function passCheckSchedule(
+  isTold: () => boolean = () => notices.all().length > 0,
+): Promise<void> {
+  let at = 0;
+  for (const delay of CHECK_DELAYS_MS) {
+    passTime(delay - at);
+    at = delay;
+    await settle();
+    if (isTold()) return;
+  }
+}
+
+/**
  * Presses a booking button with the back end and the HTTP stack set up for the ending, then waits for
- * the outcome's notice: the one notice (nothing follows it), with the overlay gone and the attempts
- * the back end received as the ending makes them.
+ * the outcome's notice (the read-backs run on the fake clock, which this starts): the one notice
+ * (nothing follows it), with the overlay gone and the attempts the back end received as the ending
+ * makes them.
  */
 export async function bookWithEnding(
   backEnd: BackEnd,
@@ -152,8 +177,10 @@ export async function bookWithEnding(
   told: Told,
 ): Promise<void> {
   await prepareAttempts(backEnd, target, ending);
+  startFakeTime();
   press();
-  await waitFor(() => expect(notices.all()).toEqual([told]));
+  await passCheckSchedule();
+  expect(notices.all()).toEqual([told]);
   await settle();
   expect(notices.all()).toHaveLength(1);
   expect(LoadingOverlay.current().kind).toBe('hidden');

@@ -8,8 +8,8 @@ import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { SCREENS } from '@/navigation/screen_table';
-import { navigationRef, type AppNavigation } from '@/navigation/navigation';
-import type { RootStackParamList, RouteName } from '@/navigation/routes';
+import { navigationRef, type AppNavigation } from '@/routes/navigation';
+import type { RootStackParamList, RouteName } from '@/routes/routes';
 import { Notices } from '@/services/notice.service';
 import { LoadingOverlay } from '@/services/overlay.service';
 import { renderWithHosts } from './render_helpers';

@@ -9,8 +9,8 @@ import type { ComponentType, ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { Warehouse } from '@/models/warehouse.model';
-import { closeWithResult, navigationRef, openForResult, type AppNavigation } from '@/navigation/navigation';
-import type { RootStackParamList, RouteName } from '@/navigation/routes';
+import { closeWithResult, navigationRef, openForResult, type AppNavigation } from '@/routes/navigation';
+import type { RootStackParamList, RouteName } from '@/routes/routes';
 
 export const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -55,6 +55,9 @@ export const AppColors = {
   card: Material.white,
   /** A card while it is pressed. */
   pressedCard: Material.grey200,
+  /** A button that takes no press for now (its line is being checked), and its label (4.7:1). */
+  offButton: Material.grey300,
+  onOffButton: Material.grey700,
   /** Body text on white. */
   text: Material.black,
   /** Secondary texts, hints and the icons beside a field (grey 600 reaches 4.6:1 on white). */

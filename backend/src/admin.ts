@@ -12,7 +12,7 @@ import { JSON_TYPE, readBody, sendJson as sendAnyJson } from './http_io';
 import { JsonMembers } from './members';
 import { seed } from './seed';
 import type { BackendState } from './state';
-import { changeOffer, defaultOffer } from './update_source';
+import { changeOffer, defaultOffer } from './update_offer';
 
 /** Administration answers carry no CORS headers: no page of another origin may read them. */
 const sendJson = (res: ServerResponse, status: number, body: unknown) =>

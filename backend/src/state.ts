@@ -4,7 +4,7 @@ import type { Db } from './db';
 import { FaultSwitches } from './faults';
 import { RequestLog } from './request_log';
 import { DEMO_DATA } from './seed_catalog';
-import { defaultOffer, type UpdateOffer } from './update_source';
+import { defaultOffer, type UpdateOffer } from './update_offer';
 
 /** Everything one running back end holds. */
 export interface BackendState {

@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { rootStack } from '@/navigation/stack_handle';
+import { rootStack } from '@/services/stack_handle';
 import { MainButtons, noticeLift, type WindowRect } from '@/services/main_button.service';
 import { Notices, type Notice, type NoticeKind } from '@/services/notice.service';
 import { AppColors } from '@/theme';

@@ -8,7 +8,7 @@ import { LoadingOverlay } from '@/services/overlay.service';
 
 // The screen in front, as the app-wide handle of the stack reports it.
 let mockFront = 'booking-1';
-jest.mock('@/navigation/stack_handle', () => ({
+jest.mock('@/services/stack_handle', () => ({
   rootStack: { isReady: () => true, currentRouteKey: () => mockFront },
 }));
 

@@ -1,12 +1,6 @@
-import { usePreventRemove, type NavigationAction } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
-
-import type { AppNavigation } from '@/navigation/navigation';
+import type { AppNavigation } from '@/routes/navigation';
+import { useBackStays } from './use_back_stays';
 import { useSystemBack } from './system_back';
-
-function isBack(action: NavigationAction): boolean {
-  return action.type === 'GO_BACK' || action.type === 'POP';
-}
 
 /**
  * While the scanner is shown, back (the title bar's arrow, the device's back key, the browser's
@@ -19,19 +13,6 @@ export function useBackHidesScanner(
   showScanner: boolean,
   hideScanner: () => void,
 ): void {
-  const pending = useRef<NavigationAction | undefined>(undefined);
-
-  usePreventRemove(showScanner, ({ data }) => {
-    if (!isBack(data.action)) pending.current = data.action;
-    hideScanner();
-  });
-
-  useEffect(() => {
-    if (showScanner || pending.current === undefined) return;
-    const action = pending.current;
-    pending.current = undefined;
-    navigation.dispatch(action);
-  }, [showScanner, navigation]);
-
+  useBackStays(navigation, showScanner, hideScanner);
   useSystemBack(showScanner, hideScanner);
 }

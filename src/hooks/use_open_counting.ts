@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import type { Product } from '@/models/product.model';
-import { openForResult, type AppNavigation } from '@/navigation/navigation';
+import { openForResult, type AppNavigation } from '@/routes/navigation';
 import { useMountedRef } from './use_mounted_ref';
 
 /**

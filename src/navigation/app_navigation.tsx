@@ -5,15 +5,11 @@ import { appTheme } from '@/paper_theme';
 import { Notices } from '@/services/notice.service';
 import { AppStack } from './app_stack';
 import { useBrowserBack } from './browser_back';
-import { navigationRef } from './navigation';
+import { navigationRef } from '@/routes/navigation';
 import { navigationTheme } from './navigation_theme';
-import type { RouteName } from './routes';
+import type { RouteName } from '@/routes/routes';
 
 export const APP_TITLE = 'Kelvado Sklad';
-
-// The login's set-up scanner travels in this chunk: its scanner parts are the screens' own, and a
-// module two lazily loaded chunks share would go to the chunk loaded at start.
-export { SetupQrScanner } from '@/components/login/setup_qr_scanner';
 
 export interface AppNavigationProps {
   /** The first screen; the login screen unless the worker has just logged in on the start form. */

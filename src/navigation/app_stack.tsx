@@ -5,7 +5,8 @@ import {
 
 import { AppColors } from '@/theme';
 import { HeaderBackButton } from './header_back_button';
-import { SCREENS, type RootStackParamList, type RouteName } from './screen_table';
+import type { RootStackParamList, RouteName } from '@/routes/routes';
+import { SCREENS } from './screen_table';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

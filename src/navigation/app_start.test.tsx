@@ -4,7 +4,7 @@ import { renderApp, stackNames } from '@test/app';
 import { setUpBackEnd } from '@test/back_end';
 import { seedWith } from '@test/seed';
 import { HOME_PRELOAD_MS } from './app_start';
-import { navigationRef } from './navigation';
+import { navigationRef } from '@/routes/navigation';
 
 // Which screens' code has run: each module below says so when it is first required.
 const mockEvaluated: string[] = [];

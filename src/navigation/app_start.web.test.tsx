@@ -5,9 +5,9 @@ import { noticeText, renderApp, stackNames } from '@test/app';
 import { settle, setUpBackEnd } from '@test/back_end';
 import { passFrame, passTime, startFakeTime } from '@test/fake_time';
 import { PASSWORD, seedWith, WORKERS } from '@test/seed';
-import { navigationRef } from './navigation';
+import { navigationRef } from '@/routes/navigation';
 import { SCREENS } from './screen_table';
-import { rootStack } from './stack_handle';
+import { rootStack } from '@/services/stack_handle';
 
 // The app as the web build starts it: the login form first, the stack after.
 jest.mock('./app_start', () => jest.requireActual('./app_start.web'));

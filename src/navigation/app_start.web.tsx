@@ -1,19 +1,21 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { setSetupScannerSource } from '@/components/login/setup_scanner_source';
 import { LoginScreen, type LoginNavigation } from '@/screens/login/login.screen';
 import { prefetchDeviceDescription } from '@/services/device_description';
 import type { AppNavigationProps } from './app_navigation';
 import { lazyScreen } from './lazy_screen';
 import type * as NativeTwin from './app_start';
-import { setStackInFront } from './stack_handle';
+import { setStackInFront } from '@/services/stack_handle';
 
-// The navigation code and every screen after the login travel in one chunk: the bundler moves code
-// shared by two lazily loaded chunks into a chunk loaded at start, so the two split apart would
-// share their way back into the start.
+// Everything after the login form comes in one chunk (./after_login).
+const loadAfterLogin = () => import('./after_login').then((m) => m.AFTER_LOGIN);
+
 const AppNavigation = lazyScreen<AppNavigationProps>(() =>
-  import('./app_navigation').then((module) => module.AppNavigation),
+  loadAfterLogin().then((parts) => parts.AppNavigation),
 );
+setSetupScannerSource(() => loadAfterLogin().then((parts) => parts.SetupQrScanner));
 
 // The login form is usable first; then, while it waits for the worker, what the login sends and the
 // screens it opens are fetched.

@@ -1,7 +1,7 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/routes/routes';
 import type * as NativeTwin from './browser_back';
 
 const MARK = 'kelvadoBackEntry';

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { TEST_SAFE_AREA } from '@test/render_helpers';
 import { headerTitles } from '@test/screen_queries';
 import { AppNavigation } from './app_navigation';
-import type { RouteName } from './routes';
+import type { RouteName } from '@/routes/routes';
 import type * as ScreenTable from './screen_table';
 
 type Table = typeof ScreenTable;

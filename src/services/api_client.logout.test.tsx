@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigationRef } from '@/navigation/navigation';
-import type { RootStackParamList } from '@/navigation/routes';
+import { navigationRef } from '@/routes/navigation';
+import type { RootStackParamList } from '@/routes/routes';
 import { setUpBackEnd, storeUnknownLogin } from '@test/back_end';
 import { seedWith } from '@test/seed';
 import { ApiClient } from './api_client.service';

@@ -2,7 +2,7 @@ import { Notices, routeKeysOf } from './notice.service';
 
 // The screen in mockFront, as the app-wide handle of the stack reports it.
 let mockFront: string | undefined;
-jest.mock('@/navigation/stack_handle', () => ({
+jest.mock('@/services/stack_handle', () => ({
   rootStack: {
     isReady: () => mockFront !== undefined,
     currentRouteKey: () => mockFront,

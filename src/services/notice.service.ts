@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { rootStack } from '@/navigation/stack_handle';
+import { rootStack } from '@/services/stack_handle';
 
 /**
  * The bottom notices of the app, shown one at a time by the notice host.

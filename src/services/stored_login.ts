@@ -2,11 +2,16 @@ import { parseJson } from '@/json/json_reader';
 import { LoginData } from '@/models/login_data.model';
 import { SecureStorage } from './storage.service';
 
+/** The stored login's text; an empty text is no login, like an absent one. */
+export async function readStoredLoginText(): Promise<string | undefined> {
+  const text = await SecureStorage.readData('loginData');
+  return text === undefined || text === '' ? undefined : text;
+}
+
 /**
- * The stored login as a record. An empty or absent text reads as "{}", which lacks the required
- * keys, so the promise rejects whenever nobody is logged in.
+ * The stored login as a record. No stored login reads as "{}", which lacks the required keys, so
+ * the promise rejects whenever nobody is logged in; a text that is no JSON rejects as well.
  */
 export async function readStoredLoginData(): Promise<LoginData> {
-  const text = await SecureStorage.readData('loginData');
-  return LoginData.fromJson(parseJson(text === undefined || text === '' ? '{}' : text));
+  return LoginData.fromJson(parseJson((await readStoredLoginText()) ?? '{}'));
 }

@@ -1,8 +1,8 @@
 import { convertToDouble, convertToString } from '@/json/json_fields';
-import { parseJson } from '@/json/json_reader';
 import type { JsonValue } from '@/json/json_value';
-import { LoginData } from '@/models/login_data.model';
-import { SecureStorage } from '@/services/storage.service';
+import type { LoginData } from '@/models/login_data.model';
+// An allowed climb (scripts/layers.js): the record readers' helpers also hand out the stored login.
+import { readStoredLoginData } from '@/services/stored_login';
 
 /** The value conversions every record reader shares, and the stored login as a record. */
 export class Utils {
@@ -17,8 +17,7 @@ export class Utils {
   }
 
   /** The stored login; rejects when none is stored (an empty object lacks the keys) or it is no JSON. */
-  static async getLoginData(): Promise<LoginData> {
-    const text = await SecureStorage.readData('loginData');
-    return LoginData.fromJson(parseJson(text ?? '{}'));
+  static getLoginData(): Promise<LoginData> {
+    return readStoredLoginData();
   }
 }

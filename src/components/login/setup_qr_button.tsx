@@ -5,15 +5,16 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { lazyComponent } from '@/components/utils/lazy_component';
 import { AppColors } from '@/theme';
 import type { SetupQrScannerProps } from './setup_qr_scanner';
+import { loadSetupScanner } from './setup_scanner_source';
 
 export const SCAN_SERVER_LABEL = 'Načítať adresu servera z QR kódu';
 
-// The camera's code comes with the first press, in the screens' chunk (fetched while the login form is
-// idle, so mostly there already): the login screen starts without it.
-const SetupQrScanner = lazyComponent<SetupQrScannerProps>(
-  () => import('@/navigation/app_navigation').then((m) => m.SetupQrScanner),
-  { loading: () => null, failed: () => null },
-);
+// The camera's code comes with the first press (on the web in the screens' chunk, fetched while the
+// login form is idle, so mostly there already): the login screen starts without it.
+const SetupQrScanner = lazyComponent<SetupQrScannerProps>(loadSetupScanner, {
+  loading: () => null,
+  failed: () => null,
+});
 
 export interface SetupQrButtonProps {
   /** Told the server address of the set-up code read. */

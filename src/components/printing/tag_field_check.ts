@@ -1,10 +1,7 @@
 import { useCallback, useRef } from 'react';
 
-import {
-  DECIMAL_AMOUNT,
-  useAmountRefusal,
-  type TypedAmount,
-} from '@/screens/warehouse_shared/amount_refusal';
+import { useAmountRefusal } from '@/hooks/use_amount_refusal';
+import { DECIMAL_AMOUNT, type TypedAmount } from '@/utils/amount_rules';
 
 /** What a tag card reports of its fields, and asks back: is this field marked as holding no number? */
 export interface TagFieldReports {

@@ -234,6 +234,7 @@ describe('QRScanner hands raw codes over', () => {
     await passes(REPEAT_WINDOW_MS + 100);
     act(() => fakeCamera.showCodeLate('A-01-02'));
     expect(calls).toEqual([{ action: 'onCodeScanned', value: 'A-01-02' }]);
+    await settle();
     expect(await backEnd.requests()).toEqual([]);
     expect(fakeCamera.reading()).toBe(0);
   });

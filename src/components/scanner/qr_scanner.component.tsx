@@ -13,7 +13,6 @@ import {
   CUT_OUT_BORDER_LENGTH,
   CUT_OUT_BORDER_RADIUS,
   cutOutSizeFor,
-  ScanMode,
   type ScannerCamera,
   type ScannerHost,
 } from './qr_scanner.logic';
@@ -21,9 +20,9 @@ import { QRScannerOverlay } from './qr_scanner_overlay';
 import { useAreaIntake } from './scan_area';
 import { ScanCodeField } from './scan_code_field';
 import { useScannerLogic } from './use_scanner_logic';
-import { ScanModeSetting } from '@/services/scanning/scan_mode.service';
+import { ScanMode, ScanModeSetting } from '@/services/scanning/scan_mode.service';
 
-export { ScanMode, scanModeText } from './qr_scanner.logic';
+export { ScanMode, scanModeText } from '@/services/scanning/scan_mode.service';
 
 export interface QRScannerProps extends ScannerHost {
   testID?: string;

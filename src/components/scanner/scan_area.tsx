@@ -2,9 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ScanModeSetting } from '@/services/scanning/scan_mode.service';
+import { ScanMode, ScanModeSetting } from '@/services/scanning/scan_mode.service';
 import { AppColors } from '@/theme';
-import { ScanMode } from './qr_scanner.logic';
 import { ScanCodeField } from './scan_code_field';
 import { ScanIntake } from './scan_intake';
 import { useScanTaker } from './use_scan_taker';

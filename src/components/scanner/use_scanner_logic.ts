@@ -4,7 +4,8 @@ import { ApiClient } from '@/services/api_client.service';
 import { Notices } from '@/services/notice.service';
 import { ScanFeedback } from '@/services/scanning/scan_feedback';
 import { ScanModeSetting } from '@/services/scanning/scan_mode.service';
-import { QRScannerLogic, type ScanMode, type ScannerDeps, type ScannerHost } from './qr_scanner.logic';
+import { QRScannerLogic, type ScannerDeps, type ScannerHost } from './qr_scanner.logic';
+import type { ScanMode } from '@/services/scanning/scan_mode.service';
 import { useAreaIntake } from './scan_area';
 import { ScanIntake } from './scan_intake';
 import { useScanTaker } from './use_scan_taker';
@@ -52,13 +53,18 @@ export function useScannerLogic(host: ScannerHost, onModeChange?: (mode: ScanMod
   useEffect(() => {
     void ScanFeedback.load();
     const detachReceiver = intake.attach({
-      isReady: () => logic.isReadyForCode,
-      take: (code) => logic.onRead({ text: code }),
+      isReady: () => logic.isReadyForDeviceCode,
+      isLookingUp: () => logic.isLookingUp,
+      take: (code) => logic.onDeviceCode(code),
     });
     logic.attach();
     return () => {
+      const unanswered = logic.unansweredDeviceCode;
       detachReceiver();
       logic.detach();
+      // A scanner replaced while its look-up runs (a new one after a scan that found nothing) must
+      // not lose the scan: the next scanner looks it up again.
+      if (unanswered !== undefined) intake.giveBack(unanswered);
     };
   }, [logic, intake]);
 

@@ -14,6 +14,8 @@ export interface FullWidthButtonProps {
   isBusy?: boolean;
   /** What the spinner says to a screen reader while the action is under way; the label if not given. */
   busyLabel?: string;
+  /** Takes no press for now, drawn greyed (no spinner: nothing of its own is under way). */
+  isOff?: boolean;
   testID?: string;
 }
 
@@ -32,18 +34,23 @@ export function FullWidthButton({
   icon,
   isBusy = false,
   busyLabel,
+  isOff = false,
   testID,
 }: FullWidthButtonProps) {
+  const takesNoPress = isBusy || isOff;
   return (
-    <View style={styles.container} testID={testID === undefined ? undefined : `${testID}-container`}>
+    <View
+      style={[styles.container, isOff && styles.off]}
+      testID={testID === undefined ? undefined : `${testID}-container`}
+    >
       <Pressable
         onPress={() => {
-          if (!isBusy) onPress();
+          if (!takesNoPress) onPress();
         }}
-        disabled={isBusy}
+        disabled={takesNoPress}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ busy: isBusy, disabled: isBusy }}
+        accessibilityState={{ busy: isBusy, disabled: takesNoPress }}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         testID={testID}
       >
@@ -59,14 +66,14 @@ export function FullWidthButton({
           <MaterialIcons
             name={icon}
             size={ICON_SIZE}
-            color={AppColors.onPrimary}
+            color={isOff ? AppColors.onOffButton : AppColors.onPrimary}
             style={styles.icon}
             testID="fullwidth.icon"
             aria-hidden
           />
         )}
         <Text
-          style={styles.label}
+          style={[styles.label, isOff && styles.offLabel]}
           testID={testID === undefined ? undefined : `${testID}-text`}
           numberOfLines={1}
         >
@@ -92,6 +99,8 @@ const styles = StyleSheet.create({
     // Narrow sides: a long label (the login's wait) keeps its end beside another button.
     paddingHorizontal: 12,
   },
+  off: { backgroundColor: AppColors.offButton },
+  offLabel: { color: AppColors.onOffButton },
   pressed: { backgroundColor: AppColors.pressedOnPrimary },
   icon: { marginRight: 8 },
   label: {

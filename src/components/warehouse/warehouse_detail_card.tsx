@@ -3,7 +3,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Warehouse } from '@/models/warehouse.model';
-import { isOnTop, type AppNavigation } from '@/navigation/navigation';
+import { isOnTop, type AppNavigation } from '@/routes/navigation';
 import { AppColors, DocumentColors, Shadows } from '@/theme';
 import {
   documentMarks,

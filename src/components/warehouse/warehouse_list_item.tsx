@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateBadge } from '@/components/utils/date_badge';
 import type { Warehouse } from '@/models/warehouse.model';
-import { isOnTop, openForResult, type AppNavigation } from '@/navigation/navigation';
+import { isOnTop, openForResult, type AppNavigation } from '@/routes/navigation';
 import { AppColors, Shadows } from '@/theme';
 import {
   documentMarks,

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -16,9 +16,11 @@ import { IconButton } from 'react-native-paper';
 import { DrawerEdgeSwipe, HomeDrawer } from '@/components/home/home_drawer';
 import { HomeNavigationCard } from '@/components/home/home_navigation_card';
 import { RefreshComponent } from '@/components/refresh.component';
-import { isOnTop, openForResult } from '@/navigation/navigation';
-import type { RootStackParamList } from '@/navigation/routes';
+import { isOnTop, openForResult } from '@/routes/navigation';
+import type { RootStackParamList } from '@/routes/routes';
+import { useStackInFront } from '@/services/stack_handle';
 import { ApiClient } from '@/services/api_client.service';
+import { BookingWatch } from '@/services/booking_watch';
 import { AppColors } from '@/theme';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { cardRows, cardSectionName, cardTitle, type HomeCard } from './home_cards';
@@ -34,6 +36,12 @@ const MAX_LOGO_WIDTH = 240;
 export function HomeScreen({ navigation }: Props) {
   const [api] = useState(() => new ApiClient());
   const { load, refresh, version } = useDashboard(api);
+  const inFront = useStackInFront();
+
+  useEffect(() => {
+    // Bookings kept on the device from before a restart are looked for first, and told app-wide.
+    if (inFront) void BookingWatch.ready();
+  }, [inFront]);
   const [isDrawerOpen, setIsDrawerOpen] = useState(false);
   const isMounted = useMountedRef();
   const { width } = useWindowDimensions();

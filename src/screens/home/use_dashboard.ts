@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { hasFailed, type ApiResponse } from '@/models/api_response.model';
 import type { Dashboard } from '@/models/dashboard.model';
-import { useStackInFront } from '@/navigation/stack_handle';
+import { useStackInFront } from '@/services/stack_handle';
 import { readAppVersion } from '@/services/app_version.service';
 
 export type DashboardState =

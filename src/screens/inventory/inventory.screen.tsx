@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { usePreventRemove, type NavigationAction } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
@@ -13,8 +12,8 @@ import { MainButtonPlace } from '@/components/utils/main_button_place';
 import { ScanArea } from '@/components/scanner/scan_area';
 import { failureMessage, hasFailed } from '@/models/api_response.model';
 import type { Product } from '@/models/product.model';
-import { openForResult } from '@/navigation/navigation';
-import type { RootStackParamList } from '@/navigation/routes';
+import { openForResult } from '@/routes/navigation';
+import type { RootStackParamList } from '@/routes/routes';
 import { ApiClient } from '@/services/api_client.service';
 import { Notices } from '@/services/notice.service';
 import { LoadingOverlay } from '@/services/overlay.service';
@@ -22,6 +21,7 @@ import type { Gs1Label } from '@/services/scanning/scanned_code';
 import { AppColors } from '@/theme';
 import { useRescanAfterNothingFound } from '@/hooks/use_rescan';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
+import { useBackStays } from '@/hooks/use_back_stays';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'InventoryScreen'>;
 
@@ -70,18 +70,10 @@ export function InventoryScreen({ navigation }: Props) {
 
   // Back while a product is selected stays here: it reloads the list and ends the selection. Any other
   // removal (a logout) goes ahead once the selection has ended.
-  const pendingRemoval = useRef<NavigationAction | undefined>(undefined);
-  usePreventRemove(selectedProduct !== undefined, ({ data }) => {
-    if (data.action.type !== 'GO_BACK' && data.action.type !== 'POP') pendingRemoval.current = data.action;
+  useBackStays(navigation, selectedProduct !== undefined, () => {
     clearSelection();
     void refreshScannedProducts();
   });
-  useEffect(() => {
-    const action = pendingRemoval.current;
-    if (selectedProduct !== undefined || action === undefined) return;
-    pendingRemoval.current = undefined;
-    navigation.dispatch(action);
-  }, [selectedProduct, navigation]);
 
   // A new hardware scanner for each list found: the one that handed a list over reads no more.
   const [listRound, setListRound] = useState(0);

@@ -6,8 +6,17 @@ import {
   NOTHING_BOOKED_MESSAGE,
   VERIFIED_BOOKED_MESSAGE,
 } from '@/services/booking_outcome';
-import { dataOf, setUpBackEnd } from '@test/back_end';
-import { ATTEMPTS, bookWithEnding, REFUSAL_MESSAGE, toldError, toldInfo } from '@test/lost_answers';
+import { CHECK_DELAYS_MS, RECHECK_MS } from '@/services/booking_watch';
+import { dataOf, settle, setUpBackEnd } from '@test/back_end';
+import { passTime, startFakeTime } from '@test/fake_time';
+import {
+  ATTEMPTS,
+  bookWithEnding,
+  passCheckSchedule,
+  REFUSAL_MESSAGE,
+  toldError,
+  toldInfo,
+} from '@test/lost_answers';
 import { currentRoute, goBack, notices, renderScreen, type Opened } from '@test/screen';
 import { seedWith } from '@test/seed';
 
@@ -60,7 +69,9 @@ describe('a count ends known as held, not saved, or flagged: the position must h
     const opened = await openCounting();
     fireEvent.changeText(amountField(), '20');
     await bookWithEnding(backEnd, 'DO_INVENTORY', ending, save, notice);
-    expect(await backEnd.requests('GET_PRODUCT_BY_ID')).toHaveLength(1);
+    // Read back once, or at each read-back of the minute while unmoved after no answer.
+    const readBacks = ending === ATTEMPTS.dropped ? CHECK_DELAYS_MS.length : 1;
+    expect(await backEnd.requests('GET_PRODUCT_BY_ID')).toHaveLength(readBacks);
     expect(await stockNow()).toBe(stock);
     if (closes) {
       expect(opened.results).toEqual(['refresh']);
@@ -116,13 +127,21 @@ describe('a count ends known as held, not saved, or flagged: the position must h
     expect(currentRoute()).toBe('InventoryItemDetailScreen');
   });
 
-  test('lost, and the product cannot be loaded either: told it may be saved, the count kept', async () => {
+  test('lost, and the product cannot be read back within the minute: told it may be saved, the count kept and off until a read-back succeeds', async () => {
     await openCounting();
     fireEvent.changeText(amountField(), '20');
     await backEnd.fault('DO_INVENTORY', { kind: 'lost' });
-    await backEnd.fault('GET_PRODUCT_BY_ID', { kind: 'drop' });
+    await backEnd.fault('GET_PRODUCT_BY_ID', { kind: 'drop' }, CHECK_DELAYS_MS.length);
+    startFakeTime();
     save();
-    await waitFor(() => expect(notices.all()).toEqual([toldError(ANSWER_LOST_MESSAGE)]));
+    await passCheckSchedule();
+    expect(notices.all()).toEqual([toldError(ANSWER_LOST_MESSAGE)]);
     expect(amountField().props.value).toBe('20');
+    expect(screen.getByTestId('inventoryDetail.checking')).toBeTruthy();
+    passTime(RECHECK_MS);
+    await settle();
+    expect(notices.all()).toEqual([toldError(ANSWER_LOST_MESSAGE), toldInfo(VERIFIED_BOOKED_MESSAGE)]);
+    expect(screen.queryByTestId('inventoryDetail.checking')).toBeNull();
+    expect(await backEnd.requests('DO_INVENTORY')).toHaveLength(1);
   });
 });

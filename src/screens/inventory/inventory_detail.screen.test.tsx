@@ -4,6 +4,8 @@ import { NOTHING_BOOKED_MESSAGE } from '@/services/booking_outcome';
 import { LoadingOverlay } from '@/services/overlay.service';
 import { dataOf, settle, setUpBackEnd, type Fault } from '@test/back_end';
 import { fakeCamera } from '@test/fake_camera';
+import { startFakeTime } from '@test/fake_time';
+import { passCheckSchedule } from '@test/lost_answers';
 import { deviceFakes } from '@test/scan_device_fakes';
 import { currentTitle, fieldText, notices, renderScreen } from '@test/screen';
 import { seedWith, type ProductSeed } from '@test/seed';
@@ -87,6 +89,8 @@ describe('saving', () => {
     fireEvent.changeText(screen.getByTestId(block(0, 'amount')), ' 4 ');
     fireEvent.changeText(screen.getByTestId(block(1, 'position')), 'C3');
     save();
+    // Block 2 moves away from B2: kept as it is, only the counts of the form are sent.
+    fireEvent.press(await screen.findByText('Ponechať'));
 
     await waitFor(() => expect(opened.results).toEqual(['refresh']));
     expect(await counts()).toEqual([
@@ -198,9 +202,12 @@ describe('saving', () => {
       // A count other than the stock held: the reload after a lost answer can tell it was not saved.
       fireEvent.changeText(screen.getByTestId(block(1, 'amount')), '99');
 
+      // A count never answered is read back over a minute before "nothing saved" is said.
+      startFakeTime();
       save();
+      await passCheckSchedule(() => notices.texts('error').length > 0);
 
-      await waitFor(() => expect(notices.texts('error')).toEqual([message]));
+      expect(notices.texts('error')).toEqual([message]);
       expect(notices.texts('success')).toEqual(['Uložené: A1']);
       await settle();
       expect((await counts()).map((data) => data.position)).toEqual(['A1', 'B2']);

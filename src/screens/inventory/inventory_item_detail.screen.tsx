@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 
-import { closeWithResult } from '@/navigation/navigation';
-import type { RootStackParamList } from '@/navigation/routes';
+import { closeWithResult } from '@/routes/navigation';
+import type { RootStackParamList } from '@/routes/routes';
 import { InventoryDetail } from './inventory_detail';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'InventoryItemDetailScreen'>;

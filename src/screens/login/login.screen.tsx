@@ -33,8 +33,6 @@ export function LoginScreen({ navigation }: Props) {
     secondsWaited,
     cancelLogin,
   } = useLogin(navigation);
-  // A long wait says how long it has lasted and can be ended.
-  const isWaitingLong = isLoggingIn && secondsWaited >= WAIT_TEXT_AFTER_S;
   const { width } = useWindowDimensions();
   return (
     <ScrollView
@@ -112,28 +110,48 @@ export function LoginScreen({ navigation }: Props) {
           {errors.password ?? ''}
         </Text>
         <View style={styles.buttonGap} />
-        <View style={styles.buttonRow}>
-          <View style={styles.buttonGrows}>
-            <FullWidthButton
-              label={isWaitingLong ? waitText(secondsWaited) : 'Prihlásenie'}
-              onPress={login}
-              isBusy={isLoggingIn}
-              busyLabel="Prihlasujem…"
-              testID="login.submit"
-            />
-          </View>
-          {isWaitingLong ? (
-            <Pressable
-              onPress={cancelLogin}
-              accessibilityRole="button"
-              style={({ pressed }) => [styles.cancel, pressed && styles.cancelPressed]}
-              testID="login.cancel"
-            >
-              <Text style={styles.cancelText}>Zrušiť</Text>
-            </Pressable>
-          ) : null}
-        </View>
+        <LoginButtons
+          isLoggingIn={isLoggingIn}
+          secondsWaited={secondsWaited}
+          onLogin={login}
+          onCancel={cancelLogin}
+        />
       </View>
     </ScrollView>
+  );
+}
+
+interface LoginButtonsProps {
+  isLoggingIn: boolean;
+  secondsWaited: number;
+  onLogin: () => void;
+  onCancel: () => void;
+}
+
+/** "Prihlásenie"; a long wait says how long it has lasted, with "Zrušiť" beside it to end it. */
+function LoginButtons({ isLoggingIn, secondsWaited, onLogin, onCancel }: LoginButtonsProps) {
+  const isWaitingLong = isLoggingIn && secondsWaited >= WAIT_TEXT_AFTER_S;
+  return (
+    <View style={styles.buttonRow}>
+      <View style={styles.buttonGrows}>
+        <FullWidthButton
+          label={isWaitingLong ? waitText(secondsWaited) : 'Prihlásenie'}
+          onPress={onLogin}
+          isBusy={isLoggingIn}
+          busyLabel="Prihlasujem…"
+          testID="login.submit"
+        />
+      </View>
+      {isWaitingLong ? (
+        <Pressable
+          onPress={onCancel}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.cancel, pressed && styles.cancelPressed]}
+          testID="login.cancel"
+        >
+          <Text style={styles.cancelText}>Zrušiť</Text>
+        </Pressable>
+      ) : null}
+    </View>
   );
 }

@@ -5,7 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { RefreshComponent } from '@/components/refresh.component';
 import type { Statistics } from '@/models/statistics.model';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootStackParamList } from '@/routes/routes';
 import { ApiClient } from '@/services/api_client.service';
 import { readStoredLoginData } from '@/services/stored_login';
 import { AppColors, Shadows, StatisticsColors } from '@/theme';

@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { TagConfigCard } from '@/components/printing/tag_config_card';
 import { useTagFieldCheck, type TagFieldReports } from '@/components/printing/tag_field_check';
 import type { WarehouseItem } from '@/models/warehouse_item.model';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootStackParamList } from '@/routes/routes';
 import { ApiClient } from '@/services/api_client.service';
 import { AppColors } from '@/theme';
 import { StartPositionField } from '@/screens/printing_shared/start_position_field';

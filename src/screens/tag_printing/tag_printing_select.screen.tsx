@@ -3,7 +3,7 @@ import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { FullWidthButton } from '@/components/utils/fullwidth_button';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootStackParamList } from '@/routes/routes';
 import { AppColors } from '@/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TagPrintingSelectScreen'>;

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Marks } from '@/components/warehouse/marks';
 import type { Warehouse } from '@/models/warehouse.model';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootStackParamList } from '@/routes/routes';
 import { AppColors } from '@/theme';
 import { documentMarks, type MarkFlags } from '@/utils/warehouse_display';
 

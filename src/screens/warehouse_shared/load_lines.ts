@@ -19,6 +19,6 @@ export async function loadLinesNow(
 }
 
 /** The line of that id among the note's lines. */
-export function lineIn(lines: WarehouseItemsList, id: number): WarehouseItem | undefined {
-  return lines.all.find((line) => line.id === id);
+export function lineIn(lines: WarehouseItemsList | undefined, id: number): WarehouseItem | undefined {
+  return lines?.all.find((line) => line.id === id);
 }

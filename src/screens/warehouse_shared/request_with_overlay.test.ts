@@ -1,15 +1,16 @@
-import { ANSWER_LOST_MESSAGE, ApiResponse } from '@/models/api_response.model';
+import { ApiResponse } from '@/models/api_response.model';
 import { BOOKING_IN_PROGRESS_MESSAGE, BookingLock, type BookedLine } from '@/services/booking_lock';
-import {
-  changedOtherwiseMessage,
-  moveBy,
-  NOTHING_BOOKED_MESSAGE,
-  VERIFIED_BOOKED_MESSAGE,
-} from '@/services/booking_outcome';
+import { changedOtherwiseMessage, VERIFIED_BOOKED_MESSAGE } from '@/services/booking_outcome';
 import { Notices } from '@/services/notice.service';
 import { LoadingOverlay } from '@/services/overlay.service';
 import { ScanFeedback } from '@/services/scanning/scan_feedback';
-import { bookWithOverlay, requestWithOverlay, type Booking, type OutcomeCheck } from './request_with_overlay';
+import type { Product } from '@/models/product.model';
+import type { WarehouseItemsList } from '@/models/warehouse_items_list.model';
+import type { ReadBackClient } from '@/services/booking_watch';
+import { CHECKING_MESSAGE, PendingBookings, type PendingDraft } from '@/services/pending_bookings';
+import { SecureStorage } from '@/services/storage.service';
+import { aWarehouseItem, aWarehouseItemsList } from '@test/record_fixtures';
+import { bookWithOverlay, requestWithOverlay, type Booking } from './request_with_overlay';
 
 const line: BookedLine = { action: 'DO_ISSUE', id: 7 };
 const shown = { current: true };
@@ -21,7 +22,9 @@ const booked = () => ApiResponse.success('true');
 let noticeLog: { kind: string; text: string }[];
 let sounds: number;
 
-beforeEach(() => {
+beforeEach(async () => {
+  // A worker logged in: the bookings are written on the device under his id.
+  await SecureStorage.saveData('loginData', '{"token":"t","intrauser_name":"Ján Novák","intrauser_id":5}');
   noticeLog = [];
   sounds = 0;
   for (const kind of ['error', 'warning', 'info'] as const) {
@@ -32,28 +35,43 @@ beforeEach(() => {
   jest.spyOn(ScanFeedback, 'found').mockImplementation(() => void (sounds += 1));
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await PendingBookings.forgetAll();
+});
 
-/** A line at 2 before the booking of 3; the reload shows it at `after` (undefined: the load fails). */
-function checkTo(after: number | undefined, onReload: () => void = () => {}): OutcomeCheck<number> {
+/** The line at 2 before the booking of 3 (of 10); read back at `after` (undefined: the read fails). */
+function readerAt(after: number | undefined, onReload: () => void = () => {}): ReadBackClient {
   return {
-    reload: async () => {
+    getWarehouseOutItemsList: async () => {
       onReload();
-      if (after === undefined) throw new Error('offline');
-      return after;
+      if (after === undefined) return noAnswer().recast<WarehouseItemsList>();
+      return ApiResponse.success(
+        aWarehouseItemsList({
+          all: [aWarehouseItem({ id: 7, orderOur: 'SKR', amount: 10, amountOut: after })],
+        }),
+      );
     },
-    movesIn: (now) => [moveBy(2, now, 3, 10)],
+    getProductById: async () => noAnswer().recast<Product>(),
   };
 }
 
+const DRAFT: PendingDraft = {
+  action: 'DO_ISSUE',
+  target: { kind: 'note', idWarehouse: 1 },
+  lines: [{ lock: line, id: 7, label: 'SKR', rule: 'add', before: 2, amount: 3 }],
+  label: 'SKR',
+  confirmation: 'Vydané: 3 × SKR',
+};
+
 function aBooking(
   answer: () => ApiResponse<string>,
-  check: OutcomeCheck<number>,
-  onOutcome: Booking<number>['onOutcome'] = () => 'stay',
-): Booking<number> {
+  reader: ReadBackClient,
+  onOutcome: Booking['onOutcome'] = () => 'stay',
+): Booking {
   return {
     lines: [line],
-    send: () => ({ request: Promise.resolve(answer()), check, confirmation: 'Vydané: 3 × SKR' }),
+    send: () => ({ draft: DRAFT, request: async () => answer(), reader }),
     onOutcome,
   };
 }
@@ -115,15 +133,6 @@ describe('bookWithOverlay', () => {
       { kind: 'info', text: VERIFIED_BOOKED_MESSAGE },
       1,
     ],
-    ['lost and not moved', noAnswer, 2, 'notBooked', { kind: 'error', text: NOTHING_BOOKED_MESSAGE }, 0],
-    [
-      'lost and the reload failed',
-      noAnswer,
-      undefined,
-      'unknown',
-      { kind: 'error', text: ANSWER_LOST_MESSAGE },
-      0,
-    ],
     [
       'refused and the reload failed',
       refused,
@@ -136,7 +145,7 @@ describe('bookWithOverlay', () => {
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     const seen: string[] = [];
     const result = await bookWithOverlay(
-      aBooking(answer, checkTo(after), ({ outcome }) => {
+      aBooking(answer, readerAt(after), ({ outcome }) => {
         seen.push(outcome.kind);
         return 'stay';
       }),
@@ -146,6 +155,27 @@ describe('bookWithOverlay', () => {
     expect(seen).toEqual([kind]);
     expect(noticeLog).toEqual([notice]);
     expect(sounds).toBe(sound);
+    // Known: nothing is kept on the device.
+    expect(PendingBookings.all()).toEqual([]);
+  });
+
+  it.each([
+    ['lost and not moved (it may still be carried out)', noAnswer, 2],
+    ['lost and the read-back failed', noAnswer, undefined],
+    ['accepted and the read-back failed (a resend may have booked it twice)', booked, undefined],
+  ] as const)('%s: nothing told yet, the line kept as being checked', async (_case, answer, after) => {
+    const onOutcome = jest.fn(() => 'stay' as const);
+    expect(await bookWithOverlay(aBooking(answer, readerAt(after), onOutcome), shown)).toBe('stay');
+    expect(onOutcome).not.toHaveBeenCalled();
+    expect(noticeLog).toEqual([]);
+    expect(PendingBookings.holding(line)?.answer).toBe(answer === booked ? 'accepted' : 'lost');
+    expect(LoadingOverlay.current().kind).toBe('hidden');
+    expect(BookingLock.isHeld(line)).toBe(false);
+    // Another press on the line is refused until its outcome is known.
+    const send = jest.fn(() => undefined);
+    expect(await bookWithOverlay({ lines: [line], send, onOutcome }, shown)).toBe('stay');
+    expect(send).not.toHaveBeenCalled();
+    expect(noticeLog).toEqual([{ kind: 'warning', text: CHECKING_MESSAGE }]);
   });
 
   it('loads again under the overlay after every answer, and frees the line only after that load', async () => {
@@ -154,7 +184,7 @@ describe('bookWithOverlay', () => {
       await bookWithOverlay(
         aBooking(
           answer,
-          checkTo(5, () =>
+          readerAt(5, () =>
             seen.push(`overlay ${LoadingOverlay.current().kind}`, `held ${BookingLock.isHeld(line)}`),
           ),
         ),
@@ -172,11 +202,12 @@ describe('bookWithOverlay', () => {
       {
         lines: [line],
         send: () => ({
-          request: new Promise<ApiResponse<string>>((resolve) => {
-            answer = resolve;
-          }),
-          check: checkTo(5),
-          confirmation: '',
+          draft: DRAFT,
+          request: () =>
+            new Promise<ApiResponse<string>>((resolve) => {
+              answer = resolve;
+            }),
+          reader: readerAt(5),
         }),
         onOutcome: () => 'leave',
       },
@@ -188,7 +219,7 @@ describe('bookWithOverlay', () => {
     expect(send).not.toHaveBeenCalled();
     expect(noticeLog).toEqual([{ kind: 'warning', text: BOOKING_IN_PROGRESS_MESSAGE }]);
     const other = await bookWithOverlay(
-      { ...aBooking(booked, checkTo(5), () => 'leave'), lines: [{ action: 'DO_ISSUE', id: 8 }] },
+      { ...aBooking(booked, readerAt(5), () => 'leave'), lines: [{ action: 'DO_ISSUE', id: 8 }] },
       shown,
     );
     expect(other).toBe('leave');
@@ -205,16 +236,16 @@ describe('bookWithOverlay', () => {
     expect(LoadingOverlay.current().kind).toBe('hidden');
   });
 
-  it('neither loads again nor tells anything once its screen is gone', async () => {
+  it('once its screen is gone, still reads the line back and tells the outcome app-wide by the line', async () => {
     const reloaded = jest.fn();
     const onOutcome = jest.fn(() => 'stay' as const);
-    const result = await bookWithOverlay(aBooking(noAnswer, checkTo(5, reloaded), onOutcome), {
+    const result = await bookWithOverlay(aBooking(noAnswer, readerAt(5, reloaded), onOutcome), {
       current: false,
     });
     expect(result).toBe('leave');
-    expect(reloaded).not.toHaveBeenCalled();
+    expect(reloaded).toHaveBeenCalledTimes(1);
     expect(onOutcome).not.toHaveBeenCalled();
-    expect(noticeLog).toEqual([]);
+    expect(noticeLog).toEqual([{ kind: 'info', text: `SKR: ${VERIFIED_BOOKED_MESSAGE}` }]);
     expect(BookingLock.isHeld(line)).toBe(false);
   });
 });

@@ -1,6 +1,18 @@
 import { failureMessage, hasFailed, type ApiResponse } from '@/models/api_response.model';
 import { BOOKING_IN_PROGRESS_MESSAGE, BookingLock, type BookedLine } from '@/services/booking_lock';
-import { judgeBooking, outcomeNotice, type BookingOutcome, type LineMove } from '@/services/booking_outcome';
+import { outcomeNotice, type BookingOutcome } from '@/services/booking_outcome';
+import {
+  BookingWatch,
+  CHECKING_MESSAGE,
+  tellAway,
+  type FirstCheck,
+  type ReadBack,
+  type ReadBackClient,
+  type Settled,
+  type WhenSettled,
+} from '@/services/booking_watch';
+import { PENDING_NOT_WRITTEN_MESSAGE, PendingBookings, type PendingDraft } from '@/services/pending_bookings';
+import type { WarehouseItemsList } from '@/models/warehouse_items_list.model';
 import { NOTICE_DURATION_MS, Notices } from '@/services/notice.service';
 import { LoadingOverlay } from '@/services/overlay.service';
 import { ScanFeedback } from '@/services/scanning/scan_feedback';
@@ -8,7 +20,8 @@ import type { RequestOutcome } from '@/hooks/use_single_request';
 
 /**
  * Work under the loading overlay (with its status text), its lines held against other bookings until
- * it is done. Undefined when a line is still held by a booking on its way: that is told, nothing runs.
+ * it is done. Undefined when a line is still held by a booking on its way, or by one whose outcome is
+ * being checked: that is told, nothing runs.
  */
 export async function underBookingLock<T>(
   lines: readonly BookedLine[],
@@ -22,6 +35,13 @@ export async function underBookingLock<T>(
   }
   LoadingOverlay.show(status);
   try {
+    // After a start, the bookings kept from before are looked for first (work that books nothing
+    // goes at once).
+    if (lines.length > 0) await BookingWatch.ready();
+    if (lines.some((line) => PendingBookings.holding(line) !== undefined)) {
+      Notices.warning(CHECKING_MESSAGE);
+      return undefined;
+    }
     return await work();
   } finally {
     LoadingOverlay.dismiss();
@@ -54,37 +74,23 @@ export async function requestWithOverlay<T>(
   return onSuccess();
 }
 
-/** How a booking's lines are loaded again after it, and how they moved. */
-export interface OutcomeCheck<S> {
-  /** The booked lines as the back end holds them now, with one request; undefined when it failed. */
-  reload(): Promise<S | undefined>;
-  /** How each booked value moved from what the screen kept before the booking to `now`. */
-  movesIn(now: S): readonly LineMove[] | undefined;
-}
-
-export interface CheckedBooking<S> {
-  readonly outcome: BookingOutcome;
-  /** The lines as loaded after the booking; undefined when that load failed (or the screen went). */
-  readonly now?: S;
-}
-
 /**
- * One booking sent and its outcome learnt: whatever the answer (accepted, refused, lost), the lines
- * are loaded again and compared with what was kept before. Not loaded once the screen is gone.
+ * One booking sent and its outcome looked for: written on the device first, then sent, then its
+ * values read back (`BookingWatch`). When that does not tell the outcome yet, the read-backs go on
+ * beyond the screen and `whenSettled` hears of it.
  */
-export async function bookAndCheck<S>(
-  request: Promise<ApiResponse<unknown>>,
-  check: OutcomeCheck<S>,
-  isLive: () => boolean,
-): Promise<CheckedBooking<S>> {
-  const result = await request;
-  const now = isLive()
-    ? await check.reload().catch((error: unknown) => {
-        console.debug('Loading the booked line again failed:', error);
-        return undefined;
-      })
-    : undefined;
-  return { outcome: judgeBooking(result, now === undefined ? undefined : check.movesIn(now)), now };
+export function bookAndCheck(
+  draft: PendingDraft,
+  request: () => Promise<ApiResponse<unknown>>,
+  reader: ReadBackClient,
+  whenSettled?: WhenSettled,
+): Promise<FirstCheck> {
+  return BookingWatch.book(draft, request, reader, whenSettled);
+}
+
+/** The note's lines a read-back brought, if it brought them. */
+export function linesOf(now: ReadBack | undefined): WarehouseItemsList | undefined {
+  return now?.kind === 'note' ? now.lines : undefined;
 }
 
 /** A booking accepted as asked: its confirmation by name, with the success sound. Outlives its screen. */
@@ -108,37 +114,56 @@ export function tellOutcome(outcome: BookingOutcome, confirmation: string, prefi
   Notices.error(prefix + notice.text);
 }
 
-export interface Booking<S> {
+export interface Booking {
   /** The lines the booking books: while it is on its way, another booking of them is refused. */
   readonly lines: readonly BookedLine[];
   /**
-   * Runs once the overlay is up: the request, how to check it and the confirmation that names it;
-   * undefined when there is nothing to send (a field that holds no amount).
+   * Runs once the overlay is up: what is about to be booked (written on the device before the
+   * request leaves) and the request; undefined when there is nothing to send (a field that holds no
+   * amount).
    */
   send():
-    { request: Promise<ApiResponse<unknown>>; check: OutcomeCheck<S>; confirmation: string } | undefined;
-  /** What the screen makes of the outcome, once it has been told. */
-  onOutcome(checked: CheckedBooking<S>): RequestOutcome;
+    { draft: PendingDraft; request: () => Promise<ApiResponse<unknown>>; reader: ReadBackClient } | undefined;
+  /** What the screen makes of the outcome, once it has been told (at once, or when it is known). */
+  onOutcome(settled: Settled): RequestOutcome;
 }
 
 /**
- * A booking button's request under the overlay: sent, then its lines loaded again (still under the
- * overlay, the lines still held) and the outcome told with one notice. When the screen has gone
- * meanwhile, nothing is loaded or told.
+ * A booking button's request under the overlay: written on the device, sent, then its lines read
+ * back (still under the overlay, the lines still held) and the outcome told with one notice. When the
+ * outcome is not known yet, the overlay goes, the line shows that it is being checked, and the outcome
+ * is told when known: on this screen while it is shown, else app-wide, naming the line.
  */
-export async function bookWithOverlay<S>(
-  booking: Booking<S>,
+export async function bookWithOverlay(
+  booking: Booking,
   mounted: { readonly current: boolean },
 ): Promise<RequestOutcome> {
-  let confirmation = '';
-  const checked = await underBookingLock(booking.lines, async () => {
+  let draft: PendingDraft | undefined;
+  const whenSettled: WhenSettled = (settled) => {
+    if (!mounted.current || draft === undefined) return false;
+    tellOutcome(settled.outcome, draft.confirmation);
+    if (settled.outcome.kind !== 'unknown') booking.onOutcome(settled);
+    return true;
+  };
+  const first = await underBookingLock(booking.lines, async () => {
     const sent = booking.send();
     if (sent === undefined) return undefined;
-    confirmation = sent.confirmation;
-    return bookAndCheck(sent.request, sent.check, () => mounted.current);
+    draft = sent.draft;
+    return bookAndCheck(sent.draft, sent.request, sent.reader, whenSettled);
   });
-  if (checked === undefined) return 'stay';
-  if (!mounted.current) return 'leave';
-  tellOutcome(checked.outcome, confirmation);
-  return booking.onOutcome(checked);
+  if (first === undefined || draft === undefined) return 'stay';
+  switch (first.kind) {
+    case 'notWritten':
+      if (mounted.current) Notices.error(PENDING_NOT_WRITTEN_MESSAGE);
+      return 'stay';
+    case 'waiting':
+      return mounted.current ? 'stay' : 'leave';
+    case 'settled':
+      if (!mounted.current) {
+        tellAway(draft, first.outcome);
+        return 'leave';
+      }
+      tellOutcome(first.outcome, draft.confirmation);
+      return booking.onOutcome(first);
+  }
 }

@@ -9,7 +9,7 @@ import { useRescanAfterNothingFound } from '@/hooks/use_rescan';
 import type { LoginData } from '@/models/login_data.model';
 import type { Warehouse } from '@/models/warehouse.model';
 import type { WarehouseItem } from '@/models/warehouse_item.model';
-import type { AppNavigation } from '@/navigation/navigation';
+import type { AppNavigation } from '@/routes/navigation';
 import { ApiClient } from '@/services/api_client.service';
 import type { Gs1Label } from '@/services/scanning/scanned_code';
 

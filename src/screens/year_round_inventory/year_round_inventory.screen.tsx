@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { InventoryList } from '@/components/inventory/inventory_list';
 import { RefreshComponent } from '@/components/refresh.component';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootStackParamList } from '@/routes/routes';
 import { ApiClient } from '@/services/api_client.service';
 import { AppColors } from '@/theme';
 import { useLoaded } from '@/hooks/use_loaded';

@@ -11,7 +11,7 @@ import { causeText } from '../error_cause';
 import { HttpClient, HttpFailure, type HttpAnswer, type QueryParams } from '../http.service';
 import { ServerAddress } from '../server_address';
 import { endSession } from '../session';
-import { SecureStorage } from '../storage.service';
+import { readStoredLoginText } from '../stored_login';
 import { envelope, errorMessageOf, type ActionData } from './wire_format';
 
 export const APP_UNHANDLED_CODE = 'App unhandled exception';
@@ -90,14 +90,14 @@ export class ApiCore {
 
   /** Lenient rule: no stored login gives an empty token and the request goes all the same. */
   protected async _lenientToken(): Promise<{ token: string; loginText: string }> {
-    const loginText = (await SecureStorage.readData('loginData')) ?? '';
-    const token = loginText === '' ? '' : LoginData.fromJson(parseJson(loginText)).token;
-    return { token, loginText };
+    const loginText = await readStoredLoginText();
+    const token = loginText === undefined ? '' : LoginData.fromJson(parseJson(loginText)).token;
+    return { token, loginText: loginText ?? '' };
   }
 
   protected async _storedLogin(): Promise<LoginData> {
-    const text = await SecureStorage.readData('loginData');
-    if (text === undefined || text === '') throw HttpFailure.notSent();
+    const text = await readStoredLoginText();
+    if (text === undefined) throw HttpFailure.notSent();
     return LoginData.fromJson(parseJson(text));
   }
 

@@ -1,5 +1,22 @@
-import { SCAN_MODE_KEY, ScanMode, scanModeFromStored } from '@/components/scanner/qr_scanner.logic';
 import { SecureStorage } from '@/services/storage.service';
+
+/** Whether a scanned text is a product code or a storage-position code. */
+export enum ScanMode {
+  byCode = 'byCode',
+  byPosition = 'byPosition',
+}
+
+/** "ScanMode.byCode" / "ScanMode.byPosition". */
+export function scanModeText(mode: ScanMode): string {
+  return `ScanMode.${mode}`;
+}
+
+/** The stored name back to a mode: anything but "byPosition" is by code. */
+export function scanModeFromStored(value: string): ScanMode {
+  return value === ScanMode.byPosition ? ScanMode.byPosition : ScanMode.byCode;
+}
+
+export const SCAN_MODE_KEY = 'scanMode' as const;
 
 type Listener = (mode: ScanMode) => void;
 

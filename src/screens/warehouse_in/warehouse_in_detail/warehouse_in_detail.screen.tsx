@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { ScanMode } from '@/components/scanner/qr_scanner.component';
-import { openForResult } from '@/navigation/navigation';
-import type { RootStackParamList } from '@/navigation/routes';
+import { openForResult } from '@/routes/navigation';
+import type { RootStackParamList } from '@/routes/routes';
 import { BookingLock } from '@/services/booking_lock';
 import { Utils } from '@/utils/utils';
 import { useDocumentTitle } from '@/screens/warehouse_shared/document_title';

@@ -5,7 +5,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { BigDividerWithLabel } from '@/components/utils/big_divider_with_label';
 import { FullWidthButton } from '@/components/utils/fullwidth_button';
 import type { WarehouseItem } from '@/models/warehouse_item.model';
-import { isOnTop, openForResult, type AppNavigation } from '@/navigation/navigation';
+import { isOnTop, openForResult, type AppNavigation } from '@/routes/navigation';
 import { ApiClient } from '@/services/api_client.service';
 import { AppColors, BandColors } from '@/theme';
 import { useMountedRef } from '@/hooks/use_mounted_ref';

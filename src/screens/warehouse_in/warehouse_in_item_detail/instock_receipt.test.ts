@@ -1,8 +1,10 @@
 import { aProduct, aWarehouseItem, aWarehouseItemsList } from '@test/record_fixtures';
-import { createReducerStore } from '@/hooks/use_reducer_store';
+import { createReducerStore } from '@/utils/reducer_store';
 import { ApiResponse } from '@/models/api_response.model';
 import type { WarehouseItem } from '@/models/warehouse_item.model';
 import { BookedTexts } from '@/services/booking_outcome';
+import { PendingBookings } from '@/services/pending_bookings';
+import { SecureStorage } from '@/services/storage.service';
 import {
   initialInstockState,
   instockReducer,
@@ -303,6 +305,16 @@ function scriptedClient(
 }
 
 describe('the run over every line', () => {
+  beforeEach(async () => {
+    // A worker logged in: each receipt is written on the device under his id before it is sent.
+    await SecureStorage.saveData('loginData', '{"token":"t","intrauser_name":"Ján Novák","intrauser_id":5}');
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  });
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await PendingBookings.forgetAll();
+  });
+
   // Line 603 gets a position, so that all three lines can be received.
   const positioned: InstockAction[] = [{ type: 'positionTyped', id: 603, text: 'A-03' }];
   const everyLine = [
@@ -327,6 +339,7 @@ describe('the run over every line', () => {
     calls: string[];
     end: RunEnd['kind'];
     outcome?: string;
+    notReceived?: number;
     stoppedAt?: number;
     amountOut: Record<number, number>;
     amounts: Record<number, string>;
@@ -357,17 +370,18 @@ describe('the run over every line', () => {
       calls: untilSecond,
       end: 'stopped',
       outcome: 'booked',
+      notReceived: 1,
       stoppedAt: 602,
       amountOut: { 601: 4, 602: 6, 603: 0 },
       amounts: { 601: '0', 602: '0', 603: '2' },
     },
     {
-      case: 'a lost answer that booked nothing keeps the amount typed',
+      case: 'a lost answer that booked nothing yet: still being checked, the run stops there, the amount kept',
       typed: positioned,
       receipts: [BOOKED, { answer: LOST, books: 0 }],
       calls: untilSecond,
       end: 'stopped',
-      outcome: 'notBooked',
+      notReceived: 2,
       stoppedAt: 602,
       amountOut: { 601: 4, 602: 1, 603: 0 },
       amounts: { 601: '0', 602: '5', 603: '2' },
@@ -384,37 +398,40 @@ describe('the run over every line', () => {
       amounts: { 601: '0', 602: '5', 603: '2' },
     },
     {
-      case: 'a lost answer and the lines not loadable either: the outcome is unknown, the amount kept',
+      case: 'a lost answer and the lines not loadable either: still being checked, the amount kept',
       typed: positioned,
       receipts: [{ answer: LOST, books: 1 }],
       linesFail: true,
       calls: everyLine.slice(0, 3),
       end: 'stopped',
-      outcome: 'unknown',
+      notReceived: 3,
       stoppedAt: 601,
       amountOut: { 601: 0, 602: 1, 603: 0 },
       amounts: { 601: '4', 602: '5', 603: '2' },
     },
     {
-      case: 'answered receipts with the lines not loadable: the answers are taken, counted on this screen',
+      case: 'an accepted receipt with the lines not loadable: still being checked (a resend may have booked it twice)',
       typed: positioned,
       linesFail: true,
-      calls: everyLine,
-      end: 'received',
-      amountOut: { 601: 4, 602: 6, 603: 2 },
-      amounts: { 601: '0', 602: '0', 603: '0' },
+      calls: everyLine.slice(0, 3),
+      end: 'stopped',
+      notReceived: 3,
+      stoppedAt: 601,
+      amountOut: { 601: 0, 602: 1, 603: 0 },
+      amounts: { 601: '4', 602: '5', 603: '2' },
     },
     {
-      case: 'a lost answer after the screen closed loads nothing',
+      case: 'a lost answer after the screen closed is still read back: known booked, the run stops there',
       typed: positioned,
       receipts: [{ answer: LOST, books: 1 }],
       live: false,
-      calls: ['product 901', 'receipt 601'],
+      calls: everyLine.slice(0, 3),
       end: 'stopped',
-      outcome: 'unknown',
+      outcome: 'booked',
+      notReceived: 2,
       stoppedAt: 601,
-      amountOut: { 601: 0, 602: 1, 603: 0 },
-      amounts: { 601: '4', 602: '5', 603: '2' },
+      amountOut: { 601: 4, 602: 1, 603: 0 },
+      amounts: { 601: '0', 602: '5', 603: '2' },
     },
     {
       case: 'a line without a position stops the run before anything is sent for it',
@@ -446,6 +463,7 @@ describe('the run over every line', () => {
       calls,
       end,
       outcome,
+      notReceived,
       stoppedAt,
       amountOut,
       amounts,
@@ -462,7 +480,8 @@ describe('the run over every line', () => {
 
       expect(scripted.calls).toEqual(calls);
       expect(result.kind).toBe(end);
-      expect(result.kind === 'stopped' ? result.outcome.kind : undefined).toBe(outcome);
+      expect(result.kind === 'stopped' ? result.outcome?.kind : undefined).toBe(outcome);
+      if (notReceived !== undefined) expect(result).toMatchObject({ notReceived });
       expect('item' in result ? result.item.id : undefined).toBe(stoppedAt);
       const state = store.getState();
       expect({

@@ -1,9 +1,11 @@
 import { hasFailed } from '@/models/api_response.model';
 import { WarehouseItem } from '@/models/warehouse_item.model';
-import type { ReducerStore } from '@/hooks/use_reducer_store';
-import { hasMoved, moveBy, type BookingOutcome, type ReceivedLine } from '@/services/booking_outcome';
-import { lineIn, loadLinesNow, type LinesClient } from '@/screens/warehouse_shared/load_lines';
-import { bookAndCheck } from '@/screens/warehouse_shared/request_with_overlay';
+import type { ReducerStore } from '@/utils/reducer_store';
+import { BookedTexts, hasMoved, type BookingOutcome, type ReceivedLine } from '@/services/booking_outcome';
+import type { ReadBack, ReadBackClient } from '@/services/booking_watch';
+import { PendingBookings, type PendingDraft } from '@/services/pending_bookings';
+import { addedLine } from '@/screens/warehouse_shared/booking_drafts';
+import { bookAndCheck, linesOf } from '@/screens/warehouse_shared/request_with_overlay';
 import type { ApiClient } from '@/services/api_client.service';
 import { wholeNumberText } from '@/utils/warehouse_display';
 import { parseWholeNumber } from '@/utils/whole_number';
@@ -136,15 +138,28 @@ export function lineStep(state: InstockState, item: WarehouseItem): LineStep {
 }
 
 /** What the run asks of the back end. */
-export type InstockClient = LinesClient & Pick<ApiClient, 'getProductById' | 'doInstockWarehouseItem'>;
+export type InstockClient = ReadBackClient & Pick<ApiClient, 'doInstockWarehouseItem'>;
 
 /** How a run ended; every end but `received` and `nothingToReceive` stopped at `item`. */
 export type RunEnd =
   | { kind: 'received'; lines: readonly ReceivedLine[] }
   | { kind: 'nothingToReceive' }
-  | { kind: 'noPosition'; item: WarehouseItem }
-  /** A line whose receipt did not go through as asked (refused, lost, moved otherwise, or unknown). */
-  | { kind: 'stopped'; item: WarehouseItem; outcome: BookingOutcome };
+  | { kind: 'noPosition'; item: WarehouseItem; received: readonly ReceivedLine[] }
+  /**
+   * A line whose receipt did not go through as asked (refused, moved otherwise), whose outcome is
+   * still being checked (`outcome` absent), or that could not be written on the device first.
+   * `notReceived` counts the lines of the run left without their receipt, this one included unless
+   * it is known booked.
+   */
+  | {
+      kind: 'stopped';
+      item: WarehouseItem;
+      position: string;
+      outcome?: BookingOutcome;
+      notWritten?: boolean;
+      received: readonly ReceivedLine[];
+      notReceived: number;
+    };
 
 export interface InstockRun {
   client: InstockClient;
@@ -154,44 +169,67 @@ export interface InstockRun {
   isLive(): boolean;
 }
 
+/** The lines after `index` the run would still have received. */
+function toReceiveAfter(state: InstockState, index: number): number {
+  return state.items.slice(index + 1).filter((item) => lineStep(state, item).kind !== 'skip').length;
+}
+
 /**
  * Receives the lines one request after another, each with the amount and position typed for it
- * when the run reaches it. After each receipt the note's lines are loaded again and the line compared
- * with what it was; the run goes on only after a receipt accepted and booked as asked.
+ * when the run reaches it. Each receipt is written on the device before it is sent and its line read
+ * back after it (`bookAndCheck`); the run goes on only after a receipt accepted and booked as asked,
+ * and stops at a line whose outcome is anything else or is not known yet, saying where it stopped. A line still being checked is told later,
+ * by its name, on this screen or wherever the worker is by then.
  */
 export async function receiveLines({ client, idWarehouse, store, isLive }: InstockRun): Promise<RunEnd> {
   const received: ReceivedLine[] = [];
-  for (const { id } of store.getState().items) {
+  const ids = store.getState().items.map((item) => item.id);
+  for (const [index, id] of ids.entries()) {
     const state = store.getState();
     const item = state.items.find((line) => line.id === id);
     if (item === undefined) continue;
+    // A line whose earlier receipt waits for its outcome is not received again meanwhile.
+    if (PendingBookings.holding({ action: 'DO_INSTOCK', id }) !== undefined) continue;
     const step = lineStep(state, item);
     if (step.kind === 'skip') continue;
-    if (step.kind === 'noPosition') return { kind: 'noPosition', item };
+    if (step.kind === 'noPosition') return { kind: 'noPosition', item, received };
     // A product that cannot be loaded is sent with a stock of 0 and not reported.
     const productResult = await client.getProductById(item.idProduct);
     const product = hasFailed(productResult) ? undefined : productResult.response;
     const stockAmount = product === undefined ? 0 : Math.trunc(product.stock) || 0;
-    const before = shownItem(state, item).amountOut;
-    const { outcome, now } = await bookAndCheck(
-      client.doInstockWarehouseItem(item.id, idWarehouse, step.amount, stockAmount, step.position),
-      {
-        reload: () => loadLinesNow(client, idWarehouse),
-        movesIn: (lines) => {
-          const fresh = lineIn(lines, item.id);
-          return fresh && [moveBy(before, fresh.amountOut, step.amount, fresh.amount)];
-        },
-      },
-      isLive,
-    );
-    if (now !== undefined && isLive()) {
-      store.dispatch({ type: 'linesLoaded', lines: now.all, id: item.id, hasMoved: hasMoved(outcome) });
-    } else if (outcome.kind === 'booked') {
-      store.dispatch({ type: 'booked', id: item.id, amount: step.amount });
-    }
     const line = { amount: step.amount, orderOur: item.orderOur, position: step.position };
-    if (outcome.kind !== 'booked' || outcome.answer !== 'accepted') {
-      return { kind: 'stopped', item, outcome };
+    const draft: PendingDraft = {
+      action: 'DO_INSTOCK',
+      target: { kind: 'note', idWarehouse },
+      lines: [addedLine('DO_INSTOCK', shownItem(state, item), step.amount)],
+      label: item.orderOur,
+      confirmation: BookedTexts.received([line]),
+    };
+    const showLines = (now: ReadBack | undefined, outcome: BookingOutcome) => {
+      const lines = linesOf(now);
+      if (lines !== undefined && isLive()) {
+        store.dispatch({ type: 'linesLoaded', lines: lines.all, id: item.id, hasMoved: hasMoved(outcome) });
+      } else if (outcome.kind === 'booked') {
+        store.dispatch({ type: 'booked', id: item.id, amount: step.amount });
+      }
+    };
+    const first = await bookAndCheck(
+      draft,
+      () => client.doInstockWarehouseItem(item.id, idWarehouse, step.amount, stockAmount, step.position),
+      client,
+      // Told later by the line's name, here or wherever the worker is by then.
+      (settled) => {
+        if (settled.outcome.kind !== 'unknown') showLines(settled.now, settled.outcome);
+        return false;
+      },
+    );
+    const stop = { kind: 'stopped' as const, item, position: step.position, received };
+    const after = toReceiveAfter(store.getState(), index);
+    if (first.kind === 'notWritten') return { ...stop, notWritten: true, notReceived: after + 1 };
+    if (first.kind === 'waiting') return { ...stop, notReceived: after + 1 };
+    showLines(first.now, first.outcome);
+    if (first.outcome.kind !== 'booked' || first.outcome.answer !== 'accepted') {
+      return { ...stop, outcome: first.outcome, notReceived: after + (hasMoved(first.outcome) ? 0 : 1) };
     }
     received.push(line);
   }

@@ -5,13 +5,11 @@ import { useReducerStore } from '@/hooks/use_reducer_store';
 import { useSingleRequest, type RequestOutcome } from '@/hooks/use_single_request';
 import type { WarehouseItem } from '@/models/warehouse_item.model';
 import { ApiClient } from '@/services/api_client.service';
-import { BookedTexts } from '@/services/booking_outcome';
-import { Notices } from '@/services/notice.service';
-import {
-  confirmBooking,
-  tellOutcome,
-  underBookingLock,
-} from '@/screens/warehouse_shared/request_with_overlay';
+import { BookedTexts, outcomeNotice } from '@/services/booking_outcome';
+import { CHECKING_MESSAGE, PENDING_NOT_WRITTEN_MESSAGE, PendingBookings } from '@/services/pending_bookings';
+import { NOTICE_DURATION_MS, Notices } from '@/services/notice.service';
+import { ScanFeedback } from '@/services/scanning/scan_feedback';
+import { confirmBooking, underBookingLock } from '@/screens/warehouse_shared/request_with_overlay';
 import {
   initialInstockState,
   instockReducer,
@@ -32,10 +30,43 @@ export interface InstockReceipt {
   _instockItems: () => void;
 }
 
-/** What the worker is told when a run stopped at a line; the screen stays. */
-function tellStop(end: Exclude<RunEnd, { kind: 'received' } | { kind: 'nothingToReceive' }>): void {
-  if (end.kind === 'noPosition') return Notices.warning(`Zadajte pozíciu pre ${end.item.name}`);
-  tellOutcome(end.outcome, '', `Chyba pri ${end.item.name}: `);
+/** Where a run stopped, what stopped it and how many of its lines are left without their receipt. */
+export function runStoppedMessage(
+  orderOur: string,
+  position: string,
+  text: string,
+  notReceived: number,
+): string {
+  return `Zastavené pri ${orderOur} na ${position}: ${text} Nenaskladnené: ${notReceived} položky.`;
+}
+
+type StopEnd = Exclude<RunEnd, { kind: 'received' } | { kind: 'nothingToReceive' }>;
+
+/**
+ * What the worker is told when a run stopped at a line: the lines it received first, by name, then
+ * the line it stopped at. A refusal and a missing position are told as they always were; a receipt
+ * not known to be booked says where the run stopped and what it left. App-wide once the screen is gone.
+ */
+function tellStop(end: StopEnd, appWide: boolean): void {
+  const options = { appWide };
+  // App-wide, so the stop told next cannot take its place in the queue.
+  if (end.received.length > 0) Notices.success(BookedTexts.received(end.received), { appWide: true });
+  if (end.kind === 'noPosition') return Notices.warning(`Zadajte pozíciu pre ${end.item.name}`, options);
+  const { item, outcome } = end;
+  if (outcome?.kind === 'notBooked')
+    return Notices.error(`Chyba pri ${item.name}: ${outcome.message}`, options);
+  const notice = outcome === undefined ? undefined : outcomeNotice(outcome);
+  const text = end.notWritten === true ? PENDING_NOT_WRITTEN_MESSAGE : (notice?.text ?? CHECKING_MESSAGE);
+  const message = runStoppedMessage(item.orderOur, end.position, text, end.notReceived);
+  if (notice?.kind === 'info') {
+    // The line is known booked once: the run stopped only because its answer did not come.
+    Notices.info(message, NOTICE_DURATION_MS, options);
+    ScanFeedback.found();
+  } else if (notice === undefined && end.notWritten !== true) {
+    Notices.warning(message, options);
+  } else {
+    Notices.error(message, options);
+  }
 }
 
 /**
@@ -61,7 +92,11 @@ export function useInstockReceipt(
     try {
       // The receipt detail waits for the lines to be free before it shows the note again.
       end = await underBookingLock(
-        store.getState().items.map((item) => ({ action: 'DO_INSTOCK', id: item.id })),
+        store
+          .getState()
+          .items.map((item) => ({ action: 'DO_INSTOCK' as const, id: item.id }))
+          // A line still being checked is left out of the run, not a reason to refuse it.
+          .filter((line) => PendingBookings.holding(line) === undefined),
         () => receiveLines({ client, idWarehouse, store, isLive: () => mounted.current }),
         INSTOCK_STATUS,
       );
@@ -70,15 +105,17 @@ export function useInstockReceipt(
       return 'stay';
     }
     if (end === undefined) return 'stay';
-    const finished = end.kind === 'received' || end.kind === 'nothingToReceive';
-    if (!mounted.current) return finished ? 'leave' : 'stay';
+    if (end.kind === 'nothingToReceive') {
+      if (mounted.current) Notices.info(ALL_RECEIVED_MESSAGE, ALL_RECEIVED_NOTICE_MS);
+      return 'stay';
+    }
     if (end.kind === 'received') {
+      // Told wherever the worker is: he may have left the screen while the run went on.
       confirmBooking(BookedTexts.received(end.lines));
-      onReceived();
+      if (mounted.current) onReceived();
       return 'leave';
     }
-    if (end.kind === 'nothingToReceive') Notices.info(ALL_RECEIVED_MESSAGE, ALL_RECEIVED_NOTICE_MS);
-    else tellStop(end);
+    tellStop(end, !mounted.current);
     return 'stay';
   };
 

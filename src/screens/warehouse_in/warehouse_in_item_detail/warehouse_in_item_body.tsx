@@ -10,19 +10,22 @@ import { ScanArea } from '@/components/scanner/scan_area';
 import { WarehouseItemCard } from '@/components/warehouse/warehouse_item_card';
 import type { Product } from '@/models/product.model';
 import type { WarehouseItem } from '@/models/warehouse_item.model';
-import type { WarehouseItemsList } from '@/models/warehouse_items_list.model';
-import { closeWithResult, resultOnLeave, type AppNavigation } from '@/navigation/navigation';
+import { closeWithResult, resultOnLeave, type AppNavigation } from '@/routes/navigation';
 import { ApiClient } from '@/services/api_client.service';
-import { BookedTexts, hasMoved, moveBy } from '@/services/booking_outcome';
+import { BookedTexts, hasMoved } from '@/services/booking_outcome';
+import { CheckingNote } from '@/components/warehouse/checking_note';
+import { useCheckingLines } from '@/hooks/use_checking_lines';
+import { addedLine } from '@/screens/warehouse_shared/booking_drafts';
 import { wholeNumberText } from '@/utils/warehouse_display';
-import { useAmountRefusal, WHOLE_NUMBER_TEXT } from '@/screens/warehouse_shared/amount_refusal';
-import { lineIn, loadLinesNow } from '@/screens/warehouse_shared/load_lines';
-import { bookWithOverlay } from '@/screens/warehouse_shared/request_with_overlay';
+import { useAmountRefusal } from '@/hooks/use_amount_refusal';
+import { WHOLE_NUMBER_TEXT } from '@/utils/amount_rules';
+import { lineIn } from '@/screens/warehouse_shared/load_lines';
+import { bookWithOverlay, linesOf } from '@/screens/warehouse_shared/request_with_overlay';
 import { parseWholeNumber } from '@/utils/whole_number';
 import { isFullyReceived } from './instock_receipt';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { useSingleRequest, type RequestOutcome } from '@/hooks/use_single_request';
-import { OutlinedField } from './outlined_field';
+import { OutlinedField } from '@/components/utils/outlined_field';
 import { AppColors, ReceiptColors, Shadows } from '@/theme';
 import { NoticeRoom } from '@/components/notice_room';
 
@@ -42,6 +45,9 @@ export function WarehouseInItemBody({ warehouseItem: openedItem, product }: Ware
   const [stockText] = useState(() => wholeNumberText(product.stock));
   const [positionText, setPositionText] = useState(warehouseItem.position);
   const [showScanner, setShowScanner] = useState(false);
+  const [bookedLines] = useState(() => [{ action: 'DO_INSTOCK' as const, id: openedItem.id }]);
+  // A receipt of the line waits for its outcome: the field offers nothing, the button is off.
+  const isChecking = useCheckingLines(bookedLines);
   const mounted = useMountedRef();
   // The overlay lets taps through; a second tap while the receipt runs (or the screen closes) is ignored.
   const saveOnce = useSingleRequest();
@@ -55,34 +61,34 @@ export function WarehouseInItemBody({ warehouseItem: openedItem, product }: Ware
   };
 
   const instockWarehouseItem = (): Promise<RequestOutcome> =>
-    bookWithOverlay<WarehouseItemsList>(
+    bookWithOverlay(
       {
-        lines: [{ action: 'DO_INSTOCK', id: warehouseItem.id }],
+        lines: bookedLines,
         send: () => {
           const amount = amounts
             .readOrRefuse([{ id: warehouseItem.id, name: warehouseItem.name, text: amountText }])
             ?.get(warehouseItem.id);
           const stockAmount = parseWholeNumber(stockText);
           if (amount === undefined || stockAmount === undefined) return undefined;
-          const before = warehouseItem.amountOut;
           return {
-            request: client.doInstockWarehouseItem(
-              warehouseItem.id,
-              warehouseItem.idWarehouse,
-              amount,
-              stockAmount,
-              positionText,
-            ),
-            check: {
-              reload: () => loadLinesNow(client, warehouseItem.idWarehouse),
-              movesIn: (now) => {
-                const fresh = lineIn(now, warehouseItem.id);
-                return fresh && [moveBy(before, fresh.amountOut, amount, fresh.amount)];
-              },
+            draft: {
+              action: 'DO_INSTOCK',
+              target: { kind: 'note', idWarehouse: warehouseItem.idWarehouse },
+              lines: [addedLine('DO_INSTOCK', warehouseItem, amount)],
+              label: warehouseItem.orderOur,
+              confirmation: BookedTexts.received([
+                { amount, orderOur: warehouseItem.orderOur, position: positionText },
+              ]),
             },
-            confirmation: BookedTexts.received([
-              { amount, orderOur: warehouseItem.orderOur, position: positionText },
-            ]),
+            reader: client,
+            request: () =>
+              client.doInstockWarehouseItem(
+                warehouseItem.id,
+                warehouseItem.idWarehouse,
+                amount,
+                stockAmount,
+                positionText,
+              ),
           };
         },
         onOutcome: ({ outcome, now }) => {
@@ -92,7 +98,7 @@ export function WarehouseInItemBody({ warehouseItem: openedItem, product }: Ware
           }
           // Whatever else came, the line shows as the back end holds it; the field never offers more
           // than was typed, and nothing once the line has moved.
-          const fresh = now && lineIn(now, warehouseItem.id);
+          const fresh = lineIn(linesOf(now), warehouseItem.id);
           if (fresh !== undefined) {
             setWarehouseItem(fresh);
             setIsReceived(isFullyReceived(fresh));
@@ -146,7 +152,8 @@ export function WarehouseInItemBody({ warehouseItem: openedItem, product }: Ware
             />
             <Text style={styles.label}>Prijaté množstvo</Text>
             <OutlinedField
-              value={amountText}
+              value={isChecking ? '0' : amountText}
+              editable={!isChecking}
               onChangeText={changeAmount}
               keyboardType="numeric"
               isRefused={amounts.isRefused(warehouseItem.id)}
@@ -172,9 +179,11 @@ export function WarehouseInItemBody({ warehouseItem: openedItem, product }: Ware
                 />
               </View>
             </View>
+            {isChecking ? <CheckingNote testID="receiptItem.checking" /> : null}
             <MainButtonPlace style={styles.save}>
               <FullWidthButton
                 label="ULOŽIŤ"
+                isOff={isChecking}
                 onPress={() => saveOnce(instockWarehouseItem)}
                 testID="receiptItem.save"
               />

@@ -1,8 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ANSWER_LOST_MESSAGE } from '@/services/booking_outcome';
-import { setUpBackEnd } from '@test/back_end';
-import { amountsOut, bookWithEnding, endingsOfOneLine, toldError, toldInfo } from '@test/lost_answers';
+import { ANSWER_LOST_MESSAGE, VERIFIED_BOOKED_MESSAGE } from '@/services/booking_outcome';
+import { CHECK_DELAYS_MS, RECHECK_MS } from '@/services/booking_watch';
+import { settle, setUpBackEnd } from '@test/back_end';
+import { passTime, startFakeTime } from '@test/fake_time';
+import {
+  amountsOut,
+  bookWithEnding,
+  endingsOfOneLine,
+  passCheckSchedule,
+  toldError,
+  toldInfo,
+} from '@test/lost_answers';
 import { deviceFakes } from '@test/scan_device_fakes';
 import { currentRoute, goBack, notices, renderScreen, type Opened } from '@test/screen';
 import { seedWith } from '@test/seed';
@@ -40,14 +49,14 @@ const receivedNow = async () => (await amountsOut(backEnd, 41))[LINE];
 describe('a receipt of 3 ends known as booked once, not booked, or flagged', () => {
   test.each(endingsOfOneLine(4, 3))(
     '$ending.case: received $done, told "$told.text"',
-    async ({ ending, done, told, field }) => {
+    async ({ ending, done, told, field, readBacks }) => {
       const opened = await openReceipt();
       // Never the whole remainder (196): the field holds what was counted, or 0 once it is booked.
       fireEvent.changeText(amountField(), '3');
       await bookWithEnding(backEnd, 'DO_INSTOCK', ending, save, told);
       expect(currentRoute()).toBe('WarehouseInItemDetailScreen');
       expect(amountField().props.value).toBe(field);
-      expect(await backEnd.requests('GET_WAREHOUSE_OUT_ITEMS')).toHaveLength(1);
+      expect(await backEnd.requests('GET_WAREHOUSE_OUT_ITEMS')).toHaveLength(readBacks);
       expect(await receivedNow()).toBe(done);
       expect(deviceFakes.sounds()).toHaveLength(told.kind === 'info' ? 1 : 0);
       goBack();
@@ -67,13 +76,22 @@ describe('a receipt of 3 ends known as booked once, not booked, or flagged', () 
     expect(await receivedNow()).toBe(7);
   });
 
-  test('lost, and the line cannot be loaded either: told it may be booked, the amount typed kept', async () => {
+  test('lost, and the line cannot be read back within the minute: told it may be booked, the line off until a read-back succeeds', async () => {
     await openReceipt();
     fireEvent.changeText(amountField(), '3');
     await backEnd.fault('DO_INSTOCK', { kind: 'lost' });
-    await backEnd.fault('GET_WAREHOUSE_OUT_ITEMS', { kind: 'drop' });
+    await backEnd.fault('GET_WAREHOUSE_OUT_ITEMS', { kind: 'drop' }, CHECK_DELAYS_MS.length);
+    startFakeTime();
     save();
-    await waitFor(() => expect(notices.all()).toEqual([toldError(ANSWER_LOST_MESSAGE)]));
-    expect(amountField().props.value).toBe('3');
+    await passCheckSchedule();
+    expect(notices.all()).toEqual([toldError(ANSWER_LOST_MESSAGE)]);
+    expect(amountField().props.value).toBe('0');
+    expect(screen.getByTestId('receiptItem.checking')).toBeTruthy();
+    passTime(RECHECK_MS);
+    await settle();
+    expect(notices.all()).toEqual([toldError(ANSWER_LOST_MESSAGE), toldInfo(VERIFIED_BOOKED_MESSAGE)]);
+    expect(amountField().props.value).toBe('0');
+    expect(await receivedNow()).toBe(7);
+    expect(await backEnd.requests('DO_INSTOCK')).toHaveLength(1);
   });
 });

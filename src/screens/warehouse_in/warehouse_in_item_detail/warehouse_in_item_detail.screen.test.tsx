@@ -6,6 +6,9 @@ import { dataOf, settle, setUpBackEnd } from '@test/back_end';
 import { fakeCamera } from '@test/fake_camera';
 import { deviceFakes } from '@test/scan_device_fakes';
 import { fieldText, notices, renderScreen } from '@test/screen';
+import { CHECK_DELAYS_MS } from '@/services/booking_watch';
+import { startFakeTime } from '@test/fake_time';
+import { passCheckSchedule } from '@test/lost_answers';
 import { seedWith, type LineSeed } from '@test/seed';
 
 const line = (id: number, amount: number, amountOut: number): LineSeed => ({
@@ -206,10 +209,14 @@ describe('receiving one line', () => {
 
     await scanPosition('B-02-03');
     fireEvent.changeText(screen.getByTestId('receiptItem.amount'), lost.typed);
+    startFakeTime();
     fireEvent.press(screen.getByTestId('receiptItem.save'));
 
-    await waitFor(() => expect(notices.all()).toEqual([lost.notice]));
-    expect(await backEnd.requests('GET_WAREHOUSE_OUT_ITEMS')).toHaveLength(1);
+    await passCheckSchedule();
+    expect(notices.all()).toEqual([lost.notice]);
+    // Unmoved after no answer, the line is read back over the minute; moved, once.
+    const readBacks = lost.booked ? 1 : CHECK_DELAYS_MS.length;
+    expect(await backEnd.requests('GET_WAREHOUSE_OUT_ITEMS')).toHaveLength(readBacks);
     expect(screen.getByTestId('warehouseItemCard.amounts')).toHaveTextContent(lost.shown);
     expect(opened.results).toEqual([]);
     if (lost.field !== undefined) {

@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { RefreshComponent } from '@/components/refresh.component';
 import { hasFailed, type ApiResponse } from '@/models/api_response.model';
 import type { Product } from '@/models/product.model';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootStackParamList } from '@/routes/routes';
 import { ApiClient } from '@/services/api_client.service';
 import { useDocumentTitle } from '@/screens/warehouse_shared/document_title';
 import { WarehouseInItemBody } from './warehouse_in_item_body';

@@ -5,11 +5,15 @@ import {
   NOTHING_BOOKED_MESSAGE,
   VERIFIED_BOOKED_MESSAGE,
 } from '@/services/booking_outcome';
-import { setUpBackEnd } from '@test/back_end';
+import { CHECKING_MESSAGE } from '@/services/pending_bookings';
+import { settle, setUpBackEnd } from '@test/back_end';
+import { startFakeTime } from '@test/fake_time';
+import { runStoppedMessage } from './use_instock_receipt';
 import {
   amountsOut,
   ATTEMPTS,
   bookWithEnding,
+  passCheckSchedule,
   prepareAttempts,
   REFUSAL_MESSAGE,
   toldError,
@@ -51,24 +55,35 @@ const shownAmounts = (id: number) =>
 const receivedNow = () => amountsOut(backEnd, 41);
 
 const atFirst = (text: string) => toldError(`Chyba pri Kábel A: ${text}`);
+/** Where the run stopped: at the first line, with `left` lines not received. */
+const stoppedAtFirst = (text: string, left: number) => runStoppedMessage('K-601', 'A-01', text, left);
 
 describe('a run whose first receipt ends otherwise than as asked stops there, known', () => {
   test.each([
-    { ending: ATTEMPTS.lostOnce, received: 1, notice: toldInfo(VERIFIED_BOOKED_MESSAGE), field: '0' },
+    {
+      ending: ATTEMPTS.lostOnce,
+      received: 1,
+      notice: toldInfo(stoppedAtFirst(VERIFIED_BOOKED_MESSAGE, 1)),
+      field: '0',
+    },
     {
       ending: ATTEMPTS.lostResendDropped,
       received: 1,
-      notice: toldInfo(VERIFIED_BOOKED_MESSAGE),
+      notice: toldInfo(stoppedAtFirst(VERIFIED_BOOKED_MESSAGE, 1)),
       field: '0',
     },
     {
       ending: ATTEMPTS.lostResendCarriedOut,
       received: 2,
-      notice: atFirst(changedOtherwiseMessage(2, 1)),
+      notice: toldError(stoppedAtFirst(changedOtherwiseMessage(2, 1), 1)),
       field: '0',
     },
-    { ending: ATTEMPTS.refusedAfterLost, received: 1, notice: toldInfo(VERIFIED_BOOKED_MESSAGE), field: '0' },
-    { ending: ATTEMPTS.dropped, received: 0, notice: atFirst(NOTHING_BOOKED_MESSAGE), field: '1' },
+    {
+      ending: ATTEMPTS.refusedAfterLost,
+      received: 1,
+      notice: toldInfo(stoppedAtFirst(VERIFIED_BOOKED_MESSAGE, 1)),
+      field: '0',
+    },
     { ending: ATTEMPTS.refused, received: 0, notice: atFirst(REFUSAL_MESSAGE), field: '1' },
   ])(
     '$ending.case: the first line at $received, told "$notice.text"',
@@ -97,11 +112,31 @@ describe('a run whose first receipt ends otherwise than as asked stops there, kn
     expect(await receivedNow()).toEqual({ 601: 1, 602: 2 });
   });
 
+  test('dropped: the run says where it stopped at once, and the line is told by its code once the minute is over', async () => {
+    await openRun();
+    fireEvent.changeText(screen.getByTestId('receiptInstock.amount.601'), '1');
+    await prepareAttempts(backEnd, 'DO_INSTOCK', ATTEMPTS.dropped);
+    startFakeTime();
+    saveAll();
+    await settle();
+    const stop = { kind: 'warning', text: stoppedAtFirst(CHECKING_MESSAGE, 2) };
+    expect(notices.all()).toEqual([stop]);
+    // The line cannot be received again until its outcome is known.
+    expect(amountOf(601)).toBe('0');
+    await passCheckSchedule(() => notices.all().length > 1);
+    expect(notices.all()).toEqual([stop, toldError(`K-601: ${NOTHING_BOOKED_MESSAGE}`)]);
+    expect(amountOf(601)).toBe('1');
+    expect(await receivedNow()).toEqual({ 601: 0, 602: 0 });
+    expect(await backEnd.requests('DO_INSTOCK')).toHaveLength(ATTEMPTS.dropped.attempts);
+  });
+
   test('after a stop on a booked line, pressing again books only the rest', async () => {
     const opened = await openRun();
     await prepareAttempts(backEnd, 'DO_INSTOCK', ATTEMPTS.lostOnce);
     saveAll();
-    await waitFor(() => expect(notices.all()).toEqual([toldInfo(VERIFIED_BOOKED_MESSAGE)]));
+    await waitFor(() =>
+      expect(notices.all()).toEqual([toldInfo(stoppedAtFirst(VERIFIED_BOOKED_MESSAGE, 1))]),
+    );
     expect(screen.getByTestId('receiptInstock.received.601')).toBeTruthy();
     saveAll();
     await waitFor(() => expect(opened.results).toEqual(['refresh']));

@@ -9,6 +9,14 @@ import { aWarehouseItem } from '@test/record_fixtures';
 import { currentTitle, fieldText, goBack, notices, renderScreen } from '@test/screen';
 import { seedWith, type LineSeed, type ProductSeed } from '@test/seed';
 import { ALL_RECEIVED_MESSAGE, INSTOCK_STATUS, remainderText } from './warehouse_in_item_instock.screen';
+import { CHECK_DELAYS_MS } from '@/services/booking_watch';
+import { CHECKING_MESSAGE } from '@/services/pending_bookings';
+import { startFakeTime } from '@test/fake_time';
+import { passCheckSchedule } from '@test/lost_answers';
+import { runStoppedMessage } from './use_instock_receipt';
+
+/** Where a run over note 60 stopped: at its second line, with `left` lines not received. */
+const stoppedAtSecond = (text: string, left: number) => runStoppedMessage('CYKY-315', 'A-02', text, left);
 
 /** Three products of one code, each with a position of its own and a stock of its own. */
 const PRODUCTS: ProductSeed[] = [
@@ -309,35 +317,50 @@ describe('receiving every line', () => {
     {
       case: 'after it was booked: that line shows as received, and is not sent again',
       booked: true,
-      notice: { kind: 'info', text: VERIFIED_BOOKED_MESSAGE },
+      told: [{ kind: 'info', text: stoppedAtSecond(VERIFIED_BOOKED_MESSAGE, 1) }],
       sentAgain: [603],
       field: undefined,
+      readBacks: 2,
     },
     {
-      case: 'before it reached the back end: nothing was booked, the amount kept',
+      case: 'before it reached the back end: it says where, then that nothing was booked, the amount kept',
       booked: false,
-      notice: { kind: 'error', text: `Chyba pri Kábel B: ${NOTHING_BOOKED_MESSAGE}` },
+      told: [
+        { kind: 'warning', text: stoppedAtSecond(CHECKING_MESSAGE, 2) },
+        { kind: 'error', text: `CYKY-315: ${NOTHING_BOOKED_MESSAGE}` },
+      ],
       sentAgain: [602, 603],
       field: '6',
+      readBacks: 1 + CHECK_DELAYS_MS.length,
     },
-  ])('a receipt whose answer was lost stops the run $case', async ({ booked, notice, sentAgain, field }) => {
-    await backEnd.fault('DO_INSTOCK', { kind: booked ? 'lost' : 'drop' }, { after: 1 });
-    const { opened } = await openScreen();
+  ])(
+    'a receipt whose answer was lost stops the run $case',
+    async ({ booked, told, sentAgain, field, readBacks }) => {
+      await backEnd.fault('DO_INSTOCK', { kind: booked ? 'lost' : 'drop' }, { after: 1 });
+      const { opened } = await openScreen();
 
-    saveAll();
+      startFakeTime();
+      saveAll();
+      await passCheckSchedule(() => notices.all().length > told.length);
 
-    await waitFor(() => expect(notices.all()).toEqual([notice]));
-    expect(await backEnd.requests('GET_WAREHOUSE_OUT_ITEMS')).toHaveLength(2);
-    expect(LoadingOverlay.current().kind).toBe('hidden');
-    expect(opened.results).toEqual([]);
-    expect(screen.getByTestId('receiptInstock.received.601')).toBeTruthy();
-    if (field === undefined) expect(screen.getByTestId('receiptInstock.received.602')).toBeTruthy();
-    else expect(fieldText('receiptInstock.amount.602')).toBe(field);
+      // The line received first is named, then where the run stopped.
+      expect(notices.all()).toEqual([
+        { kind: 'success', text: 'Naskladnené: 4 × CYKY-315 na A-01' },
+        ...told,
+      ]);
+      expect(await backEnd.requests('GET_WAREHOUSE_OUT_ITEMS')).toHaveLength(readBacks);
+      expect(LoadingOverlay.current().kind).toBe('hidden');
+      expect(opened.results).toEqual([]);
+      expect(screen.getByTestId('receiptInstock.received.601')).toBeTruthy();
+      if (field === undefined) expect(screen.getByTestId('receiptInstock.received.602')).toBeTruthy();
+      else expect(fieldText('receiptInstock.amount.602')).toBe(field);
 
-    saveAll();
-    await waitFor(() => expect(opened.results).toEqual(['refresh']));
-    expect(await sentIds()).toEqual([601, 602, ...sentAgain]);
-  });
+      saveAll();
+      await settle();
+      expect(opened.results).toEqual(['refresh']);
+      expect(await sentIds()).toEqual([601, 602, ...sentAgain]);
+    },
+  );
 
   test('when everything was received from here, a further press only tells so', async () => {
     await refuseSecond();

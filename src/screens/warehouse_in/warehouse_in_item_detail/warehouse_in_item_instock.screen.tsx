@@ -9,9 +9,11 @@ import { Gs1LabelCard } from '@/components/scanner/gs1_label_card';
 import { QRScanner, ScanMode } from '@/components/scanner/qr_scanner.component';
 import { ScanArea } from '@/components/scanner/scan_area';
 import { WarehouseItemCard } from '@/components/warehouse/warehouse_item_card';
-import { closeWithResult } from '@/navigation/navigation';
-import type { RootStackParamList } from '@/navigation/routes';
-import { OutlinedField } from './outlined_field';
+import { closeWithResult } from '@/routes/navigation';
+import type { RootStackParamList } from '@/routes/routes';
+import { OutlinedField } from '@/components/utils/outlined_field';
+import { CheckingNote } from '@/components/warehouse/checking_note';
+import { useCheckingLineOf } from '@/hooks/use_checking_lines';
 import { isFullyReceived, shownItem } from './instock_receipt';
 import { useInstockReceipt } from './use_instock_receipt';
 import { AppColors, ReceiptColors, Shadows } from '@/theme';
@@ -35,6 +37,9 @@ export function WarehouseInItemInstockScreen({ route, navigation }: Props) {
     label?.count,
   );
   const { amountTexts, positionTexts } = state;
+  // A line whose receipt waits for its outcome offers nothing and is left out of a run meanwhile.
+  const isCheckingLine = useCheckingLineOf();
+  const isChecking = (id: number) => isCheckingLine({ action: 'DO_INSTOCK', id });
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: `Naskladniť položky - ${warehouse.number}` });
@@ -82,8 +87,12 @@ export function WarehouseInItemInstockScreen({ route, navigation }: Props) {
               ) : (
                 <View style={styles.form}>
                   <Text style={styles.label}>Prijaté množstvo</Text>
+                  {isChecking(item.id) ? (
+                    <CheckingNote testID={`receiptInstock.checking.${item.id}`} />
+                  ) : null}
                   <OutlinedField
-                    value={amountTexts.get(item.id) ?? ''}
+                    value={isChecking(item.id) ? '0' : (amountTexts.get(item.id) ?? '')}
+                    editable={!isChecking(item.id)}
                     onChangeText={(text) => dispatch({ type: 'amountTyped', id: item.id, text })}
                     keyboardType="numeric"
                     accessibilityLabel={`Prijaté množstvo ${item.name}`}

@@ -76,6 +76,7 @@ test('a double tap closes the screen once, leaving the screen below in place', a
     fireEvent.press(button);
   });
   await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
+  await backEnd.waitForRequests('SAVE_APPROVAL');
   await settle();
   expect(stackNames()).toEqual(['HomeScreen']);
   expect(opened.results).toEqual(['approve']);

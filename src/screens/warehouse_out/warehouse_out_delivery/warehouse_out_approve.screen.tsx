@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 
-import { closeWithResult } from '@/navigation/navigation';
-import type { RootStackParamList } from '@/navigation/routes';
+import { closeWithResult } from '@/routes/navigation';
+import type { RootStackParamList } from '@/routes/routes';
 import { ApiClient } from '@/services/api_client.service';
 import { useIssueTitle } from '@/screens/warehouse_out/warehouse_out_detail/issue_title';
 import { approvalFollowUp } from './approval_follow_up';

@@ -6,11 +6,14 @@ import {
   NOTHING_BOOKED_MESSAGE,
   VERIFIED_BOOKED_MESSAGE,
 } from '@/services/booking_outcome';
-import { setUpBackEnd } from '@test/back_end';
+import { CHECK_DELAYS_MS, RECHECK_MS } from '@/services/booking_watch';
+import { settle, setUpBackEnd } from '@test/back_end';
+import { passTime, startFakeTime } from '@test/fake_time';
 import {
   amountsOut,
   ATTEMPTS,
   bookWithEnding,
+  passCheckSchedule,
   REFUSAL_MESSAGE,
   resendLostPosts,
   toldError,
@@ -98,7 +101,9 @@ describe('a delivery of 1 and 1 ends known as booked once, not booked, or flagge
     await bookWithEnding(backEnd, 'DO_DELIVERY', ending, deliver, notice);
     expect(currentRoute()).toBe('WarehouseOutDeliveryScreen');
     expect(fields()).toEqual(shown);
-    expect(await backEnd.requests('GET_WAREHOUSE_OUT_ITEMS')).toHaveLength(1);
+    // Read back once, or at each read-back of the minute while unmoved after no answer.
+    const readBacks = ending === ATTEMPTS.dropped ? CHECK_DELAYS_MS.length : 1;
+    expect(await backEnd.requests('GET_WAREHOUSE_OUT_ITEMS')).toHaveLength(readBacks);
     expect(await issuedNow()).toEqual(issued);
     goBack();
     await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
@@ -125,13 +130,24 @@ describe('a delivery of 1 and 1 ends known as booked once, not booked, or flagge
     expect(fields()).toEqual({ 21: undefined, 22: undefined });
   });
 
-  test('lost, and the lines cannot be loaded either: told it may be booked, the amounts typed kept', async () => {
+  test('lost, and the lines cannot be read back within the minute: told it may be booked, the button off until a read-back succeeds', async () => {
     await openDelivery();
     fireEvent.changeText(field(21), '1');
     await backEnd.fault('DO_DELIVERY', { kind: 'lost' });
-    await backEnd.fault('GET_WAREHOUSE_OUT_ITEMS', { kind: 'drop' });
+    await backEnd.fault('GET_WAREHOUSE_OUT_ITEMS', { kind: 'drop' }, CHECK_DELAYS_MS.length);
+    startFakeTime();
     deliver();
-    await waitFor(() => expect(notices.all()).toEqual([toldError(ANSWER_LOST_MESSAGE)]));
-    expect(fields()).toEqual({ 21: '1', 22: '3' });
+    await passCheckSchedule();
+    expect(notices.all()).toEqual([toldError(ANSWER_LOST_MESSAGE)]);
+    expect(screen.getByTestId('issueDelivery.checking')).toBeTruthy();
+    deliver();
+    await settle();
+    expect(await backEnd.requests('DO_DELIVERY')).toHaveLength(1);
+    passTime(RECHECK_MS);
+    await settle();
+    expect(notices.all()).toEqual([toldError(ANSWER_LOST_MESSAGE), toldInfo(VERIFIED_BOOKED_MESSAGE)]);
+    // Line 22 was issued in full and has left the picked-up lines; line 21 offers nothing more.
+    expect(fields()[21]).toBe('0');
+    expect(await issuedNow()).toEqual({ 21: 3, 22: 3 });
   });
 });

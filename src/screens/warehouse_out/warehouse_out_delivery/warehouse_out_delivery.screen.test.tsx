@@ -3,7 +3,10 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { NOTHING_BOOKED_MESSAGE, VERIFIED_BOOKED_MESSAGE } from '@/services/booking_outcome';
 import { WarehouseItemsList } from '@/models/warehouse_items_list.model';
 import { LoadingOverlay } from '@/services/overlay.service';
+import { CHECK_DELAYS_MS } from '@/services/booking_watch';
 import { dataOf, settle, setUpBackEnd } from '@test/back_end';
+import { startFakeTime } from '@test/fake_time';
+import { passCheckSchedule } from '@test/lost_answers';
 import { aWarehouseItem } from '@test/record_fixtures';
 import { currentRoute, goBack, notices, renderScreen, type Opened } from '@test/screen';
 import { memoryStore } from '@test/secure_store_memory';
@@ -238,9 +241,13 @@ describe('failures', () => {
     await openDelivery();
     fireEvent.changeText(field(FIVE_TWO), '1');
     await backEnd.fault('DO_DELIVERY', fault);
+    startFakeTime();
     deliver();
-    await waitFor(() => expect(notices.all()).toEqual([notice]));
-    expect(await backEnd.requests('GET_WAREHOUSE_OUT_ITEMS')).toHaveLength(1);
+    await passCheckSchedule();
+    expect(notices.all()).toEqual([notice]);
+    // Unmoved after no answer, the lines are read back over the minute; moved, once.
+    const readBacks = fault.kind === 'drop' ? CHECK_DELAYS_MS.length : 1;
+    expect(await backEnd.requests('GET_WAREHOUSE_OUT_ITEMS')).toHaveLength(readBacks);
     expect(LoadingOverlay.current().kind).toBe('hidden');
     expect(currentRoute()).toBe('WarehouseOutDeliveryScreen');
     for (const id of [21, 22]) {

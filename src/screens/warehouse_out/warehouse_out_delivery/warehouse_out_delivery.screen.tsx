@@ -1,19 +1,21 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { RefreshComponent } from '@/components/refresh.component';
 import type { LoginData } from '@/models/login_data.model';
 import type { WarehouseItemReq } from '@/models/warehouse_item_req.model';
 import type { WarehouseItemsList } from '@/models/warehouse_items_list.model';
-import { closeWithResult, resultOnLeave } from '@/navigation/navigation';
-import type { RootStackParamList } from '@/navigation/routes';
+import { closeWithResult, resultOnLeave } from '@/routes/navigation';
+import type { RootStackParamList } from '@/routes/routes';
 import { ApiClient } from '@/services/api_client.service';
-import { BookedTexts, hasMoved, moveBy } from '@/services/booking_outcome';
+import { BookedTexts, hasMoved } from '@/services/booking_outcome';
+import { useCheckingLines } from '@/hooks/use_checking_lines';
+import { addedLine } from '@/screens/warehouse_shared/booking_drafts';
 import { AppColors } from '@/theme';
-import { DECIMAL_AMOUNT, useAmountRefusal } from '@/screens/warehouse_shared/amount_refusal';
-import { lineIn, loadLinesNow } from '@/screens/warehouse_shared/load_lines';
-import { bookWithOverlay } from '@/screens/warehouse_shared/request_with_overlay';
+import { useAmountRefusal } from '@/hooks/use_amount_refusal';
+import { DECIMAL_AMOUNT } from '@/utils/amount_rules';
+import { bookWithOverlay, linesOf } from '@/screens/warehouse_shared/request_with_overlay';
 import { LOGIN_UNREADABLE_RESULT } from '@/hooks/use_document_detail';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { useSingleRequest, type RequestOutcome } from '@/hooks/use_single_request';
@@ -46,6 +48,13 @@ export function WarehouseOutDeliveryScreen({ navigation, route }: Props) {
   const amounts = useAmountRefusal(DECIMAL_AMOUNT);
 
   useIssueTitle(navigation, warehouse, { prefix: 'Vyskladniť ' });
+
+  // A delivery of these lines (or an issue of one) waits for its outcome: nothing is offered meanwhile.
+  const bookedLines = useMemo(
+    () => warehouseItemsList.takenInProgress.map((line) => ({ action: 'DO_ISSUE' as const, id: line.id })),
+    [warehouseItemsList],
+  );
+  const isChecking = useCheckingLines(bookedLines);
 
   useEffect(() => {
     let isCurrent = true;
@@ -87,28 +96,30 @@ export function WarehouseOutDeliveryScreen({ navigation, route }: Props) {
 
   // A refused delivery keeps the amounts as entered, for another try.
   const deliver = (reqs: readonly WarehouseItemReq[]): Promise<RequestOutcome> =>
-    bookWithOverlay<WarehouseItemsList>(
+    bookWithOverlay(
       {
         lines: reqs.map((req) => ({ action: 'DO_ISSUE', id: req.id })),
         send: () => {
           const typed = [...typedTexts.current].map(([id, text]) => ({ id, text, name: lineName(id) }));
           // A field holding no number would otherwise send the last amount it read.
           if (amounts.readOrRefuse(typed) === undefined) return undefined;
-          const before = new Map(warehouseItemsList.all.map((line) => [line.id, line.amountOut]));
+          const byId = new Map(warehouseItemsList.all.map((line) => [line.id, line]));
           const sent = reqs.map((req) => ({ id: req.id, amount: req.amountOut }));
+          const lines = reqs.flatMap((req) => {
+            const line = byId.get(req.id);
+            return line === undefined ? [] : [addedLine('DO_ISSUE', line, req.amountOut)];
+          });
           return {
-            request: client.doWarehouseOutDelivery(warehouse.id, reqs),
-            check: {
-              reload: () => loadLinesNow(client, warehouse.id),
-              movesIn: (now) => {
-                const moves = sent.map(({ id, amount }) => {
-                  const fresh = lineIn(now, id);
-                  return fresh && moveBy(before.get(id) ?? 0, fresh.amountOut, amount, fresh.amount);
-                });
-                return moves.every((move) => move !== undefined) ? moves : undefined;
-              },
+            draft: {
+              action: 'DO_DELIVERY',
+              target: { kind: 'note', idWarehouse: warehouse.id },
+              // Every line or none: a line the screen does not know cannot be read back.
+              lines: lines.length === reqs.length ? lines : [],
+              label: lines.map((line) => line.label).join(', '),
+              confirmation: BookedTexts.delivered(sent.filter(({ amount }) => amount !== 0).length),
             },
-            confirmation: BookedTexts.delivered(sent.filter(({ amount }) => amount !== 0).length),
+            reader: client,
+            request: () => client.doWarehouseOutDelivery(warehouse.id, reqs),
           };
         },
         onOutcome: ({ outcome, now }) => {
@@ -116,8 +127,9 @@ export function WarehouseOutDeliveryScreen({ navigation, route }: Props) {
             closeWithResult(navigation, 'refresh');
             return 'leave';
           }
+          const fresh = linesOf(now);
           if (hasMoved(outcome)) {
-            if (now !== undefined) showLinesBooked(now);
+            if (fresh !== undefined) showLinesBooked(fresh);
             resultOnLeave(navigation, 'refresh');
           }
           return 'stay';
@@ -153,6 +165,7 @@ export function WarehouseOutDeliveryScreen({ navigation, route }: Props) {
           key={round}
           isAmountRefused={amounts.isRefused}
           startsAtZero={startsAtZero}
+          isChecking={isChecking}
           warehouseItemsList={warehouseItemsList}
           warehouse={warehouse}
           loginData={load.loginData}

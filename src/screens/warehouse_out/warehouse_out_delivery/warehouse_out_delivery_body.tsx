@@ -3,6 +3,7 @@ import { Button } from 'react-native-paper';
 
 import { MainButtonPlace } from '@/components/utils/main_button_place';
 import { BigDividerWithLabel } from '@/components/utils/big_divider_with_label';
+import { CheckingNote } from '@/components/warehouse/checking_note';
 import { WarehouseItemCard } from '@/components/warehouse/warehouse_item_card';
 import type { LoginData } from '@/models/login_data.model';
 import type { Warehouse } from '@/models/warehouse.model';
@@ -24,6 +25,8 @@ export interface WarehouseOutDeliveryBodyProps {
   isAmountRefused?: (id: number) => boolean;
   /** Every field starts at 0 instead of the line's remainder: the lines were just booked. */
   startsAtZero?: boolean;
+  /** A booking of these lines waits for its outcome: the button takes no press meanwhile. */
+  isChecking?: boolean;
 }
 
 /**
@@ -39,6 +42,7 @@ export function WarehouseOutDeliveryBody({
   doDelivery,
   isAmountRefused = () => false,
   startsAtZero = false,
+  isChecking = false,
 }: WarehouseOutDeliveryBodyProps) {
   return (
     <ScrollView
@@ -66,10 +70,12 @@ export function WarehouseOutDeliveryBody({
           testID={`issueDelivery.line.${item.id}`}
         />
       ))}
+      {isChecking ? <CheckingNote testID="issueDelivery.checking" /> : null}
       <MainButtonPlace style={styles.button}>
         <Button
           mode="contained"
           onPress={doDelivery}
+          disabled={isChecking}
           contentStyle={styles.buttonContent}
           labelStyle={styles.buttonLabel}
           testID="issueDelivery.deliver"

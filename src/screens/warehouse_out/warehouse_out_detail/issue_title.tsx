@@ -1,7 +1,7 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { Warehouse } from '@/models/warehouse.model';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootStackParamList } from '@/routes/routes';
 import { useDocumentTitle, type DocumentTitleParts } from '@/screens/warehouse_shared/document_title';
 
 /** The issue screens' title: the note's marks and number, with their own test id. */

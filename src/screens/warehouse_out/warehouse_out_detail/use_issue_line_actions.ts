@@ -6,7 +6,7 @@ import type { NotePlace } from '@/hooks/use_note_place';
 import type { Warehouse } from '@/models/warehouse.model';
 import type { WarehouseItem } from '@/models/warehouse_item.model';
 import type { WarehouseItemsList } from '@/models/warehouse_items_list.model';
-import { isOnTop, openForResult, type AppNavigation } from '@/navigation/navigation';
+import { isOnTop, openForResult, type AppNavigation } from '@/routes/navigation';
 import { checkRetrievedLocally } from './issue_detail_rows';
 
 export interface IssueLineActions {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { WarehouseItemsList } from '@/models/warehouse_items_list.model';
-import { isOnTop, openForResult, type AppNavigation } from '@/navigation/navigation';
+import { isOnTop, openForResult, type AppNavigation } from '@/routes/navigation';
 import type { NoteDetailScreen } from '@/screens/warehouse_shared/use_note_detail_screen';
 
 function noLines(): WarehouseItemsList {

@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 
-import { openForResult } from '@/navigation/navigation';
-import type { RootStackParamList } from '@/navigation/routes';
+import { openForResult } from '@/routes/navigation';
+import type { RootStackParamList } from '@/routes/routes';
 import { readStoredLoginData } from '@/services/stored_login';
 import { NoteDetailView } from '@/screens/warehouse_shared/note_detail_view';
 import { useNoteDetailScreen, type NoteKind } from '@/screens/warehouse_shared/use_note_detail_screen';

@@ -7,14 +7,17 @@ import { FullWidthButton } from '@/components/utils/fullwidth_button';
 import { MainButtonPlace } from '@/components/utils/main_button_place';
 import { WarehouseItemCard } from '@/components/warehouse/warehouse_item_card';
 import type { WarehouseItem } from '@/models/warehouse_item.model';
-import type { WarehouseItemsList } from '@/models/warehouse_items_list.model';
-import { closeWithResult, resultOnLeave, type AppNavigation } from '@/navigation/navigation';
+import { closeWithResult, resultOnLeave, type AppNavigation } from '@/routes/navigation';
 import { ApiClient } from '@/services/api_client.service';
-import { BookedTexts, hasMoved, moveBy } from '@/services/booking_outcome';
+import { BookedTexts, hasMoved } from '@/services/booking_outcome';
+import { CheckingNote } from '@/components/warehouse/checking_note';
+import { useCheckingLines } from '@/hooks/use_checking_lines';
+import { addedLine } from '@/screens/warehouse_shared/booking_drafts';
 import { remainingAmountText } from '@/utils/warehouse_display';
-import { useAmountRefusal, WHOLE_AMOUNT } from '@/screens/warehouse_shared/amount_refusal';
-import { lineIn, loadLinesNow } from '@/screens/warehouse_shared/load_lines';
-import { bookWithOverlay } from '@/screens/warehouse_shared/request_with_overlay';
+import { useAmountRefusal } from '@/hooks/use_amount_refusal';
+import { WHOLE_AMOUNT } from '@/utils/amount_rules';
+import { lineIn } from '@/screens/warehouse_shared/load_lines';
+import { bookWithOverlay, linesOf } from '@/screens/warehouse_shared/request_with_overlay';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { useSingleRequest, type RequestOutcome } from '@/hooks/use_single_request';
 import { AppColors } from '@/theme';
@@ -37,6 +40,9 @@ export function WarehouseOutItemBody({ warehouseItem: openedItem }: WarehouseOut
   const [amountText, setAmountText] = useState(() =>
     remainingAmountText(openedItem.amount, openedItem.amountOut),
   );
+  const [bookedLines] = useState(() => [{ action: 'DO_ISSUE' as const, id: openedItem.id }]);
+  // A booking of the line waits for its outcome: the field offers nothing, the button is off.
+  const isChecking = useCheckingLines(bookedLines);
   const mounted = useMountedRef();
   const runOnce = useSingleRequest();
   const amounts = useAmountRefusal(WHOLE_AMOUNT);
@@ -47,26 +53,25 @@ export function WarehouseOutItemBody({ warehouseItem: openedItem }: WarehouseOut
   };
 
   const issueWarehouseItem = (text: string): Promise<RequestOutcome> =>
-    bookWithOverlay<WarehouseItemsList>(
+    bookWithOverlay(
       {
-        lines: [{ action: 'DO_ISSUE', id: warehouseItem.id }],
+        lines: bookedLines,
         send: () => {
           // The back end books whole pieces: "2,5" is refused rather than sent as 2.
           const amount = amounts
             .readOrRefuse([{ id: warehouseItem.id, name: warehouseItem.name, text }])
             ?.get(warehouseItem.id);
           if (amount === undefined) return undefined;
-          const before = warehouseItem.amountOut;
           return {
-            request: client.doIssueWarehouseItem(warehouseItem.id, warehouseItem.idWarehouse, amount),
-            check: {
-              reload: () => loadLinesNow(client, warehouseItem.idWarehouse),
-              movesIn: (now) => {
-                const fresh = lineIn(now, warehouseItem.id);
-                return fresh && [moveBy(before, fresh.amountOut, amount, fresh.amount)];
-              },
+            draft: {
+              action: 'DO_ISSUE',
+              target: { kind: 'note', idWarehouse: warehouseItem.idWarehouse },
+              lines: [addedLine('DO_ISSUE', warehouseItem, amount)],
+              label: warehouseItem.orderOur,
+              confirmation: BookedTexts.issued(amount, warehouseItem.orderOur),
             },
-            confirmation: BookedTexts.issued(amount, warehouseItem.orderOur),
+            reader: client,
+            request: () => client.doIssueWarehouseItem(warehouseItem.id, warehouseItem.idWarehouse, amount),
           };
         },
         onOutcome: ({ outcome, now }) => {
@@ -76,7 +81,7 @@ export function WarehouseOutItemBody({ warehouseItem: openedItem }: WarehouseOut
           }
           // Whatever else came, the line shows as the back end holds it; the field never offers more
           // than was typed, and nothing once the line has moved.
-          const fresh = now && lineIn(now, warehouseItem.id);
+          const fresh = lineIn(linesOf(now), warehouseItem.id);
           if (fresh !== undefined) setWarehouseItem(fresh);
           if (hasMoved(outcome)) {
             setAmountText('0');
@@ -100,8 +105,9 @@ export function WarehouseOutItemBody({ warehouseItem: openedItem }: WarehouseOut
           <Text style={styles.label}>Vydať množstvo</Text>
           <TextInput
             mode="outlined"
-            value={amountText}
+            value={isChecking ? '0' : amountText}
             onChangeText={changeAmount}
+            editable={!isChecking}
             keyboardType="numeric"
             error={amounts.isRefused(warehouseItem.id)}
             aria-invalid={amounts.isRefused(warehouseItem.id)}
@@ -111,9 +117,11 @@ export function WarehouseOutItemBody({ warehouseItem: openedItem }: WarehouseOut
             accessibilityLabel="Vydať množstvo"
             testID="issueItem.amount"
           />
+          {isChecking ? <CheckingNote testID="issueItem.checking" /> : null}
           <MainButtonPlace style={styles.button}>
             <FullWidthButton
               label="VYDAŤ ZADANÉ MNOŽSTVO"
+              isOff={isChecking}
               onPress={() => runOnce(() => issueWarehouseItem(amountText))}
               testID="issueItem.issue"
             />

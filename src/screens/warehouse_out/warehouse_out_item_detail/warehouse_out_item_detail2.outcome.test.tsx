@@ -1,8 +1,22 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ANSWER_LOST_MESSAGE, changedOtherwiseMessage } from '@/services/booking_outcome';
-import { setUpBackEnd } from '@test/back_end';
-import { amountsOut, bookWithEnding, endingsOfOneLine, toldError, toldInfo } from '@test/lost_answers';
+import {
+  ANSWER_LOST_MESSAGE,
+  changedOtherwiseMessage,
+  VERIFIED_BOOKED_MESSAGE,
+} from '@/services/booking_outcome';
+import { CHECK_DELAYS_MS, CHECKING_MESSAGE, RECHECK_MS } from '@/services/booking_watch';
+import { LoadingOverlay } from '@/services/overlay.service';
+import { settle, setUpBackEnd } from '@test/back_end';
+import { passTime, startFakeTime } from '@test/fake_time';
+import {
+  amountsOut,
+  bookWithEnding,
+  endingsOfOneLine,
+  passCheckSchedule,
+  toldError,
+  toldInfo,
+} from '@test/lost_answers';
 import { deviceFakes } from '@test/scan_device_fakes';
 import { currentRoute, goBack, notices, renderScreen, type Opened } from '@test/screen';
 import { seedWith } from '@test/seed';
@@ -37,14 +51,14 @@ const issuedNow = async () => (await amountsOut(backEnd, 41))[LINE];
 describe('an issue of 3 ends known as booked once, not booked, or flagged', () => {
   test.each(endingsOfOneLine(2, 3))(
     '$ending.case: issued $done, told "$told.text"',
-    async ({ ending, done, told, field }) => {
+    async ({ ending, done, told, field, readBacks }) => {
       const opened = await openIssue();
       fireEvent.changeText(amountField(), '3');
       await bookWithEnding(backEnd, 'DO_ISSUE', ending, issue, told);
       expect(currentRoute()).toBe('WarehouseOutItemDetailScreen2');
       expect(amountField().props.value).toBe(field);
-      // One load of the line after the booking, whatever its ending.
-      expect(await backEnd.requests('GET_WAREHOUSE_OUT_ITEMS')).toHaveLength(1);
+      // One load of the line after the booking, or one per read-back of the minute while unmoved.
+      expect(await backEnd.requests('GET_WAREHOUSE_OUT_ITEMS')).toHaveLength(readBacks);
       expect(await issuedNow()).toBe(done);
       // The success sound only when the back end holds the issue.
       expect(deviceFakes.sounds()).toHaveLength(told.kind === 'info' ? 1 : 0);
@@ -78,14 +92,28 @@ describe('an issue of 3 ends known as booked once, not booked, or flagged', () =
     expect(amountField().props.value).toBe('0');
   });
 
-  test('lost, and the line cannot be loaded either: told it may be booked, the amount typed kept', async () => {
+  test('lost, and the line cannot be read back within the minute: told it may be booked, the line stays checked until a read-back succeeds', async () => {
     await openIssue();
     fireEvent.changeText(amountField(), '3');
     await backEnd.fault('DO_ISSUE', { kind: 'lost' });
-    await backEnd.fault('GET_WAREHOUSE_OUT_ITEMS', { kind: 'drop' });
+    await backEnd.fault('GET_WAREHOUSE_OUT_ITEMS', { kind: 'drop' }, CHECK_DELAYS_MS.length);
+    startFakeTime();
     issue();
-    await waitFor(() => expect(notices.all()).toEqual([toldError(ANSWER_LOST_MESSAGE)]));
-    expect(amountField().props.value).toBe('3');
-    expect(screen.getByTestId('warehouseItemCard.amounts')).toHaveTextContent('2 / 10', { exact: true });
+    await passCheckSchedule();
+    expect(notices.all()).toEqual([toldError(ANSWER_LOST_MESSAGE)]);
+    expect(LoadingOverlay.current().kind).toBe('hidden');
+    // Nothing can be booked on the line until its outcome is known.
+    expect(amountField().props.value).toBe('0');
+    expect(screen.getByTestId('issueItem.checking')).toHaveTextContent(CHECKING_MESSAGE);
+    issue();
+    await settle();
+    expect(await backEnd.requests('DO_ISSUE')).toHaveLength(1);
+    passTime(RECHECK_MS);
+    await settle();
+    expect(notices.all()).toEqual([toldError(ANSWER_LOST_MESSAGE), toldInfo(VERIFIED_BOOKED_MESSAGE)]);
+    expect(screen.queryByTestId('issueItem.checking')).toBeNull();
+    expect(screen.getByTestId('warehouseItemCard.amounts')).toHaveTextContent('5 / 10', { exact: true });
+    expect(amountField().props.value).toBe('0');
+    expect(await issuedNow()).toBe(5);
   });
 });

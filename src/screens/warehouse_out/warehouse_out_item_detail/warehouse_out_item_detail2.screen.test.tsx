@@ -3,13 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Warehouse } from '@/models/warehouse.model';
 import type { WarehouseItem } from '@/models/warehouse_item.model';
-import { navigationRef } from '@/navigation/navigation';
-import { BOOKING_IN_PROGRESS_MESSAGE } from '@/services/booking_lock';
+import { navigationRef } from '@/routes/navigation';
 import { NOTHING_BOOKED_MESSAGE, VERIFIED_BOOKED_MESSAGE } from '@/services/booking_outcome';
 import { LoadingOverlay } from '@/services/overlay.service';
 import { dataOf, settle, setUpBackEnd } from '@test/back_end';
 import { currentRoute, goBack, notices, renderScreen, type Opened } from '@test/screen';
 import { seedWith } from '@test/seed';
+import { startFakeTime } from '@test/fake_time';
+import { passCheckSchedule } from '@test/lost_answers';
 
 const PICKED_UP = 77;
 const OTHER_PICKED_UP = 78;
@@ -169,8 +170,10 @@ describe('an issue whose answer was lost', () => {
     await openIssue();
     fireEvent.changeText(amountField(), '1');
     await backEnd.fault('DO_ISSUE', { kind: 'drop' });
+    startFakeTime();
     issue();
-    await waitFor(() => expect(notices.texts('error')).toEqual([NOTHING_BOOKED_MESSAGE]));
+    await passCheckSchedule();
+    expect(notices.texts('error')).toEqual([NOTHING_BOOKED_MESSAGE]);
     expect(amountField().props.value).toBe('1');
     expect(screen.getByTestId('warehouseItemCard.amounts')).toHaveTextContent('2 / 5');
     issue();
@@ -195,7 +198,11 @@ test('a second press while the issue is under way books nothing more', async () 
 
 describe('a booking still on its way', () => {
   test.each([
-    { case: 'the same line, opened again, is refused', other: PICKED_UP, sentLater: [PICKED_UP] },
+    {
+      case: 'the same line, opened again, shows it is being checked and books nothing',
+      other: PICKED_UP,
+      sentLater: [PICKED_UP],
+    },
     { case: 'another line is not held', other: OTHER_PICKED_UP, sentLater: [PICKED_UP, OTHER_PICKED_UP] },
   ])('after back with a slow server, $case', async ({ other, sentLater }) => {
     const again = await recordsOf(other);
@@ -207,12 +214,15 @@ describe('a booking still on its way', () => {
     await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
     act(() => navigationRef.dispatch(StackActions.push('WarehouseOutItemDetailScreen2', again)));
     await waitFor(() => expect(currentRoute()).toBe('WarehouseOutItemDetailScreen2'));
+    const isSameLine = sentLater.length === 1;
+    // The same line: its field offers nothing and its button is off while the first booking is out.
+    expect(amountField().props.value).toBe(isSameLine ? '0' : '5');
+    expect(screen.queryByTestId('issueItem.checking') !== null).toBe(isSameLine);
     issue();
     await settle();
     await release();
     await waitFor(async () => expect((await sent()).map((data) => data.idWarehouseItem)).toEqual(sentLater));
-    const refused = sentLater.length === 1;
-    expect(notices.texts('warning')).toEqual(refused ? [BOOKING_IN_PROGRESS_MESSAGE] : []);
+    expect(notices.texts('warning')).toEqual([]);
   });
 });
 

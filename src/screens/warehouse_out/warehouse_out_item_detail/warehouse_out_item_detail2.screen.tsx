@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootStackParamList } from '@/routes/routes';
 import { useIssueTitle } from '@/screens/warehouse_out/warehouse_out_detail/issue_title';
 import { WarehouseOutItemBody } from './warehouse_out_item_body';
 

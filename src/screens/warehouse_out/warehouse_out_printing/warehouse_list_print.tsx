@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { FullWidthButton } from '@/components/utils/fullwidth_button';
 import { MainButtonPlace } from '@/components/utils/main_button_place';
-import type { AppNavigation } from '@/navigation/navigation';
+import type { AppNavigation } from '@/routes/navigation';
 import { ApiClient } from '@/services/api_client.service';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { useSingleRequest } from '@/hooks/use_single_request';

@@ -7,7 +7,7 @@ import { Button } from 'react-native-paper';
 import { MainButtonPlace } from '@/components/utils/main_button_place';
 import { PdfView } from '@/components/printing/pdf_view';
 import type { LoginData } from '@/models/login_data.model';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootStackParamList } from '@/routes/routes';
 import { ApiClient } from '@/services/api_client.service';
 import { AppColors, PrintingColors } from '@/theme';
 import { useMountedRef } from '@/hooks/use_mounted_ref';

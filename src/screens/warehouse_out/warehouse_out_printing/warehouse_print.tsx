@@ -6,7 +6,7 @@ import { FullWidthButton } from '@/components/utils/fullwidth_button';
 import { MainButtonPlace } from '@/components/utils/main_button_place';
 import type { Warehouse } from '@/models/warehouse.model';
 import type { WarehouseItemsList } from '@/models/warehouse_items_list.model';
-import type { AppNavigation } from '@/navigation/navigation';
+import type { AppNavigation } from '@/routes/navigation';
 import { ApiClient } from '@/services/api_client.service';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { readStoredLoginData } from '@/services/stored_login';

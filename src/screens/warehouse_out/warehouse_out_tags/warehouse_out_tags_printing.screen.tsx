@@ -7,7 +7,7 @@ import { useTagFieldCheck, type TagFieldReports } from '@/components/printing/ta
 import { LoginData } from '@/models/login_data.model';
 import type { Warehouse } from '@/models/warehouse.model';
 import type { WarehouseItemsList } from '@/models/warehouse_items_list.model';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootStackParamList } from '@/routes/routes';
 import { ApiClient } from '@/services/api_client.service';
 import { AppColors } from '@/theme';
 import { StartPositionField } from '@/screens/printing_shared/start_position_field';

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 
 import type { RootStackParamList, RouteName } from './routes';
-import { bindStack } from './stack_handle';
+import { bindStack } from '@/services/stack_handle';
 
 /** The app-wide handle of the stack, for code that is no screen (logout). */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

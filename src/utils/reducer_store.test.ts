@@ -1,4 +1,4 @@
-import { createReducerStore } from './use_reducer_store';
+import { createReducerStore } from './reducer_store';
 
 type Action = { type: 'add'; by: number } | { type: 'keep' };
 

@@ -4,7 +4,7 @@ import {
   refusedAmountMessage,
   WHOLE_AMOUNT,
   type TypedAmount,
-} from './amount_refusal';
+} from './amount_rules';
 
 const field = (id: number, text: string): TypedAmount => ({ id, name: `Skrutka ${id}`, text });
 

@@ -1,20 +1,22 @@
 import { useSyncExternalStore } from 'react';
 import type { NavigationState } from '@react-navigation/native';
 
-import { createReducerStore } from '@/hooks/use_reducer_store';
-import type { RootStackParamList } from './routes';
+import { createReducerStore } from '@/utils/reducer_store';
+
+/** The routes code outside the screens opens, with their params: the logout's login screen. */
+export type ServiceRoutes = { LoginScreen: { fromLogout?: boolean } | undefined };
 
 /**
  * What code outside the screens (the logout, the notices) asks of the mounted stack. It holds no
  * navigation code itself: on the web the login form at start is drawn before the navigation code
- * has arrived, and these services come with that form. The navigation module binds the stack.
+ * has arrived, and these services come with that form. The stack binds itself here when it is made.
  */
 export interface StackHandle {
   isReady(): boolean;
   getRootState(): NavigationState | undefined;
   currentRouteKey(): string | undefined;
   /** Puts the screen in place of the top one. */
-  replaceTop<K extends keyof RootStackParamList>(name: K, params: RootStackParamList[K]): void;
+  replaceTop<K extends keyof ServiceRoutes>(name: K, params: ServiceRoutes[K]): void;
 }
 
 let bound: StackHandle | null = null;

@@ -1,0 +1,48 @@
+import type { Product } from '@/models/product.model';
+import type { Warehouse } from '@/models/warehouse.model';
+import type { WarehouseItem } from '@/models/warehouse_item.model';
+import type { WarehouseItemsList } from '@/models/warehouse_items_list.model';
+import type { Gs1Label } from '@/services/scanning/scanned_code';
+
+/** An issue or receipt note opened with a line list it shares with the screen below. */
+type NoteLines = { warehouse: Warehouse; warehouseItemsList: WarehouseItemsList };
+
+/**
+ * Each route of the stack with the params its screen is opened with. Records are handed to the
+ * opened screen by reference: the issue detail's lines are changed in place by the screens it opens.
+ * The screen table (src/navigation/screen_table.ts) holds a line for every route here.
+ */
+export type RootStackParamList = {
+  // fromLogout: put on top by a logout, so a second logout leaves it in place.
+  LoginScreen: { fromLogout?: boolean } | undefined;
+  HomeScreen: undefined;
+  WarehouseInListScreen: undefined;
+  WarehouseInDetailScreen: { warehouse: Warehouse };
+  WarehouseInItemDetailScreen: { warehouseItem: WarehouseItem; warehouse: Warehouse };
+  // label: the GS1 label the lines were scanned by, if they were (also below).
+  WarehouseInItemInstockScreen: { warehouseItems: WarehouseItem[]; warehouse: Warehouse; label?: Gs1Label };
+  WarehouseOutListScreen: undefined;
+  WarehouseOutDetailScreen: { warehouse: Warehouse };
+  WarehouseOutItemTakeScreen: { warehouse: Warehouse; warehouseItems: WarehouseItem[]; label?: Gs1Label };
+  WarehouseOutItemDetailScreen2: { warehouseItem: WarehouseItem; warehouse: Warehouse };
+  WarehouseOutApproveScreen: NoteLines;
+  WarehouseOutDeliveryScreen: NoteLines;
+  WarehouseOutPrintingScreen: NoteLines;
+  WarehouseOutPdfPrintingScreen: { warehouse: Warehouse };
+  WarehouseOutListPrintingScreen: undefined;
+  WarehouseOutTagsPrintingScreen: NoteLines;
+  WarehouseOutTagsA4PrintingScreen: NoteLines;
+  WarehouseOutListTagsPrintingScreen: undefined;
+  WarehouseOutListTagsA4PrintingScreen: undefined;
+  YearRoundInventoryScreen: undefined;
+  InventoryScreen: undefined;
+  InventoryItemDetailScreen: { product: Product; label?: Gs1Label };
+  PositionAssignmentScreen: undefined;
+  TagPrintingScreen: undefined;
+  TagPrintingSelectScreen: { product: Product };
+  // kind: "A4" for the label sheet; any other text prints small tags.
+  TagPrintingPrintScreen: { product: Product; kind: string };
+  StatisticsScreen: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;

@@ -1,0 +1,15 @@
+import type { WarehouseItem } from '@/models/warehouse_item.model';
+import type { BookingAction } from '@/services/booking_lock';
+import type { PendingLine } from '@/services/pending_bookings';
+
+/** A line whose done amount the booking adds `amount` to (an issue, a delivery's line, a receipt). */
+export function addedLine(action: BookingAction, item: WarehouseItem, amount: number): PendingLine {
+  return {
+    lock: { action, id: item.id },
+    id: item.id,
+    label: item.orderOur,
+    rule: 'add',
+    before: item.amountOut,
+    amount,
+  };
+}
