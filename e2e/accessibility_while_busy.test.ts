@@ -44,6 +44,19 @@ describe('accessibility while things happen', () => {
     await stack?.stop();
   });
 
+  /** A fresh demo back end and a logged-in page on the issue list; its print dialog recorded if asked. */
+  async function openIssueList({ printing = false } = {}): Promise<{ page: Page; errors: string[] }> {
+    await stack.reset();
+    const opened = await openPhonePage(browser, stack);
+    if (printing) {
+      await recordPrinting(opened.page);
+      await opened.page.reload();
+    }
+    await login(opened.page);
+    await opened.page.getByTestId('home.issued').click();
+    return opened;
+  }
+
   it('the login says how long it waits, "Zrušiť" gives the form back as typed, a refusal shows its notice', async () => {
     await stack.reset();
     const { page, errors } = await openPhonePage(browser, stack);
@@ -69,12 +82,7 @@ describe('accessibility while things happen', () => {
   });
 
   it('a long note with a notice up: its last line and "SKONTROLOVAŤ" scroll clear of it; a print\'s overlay', async () => {
-    await stack.reset();
-    const { page, errors } = await openPhonePage(browser, stack);
-    await recordPrinting(page);
-    await page.reload();
-    await login(page);
-    await page.getByTestId('home.issued').click();
+    const { page, errors } = await openIssueList({ printing: true });
     await page.getByTestId(`warehouseListItem.${MY_NOTE.id}`).click();
     await page.getByTestId('issueDetail.list').waitFor();
 
@@ -113,10 +121,7 @@ describe('accessibility while things happen', () => {
   });
 
   it('the dialog of "Zobrať" on a note another worker holds', async () => {
-    await stack.reset();
-    const { page, errors } = await openPhonePage(browser, stack);
-    await login(page);
-    await page.getByTestId('home.issued').click();
+    const { page, errors } = await openIssueList();
     await page.getByTestId('warehouseListPanel.2').click();
     await page.getByTestId(`warehouseListItem.${ISSUE_NOTES.processingOther.id}`).click();
     await page.getByTestId('warehouseTake.take').filter({ visible: true }).click();
