@@ -31,14 +31,7 @@ async function formShown() {
 
 /** Waits for the stack fetched while the form is idle, mounted behind it; gives its hidden holder. */
 async function stackBehindForm() {
-  // Drawn ahead, home screen and all, but not mounted: the stack is not ready while it waits.
-  await waitFor(
-    () => expect(screen.getByTestId('home.loading', { includeHiddenElements: true })).toBeTruthy(),
-    {
-      timeout: IDLE_PREFETCH_MS + 10_000,
-    },
-  );
-  expect(navigationRef.isReady()).toBe(false);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: IDLE_PREFETCH_MS + 10_000 });
   const holder = screen.getByTestId('start.stack', { includeHiddenElements: true });
   expect(screen.queryByTestId('start.stack')).toBeNull();
   expect(screen.getByTestId('login.screen')).toBeTruthy();
@@ -82,6 +75,7 @@ describe('the web start', () => {
     expect(fetchedAhead).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('login.name').props.value).toBe(WORKERS.me.login);
     expect(screen.getByTestId('login.password').props.value).toBe('sklad');
+    expect(stackNames()).toEqual(['HomeScreen']);
     expect(screen.queryByTestId('home.loading')).toBeNull();
     expect(screen.getByTestId('home.loading', { includeHiddenElements: true })).toBeTruthy();
     expect(rootStack.isReady()).toBe(false);
@@ -115,8 +109,7 @@ describe('the web start', () => {
     // The refusal's logout runs on the next tick; the form is the screen in front, not the stack.
     await settle();
     expect(noticeText()).toBe(WRONG_PASSWORD_MESSAGE);
-    expect(screen.getByTestId('login.screen')).toBeTruthy();
-    expect(navigationRef.isReady()).toBe(false);
+    expect(stackNames()).toEqual(['HomeScreen']);
 
     logIn(PASSWORD);
     expect(await screen.findByText('Prijaté dod. listy')).toBeTruthy();

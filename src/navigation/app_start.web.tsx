@@ -1,4 +1,4 @@
-import { Activity, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { setSetupScannerSource } from '@/components/login/setup_scanner_source';
@@ -7,6 +7,7 @@ import { prefetchDeviceDescription } from '@/services/device_description';
 import type { AppNavigationProps } from './app_navigation';
 import { lazyScreen } from './lazy_screen';
 import type * as NativeTwin from './app_start';
+import { setStackInFront } from '@/services/stack_handle';
 
 // Everything after the login form comes in one chunk (./after_login).
 const loadAfterLogin = () => import('./after_login').then((m) => m.AFTER_LOGIN);
@@ -29,9 +30,13 @@ export const IDLE_PREFETCH_MS = 1500;
 export function AppStart() {
   const [isLoggedIn, setIsLoggedIn] = useState(false);
   const [hasArrived, setHasArrived] = useState(false);
+  // Read by the prefetch's callback, which outlives the render that set it up.
+  const isIn = useRef(false);
   const navigation = useMemo<LoginNavigation>(
     () => ({
       replace: () => {
+        isIn.current = true;
+        setStackInFront(true);
         setIsLoggedIn(true);
       },
     }),
@@ -44,7 +49,11 @@ export function AppStart() {
       prefetchDeviceDescription();
       AppNavigation.preload().then(
         () => {
-          if (live) setHasArrived(true);
+          if (!live) return;
+          // The stack behind the form is not the screen in front: its screens wait, and notices
+          // and a logout leave it be. Set before it is first drawn.
+          if (!isIn.current) setStackInFront(false);
+          setHasArrived(true);
         },
         () => undefined, // fetched again when the worker is in
       );
@@ -55,6 +64,8 @@ export function AppStart() {
     };
   }, []);
 
+  useEffect(() => () => setStackInFront(true), []);
+
   // The stack keeps its place in the tree when it comes to the front, so it is not mounted again.
   return (
     <>
@@ -64,11 +75,7 @@ export function AppStart() {
           aria-hidden={!isLoggedIn}
           testID="start.stack"
         >
-          {/* Drawn ahead but not mounted: no effect of the stack or its screens runs behind the form
-              (the home screen asks for nothing, the stack is not ready for notices or a logout). */}
-          <Activity mode={isLoggedIn ? 'visible' : 'hidden'}>
-            <AppNavigation initialRouteName="HomeScreen" />
-          </Activity>
+          <AppNavigation initialRouteName="HomeScreen" />
         </View>
       ) : null}
       {isLoggedIn ? null : <LoginScreen navigation={navigation} />}

@@ -18,6 +18,7 @@ import { HomeNavigationCard } from '@/components/home/home_navigation_card';
 import { RefreshComponent } from '@/components/refresh.component';
 import { isOnTop, openForResult } from '@/routes/navigation';
 import type { RootStackParamList } from '@/routes/routes';
+import { useStackInFront } from '@/services/stack_handle';
 import { ApiClient } from '@/services/api_client.service';
 import { BookingWatch } from '@/services/booking_watch';
 import { AppColors } from '@/theme';
@@ -35,11 +36,12 @@ const MAX_LOGO_WIDTH = 240;
 export function HomeScreen({ navigation }: Props) {
   const [api] = useState(() => new ApiClient());
   const { load, refresh, version } = useDashboard(api);
+  const inFront = useStackInFront();
 
   useEffect(() => {
     // Bookings kept on the device from before a restart are looked for first, and told app-wide.
-    void BookingWatch.ready();
-  }, []);
+    if (inFront) void BookingWatch.ready();
+  }, [inFront]);
   const [isDrawerOpen, setIsDrawerOpen] = useState(false);
   const isMounted = useMountedRef();
   const { width } = useWindowDimensions();

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { hasFailed, type ApiResponse } from '@/models/api_response.model';
 import type { Dashboard } from '@/models/dashboard.model';
+import { useStackInFront } from '@/services/stack_handle';
 import { readAppVersion } from '@/services/app_version.service';
 
 export type DashboardState =
@@ -28,8 +29,11 @@ export function useDashboard(api: { getDashboard(): Promise<ApiResponse<Dashboar
   const [generation, setGeneration] = useState(0);
   const [version, setVersion] = useState('');
   const isMounted = useMountedRef();
+  const inFront = useStackInFront();
 
   useEffect(() => {
+    // Mounted ahead behind the web start's login form: nothing is asked before the login.
+    if (!inFront) return undefined;
     // Cleared when a newer load starts or the screen closes: the newest load wins.
     let isCurrent = true;
     void api.getDashboard().then((result) => {
@@ -50,7 +54,7 @@ export function useDashboard(api: { getDashboard(): Promise<ApiResponse<Dashboar
     return () => {
       isCurrent = false;
     };
-  }, [api, generation, isMounted]);
+  }, [api, generation, isMounted, inFront]);
 
   const refresh = useCallback(() => {
     setLoad({ kind: 'loading' });
