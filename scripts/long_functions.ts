@@ -12,7 +12,6 @@ export const MAX_FUNCTION_LINES = 120;
 
 /** Functions still over the limit, each waiting to be split; the list only ever shrinks. */
 export const KNOWN_LONG_FUNCTIONS: readonly string[] = [
-  'src/screens/inventory/inventory_detail.tsx InventoryDetail',
   'src/screens/login/use_login.ts useLogin',
   'src/screens/warehouse_in/warehouse_in_item_detail/warehouse_in_item_body.tsx WarehouseInItemBody',
   'src/screens/warehouse_out/warehouse_out_delivery/warehouse_out_delivery.screen.tsx WarehouseOutDeliveryScreen',
