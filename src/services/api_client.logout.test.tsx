@@ -100,10 +100,9 @@ test("the failing screen's message stays in view when the login screen replaces 
   storeUnknownLogin();
   const result = await new ApiClient().getProductsByCode('123');
   // What the inventory screen does with the result, before the logout lands.
-  Notices.warning('staršia správa obrazovky');
   Notices.error(result.errorMessage);
+  Notices.warning('druhá správa obrazovky');
   await waitFor(() => expect(stack().map((route) => route.name)).toEqual(['HomeScreen', 'LoginScreen']));
-  // The screen's newest notice took the older one's place, and stays over the login screen.
   expect(Notices.current()?.text).toBe(EXPIRED_MESSAGE);
   // Closing a screen, by contrast, takes its notices with it.
   act(() => navigationRef.dispatch(StackActions.replace('InventoryScreen')));
@@ -114,7 +113,7 @@ test("the failing screen's message stays in view when the login screen replaces 
     texts.push(notice.text);
     Notices.finished(notice.id);
   }
-  expect(texts).toEqual([EXPIRED_MESSAGE]);
+  expect(texts).toEqual([EXPIRED_MESSAGE, 'druhá správa obrazovky']);
 });
 
 describe('a logout forgets the work kept on the device', () => {
