@@ -120,6 +120,10 @@ export const DraftOffer = {
     isOffered = true;
     return true;
   },
+  /** A fresh process (for tests that start the app again). */
+  reset(): void {
+    isOffered = false;
+  },
 };
 
 onSessionEnd(async () => {
