@@ -15,7 +15,6 @@ export const KNOWN_LONG_FUNCTIONS: readonly string[] = [
   'src/screens/inventory/inventory_detail.tsx InventoryDetail',
   'src/screens/login/use_login.ts useLogin',
   'src/screens/warehouse_in/warehouse_in_item_detail/warehouse_in_item_body.tsx WarehouseInItemBody',
-  'src/screens/warehouse_out/warehouse_out_delivery/warehouse_out_delivery.screen.tsx WarehouseOutDeliveryScreen',
 ];
 
 export interface LongFunction {
