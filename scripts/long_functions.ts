@@ -14,7 +14,6 @@ export const MAX_FUNCTION_LINES = 120;
 export const KNOWN_LONG_FUNCTIONS: readonly string[] = [
   'src/screens/inventory/inventory_detail.tsx InventoryDetail',
   'src/screens/login/use_login.ts useLogin',
-  'src/screens/warehouse_in/warehouse_in_item_detail/warehouse_in_item_body.tsx WarehouseInItemBody',
 ];
 
 export interface LongFunction {
