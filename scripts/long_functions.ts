@@ -13,7 +13,6 @@ export const MAX_FUNCTION_LINES = 120;
 /** Functions still over the limit, each waiting to be split; the list only ever shrinks. */
 export const KNOWN_LONG_FUNCTIONS: readonly string[] = [
   'src/screens/inventory/inventory_detail.tsx InventoryDetail',
-  'src/screens/login/use_login.ts useLogin',
 ];
 
 export interface LongFunction {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useSecondsWaited } from '@/hooks/use_seconds_waited';
+import { useCancellableAttempt } from '@/hooks/use_cancellable_attempt';
 import type { LoginClient } from '@/services/api/login_client';
 import { ManagedConfig } from '@/services/managed_config/managed_config.service';
 import { Notices } from '@/services/notice.service';
@@ -56,9 +56,6 @@ export type LoginFlow = {
   cancelLogin(): void;
 };
 
-/** One press of the login button, until its answer has come or the worker ended it. */
-type Attempt = { readonly cancel: AbortController };
-
 /**
  * The login screen's flow: on opening, the stored address is shown and a stored login whose token
  * the server still accepts goes straight to the home screen; the save button stores the address; a
@@ -80,10 +77,6 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
   const [isPasswordShown, setIsPasswordShown] = useState(false);
   const [isAddressManaged] = useState(() => ManagedConfig.current().serverUrl !== undefined);
-  const [attempt, setAttempt] = useState<Attempt>();
-  // Read by a second press in the same frame, before the state above has been redrawn.
-  const loggingIn = useRef<Attempt | undefined>(undefined);
-  const secondsWaited = useSecondsWaited(attempt);
   // The flows read the fields after awaits, so they read them here rather than from a stale render.
   const typed = useRef<LoginFields>(fields);
   // What the address field was first drawn with: until the worker changes it, the stored one replaces it.
@@ -146,33 +139,8 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
     };
   }, [checkToken, update]);
 
-  const login = async (): Promise<void> => {
-    if (loggingIn.current !== undefined) return;
-    const current: Attempt = { cancel: new AbortController() };
-    loggingIn.current = current;
-    setAttempt(current);
-    try {
-      await loginOnce(current);
-    } finally {
-      endAttempt(current);
-    }
-  };
-
-  const endAttempt = (ended: Attempt): void => {
-    if (loggingIn.current !== ended) return;
-    loggingIn.current = undefined;
-    if (isMounted.current) setAttempt(undefined);
-  };
-
-  const cancelLogin = (): void => {
-    const current = loggingIn.current;
-    if (current === undefined) return;
-    current.cancel.abort();
-    endAttempt(current);
-  };
-
-  const loginOnce = async (current: Attempt): Promise<void> => {
-    const isEnded = () => !isMounted.current || current.cancel.signal.aborted;
+  const loginOnce = async (signal: AbortSignal): Promise<void> => {
+    const isEnded = () => !isMounted.current || signal.aborted;
     // The address is stored on every attempt, even when the form is then rejected.
     await _saveApiUrl();
     if (isEnded()) return;
@@ -180,7 +148,7 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
     const found = validateLoginForm(loginName, password);
     setErrors(found);
     if (found.loginName !== null || found.password !== null) return;
-    const result = await loginClient().login(loginName, password, current.cancel.signal);
+    const result = await loginClient().login(loginName, password, signal);
     if (isEnded()) return;
     Notices.hideCurrent();
     if (result.status === 200) {
@@ -190,6 +158,7 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
       Notices.error(loginCalls().failureMessage(result));
     }
   };
+  const attempt = useCancellableAttempt(loginOnce, isMounted);
 
   return {
     fields,
@@ -205,9 +174,9 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
       void _saveApiUrl(true);
     },
     isAddressManaged,
-    login: () => void login(),
-    isLoggingIn: attempt !== undefined,
-    secondsWaited,
-    cancelLogin,
+    login: attempt.start,
+    isLoggingIn: attempt.isRunning,
+    secondsWaited: attempt.secondsWaited,
+    cancelLogin: attempt.cancel,
   };
 }
