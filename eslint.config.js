@@ -40,6 +40,23 @@ module.exports = defineConfig([
     },
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones() }] },
   },
+  {
+    // The benches read the app; the app and its tests never read a bench.
+    files: ['src/**/*.{ts,tsx}', 'jest/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/bench/**', 'bench/**'],
+              message: 'App code and app tests do not import from bench/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   ...CLIMBS_ALLOWED.map((allowed) => ({
     files: [allowed.from],
     ignores: ['src/**/*.test.{ts,tsx}'],

@@ -29,7 +29,8 @@ module.exports = {
       displayName: 'screens',
       preset: 'jest-expo/android',
       testEnvironment: '<rootDir>/jest/real_fetch_environment.js',
-      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      // bench/: the checks that a bench still measures what it claims to (they read the app, never the other way).
+      testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/bench/**/*.test.tsx'],
       moduleNameMapper,
       setupFilesAfterEnv: ['<rootDir>/jest.setup.screens.ts'],
       transformIgnorePatterns: [

@@ -3,14 +3,14 @@
  * JSON.parse of the same text in the same run, in Node and in Chromium, the working tree and an
  * older revision taking turns.
  *
- *   npx tsx bench/decode.bench.ts [--quick] [--before <git rev>] [--only node|chromium] [--no-memory] [--keep-heap]
+ *   npx tsx bench/decode.bench.ts [--quick] [--before <git rev>[,<git rev>...]] [--only node|chromium] [--answer items|products] [--no-memory] [--keep-heap]
  *
  * Cases (support/decode_suite.ts): a GET_WAREHOUSE_OUT_ITEMS answer with 5,000 lines, and a
  * product-list answer of 5,000 products whose "products" member is a JSON text decoded a second
  * time, each with the members of every object in the back end's order, reversed, and shuffled.
- * The suite is bundled twice (support/module_bundle.ts), once against the working tree's sources and
- * once against the `--before` revision's (default BEFORE_REV), so both builds run the same inputs and
- * the same timing loop, in the same process or page. The heap is collected before each run
+ * The suite is bundled (support/module_bundle.ts) against the working tree's sources and against
+ * each `--before` revision's (default BEFORE_REV), so every build runs the same inputs and the same
+ * timing loop, in the same process or page, taking turns. The heap is collected before each run
  * (`--keep-heap`: not). Not a test: no assertions.
  */
 import { execFileSync, spawnSync } from 'node:child_process';
@@ -26,8 +26,8 @@ import type * as Suite from './support/decode_suite';
 const ROOT = path.resolve(__dirname, '..');
 const RESULTS = path.join(ROOT, 'bench', 'results');
 const SUITE = path.join(__dirname, 'support', 'decode_suite.ts');
-// The last revision before the record scan coped with any member order.
-const BEFORE_REV = 'ac25e5a';
+// Three functions made at run time per member table, and the plain path alone (no code made).
+const BEFORE_REV = 'c669ebe,29d4c71';
 
 function argument(name: string): string | undefined {
   const at = process.argv.indexOf(name);
@@ -37,7 +37,7 @@ function argument(name: string): string | undefined {
 const quick = process.argv.includes('--quick');
 const rounds = quick ? 10 : 40;
 const only = argument('--only');
-const beforeRev = argument('--before') ?? BEFORE_REV;
+const beforeRevs = (argument('--before') ?? BEFORE_REV).split(',');
 const collect = !process.argv.includes('--keep-heap');
 
 /** The revision's `src/` in a scratch folder outside the sources the type check reads. */
@@ -52,30 +52,41 @@ function sourcesOf(rev: string): string {
   return path.join(folder, 'src');
 }
 
-type Build = 'before' | 'after';
+/** The scripts of the builds: the earlier revisions' by name, then the working tree's ("after"). */
+type Bundles = { readonly revs: readonly string[]; readonly scripts: readonly string[] };
 type Row = { runtime: string; answer: Suite.Answer; order: Suite.MemberOrder; timing: Suite.Timing };
 
-const ANSWERS: Suite.Answer[] = ['items', 'products'];
+const ANSWERS: Suite.Answer[] =
+  argument('--answer') === undefined ? ['items', 'products'] : [argument('--answer') as Suite.Answer];
+
+/** The decoders timed together: JSON.parse first (the ratios are to it), then each build's scan. */
+function decoderNames(bundles: Bundles): string[] {
+  return ['JSON.parse', ...bundles.revs.map((rev) => `${rev}: scan`), 'after: scan', 'after: tree'];
+}
 
 /**
- * The script run in each runtime for one case: both builds' scans and the working tree's generic
+ * The script run in each runtime for one case: every build's scan and the working tree's generic
  * reading against JSON.parse, taking turns. A script text, not a function: the page gets no helpers.
  */
-function caseScript(answer: Suite.Answer, order: Suite.MemberOrder): string {
+function caseScript(bundles: Bundles, answer: Suite.Answer, order: Suite.MemberOrder): string {
+  const a = JSON.stringify(answer);
+  const earlier = bundles.revs.map(
+    (rev, at) => `${JSON.stringify(`${rev}: scan`)}: suites[${at}].DECODERS[${a}].scan,`,
+  );
   return `(() => {
-    const after = globalThis.__decodeAfter, before = globalThis.__decodeBefore;
-    const text = after.answerText(${JSON.stringify(answer)}, ${JSON.stringify(order)});
+    const suites = globalThis.__decodeSuites, after = suites[suites.length - 1];
+    const text = after.answerText(${a}, ${JSON.stringify(order)});
     return after.timeTogether({
-      'JSON.parse': after.PLAIN[${JSON.stringify(answer)}],
-      'before: scan': before.DECODERS[${JSON.stringify(answer)}].scan,
-      'after: scan': after.DECODERS[${JSON.stringify(answer)}].scan,
-      'after: tree': after.DECODERS[${JSON.stringify(answer)}].tree,
+      'JSON.parse': after.PLAIN[${a}],
+      ${earlier.join('\n      ')}
+      'after: scan': after.DECODERS[${a}].scan,
+      'after: tree': after.DECODERS[${a}].tree,
     }, text, ${rounds});
   })()`;
 }
 
-function installScript(bundles: Record<Build, string>): string {
-  return `globalThis.__decodeBefore = ${bundles.before};\nglobalThis.__decodeAfter = ${bundles.after};\n0`;
+function installScript(bundles: Bundles): string {
+  return `globalThis.__decodeSuites = [${bundles.scripts.join(',\n')}];\n0`;
 }
 
 function cases(): [Suite.Answer, Suite.MemberOrder][] {
@@ -96,7 +107,7 @@ function print(row: Row): void {
   );
 }
 
-function runInNode(bundles: Record<Build, string>): Row[] {
+function runInNode(bundles: Bundles): Row[] {
   vm.runInThisContext(installScript(bundles));
   console.log(
     `\nNode ${process.version}, ${rounds} timed rounds each, decoders taking turns; medians (min-max of the ratios):`,
@@ -106,14 +117,14 @@ function runInNode(bundles: Record<Build, string>): Row[] {
       runtime: 'Node',
       answer,
       order,
-      timing: vm.runInThisContext(caseScript(answer, order)) as Suite.Timing,
+      timing: vm.runInThisContext(caseScript(bundles, answer, order)) as Suite.Timing,
     };
     print(row);
     return row;
   });
 }
 
-async function runInChromium(bundles: Record<Build, string>): Promise<{ version: string; rows: Row[] }> {
+async function runInChromium(bundles: Bundles): Promise<{ version: string; rows: Row[] }> {
   // gc() in the page: each run starts with the heap collected (see timeTogether).
   const browser = await launchBrowser(collect ? ['--js-flags=--expose-gc'] : []);
   try {
@@ -130,7 +141,7 @@ async function runInChromium(bundles: Record<Build, string>): Promise<{ version:
         runtime: 'Chromium',
         answer,
         order,
-        timing: (await page.evaluate(caseScript(answer, order))) as Suite.Timing,
+        timing: (await page.evaluate(caseScript(bundles, answer, order))) as Suite.Timing,
       };
       print(row);
       rows.push(row);
@@ -141,41 +152,31 @@ async function runInChromium(bundles: Record<Build, string>): Promise<{ version:
   }
 }
 
-/** The ratios to JSON.parse as a Markdown table: medians, before -> after. */
-function printSummary(rows: Row[]): void {
-  console.log(
-    '\n| runtime | answer | member order | JSON.parse ms | before | after | after, generic reading |',
-  );
-  console.log('|---|---|---|---|---|---|---|');
+/** The ratios to JSON.parse as a Markdown table: medians, each build's. */
+function printSummary(bundles: Bundles, rows: Row[]): void {
+  const builds = decoderNames(bundles).slice(1);
+  console.log(`\n| runtime | answer | member order | JSON.parse ms | ${builds.join(' | ')} |`);
+  console.log(`|---|---|---|---|${builds.map(() => '---|').join('')}`);
   for (const { runtime, answer, order, timing } of rows) {
-    const ratio = (key: string) => `${timing.ratio[key].toFixed(2)}x`;
+    const ratios = builds.map((key) => `${timing.ratio[key].toFixed(2)}x`);
     console.log(
-      `| ${runtime} | ${answer} | ${order} | ${timing.ms['JSON.parse'].toFixed(1)} | ` +
-        `${ratio('before: scan')} | ${ratio('after: scan')} | ${ratio('after: tree')} |`,
+      `| ${runtime} | ${answer} | ${order} | ${timing.ms['JSON.parse'].toFixed(1)} | ${ratios.join(' | ')} |`,
     );
   }
 }
 
 // ---- memory, one child process per decoder so that peaks do not mix ----
 
-const MEMORY_CASES = ['JSON.parse', 'before: scan', 'after: scan', 'after: tree'] as const;
-
-function childMemory(
-  bundles: Record<Build, string>,
-  answer: Suite.Answer,
-  decoder: (typeof MEMORY_CASES)[number],
-): void {
+function childMemory(bundles: Bundles, answer: Suite.Answer, decoder: string): void {
   const gc = (globalThis as { gc?: () => void }).gc;
   if (!gc) throw new Error('run the child with --expose-gc');
   vm.runInThisContext(installScript(bundles));
-  const suites = globalThis as unknown as { __decodeBefore: typeof Suite; __decodeAfter: typeof Suite };
-  const after = suites.__decodeAfter;
+  const suites = (globalThis as unknown as { __decodeSuites: (typeof Suite)[] }).__decodeSuites;
+  const after = suites[suites.length - 1];
+  const [build, way] = decoder.split(': ');
+  const suite = build === 'after' ? after : suites[bundles.revs.indexOf(build)];
   const decode =
-    decoder === 'JSON.parse'
-      ? after.PLAIN[answer]
-      : decoder === 'before: scan'
-        ? suites.__decodeBefore.DECODERS[answer].scan
-        : after.DECODERS[answer][decoder === 'after: scan' ? 'scan' : 'tree'];
+    decoder === 'JSON.parse' ? after.PLAIN[answer] : suite.DECODERS[answer][way as 'scan' | 'tree'];
   const text = after.answerText(answer, 'back end');
   gc();
   gc();
@@ -202,14 +203,14 @@ function childMemory(
   );
 }
 
-function memory(): void {
+function memory(bundles: Bundles): void {
   // With a young generation of 256 MiB no collection runs while decoding, so the heap growth
   // right after decoding is everything the decoder allocated: the ceiling of its peak.
   console.log(
     '\nMemory (MiB; each decoder in a fresh Node process, no collection while decoding, back end order):',
   );
   for (const answer of ANSWERS) {
-    for (const decoder of MEMORY_CASES) {
+    for (const decoder of decoderNames(bundles)) {
       const out = execFileSync(
         process.execPath,
         [
@@ -221,7 +222,7 @@ function memory(): void {
           answer,
           decoder,
           '--before',
-          beforeRev,
+          beforeRevs.join(','),
         ],
         { encoding: 'utf8' },
       );
@@ -248,21 +249,20 @@ async function main(): Promise<void> {
     process.exitCode = again.status ?? 1;
     return;
   }
-  const bundles: Record<Build, string> = {
-    before: bundleModules(SUITE, sourcesOf(beforeRev)),
-    after: bundleModules(SUITE, path.join(ROOT, 'src')),
+  const bundles: Bundles = {
+    revs: beforeRevs,
+    scripts: [
+      ...beforeRevs.map((rev) => bundleModules(SUITE, sourcesOf(rev))),
+      bundleModules(SUITE, path.join(ROOT, 'src')),
+    ],
   };
   const childAt = process.argv.indexOf('--child');
   if (childAt >= 0) {
-    childMemory(
-      bundles,
-      process.argv[childAt + 1] as Suite.Answer,
-      process.argv[childAt + 2] as (typeof MEMORY_CASES)[number],
-    );
+    childMemory(bundles, process.argv[childAt + 1] as Suite.Answer, process.argv[childAt + 2]);
     return;
   }
   console.log(
-    `before: ${beforeRev}; after: the working tree. 5,000 lines / products per answer; ` +
+    `before: ${beforeRevs.join(', ')}; after: the working tree. 5,000 lines / products per answer; ` +
       `heap ${collect ? 'collected before each run' : 'not collected between runs'}.`,
   );
   const rows: Row[] = [];
@@ -273,12 +273,12 @@ async function main(): Promise<void> {
     browser = chromium.version;
     rows.push(...chromium.rows);
   }
-  printSummary(rows);
-  if (!process.argv.includes('--no-memory') && only !== 'chromium') memory();
+  printSummary(bundles, rows);
+  if (!process.argv.includes('--no-memory') && only !== 'chromium') memory(bundles);
   mkdirSync(RESULTS, { recursive: true });
   writeFileSync(
     path.join(RESULTS, 'decode.json'),
-    JSON.stringify({ before: beforeRev, node: process.version, chromium: browser, rounds, rows }, null, 2),
+    JSON.stringify({ before: beforeRevs, node: process.version, chromium: browser, rounds, rows }, null, 2),
   );
 }
 

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { BODY_TEXT_CONTRAST, contrastRatio } from '@/utils/contrast';
+import { BODY_TEXT_CONTRAST, contrastRatio } from '@test/contrast';
 import { allowedFor, type PageFinding } from './support/accessibility';
 import { ALLOWED_CONTRASTS } from './support/accessibility_allowed';
 

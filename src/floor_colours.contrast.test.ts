@@ -1,5 +1,5 @@
 import { AppColors } from './theme';
-import { BODY_TEXT_CONTRAST, contrastRatio } from './utils/contrast';
+import { BODY_TEXT_CONTRAST, contrastRatio } from '@test/contrast';
 
 describe("the floor's own texts reach 4.5:1 on their grounds", () => {
   test.each([

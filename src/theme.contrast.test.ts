@@ -1,5 +1,5 @@
 import { AppColors, DocumentColors, ReceiptColors, ScannerColors, StatisticsColors } from './theme';
-import { BODY_TEXT_CONTRAST, contrastRatio } from './utils/contrast';
+import { BODY_TEXT_CONTRAST, contrastRatio } from '@test/contrast';
 
 describe('contrastRatio', () => {
   test.each([

@@ -137,22 +137,13 @@ function readNumberMap(depth: number): Map<string, number> | null {
 function readMembers(depth: number, numbersOnly: boolean): JsonObject | null {
   if (depth >= MAX_DEPTH) fail('nesting too deep');
   const result: JsonObject = new Map();
-  pos++;
-  let c = text.charCodeAt(pos);
-  if (c <= 32) {
-    skipSpace();
-    c = text.charCodeAt(pos);
-  }
-  if (c === 125) {
-    pos++;
-    return result;
-  }
-  for (;;) {
-    if (c !== 34) fail('expected a member name');
+  if (!opened(125)) return result;
+  do {
+    if (text.charCodeAt(pos) !== 34) fail('expected a member name');
     const key = readString(true);
     skipColon();
     if (numbersOnly) {
-      c = text.charCodeAt(pos);
+      const c = text.charCodeAt(pos);
       if (!(c === 45 || (c >= 48 && c <= 57))) return null;
       result.set(key, scanNumber());
     } else {
@@ -160,53 +151,49 @@ function readMembers(depth: number, numbersOnly: boolean): JsonObject | null {
       const last = depth === 0 && text.charCodeAt(pos) === 34 ? lastTextOfAnswer(pos + 1) : undefined;
       result.set(key, last ?? readValue(depth + 1));
     }
-    c = text.charCodeAt(pos);
-    if (c <= 32) {
-      skipSpace();
-      c = text.charCodeAt(pos);
-    }
-    if (c === 44) {
-      pos++;
-      c = text.charCodeAt(pos);
-      if (c <= 32) {
-        skipSpace();
-        c = text.charCodeAt(pos);
-      }
-    } else if (c === 125) {
-      pos++;
-      return result;
-    } else {
-      fail('expected "," or "}"');
-    }
-  }
+  } while (followed(125));
+  return result;
 }
 
 function readArray(depth: number): JsonValue[] {
   if (depth >= MAX_DEPTH) fail('nesting too deep');
   const result: JsonValue[] = [];
+  if (!opened(93)) return result;
+  do result.push(readValue(depth + 1));
+  while (followed(93));
+  return result;
+}
+
+/**
+ * Past the "{" or "[" at the cursor and the white space after it: false when `close` ("}" or "]")
+ * follows at once (the cursor then past it), true when the first member or element does.
+ */
+function opened(close: number): boolean {
   pos++;
   if (text.charCodeAt(pos) <= 32) skipSpace();
-  if (text.charCodeAt(pos) === 93) {
+  if (text.charCodeAt(pos) !== close) return true;
+  pos++;
+  return false;
+}
+
+/**
+ * After a member or element: past the "," and the white space after it, true (another follows), or
+ * past `close`, false (the object or list ends).
+ */
+function followed(close: number): boolean {
+  let c = text.charCodeAt(pos);
+  if (c <= 32) {
+    skipSpace();
+    c = text.charCodeAt(pos);
+  }
+  if (c === 44) {
     pos++;
-    return result;
+    if (text.charCodeAt(pos) <= 32) skipSpace();
+    return true;
   }
-  for (;;) {
-    result.push(readValue(depth + 1));
-    let c = text.charCodeAt(pos);
-    if (c <= 32) {
-      skipSpace();
-      c = text.charCodeAt(pos);
-    }
-    if (c === 44) {
-      pos++;
-      if (text.charCodeAt(pos) <= 32) skipSpace();
-    } else if (c === 93) {
-      pos++;
-      return result;
-    } else {
-      fail('expected "," or "]"');
-    }
-  }
+  if (c !== close) fail(close === 125 ? 'expected "," or "}"' : 'expected "," or "]"');
+  pos++;
+  return false;
 }
 
 function readString(isKey: boolean): string {
@@ -485,29 +472,10 @@ function readRecordArray<R>(shape: RecordShape<R>, depth: number): R[] {
   if (depth >= MAX_DEPTH) fail('nesting too deep');
   if (text.charCodeAt(pos) !== 91) fail('expected a list');
   const result: R[] = [];
-  pos++;
-  if (text.charCodeAt(pos) <= 32) skipSpace();
-  if (text.charCodeAt(pos) === 93) {
-    pos++;
-    return result;
-  }
-  for (;;) {
-    result.push(readRecord(shape, depth + 1));
-    let c = text.charCodeAt(pos);
-    if (c <= 32) {
-      skipSpace();
-      c = text.charCodeAt(pos);
-    }
-    if (c === 44) {
-      pos++;
-      if (text.charCodeAt(pos) <= 32) skipSpace();
-    } else if (c === 93) {
-      pos++;
-      return result;
-    } else {
-      fail('expected "," or "]"');
-    }
-  }
+  if (!opened(93)) return result;
+  do result.push(readRecord(shape, depth + 1));
+  while (followed(93));
+  return result;
 }
 
 function readRecord<R>(shape: RecordShape<R>, depth: number): R {
@@ -535,18 +503,9 @@ function scanMembers(shape: RecordShape<unknown>, buffer: RecordBuffer, depth: n
   const { codes, scans, follows } = shape;
   const { values, state, serial } = buffer;
   let last = -1;
-  pos++;
-  let c = text.charCodeAt(pos);
-  if (c <= 32) {
-    skipSpace();
-    c = text.charCodeAt(pos);
-  }
-  if (c === 125) {
-    pos++;
-    return;
-  }
-  for (;;) {
-    if (c !== 34) fail('expected a member name');
+  if (!opened(125)) return;
+  do {
+    if (text.charCodeAt(pos) !== 34) fail('expected a member name');
     const start = pos + 1;
     let slot = follows[last + 1];
     const guess = slot < codes.length ? codes[slot] : NO_NAME;
@@ -557,7 +516,7 @@ function scanMembers(shape: RecordShape<unknown>, buffer: RecordBuffer, depth: n
       if (slot >= 0) follows[last + 1] = slot;
     }
     skipColon();
-    c = text.charCodeAt(pos);
+    const c = text.charCodeAt(pos);
     if (slot < 0) {
       readValue(depth + 1);
     } else {
@@ -586,25 +545,7 @@ function scanMembers(shape: RecordShape<unknown>, buffer: RecordBuffer, depth: n
       }
       state[slot] = done ? serial : -serial;
     }
-    c = text.charCodeAt(pos);
-    if (c <= 32) {
-      skipSpace();
-      c = text.charCodeAt(pos);
-    }
-    if (c === 44) {
-      pos++;
-      c = text.charCodeAt(pos);
-      if (c <= 32) {
-        skipSpace();
-        c = text.charCodeAt(pos);
-      }
-    } else if (c === 125) {
-      pos++;
-      return;
-    } else {
-      fail('expected "," or "}"');
-    }
-  }
+  } while (followed(125));
 }
 
 /** The slot of the member name at `start` (after its quote), the cursor after the name; -1 if unknown. */

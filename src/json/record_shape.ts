@@ -78,17 +78,21 @@ export class RecordShape<R> {
     this.listSlots = table.kinds.flatMap((kind, slot) => (kind.records === undefined ? [] : [slot]));
   }
 
-  /** A record from its decoded object: every member read by its kind, in the table's order. */
+  /** A record from its decoded object: its members handed to finish as the scan hands over decoded ones. */
   fromJson(value: JsonValue): R {
     const json = asObject(value, this.table.name);
     const buffer = this.begin();
     try {
-      const { keys, kinds } = this.table;
+      const { keys } = this.table;
+      const { values, state, serial } = buffer;
       for (let slot = 0; slot < keys.length; slot++) {
-        buffer.values[slot] = kinds[slot].read(json.get(keys[slot]), keys[slot], false);
-        buffer.state[slot] = buffer.serial;
+        const member = json.get(keys[slot]);
+        if (member === undefined) continue;
+        values[slot] = member;
+        state[slot] = -serial;
       }
-      return this.made(buffer, false);
+      // The tree stays the caller's: nothing in it is taken over.
+      return this.finish(buffer, false);
     } finally {
       this.end();
     }
@@ -113,20 +117,23 @@ export class RecordShape<R> {
     return buffer;
   }
 
-  /** The record of a scanned buffer: the decoded values read by their kinds, absent members defaulted. */
-  finish(buffer: RecordBuffer): R {
+  /**
+   * The record of a filled buffer: the decoded values read by their kinds, absent members defaulted;
+   * `owned` as in MemberKind.read (the scan's values were decoded for this record alone).
+   */
+  finish(buffer: RecordBuffer, owned = true): R {
     const { keys, kinds, defaults } = this.table;
     const { values, state, serial } = buffer;
     for (let slot = 0; slot < keys.length; slot++) {
       const held = state[slot];
       if (held === serial) continue;
-      if (held === -serial) values[slot] = kinds[slot].read(values[slot] as JsonValue, keys[slot], true);
+      if (held === -serial) values[slot] = kinds[slot].read(values[slot] as JsonValue, keys[slot], owned);
       else {
         const preset = defaults[slot];
-        values[slot] = preset === READ_EACH_TIME ? kinds[slot].read(undefined, keys[slot], true) : preset;
+        values[slot] = preset === READ_EACH_TIME ? kinds[slot].read(undefined, keys[slot], owned) : preset;
       }
     }
-    return this.made(buffer, true);
+    return this.made(buffer, owned);
   }
 
   /** Gives back the buffer of begin(), whether the record was made or not. */

@@ -118,6 +118,21 @@ describe('a record read through its member table', () => {
   });
 });
 
+/** `make` run as under a content security policy without 'unsafe-eval': every code made refused. */
+function withoutCodeAtRunTime<T>(make: () => T): { made: T; refused: number } {
+  const original = globalThis.Function;
+  let refused = 0;
+  globalThis.Function = function refuse() {
+    refused++;
+    throw new EvalError('code generation from strings disallowed');
+  } as unknown as FunctionConstructor;
+  try {
+    return { made: make(), refused };
+  } finally {
+    globalThis.Function = original;
+  }
+}
+
 describe('the copying of fields into a record', () => {
   const fields = { id: 1, label: 'l', weight: 2.5, done: true, secret: 's', parts: [], extras: [] };
 
@@ -159,6 +174,28 @@ describe('the copying of fields into a record', () => {
     const record = parseRecordArray('[{"a-b": 2}]', table.shapeOf(Odd))[0];
     expect(record).toBeInstanceOf(Odd);
     expect({ ...record }).toEqual({ 'a-b': 2 });
+  });
+
+  test('where no code can be made at run time, records are read and made the same by the loop', () => {
+    const { made, refused } = withoutCodeAtRunTime(() => {
+      const table = recordTable('Plain', { code: text(), size: number(), kept: whole().keptByClass() });
+      class Plain {
+        constructor(fields: FieldsOf<typeof table>) {
+          table.assign(this, fields);
+        }
+      }
+      return { Plain, byClass: table.shapeOf(Plain), made: table.shapeWith((fields) => ({ ...fields })) };
+    });
+    expect(refused).toBe(3);
+    const input = '[{"size": 1.5, "code": 3, "kept": 4}]';
+    const record = parseRecordArray(input, made.byClass)[0];
+    expect(record).toBeInstanceOf(made.Plain);
+    expect(Object.entries(record)).toEqual([
+      ['code', '3'],
+      ['size', 1.5],
+    ]);
+    expect(record).toEqual(new made.Plain({ code: '3', size: 1.5, kept: 4 }));
+    expect(parseRecordArray(input, made.made)).toEqual([{ code: '3', size: 1.5, kept: 4 }]);
   });
 
   test('a field is writable only where the member is editable', () => {

@@ -1,7 +1,7 @@
 import { recordText } from './json_text';
 import type { JsonObject, JsonValue } from './json_value';
 import type { Member, MemberKind } from './record_members';
-import { READ_EACH_TIME, RecordBuffer, RecordShape, type ShapeTable } from './record_shape';
+import { READ_EACH_TIME, RecordShape, type ShapeTable } from './record_shape';
 
 export type { RecordShape };
 
@@ -27,26 +27,38 @@ export type FieldsOf<Table extends AnyTable> = Fields<Table['members']>;
 /** A record's fields as it holds them: read-only, but for the members marked editable. */
 export type RecordOf<Table extends AnyTable> = Held<Table['members']>;
 
+/** What a copy reads from: a record's fields by name, or a reading's values by slot. */
+type CopySource = Readonly<Record<string, unknown>> | readonly unknown[];
+
+/** A copy of members into `this`: called on a record, or run by `new` to make one. */
+type MemberCopy = new (source: CopySource) => object;
+
 const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
 
 /**
- * A function made once for a table: copied in a loop by a name held in a variable
- * (`record[field] = value`), every field costs V8 a look-up, a sixth of the time of reading a
- * list of thousands of lines, where a function that names each field (`record.id = ...`) stores it
- * directly. The code is made from the table's own field names, each checked to be a plain
- * identifier; where code cannot be made at run time (a content security policy forbids it), null,
- * and the caller copies in a loop.
+ * The member loop, `this[names[i]] = source[from[i]]` for each member, `from` being field names (a
+ * record's fields) or slots (a reading's values). Made into code once per use where it can be
+ * (`this.id = source[0]; ...`): copied by a name held in a variable, every field costs V8 a look-up
+ * (a sixth of the time of reading thousands of lines in Chromium), and only stores in a
+ * constructor's own body tell it to keep all the fields inside the object (else most go to a
+ * separate array, grown field by field). The code is made from the table's field names, each
+ * checked to be a plain identifier; where none can be made at run time (a content security policy
+ * forbids it), the loop itself runs, with the same effect.
  */
-function compiled<F>(fields: readonly string[], parameters: string, body: string): F | null {
-  if (!fields.every((field) => IDENTIFIER.test(field))) return null;
-  try {
-    return new Function(parameters, body) as F;
-  } catch {
-    return null;
+function memberCopy(names: readonly string[], from: readonly (string | number)[]): MemberCopy {
+  if (names.every((name) => IDENTIFIER.test(name))) {
+    const stores = names.map((name, i) => `this.${name} = source[${JSON.stringify(from[i])}];`);
+    try {
+      return new Function('source', stores.join('\n')) as MemberCopy;
+    } catch {
+      // no code at run time: the loop below
+    }
   }
+  return function copy(this: Record<string, unknown>, source: CopySource) {
+    const values = source as Readonly<Record<string | number, unknown>>;
+    for (let i = 0; i < names.length; i++) this[names[i]] = values[from[i]];
+  } as unknown as MemberCopy;
 }
-
-type Copier = (record: Record<string, unknown>, source: unknown) => void;
 
 /**
  * A record kind's member table and what is derived from it: the fields a record is made from and
@@ -58,14 +70,14 @@ export class RecordTable<T extends MemberTable> implements ShapeTable {
   readonly kinds: readonly MemberKind<unknown>[];
   readonly slots: ReadonlyMap<string, number>;
   readonly defaults: readonly unknown[];
-  /** The field name of each slot; none for a checked member. */
-  private readonly fieldOf: readonly (string | undefined)[];
-  /** The slots assign copies: the fields the record holds plainly. */
-  private readonly plainSlots: readonly number[];
   private readonly rows: readonly [field: string, member: Member<unknown, boolean>, slot: number][];
-  private readonly fieldNames: readonly string[];
-  private readonly copyFields: Copier | null;
-  private readonly fieldsFrom: ((buffer: RecordBuffer) => Fields<T>) | null;
+  /** Every field, and the slot each is read into. */
+  private readonly fields: readonly string[];
+  private readonly fieldSlots: readonly number[];
+  /** The fields assign copies (the ones the record holds plainly), and their slots. */
+  private readonly plainFields: readonly string[];
+  private readonly plainSlots: readonly number[];
+  private readonly copyFields: MemberCopy;
 
   constructor(
     readonly name: string,
@@ -78,7 +90,6 @@ export class RecordTable<T extends MemberTable> implements ShapeTable {
     ];
     this.keys = rows.map(([, key]) => key);
     this.kinds = rows.map(([, , member]) => member.kind);
-    this.fieldOf = rows.map(([field]) => field);
     this.slots = new Map(this.keys.map((key, slot) => [key, slot]));
     if (this.slots.size !== this.keys.length) throw new Error(`${name}: a member name is listed twice`);
     this.defaults = rows.map(([, key, member]) => {
@@ -92,78 +103,33 @@ export class RecordTable<T extends MemberTable> implements ShapeTable {
     this.rows = rows.flatMap(([field, , member], slot) =>
       field === undefined ? [] : [[field, member, slot] as [string, Member<unknown, boolean>, number]],
     );
-    this.plainSlots = this.rows.filter(([, member]) => !member.options.byClass).map(([, , slot]) => slot);
-    const plain = this.plainSlots.map((slot) => [this.fieldOf[slot]!, slot] as const);
-    const names = this.rows.map(([field]) => field);
-    this.fieldNames = names;
-    this.copyFields = compiled(
-      names,
-      'record, source',
-      plain.map(([field]) => `record.${field} = source.${field};`).join('\n'),
-    );
-    this.fieldsFrom = compiled(
-      names,
-      'source',
-      `const values = source.values;\nreturn { ${this.rows.map(([field, , slot]) => `${field}: values[${slot}]`).join(', ')} };`,
-    );
+    this.fields = this.rows.map(([field]) => field);
+    this.fieldSlots = this.rows.map(([, , slot]) => slot);
+    const plain = this.rows.filter(([, member]) => !member.options.byClass);
+    this.plainFields = plain.map(([field]) => field);
+    this.plainSlots = plain.map(([, , slot]) => slot);
+    this.copyFields = memberCopy(this.plainFields, this.plainFields);
   }
 
-  /**
-   * Copies the fields into the record; a record's constructor calls it with the fields it was given.
-   * A record being read where no code can be made hands over its buffer instead, copied slot by slot.
-   */
+  /** Copies the fields into the record; a record's constructor calls it with the fields it was given. */
   assign(target: object, fields: Fields<T>): void {
-    const record = target as Record<string, unknown>;
-    const fieldOf = this.fieldOf;
-    const slots = this.plainSlots;
-    if (fields instanceof RecordBuffer) {
-      const values = fields.values;
-      for (let i = 0; i < slots.length; i++) record[fieldOf[slots[i]]!] = values[slots[i]];
-    } else if (this.copyFields !== null) {
-      this.copyFields(record, fields);
-    } else {
-      const source = fields as Record<string, unknown>;
-      for (let i = 0; i < slots.length; i++) {
-        const field = fieldOf[slots[i]]!;
-        record[field] = source[field];
-      }
-    }
+    this.copyFields.call(target, fields);
   }
 
   /**
-   * The reading of a class whose constructor does nothing but hand its fields to assign. Its records
-   * are made by a constructor function made for the table, with the class's prototype: it stores
-   * each field by name in its own body, which also tells V8 to keep them all inside the object
-   * (the class's generic constructor leaves most of them in a separate array, grown field by field:
-   * half as much again allocated while reading).
+   * The reading of a class whose constructor does nothing but hand its fields to assign: its records
+   * are made by a copy of the read values with the class's prototype.
    */
   shapeOf<R>(RecordClass: new (fields: Fields<T>) => R): RecordShape<R> {
-    const Made = compiled<new (buffer: RecordBuffer) => R>(
-      this.fieldNames,
-      'source',
-      this.copyFromValues('this'),
-    );
-    if (Made === null) return new RecordShape<R>(this, (buffer) => new RecordClass(buffer as never));
+    const Made = memberCopy(this.plainFields, this.plainSlots);
     Made.prototype = RecordClass.prototype;
-    return new RecordShape<R>(this, (buffer) => new Made(buffer));
-  }
-
-  /** The statements that copy the plain fields from a buffer (`source`) into `target`. */
-  private copyFromValues(target: string): string {
-    const lines = this.plainSlots.map((slot) => `${target}.${this.fieldOf[slot]!} = values[${slot}];`);
-    return `const values = source.values;\n${lines.join('\n')}`;
+    return new RecordShape<R>(this, (buffer) => new Made(buffer.values) as R);
   }
 
   /** The reading of a class that makes its records itself; `owned` as in MemberKind.read. */
   shapeWith<R>(make: (fields: Fields<T>, owned: boolean) => R): RecordShape<R> {
-    return new RecordShape<R>(this, (buffer, owned) => make(this.fieldsOf(buffer), owned));
-  }
-
-  private fieldsOf(buffer: RecordBuffer): Fields<T> {
-    if (this.fieldsFrom !== null) return this.fieldsFrom(buffer);
-    const fields: Record<string, unknown> = {};
-    for (const [field, , slot] of this.rows) fields[field] = buffer.values[slot];
-    return fields as Fields<T>;
+    const Fields = memberCopy(this.fields, this.fieldSlots);
+    return new RecordShape<R>(this, (buffer, owned) => make(new Fields(buffer.values) as Fields<T>, owned));
   }
 
   /** The record's JSON form: its sent members (all of them when none is marked), in the table's order. */

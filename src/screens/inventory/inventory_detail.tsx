@@ -14,7 +14,7 @@ import { resultOnLeave, type AppNavigation } from '@/routes/navigation';
 import { ApiClient } from '@/services/api_client.service';
 import { Notices } from '@/services/notice.service';
 import { AppColors, InventoryColors, Shadows } from '@/theme';
-import { OutlinedField } from '@/screens/warehouse_in/warehouse_in_item_detail/outlined_field';
+import { OutlinedField } from '@/components/utils/outlined_field';
 import { useBackHidesScanner } from '@/hooks/use_back_hides_scanner';
 import { useSingleRequest } from '@/hooks/use_single_request';
 import {

@@ -1,4 +1,4 @@
-// The login form's layout. bench/bare_form draws the same form with it, without the app around it.
+// The login form's layout: its column, title, error lines and buttons.
 import { StyleSheet } from 'react-native';
 
 import { AppColors } from '@/theme';

@@ -9,7 +9,7 @@ import type { RootStackParamList } from '@/routes/routes';
 import { ApiClient } from '@/services/api_client.service';
 import { Notices } from '@/services/notice.service';
 import { AppColors } from '@/theme';
-import { OutlinedField } from '@/screens/warehouse_in/warehouse_in_item_detail/outlined_field';
+import { OutlinedField } from '@/components/utils/outlined_field';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { useOpenCounting } from '@/hooks/use_open_counting';
 import { SEARCH_DELAY_MS, SEARCH_SEND_AFTER_LENGTH, SEARCH_START_LENGTH } from './position_search';

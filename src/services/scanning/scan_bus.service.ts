@@ -15,7 +15,6 @@ interface Taking {
  */
 class ScanBusImpl {
   private takings: Taking[] = [];
-  private readonly watchers = new Set<(code: string, source: ScanSource, taken: boolean) => void>();
 
   /** Takes the codes until the returned function is called. */
   take(taker: ScanTaker): () => void {
@@ -29,7 +28,6 @@ class ScanBusImpl {
   /** One code from a source; false when no screen takes codes now. */
   publish(code: string, source: ScanSource): boolean {
     const top = this.takings[this.takings.length - 1];
-    for (const watcher of this.watchers) watcher(code, source, top !== undefined);
     if (top === undefined) return false;
     top.taker(code, source);
     return true;
@@ -37,14 +35,6 @@ class ScanBusImpl {
 
   get isTaken(): boolean {
     return this.takings.length > 0;
-  }
-
-  /** For measurements: told of every code published, taken or not. */
-  watch(watcher: (code: string, source: ScanSource, taken: boolean) => void): () => void {
-    this.watchers.add(watcher);
-    return () => {
-      this.watchers.delete(watcher);
-    };
   }
 }
 

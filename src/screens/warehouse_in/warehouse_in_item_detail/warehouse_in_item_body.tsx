@@ -10,7 +10,7 @@ import { WarehouseItemCard } from '@/components/warehouse/warehouse_item_card';
 import type { Product } from '@/models/product.model';
 import type { WarehouseItem } from '@/models/warehouse_item.model';
 import { CheckingNote } from '@/components/warehouse/checking_note';
-import { OutlinedField } from './outlined_field';
+import { OutlinedField } from '@/components/utils/outlined_field';
 import { AppColors, ReceiptColors, Shadows } from '@/theme';
 import { NoticeRoom } from '@/components/notice_room';
 import { useLineReceipt } from './use_line_receipt';

@@ -4,8 +4,8 @@ import { useLayoutEffect, useState } from 'react';
 import { WarehousePanels } from '@/components/warehouse/warehouse_panels';
 import type { RootStackParamList } from '@/routes/routes';
 import { ApiClient } from '@/services/api_client.service';
-import { DocumentListBody } from '@/screens/warehouse_out/warehouse_out_list/document_list_body';
-import { useDocumentList } from '@/screens/warehouse_out/warehouse_out_list/use_document_list';
+import { DocumentListBody } from '@/components/warehouse/document_list_body';
+import { useDocumentList } from '@/hooks/use_document_list';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WarehouseInListScreen'>;
 

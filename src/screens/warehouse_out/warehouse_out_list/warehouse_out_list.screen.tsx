@@ -6,8 +6,8 @@ import { isOnTop, openForResult } from '@/routes/navigation';
 import type { RootStackParamList } from '@/routes/routes';
 import { ApiClient } from '@/services/api_client.service';
 import { PrintButton } from '@/screens/warehouse_out/warehouse_out_detail/print_button';
-import { DocumentListBody } from './document_list_body';
-import { useDocumentList } from './use_document_list';
+import { DocumentListBody } from '@/components/warehouse/document_list_body';
+import { useDocumentList } from '@/hooks/use_document_list';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WarehouseOutListScreen'>;
 

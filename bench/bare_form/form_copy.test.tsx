@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import BareForm from '../../../bench/bare_form/App';
+import BareForm from './App';
 import { settle, setUpBackEnd } from '@test/back_end';
 import { renderScreen, textsIn } from '@test/screen';
 import { seedWith } from '@test/seed';

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { RefreshComponent } from '@/components/refresh.component';
 import { AppColors } from '@/theme';
-import type { DocumentListState } from './use_document_list';
+import type { DocumentListState } from '@/hooks/use_document_list';
 
 export interface DocumentListBodyProps<L> {
   state: DocumentListState<L>;

@@ -1,0 +1,127 @@
+import { APPROVAL_RETRY_DELAY_MS, ApiClient, approvalNotSavedMessage } from '@/services/api_client.service';
+import type { Reply } from '@test/scripted_server';
+import { Notices } from '@/services/notice.service';
+import { ServerAddress } from '@/services/server_address';
+import { SecureStorage } from '@/services/storage.service';
+import {
+  TOKEN,
+  LOGIN_TEXT,
+  ACTIONS,
+  UNREACHABLE,
+  server,
+  client,
+  loggedIn,
+  settle,
+  waitForRequests,
+  expectSuccess,
+  json,
+  setUpClientScene,
+} from '@test/client_scene';
+
+setUpClientScene();
+
+describe('SAVE_APPROVAL', () => {
+  const APPROVAL_BODY = `{"data":{"idWarehouse":42},"action":"SAVE_APPROVAL","token":"${TOKEN}"}`;
+  let scheduled: { run: () => void; delayMs: number }[];
+  const defaultSchedule = ApiClient._scheduleRetry;
+
+  beforeEach(() => {
+    scheduled = [];
+    ApiClient._scheduleRetry = (run, delayMs) => void scheduled.push({ run, delayMs });
+  });
+
+  afterAll(() => {
+    ApiClient._scheduleRetry = defaultSchedule;
+  });
+
+  test('completes at once with "true" and logs the answer', async () => {
+    await loggedIn();
+    let release: () => void = () => {};
+    const answered = new Promise<void>((resolve) => (release = resolve));
+    server.reply(() => {
+      release();
+      return json('{"approved":true}');
+    });
+    expect(expectSuccess(await client.saveApproval(42))).toBe('true');
+    await answered;
+    await settle();
+    expect(server.requests.map((r) => [r.method, r.path, r.body])).toEqual([
+      ['POST', ACTIONS, APPROVAL_BODY],
+    ]);
+    expect((console.log as jest.Mock).mock.calls.flat().join(' ')).toContain('{"approved":true}');
+    expect(scheduled).toHaveLength(0);
+  });
+
+  test.each<[string, Reply]>([
+    ['an error status', { status: 500, ...json('{"error_message":"x"}') }],
+    ['a 401, which does not log out', { status: 401, ...json('{"error_message":"x"}') }],
+  ])('after %s: one retry 15 s later with the same request, then none', async (_, reply) => {
+    await loggedIn();
+    server.reply(reply);
+    expect(expectSuccess(await client.saveApproval(42))).toBe('true');
+    await waitForRequests(1);
+    await settle();
+    expect(scheduled.map((s) => s.delayMs)).toEqual([APPROVAL_RETRY_DELAY_MS]);
+    expect(APPROVAL_RETRY_DELAY_MS).toBe(15_000);
+    scheduled[0].run();
+    await waitForRequests(2);
+    await settle();
+    expect(server.requests.map((r) => r.body)).toEqual([APPROVAL_BODY, APPROVAL_BODY]);
+    expect(scheduled).toHaveLength(1);
+    expect(await SecureStorage.readData('loginData')).toBe(LOGIN_TEXT);
+  });
+
+  test.each<[string, Reply[], string | undefined]>([
+    ['the retry fails too: a red notice names the note', [{ status: 503 }, { status: 503 }], 'VDL-42'],
+    ['the retry gets through: nothing to tell', [{ status: 503 }, json('{}')], undefined],
+  ])('%s', async (_, replies, named) => {
+    await loggedIn();
+    Notices.clear();
+    let answered = 0;
+    server.reply(() => replies[answered++]);
+    expect(expectSuccess(await client.saveApproval(42, 'VDL-42'))).toBe('true');
+    await waitForRequests(1);
+    await settle();
+    // The first failure alone says nothing: the retry may still get through.
+    expect(Notices.current()).toBeUndefined();
+    scheduled[0].run();
+    await waitForRequests(2);
+    await settle();
+    if (named === undefined) {
+      expect(Notices.current()).toBeUndefined();
+    } else {
+      expect(Notices.current()).toMatchObject({ kind: 'error', text: approvalNotSavedMessage(named) });
+      expect(Notices.current()?.screenKey).toBeUndefined();
+    }
+    expect(approvalNotSavedMessage('VDL-42')).toBe(
+      'Kontrolu dokladu VDL-42 sa nepodarilo uložiť na server. Potvrďte kontrolu znova.',
+    );
+    Notices.clear();
+  });
+
+  test('with the server unreachable: "true" at once, one more attempt after 15 s', async () => {
+    await loggedIn();
+    ServerAddress.set(UNREACHABLE);
+    expect(expectSuccess(await client.saveApproval(42))).toBe('true');
+    for (let i = 0; i < 100 && scheduled.length === 0; i++) await settle();
+    expect(scheduled.map((s) => s.delayMs)).toEqual([15_000]);
+    scheduled[0].run();
+    await settle();
+    await settle();
+    expect(scheduled).toHaveLength(1);
+  });
+
+  test('the retry runs on a 15-second timer by default', () => {
+    jest.useFakeTimers();
+    try {
+      const run = jest.fn();
+      defaultSchedule(run, APPROVAL_RETRY_DELAY_MS);
+      jest.advanceTimersByTime(14_999);
+      expect(run).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(run).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
