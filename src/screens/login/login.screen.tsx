@@ -17,22 +17,9 @@ type Props = { navigation: LoginNavigation };
 
 /** The first screen: the server address, the stored-login check and the login form (`useLogin`). */
 export function LoginScreen({ navigation }: Props) {
-  const {
-    fields,
-    errors,
-    isPasswordShown,
-    setApiUrl,
-    setLoginName,
-    setPassword,
-    togglePassword,
-    saveAddress,
-    takeSetupAddress,
-    isAddressManaged,
-    login,
-    isLoggingIn,
-    secondsWaited,
-    cancelLogin,
-  } = useLogin(navigation);
+  const form = useLogin(navigation);
+  // A long wait says how long it has lasted and can be ended.
+  const isWaitingLong = form.isLoggingIn && form.secondsWaited >= WAIT_TEXT_AFTER_S;
   const { width } = useWindowDimensions();
   return (
     <ScrollView
@@ -54,104 +41,84 @@ export function LoginScreen({ navigation }: Props) {
         <UnderlinedField
           placeholder="Server URL"
           accessibilityLabel="Server URL"
-          value={fields.apiUrl}
-          onChangeText={setApiUrl}
+          value={form.fields.apiUrl}
+          onChangeText={form.setApiUrl}
           autoCapitalize="none"
           autoCorrect={false}
           keyboardType="url"
-          editable={!isAddressManaged}
+          editable={!form.isAddressManaged}
           testID="login.apiUrl"
           icon={{
             name: 'save',
             label: 'Uložiť adresu',
-            onPress: saveAddress,
+            onPress: form.saveAddress,
             testID: 'login.saveApiUrl',
           }}
           // A set-up code fills the field and saves it as the save button does.
-          trailing={<SetupQrButton hidden={isAddressManaged} onAddress={takeSetupAddress} />}
+          trailing={<SetupQrButton hidden={form.isAddressManaged} onAddress={form.takeSetupAddress} />}
         />
-        <AsciiHostNote address={fields.apiUrl} />
-        <ManagedAddressNote shown={isAddressManaged} />
+        <AsciiHostNote address={form.fields.apiUrl} />
+        <ManagedAddressNote shown={form.isAddressManaged} />
         <UnderlinedField
           placeholder="Prihlasovacie meno"
           accessibilityLabel="Prihlasovacie meno"
-          value={fields.loginName}
-          onChangeText={setLoginName}
+          value={form.fields.loginName}
+          onChangeText={form.setLoginName}
           autoCapitalize="none"
           autoCorrect={false}
-          error={errors.loginName !== null}
+          error={form.errors.loginName !== null}
           testID="login.name"
         />
         <Text style={styles.fieldError} testID="login.nameError">
-          {errors.loginName ?? ''}
+          {form.errors.loginName ?? ''}
         </Text>
         <UnderlinedField
           placeholder="Heslo"
           accessibilityLabel="Heslo"
-          value={fields.password}
-          onChangeText={setPassword}
-          secureTextEntry={!isPasswordShown}
+          value={form.fields.password}
+          onChangeText={form.setPassword}
+          secureTextEntry={!form.isPasswordShown}
           autoCapitalize="none"
           autoCorrect={false}
-          error={errors.password !== null}
+          error={form.errors.password !== null}
           // Enter on a keyboard, or the keyboard's go key, logs in as the button does.
           returnKeyType="go"
-          onSubmitEditing={login}
+          onSubmitEditing={form.login}
           testID="login.password"
           icon={{
-            name: isPasswordShown ? 'visibility-off' : 'visibility',
-            label: isPasswordShown ? 'Skryť heslo' : 'Zobraziť heslo',
+            name: form.isPasswordShown ? 'visibility-off' : 'visibility',
+            label: form.isPasswordShown ? 'Skryť heslo' : 'Zobraziť heslo',
             color: AppColors.secondaryText,
-            onPress: togglePassword,
+            onPress: form.togglePassword,
             testID: 'login.togglePassword',
           }}
         />
         <Text style={styles.fieldError} testID="login.passwordError">
-          {errors.password ?? ''}
+          {form.errors.password ?? ''}
         </Text>
         <View style={styles.buttonGap} />
-        <LoginButtons
-          isLoggingIn={isLoggingIn}
-          secondsWaited={secondsWaited}
-          onLogin={login}
-          onCancel={cancelLogin}
-        />
+        <View style={styles.buttonRow}>
+          <View style={styles.buttonGrows}>
+            <FullWidthButton
+              label={isWaitingLong ? waitText(form.secondsWaited) : 'Prihlásenie'}
+              onPress={form.login}
+              isBusy={form.isLoggingIn}
+              busyLabel="Prihlasujem…"
+              testID="login.submit"
+            />
+          </View>
+          {isWaitingLong ? (
+            <Pressable
+              onPress={form.cancelLogin}
+              accessibilityRole="button"
+              style={({ pressed }) => [styles.cancel, pressed && styles.cancelPressed]}
+              testID="login.cancel"
+            >
+              <Text style={styles.cancelText}>Zrušiť</Text>
+            </Pressable>
+          ) : null}
+        </View>
       </View>
     </ScrollView>
-  );
-}
-
-interface LoginButtonsProps {
-  isLoggingIn: boolean;
-  secondsWaited: number;
-  onLogin: () => void;
-  onCancel: () => void;
-}
-
-/** "Prihlásenie"; a long wait says how long it has lasted, with "Zrušiť" beside it to end it. */
-function LoginButtons({ isLoggingIn, secondsWaited, onLogin, onCancel }: LoginButtonsProps) {
-  const isWaitingLong = isLoggingIn && secondsWaited >= WAIT_TEXT_AFTER_S;
-  return (
-    <View style={styles.buttonRow}>
-      <View style={styles.buttonGrows}>
-        <FullWidthButton
-          label={isWaitingLong ? waitText(secondsWaited) : 'Prihlásenie'}
-          onPress={onLogin}
-          isBusy={isLoggingIn}
-          busyLabel="Prihlasujem…"
-          testID="login.submit"
-        />
-      </View>
-      {isWaitingLong ? (
-        <Pressable
-          onPress={onCancel}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.cancel, pressed && styles.cancelPressed]}
-          testID="login.cancel"
-        >
-          <Text style={styles.cancelText}>Zrušiť</Text>
-        </Pressable>
-      ) : null}
-    </View>
   );
 }

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
-import { useCancellableAttempt } from '@/hooks/use_cancellable_attempt';
+import { useSecondsWaited } from '@/hooks/use_seconds_waited';
 import type { LoginClient } from '@/services/api/login_client';
 import { ManagedConfig } from '@/services/managed_config/managed_config.service';
 import { Notices } from '@/services/notice.service';
@@ -158,7 +158,7 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
       Notices.error(loginCalls().failureMessage(result));
     }
   };
-  const attempt = useCancellableAttempt(loginOnce, isMounted);
+  const attempt = useLoginAttempt(loginOnce, isMounted);
 
   return {
     fields,
@@ -174,9 +174,49 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
       void _saveApiUrl(true);
     },
     isAddressManaged,
-    login: attempt.start,
-    isLoggingIn: attempt.isRunning,
-    secondsWaited: attempt.secondsWaited,
-    cancelLogin: attempt.cancel,
+    ...attempt,
+  };
+}
+
+/** One press of the login button, until its answer has come or the worker ended it. */
+type Attempt = { readonly cancel: AbortController };
+
+type LoginAttempt = Pick<LoginFlow, 'login' | 'isLoggingIn' | 'secondsWaited' | 'cancelLogin'>;
+
+/**
+ * One login at a time, which the worker can end: `run` is given the attempt's signal, aborted when
+ * he ends it.
+ */
+export function useLoginAttempt(
+  run: (signal: AbortSignal) => Promise<void>,
+  isMounted: RefObject<boolean>,
+): LoginAttempt {
+  const [attempt, setAttempt] = useState<Attempt>();
+  // Read by a second press in the same frame, before the state above has been redrawn.
+  const loggingIn = useRef<Attempt | undefined>(undefined);
+  const secondsWaited = useSecondsWaited(attempt);
+
+  const endAttempt = (ended: Attempt): void => {
+    if (loggingIn.current !== ended) return;
+    loggingIn.current = undefined;
+    if (isMounted.current) setAttempt(undefined);
+  };
+
+  return {
+    login: () => {
+      if (loggingIn.current !== undefined) return;
+      const current: Attempt = { cancel: new AbortController() };
+      loggingIn.current = current;
+      setAttempt(current);
+      void run(current.cancel.signal).finally(() => endAttempt(current));
+    },
+    isLoggingIn: attempt !== undefined,
+    secondsWaited,
+    cancelLogin: () => {
+      const current = loggingIn.current;
+      if (current === undefined) return;
+      current.cancel.abort();
+      endAttempt(current);
+    },
   };
 }
