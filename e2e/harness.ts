@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import type { DataSet } from '../backend/src/data_set';
 import { startBackend } from '../backend/src/server';
@@ -34,6 +34,8 @@ export interface Fault {
   status?: number;
   message?: string;
   times?: number;
+  /** Requests of the target let through untouched before the switch applies (a run's second step). */
+  after?: number;
   /** What an "answer" fault sends as is. */
   contentType?: string;
   body?: string;
@@ -233,4 +235,26 @@ export async function stopScanningStack(parts: Partial<ScanningStack>): Promise<
   await parts.browser?.close();
   await parts.stack?.stop();
   parts.camera?.dispose();
+}
+
+/** When the app reads a booked line back after the answer, on its clock: at once, then 5, 15 and 60 s on. */
+const CHECK_DELAYS_MS = [0, 5_000, 15_000, 60_000];
+
+/**
+ * On a page whose timers run on Playwright's clock: lets the read-backs after a booking's answer run,
+ * one after another, until `told` shows or the last of the minute has been made. Each read-back gets
+ * a few seconds of real time for its request before the clock moves on.
+ */
+export async function runChecksUntil(page: Page, told: Locator, waitMs = 5_000): Promise<void> {
+  let at = 0;
+  for (const delay of CHECK_DELAYS_MS) {
+    if (delay > at) await page.clock.runFor(delay - at);
+    at = delay;
+    try {
+      await told.first().waitFor({ timeout: waitMs });
+      return;
+    } catch {
+      // Not yet: the next read-back.
+    }
+  }
 }

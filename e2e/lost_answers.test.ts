@@ -1,6 +1,7 @@
 // Bookings whose answer is lost, in the web build: the stand-in carries the booking out and closes the
 // connection without a byte of answer (the Wi-Fi drop after sending), and Chromium sends the POST again
-// by itself when the connection it closed was a kept-alive one. Twenty runs on the issue screen and
+// by itself when the connection it closed was a kept-alive one; a booking never answered is read back
+// over a minute of the page's clock before "nothing booked" is said. Twenty runs on the issue screen and
 // twenty on the receipt screen, each with one of five switch sequences. Every run must end with one of
 // the four outcome messages, told once, and the field as the outcome leaves it: 0 once the line moved,
 // the typed amount when nothing was booked. The table of outcomes goes to e2e/artifacts/lost_answers.md.
@@ -23,6 +24,7 @@ import {
   launchBrowser,
   login,
   openPhonePage,
+  runChecksUntil,
   saveScreenshot,
   startStack,
   type Fault,
@@ -148,7 +150,9 @@ describe('bookings whose answer is lost', () => {
   for (const screen of SCREENS) {
     it(`${RUNS} runs on the ${screen.name} screen: each ends known, told once, the field as the outcome leaves it`, async () => {
       await stack.reset();
-      const { page, errors } = await openPhonePage(browser, stack);
+      // The page's timers run on Playwright's clock: a booking never answered is read back over a
+      // minute of it before "nothing booked" is said.
+      const { page, errors } = await openPhonePage(browser, stack, { clock: true });
       page.on('close', () => pageErrors.push(...errors));
       await login(page);
       await page.getByTestId('home.dashboard').waitFor();
@@ -159,6 +163,7 @@ describe('bookings whose answer is lost', () => {
         const sequence = SEQUENCES[index % SEQUENCES.length]!;
         const amount = 1 + (index % 3);
         // An identical notice still on screen would not be shown again: each run starts without one.
+        await page.clock.runFor(5_000);
         await notice.waitFor({ state: 'detached', timeout: 10_000 });
         await stack.clearFaults();
         for (const fault of sequence.faults) await stack.fault({ target: screen.action, ...fault });
@@ -166,7 +171,8 @@ describe('bookings whose answer is lost', () => {
         await stack.clearRequests();
         await field.fill(String(amount));
         await page.getByTestId(screen.button).filter({ visible: true }).click();
-        await notice.waitFor({ timeout: 30_000 });
+        await runChecksUntil(page, notice);
+        await notice.waitFor({ timeout: 5_000 });
         const told = await notice.innerText();
         // Nothing else after it: the one notice of the outcome.
         await page.waitForTimeout(300);

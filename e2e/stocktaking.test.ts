@@ -1,7 +1,7 @@
 // Stock-taking and the team's statistics in the web build, walked as a worker would against the
-// stand-in back end: counting a scanned position into a new position, counting a product found by
-// name, the year-round list reloading after a count, the ranking after a delivery, and a count whose
-// second request is refused.
+// stand-in back end: counting a scanned position into a new position (the old one kept), counting a
+// product found by name into a new position (the old one set to 0), the year-round list reloading
+// after a count, the ranking after a delivery, and a count whose second request is refused.
 //
 // Chromium plays one video file as its camera and opens it anew for every camera session: each scan
 // writes the code it needs into that file before the scanner is shown.
@@ -97,12 +97,17 @@ describe('stock-taking and statistics', () => {
     assert.ok(keyboard === 'numeric' || keyboard === 'decimal', `inputmode ${keyboard}`);
     await saveScreenshot(page, 'inventory-detail');
 
-    // The second block's goods moved to a new position: counted there, the old one left out.
+    // The second block's goods moved to a new position: counted there, the old one kept as asked.
     await page.getByTestId('inventoryDetail.block.0.selected').click();
     await page.getByTestId('inventoryDetail.block.1.amount').fill('7');
     await page.getByTestId('inventoryDetail.block.1.position').fill('G-05-05');
     await stack.clearRequests();
     await page.getByTestId('inventoryDetail.save').click();
+    const question = page.getByTestId('inventoryDetail.move.text');
+    await question.waitFor();
+    assert.equal(await question.innerText(), `Pozícia ${POSITIONS.screwsSecond} má stále 12. Vynulovať ju?`);
+    await saveScreenshot(page, 'inventory-move-question');
+    await page.getByRole('button', { name: 'Ponechať' }).click();
 
     await page.getByTestId('inventory.list').waitFor();
     await page.getByTestId('inventoryDetail').waitFor({ state: 'detached' });
@@ -166,16 +171,34 @@ describe('stock-taking and statistics', () => {
     await page.getByTestId('inventoryDetail').waitFor();
     await page.getByTestId('inventoryDetail.block.0.position').fill('C-02-09');
     await page.getByTestId('inventoryDetail.block.0.amount').fill('4,5');
+    await stack.clearRequests();
     await page.getByTestId('inventoryDetail.save').click();
+    // Moved, the old position set to 0: the product's stock is what was counted, not doubled.
+    await page.getByTestId('inventoryDetail.move.text').waitFor();
+    assert.equal(
+      await page.getByTestId('inventoryDetail.move.text').innerText(),
+      `Pozícia ${POSITIONS.chemAnchor} má stále 9.5. Vynulovať ju?`,
+    );
+    await page.getByRole('button', { name: 'Vynulovať' }).click();
 
     await page.getByTestId('positionAssignment.product.0').waitFor();
+    // The search after the count is the last request of the save.
+    await stack.waitForRequests('GET_PRODUCTS_BY_NAME_ORDEROUR');
+    const sent = await stack.requests();
     assert.equal(
-      (await stack.waitForRequests('GET_PRODUCTS_BY_NAME_ORDEROUR', 2)).length,
-      2,
+      sent.filter((r) => r.action === 'GET_PRODUCTS_BY_NAME_ORDEROUR').length,
+      1,
       'the search runs again after the count',
     );
+    assert.deepEqual(
+      sent.filter((r) => r.action === 'DO_INVENTORY').map((r) => (r.body as { data: unknown }).data),
+      [
+        { idProduct: PRODUCTS.chemAnchor.id, amount: '4,5', position: 'C-02-09' },
+        { idProduct: PRODUCTS.chemAnchor.id, amount: '0', position: POSITIONS.chemAnchor },
+      ],
+    );
     assert.deepEqual(await stocksOf(page, PRODUCTS.chemAnchor.id), {
-      [POSITIONS.chemAnchor]: 9.5,
+      [POSITIONS.chemAnchor]: 0,
       'C-02-09': 4.5,
     });
     await page.close();

@@ -1,7 +1,8 @@
 // Both roads walked with a keyboard-wedge scanner instead of the camera: the issue note's product
 // picked and delivered, the receipt note's product received into wedge-scanned positions; a code
-// typed by hand with the soft keyboard asked for; one look-up for the same code twice within 900 ms;
-// and wedge keys on a screen that cannot scan, or in an amount field, looked up nowhere.
+// typed by hand with the soft keyboard asked for; the same code again right after a refused look-up
+// looked up at once (the camera's repeat window is the camera's); and wedge keys on a screen that
+// cannot scan, or in an amount field, looked up nowhere.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -71,12 +72,9 @@ describe('scanning with a keyboard-wedge scanner', () => {
     await saveScreenshot(page, 'wedge-issue-detail');
     await stack.clearRequests();
 
-    // A product not on this note: told, and a scan after the repeat window is looked up.
+    // A product not on this note: told, and the next scan is looked up at once.
     await wedgeScan(page, PRODUCTS.screws.ean);
     await page.getByText(NOT_ON_THIS_NOTE, { exact: true }).waitFor();
-    // A new scanner takes scans once the repeat window is over.
-    await page.clock.runFor(1000);
-    await page.getByTestId('issueDetail.scan.code').waitFor();
     await wedgeScan(page, PRODUCTS.bulb.ean);
     await page.getByTestId(`pickCard.${BULBS}`).waitFor();
     assert.deepEqual(await codesOf('GET_WAREHOUSE_OUT_ITEMS_BY_CODE'), [
@@ -100,12 +98,11 @@ describe('scanning with a keyboard-wedge scanner', () => {
     assert.deepEqual(pageErrors, []);
   });
 
-  it('the same code twice within 900 ms is one look-up; 900 ms on it is looked up again', async () => {
+  it('the same code again right after a refused look-up is looked up at once, never told to wait', async () => {
     await stack.reset();
     const page = await openApp();
     await openIssueNote(page);
     await stack.clearRequests();
-    // Refused look-ups: the same scanner reads again 250 ms after each notice.
     await stack.fault({
       target: 'GET_WAREHOUSE_OUT_ITEMS_BY_CODE',
       kind: 'status',
@@ -114,13 +111,10 @@ describe('scanning with a keyboard-wedge scanner', () => {
     });
     await wedgeScan(page, PRODUCTS.bulb.ean);
     await page.getByText('Kód nepoznám', { exact: true }).waitFor();
-    await page.clock.runFor(300);
-    await wedgeScan(page, PRODUCTS.bulb.ean);
     await page.clock.runFor(100);
-    assert.equal((await stack.waitForRequests('GET_WAREHOUSE_OUT_ITEMS_BY_CODE')).length, 1);
-    await page.clock.runFor(600);
     await wedgeScan(page, PRODUCTS.bulb.ean);
     assert.equal((await stack.waitForRequests('GET_WAREHOUSE_OUT_ITEMS_BY_CODE', 2)).length, 2);
+    assert.equal(await page.getByText('Počkajte, kým sa dokončí predchádzajúce hľadanie.').count(), 0);
     await stack.clearFaults();
     await page.close();
     assert.deepEqual(pageErrors, []);

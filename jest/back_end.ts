@@ -35,6 +35,8 @@ export type Fault =
   | { kind: 'malformed' }
   /** The work is done, then the connection is dropped: the app never hears of it. */
   | { kind: 'lost' }
+  /** The work is done and answered `ms` later (on the fake clock when the test fakes time). */
+  | { kind: 'delay'; ms: number }
   /** An answer the back end would never give, sent as is (status default 200, text/plain); nothing is done. */
   | { kind: 'answer'; status?: number; contentType?: string; body?: string };
 

@@ -21,11 +21,11 @@ export const deviceFakes = {
   vibrations: (): string[] => [...state.vibrations],
   profiles: (): unknown[] => [...state.profiles],
   customActions: (): string[] => [...state.customActions],
-  /** A DataWedge scan, as the receiver hands it over. */
-  dataWedgeScan(data: string): void {
+  /** A DataWedge scan, as the receiver hands it over, with the label type DataWedge names. */
+  dataWedgeScan(data: string, labelType = 'LABEL-TYPE-EAN13'): void {
     if (!state.scanning) return;
     for (const listener of [...state.barcodeListeners])
-      listener({ scanData: data, scanLabelType: 'LABEL-TYPE-EAN13' });
+      listener({ scanData: data, scanLabelType: labelType });
   },
   /** Another vendor's broadcast, with its extras. */
   broadcast(action: string, extras: Record<string, unknown>): void {

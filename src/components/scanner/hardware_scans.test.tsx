@@ -11,7 +11,7 @@ import { renderWithHosts } from '@test/render_helpers';
 import { deviceFakes } from '@test/scan_device_fakes';
 import { seedWith } from '@test/seed';
 import { HardwareScanner } from './hardware_scanner';
-import { ERROR_RESUME_MS, REPEAT_WINDOW_MS } from './qr_scanner.logic';
+import { REPEAT_WINDOW_MS } from './qr_scanner.logic';
 import { QRScanner } from './qr_scanner.component';
 
 const SCREWS_EAN = '8581234101012';
@@ -110,20 +110,17 @@ describe('every source takes the one scanner path', () => {
   });
 
   test.each(SOURCES.filter((source) => source.name !== 'a camera read'))(
-    '$name: the same code twice within the repeat window is one scan',
+    '$name: the same code again right after a refused look-up is looked up at once: each is a press of the trigger',
     async ({ camera, scan }) => {
-      // A failed look-up resumes the scanner after a while: the second scan comes in the repeat window.
       await backEnd.fault('GET_PRODUCTS_BY_CODE', REFUSED);
       const found = await showHost(camera);
       act(() => scan(SCREWS_EAN));
       await settle();
       expect(await lookedUp()).toHaveLength(1);
-      await passes(ERROR_RESUME_MS);
-      await passes(REPEAT_WINDOW_MS - ERROR_RESUME_MS - 1);
       act(() => scan(SCREWS_EAN));
       await settle();
-      expect(await lookedUp()).toEqual([SCREWS_EAN]);
-      expect(found).toEqual([]);
+      expect(await lookedUp()).toEqual([SCREWS_EAN, SCREWS_EAN]);
+      expect(found.map((products) => products.map((product) => product.id))).toEqual([[101]]);
     },
   );
 

@@ -657,10 +657,102 @@ describe('GS1 labels through the scan path of each host', () => {
     },
   );
 
-  it('a raw-code host gets a GS1 text as it was read', async () => {
+  it('a raw-code host gets a GS1 text as it was read, only its symbology identifier taken off', async () => {
     const scanner = await started(aScanner({}));
     await play(scanner, [[0, carton]]);
-    expect(scanner.handed).toEqual([{ action: 'onCodeScanned', value: carton }]);
+    expect(scanner.handed).toEqual([{ action: 'onCodeScanned', value: carton.slice(3) }]);
+  });
+});
+
+describe('symbology identifiers through the scan path of each host', () => {
+  const GS = '\u001d';
+  // Each scan: what the scanner sent, and the code it names (a GS1 label: the GTIN's EAN-13).
+  const scans = [
+    { name: ']E0 EAN-13', text: ']E08581234101050', code: '8581234101050' },
+    { name: ']E4 EAN-8', text: ']E485812343', code: '85812343' },
+    { name: ']A0 Code 39', text: ']A0C-01-09', code: 'C-01-09' },
+    { name: ']C0 Code 128', text: ']C0C-01-09', code: 'C-01-09' },
+    { name: ']Q1 QR', text: ']Q1C-01-09', code: 'C-01-09' },
+    { name: ']d1 DataMatrix', text: ']d1C-01-09', code: 'C-01-09' },
+    { name: 'none', text: 'C-01-09', code: 'C-01-09' },
+    { name: 'an identifier alone, kept as the code', text: ']E0', code: ']E0' },
+  ];
+  const gs1Scans = [
+    { name: ']C1 GS1-128', text: `]C1010858123410101210LOT${GS}3012`, code: '8581234101012' },
+    { name: ']e0 GS1 DataBar', text: ']e00108581234101012', code: '8581234101012' },
+    { name: ']d2 GS1 DataMatrix', text: ']d2010858123410101217260131', code: '8581234101012' },
+    { name: ']Q3 GS1 QR', text: ']Q3010858123410101210B', code: '8581234101012' },
+  ];
+  const hosts: {
+    name: string;
+    host: ScannerHost;
+    storedMode?: string;
+    plain: (code: string) => string;
+    gs1: (code: string) => string;
+  }[] = [
+    {
+      name: 'issue note',
+      host: { warehouseItemSearch: true, idWarehouse: 42 },
+      plain: (code) => `GET_WAREHOUSE_OUT_ITEMS_BY_CODE ${code} 42`,
+      gs1: (code) => `GET_WAREHOUSE_OUT_ITEMS_BY_CODE ${code} 42`,
+    },
+    {
+      name: 'issue note by position',
+      host: { warehouseItemSearch: true, idWarehouse: 42 },
+      storedMode: 'byPosition',
+      plain: (code) => `GET_WAREHOUSE_OUT_ITEMS_BY_POSITION ${code} 42`,
+      gs1: (code) => `GET_WAREHOUSE_OUT_ITEMS_BY_CODE ${code} 42`,
+    },
+    {
+      name: 'receipt note',
+      host: { warehouseInItemSearch: true, idWarehouse: 9 },
+      plain: (code) => `GET_WAREHOUSE_IN_ITEMS_BY_CODE ${code} 9`,
+      gs1: (code) => `GET_WAREHOUSE_IN_ITEMS_BY_CODE ${code} 9`,
+    },
+    {
+      name: 'products',
+      host: { productSearch: true },
+      plain: (code) => `GET_PRODUCTS_BY_CODE ${code}`,
+      gs1: (code) => `GET_PRODUCTS_BY_CODE ${code}`,
+    },
+    {
+      name: 'products by position',
+      host: { productSearch: true },
+      storedMode: 'byPosition',
+      plain: (code) => `GET_PRODUCTS_BY_POSITION ${code}`,
+      gs1: (code) => `GET_PRODUCTS_BY_CODE ${code}`,
+    },
+  ];
+
+  it.each(hosts.flatMap((h) => scans.map((scan) => ({ ...h, scan }))))(
+    '$name, $scan.name: the code is looked up without the identifier',
+    async ({ host, storedMode, plain, scan }) => {
+      const scanner = await started(aScanner(host, { storedMode }));
+      await play(scanner, [[0, scan.text]]);
+      expect(scanner.backEnd.requests).toEqual([plain(scan.code)]);
+    },
+  );
+
+  it.each(hosts.flatMap((h) => gs1Scans.map((scan) => ({ ...h, scan }))))(
+    '$name, $scan.name: the label is read and looked up by its GTIN',
+    async ({ host, storedMode, gs1, scan }) => {
+      const scanner = await started(aScanner(host, { storedMode }));
+      await play(scanner, [[0, scan.text]]);
+      expect(scanner.backEnd.requests).toEqual([gs1(scan.code)]);
+      expect(scanner.handed).toEqual([
+        expect.objectContaining({ label: expect.objectContaining({ gtin: '08581234101012' }) }),
+      ]);
+    },
+  );
+
+  const rawScans = [
+    ...scans.map((scan) => ({ ...scan, raw: scan.code })),
+    ...gs1Scans.map((scan) => ({ ...scan, raw: scan.text.slice(3) })),
+  ];
+  it.each(rawScans)('a raw-code host, $name: the code without the identifier', async (scan) => {
+    const scanner = await started(aScanner({}));
+    await play(scanner, [[0, scan.text]]);
+    expect(scanner.handed).toEqual([{ action: 'onCodeScanned', value: scan.raw }]);
   });
 });
 
@@ -682,5 +774,53 @@ describe('the camera permission and the aiming square', () => {
     { width: 400, height: 400, side: 300 },
   ])('a $width x $height screen has a $side cut-out', ({ width, height, side }) => {
     expect(cutOutSizeFor(width, height)).toBe(side);
+  });
+});
+
+describe("a device's code: the camera's pauses do not hold it", () => {
+  const host: ScannerHost = { productSearch: true };
+  it.each([
+    { name: 'after a scan that found nothing, camera paused', answers: [found([])], ready: true },
+    { name: 'after a refused look-up, before the camera resumes', answers: [refused('Nie')], ready: true },
+    { name: 'after lines were handed over', answers: [found([aProduct()])], ready: false },
+  ])('$name: ready $ready', async ({ answers, ready }) => {
+    const scanner = await started(aScanner(host, { answers }));
+    scanner.logic.onDeviceCode('A');
+    expect(scanner.logic.isReadyForDeviceCode).toBe(false);
+    expect(scanner.logic.isLookingUp).toBe(true);
+    await jest.advanceTimersByTimeAsync(200);
+    expect([scanner.logic.isLookingUp, scanner.logic.isReadyForDeviceCode]).toEqual([false, ready]);
+    scanner.logic.onDeviceCode('A');
+    expect(scanner.backEnd.requests).toEqual(
+      ready ? ['GET_PRODUCTS_BY_CODE A', 'GET_PRODUCTS_BY_CODE A'] : ['GET_PRODUCTS_BY_CODE A'],
+    );
+  });
+
+  it('a refusal answered after a device code does not resume the camera under the next look-up', async () => {
+    const scanner = await started(aScanner(host, { answers: [refused('Nie'), found([], 500)] }));
+    scanner.logic.onDeviceCode('A');
+    await jest.advanceTimersByTimeAsync(200);
+    scanner.logic.onDeviceCode('B');
+    await jest.advanceTimersByTimeAsync(400);
+    expect(scanner.cam.calls).toEqual(['resume', 'pause', 'pause']);
+    expect(scanner.logic.isProcessing).toBe(true);
+  });
+
+  it('a raw-code host takes one device code, then holds until shown again', async () => {
+    const scanner = await started(aScanner({}));
+    scanner.logic.onDeviceCode('A-01');
+    scanner.logic.onDeviceCode('B-02');
+    expect(scanner.handed).toEqual([{ action: 'onCodeScanned', value: 'A-01' }]);
+  });
+
+  it('the unanswered device code is known while its look-up runs, and only then', async () => {
+    const scanner = await started(aScanner(host));
+    scanner.cam.show('CAM');
+    expect(scanner.logic.unansweredDeviceCode).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(200);
+    scanner.logic.onDeviceCode('DEV');
+    expect(scanner.logic.unansweredDeviceCode).toBe('DEV');
+    await jest.advanceTimersByTimeAsync(200);
+    expect(scanner.logic.unansweredDeviceCode).toBeUndefined();
   });
 });

@@ -3,6 +3,7 @@ import type { Product } from '@/models/product.model';
 import type { WarehouseItem } from '@/models/warehouse_item.model';
 import { SCAN_MODE_KEY, ScanMode, scanModeFromStored } from '@/services/scanning/scan_mode.service';
 import { readScannedCode, type Gs1Label } from '@/services/scanning/scanned_code';
+import { withoutSymbologyIdentifier } from '@/services/scanning/symbology';
 
 /** Repeats of the same text closer together than this are one physical scan. */
 export const REPEAT_WINDOW_MS = 900;
@@ -126,6 +127,12 @@ export class QRScannerLogic {
   private mounted = false;
   private modeChosen = false;
   private resumeTimer: ReturnType<typeof setTimeout> | undefined;
+  /** A look-up is on its way to the back end. */
+  private lookingUp = false;
+  /** A code of a device's scanner whose look-up runs now, given back to the screen if this scanner goes. */
+  private deviceCodeInFlight: string | undefined;
+  /** Something was handed over that the host acts on (lines found, a raw code): nothing more is read. */
+  private handedOver = false;
 
   constructor(host: ScannerHost, deps: ScannerDeps) {
     this.host = host;
@@ -149,6 +156,39 @@ export class QRScannerLogic {
   /** True when a code given now would be looked up (or handed over) at once. */
   get isReadyForCode(): boolean {
     return this.mounted && this.cameraState === 'running' && !this.isProcessing;
+  }
+
+  /**
+   * True when a device's code given now would be looked up at once: no look-up runs and nothing has
+   * been handed over. The camera's pauses (the repeat window, the moment after a refusal, the
+   * paused camera after a scan that found nothing) guard against a code held in view; a device's
+   * scan is one press of its trigger and is never held by them.
+   */
+  get isReadyForDeviceCode(): boolean {
+    return this.mounted && !this.lookingUp && !this.handedOver;
+  }
+
+  get isLookingUp(): boolean {
+    return this.lookingUp;
+  }
+
+  /** The device code whose look-up this scanner has not answered yet. */
+  get unansweredDeviceCode(): string | undefined {
+    return this.deviceCodeInFlight;
+  }
+
+  /** A code of a device's scanner, a keyboard wedge or the code field. */
+  onDeviceCode(code: string): void {
+    if (code === '' || !this.isReadyForDeviceCode) return;
+    // The resume after a refusal belonged to the scan before; this one decides the camera now.
+    if (this.resumeTimer !== undefined) clearTimeout(this.resumeTimer);
+    this.resumeTimer = undefined;
+    // Remembered as the camera's last code too, so the same code in view is not looked up again.
+    this.lastScannedCode = code;
+    this.lastScanTime = this.now();
+    this.deviceCodeInFlight = code;
+    this.dispatch(code);
+    if (!this.lookingUp) this.deviceCodeInFlight = undefined;
   }
 
   /** The mode was changed elsewhere (the mode chip, another scanner): this scanner follows. */
@@ -225,16 +265,22 @@ export class QRScannerLogic {
 
   _processScannedCode(code: string): void {
     if (this._shouldSkipScan(code)) return;
+    this.dispatch(code);
+  }
+
+  private dispatch(code: string): void {
     this.isProcessing = true;
     this.pauseCamera();
     const host = this.host;
     if (!host.productSearch && !host.warehouseInItemSearch && !host.warehouseItemSearch) {
-      // A raw code (a position for a field) is handed over as read: no GS1 rule applies to it.
+      // A raw code (a position for a field) is handed over as read, without the scanner's symbology
+      // identifier: no GS1 rule applies to it.
       this.stopCamera();
       this.isProcessing = false;
+      this.handedOver = true;
       this.deps.feedback?.found();
       this.deps.notices.scanAnswered?.();
-      host.onCodeScanned?.(code);
+      host.onCodeScanned?.(withoutSymbologyIdentifier(code));
       return;
     }
     const scanned = readScannedCode(code);
@@ -325,7 +371,9 @@ export class QRScannerLogic {
     }
     this.isProcessing = false;
     // A find ends what was told of earlier scans; "nothing found" is told by the host, in its place.
+    // A list with lines takes the host elsewhere; after an empty one the host keeps this screen.
     if (list.length > 0) {
+      this.handedOver = true;
       this.deps.feedback?.found();
       this.deps.notices.scanAnswered?.();
     } else {
@@ -359,13 +407,19 @@ export class QRScannerLogic {
     label?: Gs1Label,
   ): Promise<void> {
     let response: ApiResponse<T[]>;
+    this.lookingUp = true;
     try {
       response = await call();
     } catch {
       // The client completes every call with a result; should one throw, the scanner must not stay stuck.
       response = ApiResponse.failure(700, 'App unhandled exception', 'Neznáma chyba aplikácie');
+    } finally {
+      this.lookingUp = false;
+      this.deviceCodeInFlight = undefined;
     }
     this._handleResponse(response, action(), label);
+    // A device's scan that waited for this look-up goes now, not after the camera's pause.
+    if (this.isReadyForDeviceCode) this.deps.onReady?.();
   }
 
   private applyMode(mode: ScanMode): void {

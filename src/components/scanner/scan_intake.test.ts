@@ -1,4 +1,9 @@
-import { ScanIntake, WAIT_FOR_LOOKUP_MESSAGE, type ScanReceiver } from './scan_intake';
+import {
+  SCAN_NOT_TAKEN_MESSAGE,
+  ScanIntake,
+  WAIT_FOR_LOOKUP_MESSAGE,
+  type ScanReceiver,
+} from './scan_intake';
 
 function anIntake() {
   const told: string[] = [];
@@ -10,12 +15,13 @@ function anIntake() {
   return { intake, told, refusals: () => refusals };
 }
 
-/** A scanner that is busy from the moment it takes a code until `free()`. */
+/** A scanner that is busy looking up from the moment it takes a code until `free()`. */
 function aReceiver(intake: ScanIntake, ready = true) {
   const taken: string[] = [];
   let isReady = ready;
   const receiver: ScanReceiver = {
     isReady: () => isReady,
+    isLookingUp: () => taken.length > 0 && !isReady,
     take: (code) => {
       taken.push(code);
       isReady = false;
@@ -75,7 +81,7 @@ test('a scan still waiting when the screen stops scanning is refused; nothing wa
   aReceiver(intake, false);
   intake.offer('A');
   intake.stop();
-  expect([intake.hasWaiting, refusals(), told]).toEqual([false, 1, [WAIT_FOR_LOOKUP_MESSAGE]]);
+  expect([intake.hasWaiting, refusals(), told]).toEqual([false, 1, [SCAN_NOT_TAKEN_MESSAGE]]);
   intake.stop();
   expect(refusals()).toBe(1);
 });
@@ -85,4 +91,34 @@ test('a notice told once is told once in the intake’s life', () => {
   intake.tellOnce('Chýbajú povolenia', 4000);
   intake.tellOnce('Chýbajú povolenia', 4000);
   expect(told).toEqual(['Chýbajú povolenia']);
+});
+
+describe('"wait" only while a look-up runs', () => {
+  test('a further scan while no look-up runs (the screen between scanners) is not told to wait', () => {
+    const { intake, told, refusals } = anIntake();
+    aReceiver(intake, false);
+    ['A', 'B'].forEach((code) => intake.offer(code));
+    expect([refusals(), told]).toEqual([1, [SCAN_NOT_TAKEN_MESSAGE]]);
+  });
+
+  test('a scan given back by a scanner that went first waits for the next, before a newer one', () => {
+    const { intake, told } = anIntake();
+    const first = aReceiver(intake);
+    intake.offer('A');
+    first.detach();
+    intake.giveBack('A');
+    const second = aReceiver(intake);
+    expect([first.taken, second.taken, told]).toEqual([['A'], ['A'], []]);
+  });
+
+  test('a scan given back once the screen stopped scanning is refused with a sign', () => {
+    const { intake, told, refusals } = anIntake();
+    intake.stop();
+    intake.giveBack('A');
+    expect([intake.hasWaiting, refusals(), told]).toEqual([false, 1, [SCAN_NOT_TAKEN_MESSAGE]]);
+    intake.start();
+    const receiver = aReceiver(intake);
+    intake.offer('B');
+    expect(receiver.taken).toEqual(['B']);
+  });
 });

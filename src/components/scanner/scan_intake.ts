@@ -3,6 +3,12 @@ import { ScanFeedback } from '@/services/scanning/scan_feedback';
 
 /** Told, with the refusal sound, to a hardware scan that finds the previous look-up still running. */
 export const WAIT_FOR_LOOKUP_MESSAGE = 'Počkajte, kým sa dokončí predchádzajúce hľadanie.';
+/**
+ * Told to a hardware scan that cannot be used while no look-up runs: the screen is between two
+ * scanners (loading, opening what the previous scan found) and one scan already waits, or the screen
+ * stopped scanning with a scan still waiting.
+ */
+export const SCAN_NOT_TAKEN_MESSAGE = 'Sken sa nepoužil, naskenujte znova.';
 /** Short: the answer of the look-up that runs must not wait behind it. */
 export const WAIT_FOR_LOOKUP_NOTICE_MS = 2000;
 
@@ -10,6 +16,8 @@ export const WAIT_FOR_LOOKUP_NOTICE_MS = 2000;
 export interface ScanReceiver {
   /** True when a code given now would be looked up (or handed over) at once. */
   isReady(): boolean;
+  /** True while a look-up of this scanner runs. */
+  isLookingUp?(): boolean;
   take(code: string): void;
 }
 
@@ -25,13 +33,14 @@ export interface IntakeNotices {
  * The hardware scans of one screen (device scanners, wedge keys, the code field), handed to the
  * scanner it shows now. It outlives the scanners: a screen puts up a new one after each look-up,
  * and a scan that comes meanwhile waits for it instead of being lost. One scan waits at most; a
- * further one is refused with the refusal sound and a word, never dropped without a sign. A scan
- * still waiting when the screen stops scanning (it closes, another screen opens over it, its
- * scanner goes) is refused the same way.
+ * further one is refused with the refusal sound and a word, never dropped without a sign: "wait"
+ * while a look-up runs, "scan again" otherwise. A scan still waiting when the screen stops scanning
+ * (it closes, another screen opens over it, its scanner goes) is refused the same way.
  */
 export class ScanIntake {
   private receiver: ScanReceiver | undefined;
   private waiting: string | undefined;
+  private stopped = false;
   private readonly told = new Set<string>();
 
   constructor(
@@ -50,6 +59,11 @@ export class ScanIntake {
     };
   }
 
+  /** The screen takes scans (again). */
+  start(): void {
+    this.stopped = false;
+  }
+
   /** A hardware scan of this screen. */
   offer(code: string): void {
     // A scanner that became ready without saying so takes the waiting scan first.
@@ -62,7 +76,22 @@ export class ScanIntake {
       this.waiting = code;
       return;
     }
-    this.refuse();
+    this.refuse(this.receiver?.isLookingUp?.() === true);
+  }
+
+  /**
+   * A scan whose look-up the scanner that took it will not answer (it went first): it waits again,
+   * before any newer one, for the next scanner.
+   */
+  giveBack(code: string): void {
+    if (this.stopped) {
+      this.refuse(false);
+      return;
+    }
+    const newer = this.waiting;
+    this.waiting = code;
+    if (newer !== undefined) this.refuse(false);
+    this.receiverReady();
   }
 
   /** The scanner can take a code again (shown anew, resumed after a refusal). */
@@ -75,9 +104,10 @@ export class ScanIntake {
 
   /** The screen takes no more scans for now: a scan still waiting is refused. */
   stop(): void {
+    this.stopped = true;
     if (this.waiting === undefined) return;
     this.waiting = undefined;
-    this.refuse();
+    this.refuse(false);
   }
 
   get hasWaiting(): boolean {
@@ -91,8 +121,11 @@ export class ScanIntake {
     this.notices.info(text, durationMs);
   }
 
-  private refuse(): void {
+  private refuse(whileLookingUp: boolean): void {
     this.feedback.refused();
-    this.notices.info(WAIT_FOR_LOOKUP_MESSAGE, WAIT_FOR_LOOKUP_NOTICE_MS);
+    this.notices.info(
+      whileLookingUp ? WAIT_FOR_LOOKUP_MESSAGE : SCAN_NOT_TAKEN_MESSAGE,
+      WAIT_FOR_LOOKUP_NOTICE_MS,
+    );
   }
 }

@@ -19,6 +19,7 @@ export function useScanTaker(intake: ScanIntake, enabled = true): void {
     startScanSources();
     let release: (() => void) | undefined;
     const take = () => {
+      intake.start();
       release ??= ScanBus.take((code) => intake.offer(code));
     };
     const drop = () => {

@@ -53,13 +53,18 @@ export function useScannerLogic(host: ScannerHost, onModeChange?: (mode: ScanMod
   useEffect(() => {
     void ScanFeedback.load();
     const detachReceiver = intake.attach({
-      isReady: () => logic.isReadyForCode,
-      take: (code) => logic.onRead({ text: code }),
+      isReady: () => logic.isReadyForDeviceCode,
+      isLookingUp: () => logic.isLookingUp,
+      take: (code) => logic.onDeviceCode(code),
     });
     logic.attach();
     return () => {
+      const unanswered = logic.unansweredDeviceCode;
       detachReceiver();
       logic.detach();
+      // A scanner replaced while its look-up runs (a new one after a scan that found nothing) must
+      // not lose the scan: the next scanner looks it up again.
+      if (unanswered !== undefined) intake.giveBack(unanswered);
     };
   }, [logic, intake]);
 

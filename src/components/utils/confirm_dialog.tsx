@@ -10,6 +10,8 @@ export interface ConfirmDialogProps {
   confirmLabel: string;
   onCancel: () => void;
   onConfirm: () => void;
+  /** The backdrop or Back closed the dialog without a choice; as cancel unless given. */
+  onDismiss?: () => void;
   testID: string;
 }
 
@@ -33,13 +35,14 @@ export function ConfirmDialog({
   confirmLabel,
   onCancel,
   onConfirm,
+  onDismiss,
   testID,
 }: ConfirmDialogProps) {
   return (
     <Portal>
       <Modal
         visible={visible}
-        onDismiss={onCancel}
+        onDismiss={onDismiss ?? onCancel}
         overlayAccessibilityLabel={DIALOG_BACKDROP_LABEL}
         contentContainerStyle={styles.dialog}
         testID={testID}

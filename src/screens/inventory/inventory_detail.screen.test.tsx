@@ -89,6 +89,8 @@ describe('saving', () => {
     fireEvent.changeText(screen.getByTestId(block(0, 'amount')), ' 4 ');
     fireEvent.changeText(screen.getByTestId(block(1, 'position')), 'C3');
     save();
+    // Block 2 moves away from B2: kept as it is, only the counts of the form are sent.
+    fireEvent.press(await screen.findByText('Ponechať'));
 
     await waitFor(() => expect(opened.results).toEqual(['refresh']));
     expect(await counts()).toEqual([

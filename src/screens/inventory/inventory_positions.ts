@@ -2,6 +2,7 @@ import { Inventory } from '@/models/inventory.model';
 import type { Product } from '@/models/product.model';
 import type { CountedPosition } from '@/services/booking_outcome';
 import { parseAmount } from '@/utils/amount';
+import { stockAt } from '@/utils/stock_at';
 import { exactAmountText } from '@/utils/warehouse_display';
 
 export const AMOUNT_MISSING_MESSAGE = 'Prosím, zadajte množstvo.';
@@ -13,6 +14,26 @@ export interface PositionInputs {
   readonly positionTexts: ReadonlyMap<string, string>;
   readonly amountTexts: ReadonlyMap<string, string>;
   readonly selectedPositions: ReadonlySet<string>;
+}
+
+export type PositionTextKey = 'positionTexts' | 'amountTexts';
+
+/** The inputs with one block's position or amount text changed. */
+export function withText(
+  inputs: PositionInputs,
+  key: PositionTextKey,
+  position: string,
+  text: string,
+): PositionInputs {
+  return { ...inputs, [key]: new Map(inputs[key]).set(position, text) };
+}
+
+/** The inputs with one block ticked or not. */
+export function withSelected(inputs: PositionInputs, position: string, selected: boolean): PositionInputs {
+  const selectedPositions = new Set(inputs.selectedPositions);
+  if (selected) selectedPositions.add(position);
+  else selectedPositions.delete(position);
+  return { ...inputs, selectedPositions };
 }
 
 /** One record to send, with the block it came from. */
@@ -100,4 +121,52 @@ export function countedPosition(product: Product, count: PositionCount): Counted
     position: savedPositionName(count.inventory.position),
     amount: parseAmount(count.inventory.amount) ?? 0,
   };
+}
+
+/** A block whose stock is counted into another position than the one it was loaded with. */
+export interface PositionMove {
+  readonly loadedPosition: string;
+  /** What the product still holds in the loaded position. */
+  readonly stock: number;
+}
+
+/**
+ * The counts of a plan that move stock away from a loaded position that still holds some. A count
+ * into the same position from another block is no move away, and a position that another count of
+ * the save sets is not offered for zeroing: that count decides it.
+ */
+export function findMoves(product: Product, counts: readonly PositionCount[]): PositionMove[] {
+  const counted = new Set(counts.map((count) => count.inventory.position));
+  return counts.flatMap(({ loadedPosition, inventory }) => {
+    if (loadedPosition === '' || inventory.position === loadedPosition) return [];
+    if (counted.has(loadedPosition)) return [];
+    const stock = stockAt(product, loadedPosition);
+    return stock === 0 ? [] : [{ loadedPosition, stock }];
+  });
+}
+
+/** "Pozícia A-01 má stále 6. Vynulovať ju?" */
+export function moveQuestionText(move: PositionMove): string {
+  return `Pozícia ${move.loadedPosition} má stále ${exactAmountText(move.stock)}. Vynulovať ju?`;
+}
+
+/**
+ * The counts to send: after each count that moves stock away from a position to be zeroed, one
+ * more count of that position with 0, sent only once the move's count was answered and held.
+ */
+export function withZeroedPositions(
+  idProduct: number,
+  counts: readonly PositionCount[],
+  zeroed: ReadonlySet<string>,
+): PositionCount[] {
+  return counts.flatMap((count) => {
+    if (!zeroed.has(count.loadedPosition) || count.inventory.position === count.loadedPosition) {
+      return [count];
+    }
+    const position = count.loadedPosition;
+    return [
+      count,
+      { loadedPosition: position, inventory: new Inventory({ idProduct, amount: '0', position }) },
+    ];
+  });
 }

@@ -17,9 +17,24 @@ type Props = { navigation: LoginNavigation };
 
 /** The first screen: the server address, the stored-login check and the login form (`useLogin`). */
 export function LoginScreen({ navigation }: Props) {
-  const form = useLogin(navigation);
-  // A long wait says how long it has lasted and can be ended.
-  const isWaitingLong = form.isLoggingIn && form.secondsWaited >= WAIT_TEXT_AFTER_S;
+  const {
+    fields,
+    errors,
+    isPasswordShown,
+    setApiUrl,
+    setLoginName,
+    setPassword,
+    togglePassword,
+    saveAddress,
+    takeSetupAddress,
+    isAddressManaged,
+    login,
+    isLoggingIn,
+    secondsWaited,
+    cancelLogin,
+    canGoOnOffline,
+    goOnOffline,
+  } = useLogin(navigation);
   const { width } = useWindowDimensions();
   return (
     <ScrollView
@@ -41,84 +56,109 @@ export function LoginScreen({ navigation }: Props) {
         <UnderlinedField
           placeholder="Server URL"
           accessibilityLabel="Server URL"
-          value={form.fields.apiUrl}
-          onChangeText={form.setApiUrl}
+          value={fields.apiUrl}
+          onChangeText={setApiUrl}
           autoCapitalize="none"
           autoCorrect={false}
           keyboardType="url"
-          editable={!form.isAddressManaged}
+          editable={!isAddressManaged}
           testID="login.apiUrl"
           icon={{
             name: 'save',
             label: 'Uložiť adresu',
-            onPress: form.saveAddress,
+            onPress: saveAddress,
             testID: 'login.saveApiUrl',
           }}
           // A set-up code fills the field and saves it as the save button does.
-          trailing={<SetupQrButton hidden={form.isAddressManaged} onAddress={form.takeSetupAddress} />}
+          trailing={<SetupQrButton hidden={isAddressManaged} onAddress={takeSetupAddress} />}
         />
-        <AsciiHostNote address={form.fields.apiUrl} />
-        <ManagedAddressNote shown={form.isAddressManaged} />
+        <AsciiHostNote address={fields.apiUrl} />
+        <ManagedAddressNote shown={isAddressManaged} />
         <UnderlinedField
           placeholder="Prihlasovacie meno"
           accessibilityLabel="Prihlasovacie meno"
-          value={form.fields.loginName}
-          onChangeText={form.setLoginName}
+          value={fields.loginName}
+          onChangeText={setLoginName}
           autoCapitalize="none"
           autoCorrect={false}
-          error={form.errors.loginName !== null}
+          error={errors.loginName !== null}
           testID="login.name"
         />
         <Text style={styles.fieldError} testID="login.nameError">
-          {form.errors.loginName ?? ''}
+          {errors.loginName ?? ''}
         </Text>
         <UnderlinedField
           placeholder="Heslo"
           accessibilityLabel="Heslo"
-          value={form.fields.password}
-          onChangeText={form.setPassword}
-          secureTextEntry={!form.isPasswordShown}
+          value={fields.password}
+          onChangeText={setPassword}
+          secureTextEntry={!isPasswordShown}
           autoCapitalize="none"
           autoCorrect={false}
-          error={form.errors.password !== null}
+          error={errors.password !== null}
           // Enter on a keyboard, or the keyboard's go key, logs in as the button does.
           returnKeyType="go"
-          onSubmitEditing={form.login}
+          onSubmitEditing={login}
           testID="login.password"
           icon={{
-            name: form.isPasswordShown ? 'visibility-off' : 'visibility',
-            label: form.isPasswordShown ? 'Skryť heslo' : 'Zobraziť heslo',
+            name: isPasswordShown ? 'visibility-off' : 'visibility',
+            label: isPasswordShown ? 'Skryť heslo' : 'Zobraziť heslo',
             color: AppColors.secondaryText,
-            onPress: form.togglePassword,
+            onPress: togglePassword,
             testID: 'login.togglePassword',
           }}
         />
         <Text style={styles.fieldError} testID="login.passwordError">
-          {form.errors.password ?? ''}
+          {errors.password ?? ''}
         </Text>
         <View style={styles.buttonGap} />
-        <View style={styles.buttonRow}>
-          <View style={styles.buttonGrows}>
-            <FullWidthButton
-              label={isWaitingLong ? waitText(form.secondsWaited) : 'Prihlásenie'}
-              onPress={form.login}
-              isBusy={form.isLoggingIn}
-              busyLabel="Prihlasujem…"
-              testID="login.submit"
-            />
+        <LoginButtons
+          isLoggingIn={isLoggingIn}
+          secondsWaited={secondsWaited}
+          onLogin={login}
+          onCancel={cancelLogin}
+        />
+        {canGoOnOffline ? (
+          <View style={styles.offlineGap}>
+            <FullWidthButton label="Pokračovať bez spojenia" onPress={goOnOffline} testID="login.offline" />
           </View>
-          {isWaitingLong ? (
-            <Pressable
-              onPress={form.cancelLogin}
-              accessibilityRole="button"
-              style={({ pressed }) => [styles.cancel, pressed && styles.cancelPressed]}
-              testID="login.cancel"
-            >
-              <Text style={styles.cancelText}>Zrušiť</Text>
-            </Pressable>
-          ) : null}
-        </View>
+        ) : null}
       </View>
     </ScrollView>
+  );
+}
+
+interface LoginButtonsProps {
+  isLoggingIn: boolean;
+  secondsWaited: number;
+  onLogin: () => void;
+  onCancel: () => void;
+}
+
+/** "Prihlásenie"; a long wait says how long it has lasted, with "Zrušiť" beside it to end it. */
+function LoginButtons({ isLoggingIn, secondsWaited, onLogin, onCancel }: LoginButtonsProps) {
+  const isWaitingLong = isLoggingIn && secondsWaited >= WAIT_TEXT_AFTER_S;
+  return (
+    <View style={styles.buttonRow}>
+      <View style={styles.buttonGrows}>
+        <FullWidthButton
+          label={isWaitingLong ? waitText(secondsWaited) : 'Prihlásenie'}
+          onPress={onLogin}
+          isBusy={isLoggingIn}
+          busyLabel="Prihlasujem…"
+          testID="login.submit"
+        />
+      </View>
+      {isWaitingLong ? (
+        <Pressable
+          onPress={onCancel}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.cancel, pressed && styles.cancelPressed]}
+          testID="login.cancel"
+        >
+          <Text style={styles.cancelText}>Zrušiť</Text>
+        </Pressable>
+      ) : null}
+    </View>
   );
 }

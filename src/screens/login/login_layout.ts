@@ -26,13 +26,15 @@ export const loginLayout = StyleSheet.create({
     color: AppColors.error,
   },
   buttonGap: { height: 12 },
+  // Below the login button: going on without a connection, when the start-up check could not reach the back end.
+  offlineGap: { alignSelf: 'stretch', marginTop: 12 },
   buttonRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   buttonGrows: { flex: 1 },
   cancel: {
     height: 50,
     minWidth: 48,
     marginLeft: 8,
-    paddingHorizontal: 16,
+    paddingHorizontal: 12,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: AppColors.primaryDark,
@@ -40,5 +42,5 @@ export const loginLayout = StyleSheet.create({
     justifyContent: 'center',
   },
   cancelPressed: { backgroundColor: AppColors.pressedCard },
-  cancelText: { fontSize: 18, fontWeight: '600', color: AppColors.primaryDark },
+  cancelText: { fontSize: 16, fontWeight: '600', color: AppColors.primaryDark },
 });

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useSecondsWaited } from '@/hooks/use_seconds_waited';
 import type { LoginClient } from '@/services/api/login_client';
 import { ManagedConfig } from '@/services/managed_config/managed_config.service';
 import { Notices } from '@/services/notice.service';
+import { loadOfflineStart } from '@/services/offline_start';
 import { ServerAddress } from '@/services/server_address';
 import { afterNextFrame } from '@/utils/after_frame';
 import { Validator } from '@/utils/validator';
@@ -54,7 +55,17 @@ export type LoginFlow = {
   secondsWaited: number;
   /** Ends the login under way: its answer, should it still come, is not acted on; the form stays. */
   cancelLogin(): void;
+  /**
+   * The start-up check could not reach the back end, and a stored login and copies of what was read
+   * are there: the worker may go on to the home screen on the copies.
+   */
+  canGoOnOffline: boolean;
+  /** Goes on to the home screen without the check; the first load that reaches the back end runs it. */
+  goOnOffline(): void;
 };
+
+/** One press of the login button, until its answer has come or the worker ended it. */
+type Attempt = { readonly cancel: AbortController };
 
 /**
  * The login screen's flow: on opening, the stored address is shown and a stored login whose token
@@ -77,6 +88,11 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
   const [isPasswordShown, setIsPasswordShown] = useState(false);
   const [isAddressManaged] = useState(() => ManagedConfig.current().serverUrl !== undefined);
+  const [attempt, setAttempt] = useState<Attempt>();
+  const [canGoOnOffline, setCanGoOnOffline] = useState(false);
+  // Read by a second press in the same frame, before the state above has been redrawn.
+  const loggingIn = useRef<Attempt | undefined>(undefined);
+  const secondsWaited = useSecondsWaited(attempt);
   // The flows read the fields after awaits, so they read them here rather than from a stale render.
   const typed = useRef<LoginFields>(fields);
   // What the address field was first drawn with: until the worker changes it, the stored one replaces it.
@@ -118,7 +134,17 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
     }
     const result = await loginClient().checkToken(token);
     if (!isMounted.current) return;
-    if (result.response === true) navigation.replace('HomeScreen');
+    if (result.response === true) {
+      navigation.replace('HomeScreen');
+      return;
+    }
+    // Out of reach (a dead spot), not refused: the worker may read the copies kept of his notes.
+    // Loaded only now: the device store and the copies are no part of the form's start.
+    const mayGoOn = await loadOfflineStart().then(
+      (parts) => parts.mayGoOnOffline(result),
+      () => false,
+    );
+    if (mayGoOn && isMounted.current) setCanGoOnOffline(true);
   }, [loginClient, navigation, _saveApiUrl]);
 
   useEffect(() => {
@@ -139,8 +165,33 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
     };
   }, [checkToken, update]);
 
-  const loginOnce = async (signal: AbortSignal): Promise<void> => {
-    const isEnded = () => !isMounted.current || signal.aborted;
+  const login = async (): Promise<void> => {
+    if (loggingIn.current !== undefined) return;
+    const current: Attempt = { cancel: new AbortController() };
+    loggingIn.current = current;
+    setAttempt(current);
+    try {
+      await loginOnce(current);
+    } finally {
+      endAttempt(current);
+    }
+  };
+
+  const endAttempt = (ended: Attempt): void => {
+    if (loggingIn.current !== ended) return;
+    loggingIn.current = undefined;
+    if (isMounted.current) setAttempt(undefined);
+  };
+
+  const cancelLogin = (): void => {
+    const current = loggingIn.current;
+    if (current === undefined) return;
+    current.cancel.abort();
+    endAttempt(current);
+  };
+
+  const loginOnce = async (current: Attempt): Promise<void> => {
+    const isEnded = () => !isMounted.current || current.cancel.signal.aborted;
     // The address is stored on every attempt, even when the form is then rejected.
     await _saveApiUrl();
     if (isEnded()) return;
@@ -148,17 +199,21 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
     const found = validateLoginForm(loginName, password);
     setErrors(found);
     if (found.loginName !== null || found.password !== null) return;
-    const result = await loginClient().login(loginName, password, signal);
+    const result = await loginClient().login(loginName, password, current.cancel.signal);
     if (isEnded()) return;
     Notices.hideCurrent();
     if (result.status === 200) {
+      // A login of its own: no check is owed from a start that went on without one.
+      void loadOfflineStart().then(
+        (parts) => parts.TokenRecheck.forget(),
+        () => undefined,
+      );
       navigation.replace('HomeScreen');
     } else {
       // A failure without an answer has no message; the worker gets the general one instead of an empty bar.
       Notices.error(loginCalls().failureMessage(result));
     }
   };
-  const attempt = useLoginAttempt(loginOnce, isMounted);
 
   return {
     fields,
@@ -174,49 +229,16 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
       void _saveApiUrl(true);
     },
     isAddressManaged,
-    ...attempt,
-  };
-}
-
-/** One press of the login button, until its answer has come or the worker ended it. */
-type Attempt = { readonly cancel: AbortController };
-
-type LoginAttempt = Pick<LoginFlow, 'login' | 'isLoggingIn' | 'secondsWaited' | 'cancelLogin'>;
-
-/**
- * One login at a time, which the worker can end: `run` is given the attempt's signal, aborted when
- * he ends it.
- */
-export function useLoginAttempt(
-  run: (signal: AbortSignal) => Promise<void>,
-  isMounted: RefObject<boolean>,
-): LoginAttempt {
-  const [attempt, setAttempt] = useState<Attempt>();
-  // Read by a second press in the same frame, before the state above has been redrawn.
-  const loggingIn = useRef<Attempt | undefined>(undefined);
-  const secondsWaited = useSecondsWaited(attempt);
-
-  const endAttempt = (ended: Attempt): void => {
-    if (loggingIn.current !== ended) return;
-    loggingIn.current = undefined;
-    if (isMounted.current) setAttempt(undefined);
-  };
-
-  return {
-    login: () => {
-      if (loggingIn.current !== undefined) return;
-      const current: Attempt = { cancel: new AbortController() };
-      loggingIn.current = current;
-      setAttempt(current);
-      void run(current.cancel.signal).finally(() => endAttempt(current));
-    },
+    login: () => void login(),
     isLoggingIn: attempt !== undefined,
     secondsWaited,
-    cancelLogin: () => {
-      const current = loggingIn.current;
-      if (current === undefined) return;
-      current.cancel.abort();
-      endAttempt(current);
+    cancelLogin,
+    canGoOnOffline,
+    goOnOffline: () => {
+      void loadOfflineStart().then(({ TokenRecheck }) => {
+        TokenRecheck.owe();
+        if (isMounted.current) navigation.replace('HomeScreen');
+      });
     },
   };
 }

@@ -141,24 +141,37 @@ describe('the search debounce', () => {
 });
 
 describe('counting a found product', () => {
-  test('a tap opens its counting; after a count the search runs again with the current text', async () => {
-    await openSearch();
-    await search('skrutka');
-    expect(stockShown(1)).toBe('9');
+  test.each([
+    // Kept: the old position holds its 9 besides the 9 counted at C-07.
+    { choice: 'Ponechať', stock: '18', sent: [{ idProduct: 2, amount: '9', position: 'C-07' }] },
+    {
+      choice: 'Vynulovať',
+      stock: '9',
+      sent: [
+        { idProduct: 2, amount: '9', position: 'C-07' },
+        { idProduct: 2, amount: '0', position: 'A-02' },
+      ],
+    },
+  ])(
+    'a tap opens its counting; a move to C-07 answered "$choice"; after it the search runs again with the current text',
+    async ({ choice, stock, sent }) => {
+      await openSearch();
+      await search('skrutka');
+      expect(stockShown(1)).toBe('9');
 
-    fireEvent.press(screen.getByTestId('positionAssignment.product.1'));
-    await screen.findByTestId('inventoryDetail');
-    fireEvent.changeText(screen.getByTestId('inventoryDetail.block.0.position'), 'C-07');
-    fireEvent.press(screen.getByTestId('inventoryDetail.save'));
+      fireEvent.press(screen.getByTestId('positionAssignment.product.1'));
+      await screen.findByTestId('inventoryDetail');
+      fireEvent.changeText(screen.getByTestId('inventoryDetail.block.0.position'), 'C-07');
+      fireEvent.press(screen.getByTestId('inventoryDetail.save'));
+      fireEvent.press(await screen.findByText(choice));
 
-    await waitFor(async () => expect(await searches()).toEqual(['skrutka', 'skrutka']));
-    // The list is the new answer's: the counted product now holds 9 more pieces, at C-07.
-    await waitFor(() => expect(stockShown(1)).toBe('18'));
-    expect(shownCodes()).toEqual(['SKR-M6-20', 'SKR-M8-40']);
-    expect((await backEnd.requests('DO_INVENTORY')).map(dataOf)).toEqual([
-      { idProduct: 2, amount: '9', position: 'C-07' },
-    ]);
-  });
+      await waitFor(async () => expect(await searches()).toEqual(['skrutka', 'skrutka']));
+      // The list is the new answer's.
+      await waitFor(() => expect(stockShown(1)).toBe(stock));
+      expect(shownCodes()).toEqual(['SKR-M6-20', 'SKR-M8-40']);
+      expect((await backEnd.requests('DO_INVENTORY')).map(dataOf)).toEqual(sent);
+    },
+  );
 
   test('back from the counting with two characters typed meanwhile: no request, the list is emptied', async () => {
     await openSearch();

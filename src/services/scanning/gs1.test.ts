@@ -28,11 +28,16 @@ describe('readScannedCode: what a scanned text is looked up by', () => {
     ['a position code', 'A-01-02', lookup('A-01-02')],
     ['brackets not at the start', 'X(01)09501101530003', lookup('X(01)09501101530003')],
     ['a web address without a GTIN path', 'https://example.com/p/123', lookup('https://example.com/p/123')],
+    // Another symbology identifier is read and taken off; the code after it is read by its form.
+    ['DataMatrix, not GS1 (]d1)', ']d1010950110153000317', lookup('010950110153000317')],
+    ['EAN-13 (]E0)', ']E08581234101050', lookup('8581234101050')],
+    ['Code 128 without FNC1 (]C0), a position', ']C0A-01-02', lookup('A-01-02')],
     [
-      'another symbology identifier (DataMatrix, not GS1)',
-      ']d1010950110153000317',
-      lookup(']d1010950110153000317'),
+      'QR without FNC1 (]Q1) holding a Digital Link',
+      ']Q1https://id.example.sk/01/09501101530003',
+      lookup('9501101530003', label('09501101530003')),
     ],
+    ['an identifier with nothing after it', ']E0', lookup(']E0')],
     // Each GS1 symbology identifier.
     [
       ']C1 GS1-128',

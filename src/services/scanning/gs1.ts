@@ -1,3 +1,5 @@
+import { isGs1Identifier, readSymbologyIdentifier } from './symbology';
+
 /**
  * GS1 element strings: the data of GS1-128, GS1 DataMatrix, GS1 QR and GS1 DataBar symbols, the
  * bracketed form printed under them ("(01)…(10)…") and GS1 Digital Link addresses. A text counts as
@@ -7,9 +9,6 @@
 
 /** FNC1 as readers report it inside the data: the group separator. */
 export const GROUP_SEPARATOR = '\u001d';
-
-/** Symbology identifiers of the GS1 symbols (AIM): GS1-128, GS1 DataBar, GS1 DataMatrix, GS1 QR. */
-const GS1_SYMBOLOGY_IDENTIFIERS: readonly string[] = [']C1', ']e0', ']d2', ']Q3'];
 
 export interface Gs1Element {
   readonly ai: string;
@@ -199,13 +198,20 @@ function parseDigitalLink(text: string): Gs1Reading | undefined {
   return checked(elements);
 }
 
-/** Reads a scanned text; only a text in one of the GS1 forms is taken apart. */
+/**
+ * Reads a scanned text; only a text in one of the GS1 forms is taken apart. A GS1 symbology
+ * identifier marks its data as an element string; after any other identifier the data is read by
+ * its form alone, as a text without one.
+ */
 export function readGs1(text: string): Gs1Reading {
-  const identifier = GS1_SYMBOLOGY_IDENTIFIERS.find((prefix) => text.startsWith(prefix));
-  if (identifier !== undefined) {
-    const data = text.slice(identifier.length);
+  const { identifier, data } = readSymbologyIdentifier(text);
+  if (isGs1Identifier(identifier)) {
     return BRACKETED.test(data) ? parseBracketed(data) : parseElementString(data);
   }
+  return readUnmarked(data);
+}
+
+function readUnmarked(text: string): Gs1Reading {
   if (text.includes(GROUP_SEPARATOR)) return parseElementString(text);
   if (BRACKETED.test(text)) return parseBracketed(text);
   return parseDigitalLink(text) ?? { kind: 'plain' };

@@ -1,3 +1,5 @@
+import { markDataWedgeLabel } from './symbology';
+
 /** A vendor's "scan result" broadcast: its action and the extra that carries the code's text. */
 export interface ScanIntentConfig {
   readonly action: string;
@@ -24,9 +26,13 @@ export function intentCode(payload: unknown, config: ScanIntentConfig): string |
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-/** The text of DataWedge's own event (`scanData`); undefined when it carries none. */
+/**
+ * The text of DataWedge's own event (`scanData`), GS1 data marked as such by its label type
+ * (`scanLabelType`); undefined when it carries none.
+ */
 export function dataWedgeCode(event: unknown): string | undefined {
   if (event === null || typeof event !== 'object') return undefined;
-  const value = (event as { scanData?: unknown }).scanData;
-  return typeof value === 'string' && value !== '' ? value : undefined;
+  const { scanData, scanLabelType } = event as { scanData?: unknown; scanLabelType?: unknown };
+  if (typeof scanData !== 'string' || scanData === '') return undefined;
+  return markDataWedgeLabel(scanData, typeof scanLabelType === 'string' ? scanLabelType : undefined);
 }

@@ -170,6 +170,29 @@ describe('vendor broadcasts deliver their data string as it is', () => {
 
   test.each([
     { event: { scanData: '0101\u001d10X', scanLabelType: 'LABEL-TYPE-GS1' }, code: '0101\u001d10X' },
+    // GS1 data by its label type: marked with its symbology identifier, one the scanner sent kept.
+    {
+      event: { scanData: '0108581234101012', scanLabelType: 'LABEL-TYPE-EAN128' },
+      code: ']C10108581234101012',
+    },
+    {
+      event: { scanData: '0108581234101012', scanLabelType: 'LABEL-TYPE-GS1-128' },
+      code: ']C10108581234101012',
+    },
+    {
+      event: { scanData: '01085812341010121', scanLabelType: 'LABEL-TYPE-GS1-DATAMATRIX' },
+      code: ']d201085812341010121',
+    },
+    {
+      event: { scanData: '0108581234101012', scanLabelType: 'LABEL-TYPE-GS1-QRCODE' },
+      code: ']Q30108581234101012',
+    },
+    {
+      event: { scanData: ']C10108581234101012', scanLabelType: 'LABEL-TYPE-EAN128' },
+      code: ']C10108581234101012',
+    },
+    { event: { scanData: '8581234101050', scanLabelType: 'LABEL-TYPE-EAN13' }, code: '8581234101050' },
+    { event: { scanData: 'C-01-09', scanLabelType: 'LABEL-TYPE-QRCODE' }, code: 'C-01-09' },
     { event: { scanData: null }, code: undefined },
     { event: {}, code: undefined },
     { event: undefined, code: undefined },

@@ -1,4 +1,5 @@
 import { readGs1, type Gs1Element } from './gs1';
+import { withoutSymbologyIdentifier } from './symbology';
 
 export const GS1_CHECK_DIGIT_MESSAGE = 'Neplatný kód GS1 (kontrolná číslica).';
 export const GS1_MALFORMED_MESSAGE = 'Neplatný kód GS1.';
@@ -34,7 +35,8 @@ function valueOf(elements: readonly Gs1Element[], ai: string): string | undefine
 }
 
 /**
- * The one rule for a scanned text that is looked up: a plain code is looked up as it stands; a GS1
+ * The one rule for a scanned text that is looked up: a symbology identifier the scanner put first is
+ * read, never looked up; a plain code is looked up as it stands; a GS1
  * label by its GTIN (AI 01, or on a logistic label AI 02, the GTIN of the goods it holds); a GS1 text
  * that is broken or names no goods is refused.
  */
@@ -42,7 +44,7 @@ export function readScannedCode(text: string): ScannedCode {
   const reading = readGs1(text);
   switch (reading.kind) {
     case 'plain':
-      return { kind: 'lookup', lookupCode: text };
+      return { kind: 'lookup', lookupCode: withoutSymbologyIdentifier(text) };
     case 'malformed':
       return { kind: 'refused', message: GS1_MALFORMED_MESSAGE };
     case 'badCheckDigit':

@@ -602,20 +602,17 @@ describe("the device's own scanner", () => {
     expect(isShown('fakeCamera')).toBe(false);
   });
 
-  test('a code that matches no line is told, and after the repeat window the next scan is looked up', async () => {
+  test('a code that matches no line is told, and the next scan of the device is looked up at once', async () => {
     startFakeTime();
     await openNote(NOTES.twoMatching);
     act(() => deviceFakes.dataWedgeScan('NEZNAMY-KOD'));
     await settle();
     expect(notices.texts('error')).toEqual([NOT_ON_THIS_NOTE_MESSAGE]);
-    passTime(REPEAT_WINDOW_MS - 1);
+    // The camera's repeat pause does not hold a press of the device's trigger.
     act(() => deviceFakes.dataWedgeScan('SVR-1'));
     await settle();
-    expect(await lookUps()).toHaveLength(1);
-
-    passTime(1);
-    act(() => deviceFakes.dataWedgeScan('SVR-1'));
-    await waitFor(() => expect(currentRoute()).toBe('WarehouseInItemInstockScreen'));
+    expect(currentRoute()).toBe('WarehouseInItemInstockScreen');
+    expect(notices.texts('info')).toEqual([]);
     expect(await lookUps()).toHaveLength(2);
   });
 });

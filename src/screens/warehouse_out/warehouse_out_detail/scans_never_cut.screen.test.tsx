@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ERROR_RESUME_MS, REPEAT_WINDOW_MS } from '@/components/scanner/qr_scanner.logic';
-import { WAIT_FOR_LOOKUP_MESSAGE } from '@/components/scanner/scan_intake';
+import { REPEAT_WINDOW_MS } from '@/components/scanner/qr_scanner.logic';
+import { SCAN_NOT_TAKEN_MESSAGE, WAIT_FOR_LOOKUP_MESSAGE } from '@/components/scanner/scan_intake';
 import { NOT_ON_THIS_NOTE_MESSAGE } from '@/hooks/use_rescan';
 import { settle, setUpBackEnd } from '@test/back_end';
 import { fakeCamera } from '@test/fake_camera';
@@ -81,7 +81,7 @@ describe('a scan is never cut', () => {
 });
 
 describe('a hardware scan during a look-up is never lost without a sign', () => {
-  test('one scan waits for the next scanner and is looked up there; a further one is refused with a word', async () => {
+  test('one scan waits for the look-up and goes when it is answered; a further one is refused with a word', async () => {
     const release = await backEnd.hold('GET_WAREHOUSE_OUT_ITEMS_BY_CODE');
     await openNote();
     startFakeTime();
@@ -95,15 +95,12 @@ describe('a hardware scan during a look-up is never lost without a sign', () => 
     await act(release);
     await settle();
     expect(notices.texts('error')).toEqual([NOT_ON_THIS_NOTE_MESSAGE]);
-    // The scanner that found nothing is replaced after the repeat window; the scan that waited goes to the new one.
-    await passes(REPEAT_WINDOW_MS - 1);
-    expect(await byCode()).toEqual(['NEZNAMY-KOD']);
-    await passes(1);
+    // The scan that waited goes as soon as the look-up is answered, not after the camera's pause.
     expect(await byCode()).toEqual(['NEZNAMY-KOD', 'MAT-M8']);
     expect(currentRoute()).toBe('WarehouseOutItemTakeScreen');
   });
 
-  test('after a refused look-up the scan that waited goes as soon as the scanner reads again', async () => {
+  test('after a refused look-up the scan that waited goes at once', async () => {
     await backEnd.fault('GET_WAREHOUSE_OUT_ITEMS_BY_CODE', REFUSED);
     await openNote();
     startFakeTime();
@@ -112,9 +109,8 @@ describe('a hardware scan during a look-up is never lost without a sign', () => 
       deviceFakes.dataWedgeScan('MAT-M8');
     });
     await settle();
-    expect([await byCode(), notices.texts('error')]).toEqual([['PRVY'], ['Kód nepoznám']]);
-    await passes(ERROR_RESUME_MS);
-    expect(await byCode()).toEqual(['PRVY', 'MAT-M8']);
+    // The refusal's pause is the camera's: the scan that waited goes once the answer is in.
+    expect([await byCode(), notices.texts('error')]).toEqual([['PRVY', 'MAT-M8'], ['Kód nepoznám']]);
     expect(notices.texts('info')).toEqual([]);
   });
 
@@ -128,8 +124,42 @@ describe('a hardware scan during a look-up is never lost without a sign', () => 
     await waitFor(() => expect(currentRoute()).toBe('WarehouseOutItemTakeScreen'));
     await settle();
     expect(await byCode()).toEqual(['SKR-M8-40']);
-    expect(notices.texts('info')).toEqual([WAIT_FOR_LOOKUP_MESSAGE]);
+    // No look-up runs any more: the worker is told to scan again, not to wait.
+    expect(notices.texts('info')).toEqual([SCAN_NOT_TAKEN_MESSAGE]);
     expect(deviceFakes.vibrations()).toEqual(['success', 'error']);
+  });
+});
+
+describe('no wedge scan is refused while nothing is looked up', () => {
+  test('codes not on the note, two a second: each looked up at once, none refused', async () => {
+    await openNote();
+    startFakeTime();
+    const codes = ['NEZNAMY-1', 'NEZNAMY-2', 'NEZNAMY-3', 'NEZNAMY-4', 'NEZNAMY-5', 'NEZNAMY-6'];
+    for (const code of codes) {
+      act(() => deviceFakes.dataWedgeScan(code));
+      await passes(500);
+    }
+    expect(await byCode()).toEqual(codes);
+    expect(notices.texts('info')).toEqual([]);
+    expect(deviceFakes.vibrations()).toEqual(codes.map(() => 'error'));
+  });
+
+  test('a scan whose look-up runs when the screen puts up a new scanner is looked up by the new one', async () => {
+    await openNote();
+    startFakeTime();
+    act(() => deviceFakes.dataWedgeScan('NEZNAMY-KOD'));
+    await settle();
+    const release = await backEnd.hold('GET_WAREHOUSE_OUT_ITEMS_BY_CODE');
+    await passes(REPEAT_WINDOW_MS - 100);
+    act(() => deviceFakes.dataWedgeScan('MAT-M8'));
+    await settle();
+    // The new scanner comes while that look-up runs; its answer is not lost with the old one.
+    await passes(100);
+    await act(release);
+    await settle();
+    expect(await byCode()).toEqual(['NEZNAMY-KOD', 'MAT-M8', 'MAT-M8']);
+    expect(currentRoute()).toBe('WarehouseOutItemTakeScreen');
+    expect(notices.texts('info')).toEqual([]);
   });
 });
 

@@ -622,21 +622,18 @@ describe("the device's own scanner", () => {
     expect(await lookUps()).toHaveLength(2);
   });
 
-  test('a code not on the note is told with the refusal feedback, and a scan after the repeat window is looked up', async () => {
+  test('a code not on the note is told with the refusal feedback, and the next scan is looked up at once', async () => {
     await openNote();
     jest.useFakeTimers();
     act(() => deviceFakes.dataWedgeScan('NEZNAMY-KOD'));
     await settle();
     expect(notices.texts('error')).toEqual([NOT_ON_THIS_NOTE_MESSAGE]);
     expect(deviceFakes.vibrations()).toEqual(['error']);
-    // The scanner that found nothing reads no more; a new one takes scans after the repeat window.
-    act(() => deviceFakes.dataWedgeScan('SKR-M8-40'));
-    await passes(REPEAT_WINDOW_MS - 1);
-    expect(await lookUps()).toHaveLength(1);
-    await passes(1);
+    // The camera's repeat pause does not hold a press of the device's trigger.
     act(() => deviceFakes.dataWedgeScan('SKR-M8-40'));
     await settle();
     expect(currentRoute()).toBe('WarehouseOutItemTakeScreen');
+    expect(notices.texts('info')).toEqual([]);
     expect(await lookUps()).toHaveLength(2);
   });
 

@@ -92,6 +92,24 @@ describe('an issue of 3 ends known as booked once, not booked, or flagged', () =
     expect(amountField().props.value).toBe('0');
   });
 
+  test('booked by the back end after the app gave up at 45 s: checked, then told booked once, never "nothing booked"', async () => {
+    await openIssue();
+    fireEvent.changeText(amountField(), '3');
+    await backEnd.fault('DO_ISSUE', { kind: 'delay', ms: 52_000 });
+    startFakeTime();
+    issue();
+    await settle();
+    passTime(45_000);
+    await settle();
+    // The answer's time is up: the line is read back, still unmoved, and being checked.
+    expect(screen.getByTestId('issueItem.checking')).toHaveTextContent(CHECKING_MESSAGE);
+    expect(notices.all()).toEqual([]);
+    await passCheckSchedule();
+    expect(notices.all()).toEqual([toldInfo(VERIFIED_BOOKED_MESSAGE)]);
+    expect(await issuedNow()).toBe(5);
+    expect(await backEnd.requests('DO_ISSUE')).toHaveLength(1);
+  });
+
   test('lost, and the line cannot be read back within the minute: told it may be booked, the line stays checked until a read-back succeeds', async () => {
     await openIssue();
     fireEvent.changeText(amountField(), '3');
