@@ -1,6 +1,6 @@
 import { deviceRecord } from './device_store';
 import { onSessionEnd } from './session';
-import { readStoredLoginData } from './stored_login';
+import { loggedInWorker } from './stored_login';
 
 /**
  * What the worker has typed on a line and not booked, kept on the device as it changes, so that a
@@ -61,14 +61,6 @@ function readDraft(value: unknown): WorkDraft {
 
 const record = deviceRecord<WorkDraft>('workDraft', { read: readDraft, write: (draft) => draft });
 
-async function workerLoggedIn(): Promise<number | undefined> {
-  try {
-    return (await readStoredLoginData()).intrauserId;
-  } catch {
-    return undefined;
-  }
-}
-
 // Writes and removals in the order asked: a removal after the last keystroke wins.
 let queue: Promise<unknown> = Promise.resolve();
 function inTurn(change: () => Promise<void>): Promise<void> {
@@ -84,7 +76,7 @@ export const WorkDrafts = {
   keep(draft: Omit<WorkDraft, 'savedAt'>, now: number = Date.now()): Promise<void> {
     const kept: WorkDraft = { ...draft, savedAt: now };
     return inTurn(async () => {
-      const worker = await workerLoggedIn();
+      const worker = await loggedInWorker();
       if (worker !== undefined) await record.save(worker, kept);
     });
   },
@@ -93,7 +85,7 @@ export const WorkDrafts = {
   async find(now: number = Date.now()): Promise<WorkDraft | undefined> {
     await queue;
     try {
-      const worker = await workerLoggedIn();
+      const worker = await loggedInWorker();
       if (worker === undefined) return undefined;
       const draft = await record.load(worker);
       return draft !== undefined && now - draft.savedAt < DRAFT_MAX_AGE_MS ? draft : undefined;
@@ -105,7 +97,7 @@ export const WorkDrafts = {
   /** The work was booked, left or dropped. Never rejects. */
   forget(): Promise<void> {
     return inTurn(async () => {
-      const worker = await workerLoggedIn();
+      const worker = await loggedInWorker();
       if (worker !== undefined) await record.clear(worker);
     });
   },
