@@ -11,7 +11,7 @@ import ts from 'typescript';
 export const MAX_FUNCTION_LINES = 120;
 
 /** Functions still over the limit, each waiting to be split; the list only ever shrinks. */
-export const KNOWN_LONG_FUNCTIONS: readonly string[] = ['src/screens/login/use_login.ts useLogin'];
+export const KNOWN_LONG_FUNCTIONS: readonly string[] = [];
 
 export interface LongFunction {
   file: string;

@@ -1,13 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useSecondsWaited } from '@/hooks/use_seconds_waited';
 import type { LoginClient } from '@/services/api/login_client';
 import { ManagedConfig } from '@/services/managed_config/managed_config.service';
 import { Notices } from '@/services/notice.service';
-import { loadOfflineStart } from '@/services/offline_start';
 import { ServerAddress } from '@/services/server_address';
 import { afterNextFrame } from '@/utils/after_frame';
 import { Validator } from '@/utils/validator';
+
+import { forgetOwedCheck, goOnOffline, mayGoOnOffline } from './login_offline';
+import { useLoginAttempt, type Attempt } from './use_login_attempt';
+import { useLoginFields } from './use_login_fields';
+
+export type { LoginFields } from './use_login_fields';
 
 // Required when first used, not imported: the client, the HTTP layer, the JSON reader and the login
 // record run their code after the form's first frame, not before it.
@@ -18,8 +22,6 @@ const loginCalls = () => require('@/services/api/login_calls') as typeof import(
 export interface LoginNavigation {
   replace(name: 'HomeScreen'): void;
 }
-
-export type LoginFields = { apiUrl: string; loginName: string; password: string };
 
 export type FieldErrors = { loginName: string | null; password: string | null };
 
@@ -64,9 +66,6 @@ export type LoginFlow = {
   goOnOffline(): void;
 };
 
-/** One press of the login button, until its answer has come or the worker ended it. */
-type Attempt = { readonly cancel: AbortController };
-
 /**
  * The login screen's flow: on opening, the stored address is shown and a stored login whose token
  * the server still accepts goes straight to the home screen; the save button stores the address; a
@@ -78,33 +77,12 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
     (): LoginClient => (client.current ??= new (loginCalls().LoginClient)()),
     [],
   );
-  // The address in use is drawn at once (the default on a first start), so that a start with nothing
-  // stored draws the form once: the stored address, once read, changes it only where it differs.
-  const [fields, setFields] = useState<LoginFields>(() => ({
-    apiUrl: ServerAddress.current(),
-    loginName: '',
-    password: '',
-  }));
+  const { fields, typed, drawnAddress, update } = useLoginFields();
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
   const [isPasswordShown, setIsPasswordShown] = useState(false);
   const [isAddressManaged] = useState(() => ManagedConfig.current().serverUrl !== undefined);
-  const [attempt, setAttempt] = useState<Attempt>();
   const [canGoOnOffline, setCanGoOnOffline] = useState(false);
-  // Read by a second press in the same frame, before the state above has been redrawn.
-  const loggingIn = useRef<Attempt | undefined>(undefined);
-  const secondsWaited = useSecondsWaited(attempt);
-  // The flows read the fields after awaits, so they read them here rather than from a stale render.
-  const typed = useRef<LoginFields>(fields);
-  // What the address field was first drawn with: until the worker changes it, the stored one replaces it.
-  const drawnAddress = useRef(fields.apiUrl);
   const isMounted = useRef(true);
-
-  const update = useCallback((change: Partial<LoginFields>) => {
-    const names = Object.keys(change) as (keyof LoginFields)[];
-    if (names.every((name) => change[name] === typed.current[name])) return;
-    typed.current = { ...typed.current, ...change };
-    setFields(typed.current);
-  }, []);
 
   // The save button's operation, also run before the stored-login check and before every login.
   const _saveApiUrl = useCallback(
@@ -119,7 +97,7 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
         Notices.info(SAVED_MESSAGE, SAVED_MESSAGE_MS);
       }
     },
-    [update],
+    [typed, update],
   );
 
   // The start-up check of a stored login.
@@ -138,12 +116,7 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
       navigation.replace('HomeScreen');
       return;
     }
-    // Out of reach (a dead spot), not refused: the worker may read the copies kept of his notes.
-    // Loaded only now: the device store and the copies are no part of the form's start.
-    const mayGoOn = await loadOfflineStart().then(
-      (parts) => parts.mayGoOnOffline(result),
-      () => false,
-    );
+    const mayGoOn = await mayGoOnOffline(result);
     if (mayGoOn && isMounted.current) setCanGoOnOffline(true);
   }, [loginClient, navigation, _saveApiUrl]);
 
@@ -163,32 +136,7 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
       cancel();
       isMounted.current = false;
     };
-  }, [checkToken, update]);
-
-  const login = async (): Promise<void> => {
-    if (loggingIn.current !== undefined) return;
-    const current: Attempt = { cancel: new AbortController() };
-    loggingIn.current = current;
-    setAttempt(current);
-    try {
-      await loginOnce(current);
-    } finally {
-      endAttempt(current);
-    }
-  };
-
-  const endAttempt = (ended: Attempt): void => {
-    if (loggingIn.current !== ended) return;
-    loggingIn.current = undefined;
-    if (isMounted.current) setAttempt(undefined);
-  };
-
-  const cancelLogin = (): void => {
-    const current = loggingIn.current;
-    if (current === undefined) return;
-    current.cancel.abort();
-    endAttempt(current);
-  };
+  }, [checkToken, typed, drawnAddress, update]);
 
   const loginOnce = async (current: Attempt): Promise<void> => {
     const isEnded = () => !isMounted.current || current.cancel.signal.aborted;
@@ -203,17 +151,15 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
     if (isEnded()) return;
     Notices.hideCurrent();
     if (result.status === 200) {
-      // A login of its own: no check is owed from a start that went on without one.
-      void loadOfflineStart().then(
-        (parts) => parts.TokenRecheck.forget(),
-        () => undefined,
-      );
+      forgetOwedCheck();
       navigation.replace('HomeScreen');
     } else {
       // A failure without an answer has no message; the worker gets the general one instead of an empty bar.
       Notices.error(loginCalls().failureMessage(result));
     }
   };
+
+  const attempts = useLoginAttempt(isMounted, loginOnce);
 
   return {
     fields,
@@ -229,16 +175,11 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
       void _saveApiUrl(true);
     },
     isAddressManaged,
-    login: () => void login(),
-    isLoggingIn: attempt !== undefined,
-    secondsWaited,
-    cancelLogin,
+    login: () => void attempts.login(),
+    isLoggingIn: attempts.isLoggingIn,
+    secondsWaited: attempts.secondsWaited,
+    cancelLogin: attempts.cancelLogin,
     canGoOnOffline,
-    goOnOffline: () => {
-      void loadOfflineStart().then(({ TokenRecheck }) => {
-        TokenRecheck.owe();
-        if (isMounted.current) navigation.replace('HomeScreen');
-      });
-    },
+    goOnOffline: () => goOnOffline(navigation, isMounted),
   };
 }
