@@ -9,9 +9,9 @@ import { Validator } from '@/utils/validator';
 
 import { forgetOwedCheck, goOnOffline, mayGoOnOffline } from './login_offline';
 import { useLoginAttempt, type Attempt } from './use_login_attempt';
-import { useLoginFields } from './use_login_fields';
+import { useLoginFields, type LoginFields } from './use_login_fields';
 
-export type { LoginFields } from './use_login_fields';
+export type { LoginFields };
 
 // Required when first used, not imported: the client, the HTTP layer, the JSON reader and the login
 // record run their code after the form's first frame, not before it.
@@ -77,7 +77,7 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
     (): LoginClient => (client.current ??= new (loginCalls().LoginClient)()),
     [],
   );
-  const { fields, typed, drawnAddress, update } = useLoginFields();
+  const { fields, readTyped, showStoredAddress, update } = useLoginFields();
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
   const [isPasswordShown, setIsPasswordShown] = useState(false);
   const [isAddressManaged] = useState(() => ManagedConfig.current().serverUrl !== undefined);
@@ -87,7 +87,7 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
   // The save button's operation, also run before the stored-login check and before every login.
   const _saveApiUrl = useCallback(
     async (showMessage = false): Promise<void> => {
-      const text = typed.current.apiUrl.trim();
+      const text = readTyped().apiUrl.trim();
       if (text === '') return;
       await ServerAddress.save(text);
       if (!isMounted.current) return;
@@ -97,7 +97,7 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
         Notices.info(SAVED_MESSAGE, SAVED_MESSAGE_MS);
       }
     },
-    [typed, update],
+    [readTyped, update],
   );
 
   // The start-up check of a stored login.
@@ -126,8 +126,7 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
     const _initLoginConfig = async () => {
       await ServerAddress.load();
       if (!isMounted.current) return;
-      // An address typed or scanned while the store was read is the worker's: it is not overwritten.
-      if (typed.current.apiUrl === drawnAddress.current) update({ apiUrl: ServerAddress.current() });
+      showStoredAddress();
       void checkToken();
     };
     // After the form's first frame: the stored login's check brings the login's client along.
@@ -136,14 +135,14 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
       cancel();
       isMounted.current = false;
     };
-  }, [checkToken, typed, drawnAddress, update]);
+  }, [checkToken, showStoredAddress]);
 
   const loginOnce = async (current: Attempt): Promise<void> => {
     const isEnded = () => !isMounted.current || current.cancel.signal.aborted;
     // The address is stored on every attempt, even when the form is then rejected.
     await _saveApiUrl();
     if (isEnded()) return;
-    const { loginName, password } = typed.current;
+    const { loginName, password } = readTyped();
     const found = validateLoginForm(loginName, password);
     setErrors(found);
     if (found.loginName !== null || found.password !== null) return;

@@ -1,5 +1,4 @@
 import { useCallback, useRef, useState } from 'react';
-import type { RefObject } from 'react';
 
 import { ServerAddress } from '@/services/server_address';
 
@@ -8,9 +7,9 @@ export type LoginFields = { apiUrl: string; loginName: string; password: string 
 export type LoginFieldsState = {
   fields: LoginFields;
   /** The fields as last typed: the flows read them after awaits, rather than from a stale render. */
-  typed: RefObject<LoginFields>;
-  /** What the address field was first drawn with: until the worker changes it, the stored one replaces it. */
-  drawnAddress: RefObject<string>;
+  readTyped(): LoginFields;
+  /** The stored address, once read, into the field, unless the worker has changed it since it was drawn. */
+  showStoredAddress(): void;
   /** Changes the named fields; a change to what they already hold draws nothing. */
   update(change: Partial<LoginFields>): void;
 };
@@ -25,6 +24,7 @@ export function useLoginFields(): LoginFieldsState {
     password: '',
   }));
   const typed = useRef<LoginFields>(fields);
+  // What the address field was first drawn with: until the worker changes it, the stored one replaces it.
   const drawnAddress = useRef(fields.apiUrl);
 
   const update = useCallback((change: Partial<LoginFields>) => {
@@ -34,5 +34,12 @@ export function useLoginFields(): LoginFieldsState {
     setFields(typed.current);
   }, []);
 
-  return { fields, typed, drawnAddress, update };
+  const readTyped = useCallback(() => typed.current, []);
+
+  const showStoredAddress = useCallback(() => {
+    // An address typed or scanned while the store was read is the worker's: it is not overwritten.
+    if (typed.current.apiUrl === drawnAddress.current) update({ apiUrl: ServerAddress.current() });
+  }, [update]);
+
+  return { fields, readTyped, showStoredAddress, update };
 }
