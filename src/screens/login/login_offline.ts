@@ -1,9 +1,5 @@
-import type { RefObject } from 'react';
-
 import type { ApiResponse } from '@/models/api_response.model';
 import { loadOfflineStart } from '@/services/offline_start';
-
-import type { LoginNavigation } from './use_login';
 
 /**
  * Out of reach (a dead spot), not refused: the worker may read the copies kept of his notes.
@@ -24,10 +20,7 @@ export function forgetOwedCheck(): void {
   );
 }
 
-/** Goes on to the home screen without the check; the first load that reaches the back end runs it. */
-export function goOnOffline(navigation: LoginNavigation, isMounted: RefObject<boolean>): void {
-  void loadOfflineStart().then(({ TokenRecheck }) => {
-    TokenRecheck.owe();
-    if (isMounted.current) navigation.replace('HomeScreen');
-  });
+/** Owes the check to the first load that reaches the back end, so the worker may go on without it. */
+export function oweTokenCheck(): Promise<void> {
+  return loadOfflineStart().then(({ TokenRecheck }) => TokenRecheck.owe());
 }

@@ -7,7 +7,7 @@ import { ServerAddress } from '@/services/server_address';
 import { afterNextFrame } from '@/utils/after_frame';
 import { Validator } from '@/utils/validator';
 
-import { forgetOwedCheck, goOnOffline, mayGoOnOffline } from './login_offline';
+import { forgetOwedCheck, mayGoOnOffline, oweTokenCheck } from './login_offline';
 import { useLoginAttempt, type Attempt } from './use_login_attempt';
 import { useLoginFields, type LoginFields } from './use_login_fields';
 
@@ -179,6 +179,10 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
     secondsWaited: attempts.secondsWaited,
     cancelLogin: attempts.cancelLogin,
     canGoOnOffline,
-    goOnOffline: () => goOnOffline(navigation, isMounted),
+    goOnOffline: () => {
+      void oweTokenCheck().then(() => {
+        if (isMounted.current) navigation.replace('HomeScreen');
+      });
+    },
   };
 }
