@@ -157,7 +157,6 @@ describe('bookings followed until their outcome is known', () => {
   }
 
   async function record(page: Page, pathName: string, before: number, prefix: string): Promise<void> {
-    void 0;
     if ((await notice(page).count()) === 0) await saveScreenshot(page, `pending-untold-${runs.length}`);
     const told = await notice(page).first().innerText({ timeout: 5_000 });
     const booked = (await amountOut(page, ISSUE_NOTE, ISSUE_LINE)) - before;
