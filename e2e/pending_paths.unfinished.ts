@@ -104,8 +104,6 @@ describe('bookings followed until their outcome is known', () => {
     const { page, errors } = await openPhonePage(browser, stack, { clock: true });
     page.on('close', () => pageErrors.push(...errors));
     if (process.env.PENDING_DEBUG) page.on('console', (message) => console.log('PAGE', message.text()));
-    if (process.env.PENDING_DEBUG)
-      page.on('request', (request) => console.log('REQ', request.method(), request.url().slice(-60)));
     await login(page);
     await page.getByTestId('home.dashboard').waitFor();
     // From here the page's time moves only when the flow moves it.
