@@ -5,8 +5,8 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { BODY_TEXT_CONTRAST, contrastRatio } from '@test/contrast';
-import { allowedFor, type PageFinding } from './support/accessibility';
-import { ALLOWED_CONTRASTS } from './support/accessibility_allowed';
+import { allowedFor, unusedAllowances, type PageFinding, type ScreenCheck } from './support/accessibility';
+import { ALLOWED_CONTRASTS, type AllowedContrast } from './support/accessibility_allowed';
 
 const finding = (overrides: Partial<PageFinding>): PageFinding => ({
   rule: 'color-contrast',
@@ -28,6 +28,17 @@ describe('the accessibility allow-list', () => {
       assert.ok(
         contrastRatio(entry.foreground, entry.background) < BODY_TEXT_CONTRAST,
         `${entry.element}: ${entry.foreground} on ${entry.background} reaches 4.5:1`,
+      );
+    }
+  });
+
+  test('each entry names one element of the page, never the whole page, and no two the same', () => {
+    const names = ALLOWED_CONTRASTS.map((entry) => entry.element);
+    assert.equal(new Set(names).size, names.length);
+    for (const entry of ALLOWED_CONTRASTS) {
+      assert.ok(
+        !/^\s*(html|body|:root|\*)\s*$/i.test(entry.within),
+        `${entry.element}: within ${entry.within}`,
       );
     }
   });
@@ -75,5 +86,44 @@ describe('allowedFor', () => {
   ];
   for (const { name, finding: found, allowed } of cases) {
     test(name, () => assert.equal(allowedFor(found)?.element, allowed));
+  }
+});
+
+describe('unusedAllowances', () => {
+  const entry = (element: string): AllowedContrast => ({
+    element,
+    within: `[data-testid="${element}"]`,
+    foreground: '#ffffff',
+    background: '#2196f3',
+    why: 'a fixture',
+  });
+  const check = (...allowedAs: (string | undefined)[]): ScreenCheck => ({
+    flow: 'flow',
+    check: 'screen',
+    title: '',
+    shown: [],
+    findings: allowedAs.map((name) => ({ ...finding({}), allowedAs: name })),
+  });
+  const entries = [entry('title bar'), entry('panel'), entry('band')];
+  const cases: { name: string; checks: ScreenCheck[]; unused: string[] }[] = [
+    {
+      name: 'every entry met by some check',
+      checks: [check('title bar'), check('band', 'panel')],
+      unused: [],
+    },
+    {
+      name: 'an entry no check met',
+      checks: [check('title bar', undefined), check('band')],
+      unused: ['panel'],
+    },
+    { name: 'no checks recorded at all', checks: [], unused: ['title bar', 'panel', 'band'] },
+  ];
+  for (const { name, checks, unused } of cases) {
+    test(name, () =>
+      assert.deepEqual(
+        unusedAllowances(checks, entries).map((found) => found.element),
+        unused,
+      ),
+    );
   }
 });

@@ -1,7 +1,7 @@
 // Builds the web app once with the e2e back end's address as its default (a Metro cache of its own,
 // scripts/web_export.mjs), checks its start-up size against the budget, then runs every flow.
 import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -25,8 +25,11 @@ const flows = readdirSync(path.join(root, 'e2e'))
   .filter((name) => name.endsWith('.test.ts'))
   .sort()
   .map((name) => path.join('e2e', name));
+// The accessibility checks of this run only: the allow-list's use is judged on them after the flows.
+rmSync(path.join(root, 'e2e', 'artifacts', 'accessibility'), { recursive: true, force: true });
 // One flow at a time: they share the back end's port.
 run('node', ['--test', '--test-concurrency=1', '--import', 'tsx', ...flows], {
   E2E_DIST: dist,
   E2E_PORT: port,
 });
+run('node', ['--test', '--import', 'tsx', path.join('e2e', 'after_flows', 'allow_list_used.test.ts')]);

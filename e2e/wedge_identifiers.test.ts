@@ -1,6 +1,7 @@
 // Wedge scans from a scanner set to send a symbology identifier before every code (AIM: "]" and two
 // characters): the identifier is read and taken off, never looked up, on the issue note, in counting
-// and in product tags. A GS1-128 label ("]C1") is looked up by its GTIN.
+// (Inventúra, Celoročná inventúra, Priradenie pozície) and in product tags. A GS1-128 label ("]C1")
+// is looked up by its GTIN.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -109,6 +110,31 @@ describe('wedge scans with symbology identifiers', () => {
     await page.getByTestId('tagPrinting.products').waitFor();
     assert.match(await page.getByTestId('tagPrinting.products').innerText(), /SKR-440/);
     assert.deepEqual(await waitForCodes('GET_PRODUCTS_BY_CODE', 1), [PRODUCTS.screws.orderOur]);
+    await page.close();
+  });
+
+  it('year-round inventory and position assignment: a scan opens the counting of the product it names', async () => {
+    const page = await openApp();
+    await page.getByTestId('home.yearRoundInventory').click();
+    await page.getByTestId('yearRound.list.product.0').waitFor();
+    await saveScreenshot(page, 'year-round-scan');
+    await wedgeScan(page, `]C0${PRODUCTS.silicone.orderOur}`);
+    await page.getByTestId('inventoryDetail').waitFor();
+    assert.match(await page.getByTestId('inventoryDetail.product').innerText(), /SIL-310B/);
+    await page.goBack();
+    await page.getByTestId('yearRound.list').waitFor();
+    await page.goBack();
+
+    await page.getByTestId('home.positionAssignment').click();
+    await page.getByTestId('positionAssignment.code').waitFor();
+    await saveScreenshot(page, 'position-assignment-scan');
+    await wedgeScan(page, `]E0${PRODUCTS.bulb.ean}`);
+    await page.getByTestId('inventoryDetail').waitFor();
+    assert.match(await page.getByTestId('inventoryDetail.product').innerText(), /ZIA-E27-95/);
+    assert.deepEqual(await waitForCodes('GET_PRODUCTS_BY_CODE', 2), [
+      PRODUCTS.silicone.orderOur,
+      PRODUCTS.bulb.ean,
+    ]);
     await page.close();
   });
 

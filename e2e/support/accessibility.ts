@@ -1,4 +1,4 @@
-import { appendFileSync, mkdirSync, readFileSync } from 'node:fs';
+import { appendFileSync, existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { AxeResults, RunOptions } from 'axe-core';
@@ -140,8 +140,33 @@ function flowName(): string {
   return file ? path.basename(file, '.test.ts') : `flow-${process.pid}`;
 }
 
+/** Where every check of a run is recorded, a file per flow. */
+export const CHECKS_DIR = path.join(ARTIFACTS, 'accessibility');
+
+/** The checks recorded under `dir` by the flows of this run. */
+export function recordedChecks(dir: string = CHECKS_DIR): ScreenCheck[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.jsonl'))
+    .flatMap((name) =>
+      readFileSync(path.join(dir, name), 'utf8')
+        .split('\n')
+        .filter((line) => line.trim() !== '')
+        .map((line) => JSON.parse(line) as ScreenCheck),
+    );
+}
+
+/** The allow-list entries that excused no finding of any check: no longer needed, or never met. */
+export function unusedAllowances(
+  checks: readonly ScreenCheck[],
+  entries: readonly AllowedContrast[] = ALLOWED_CONTRASTS,
+): AllowedContrast[] {
+  const met = new Set(checks.flatMap((check) => check.findings.map((finding) => finding.allowedAs)));
+  return entries.filter((entry) => !met.has(entry.element));
+}
+
 function record(check: ScreenCheck): void {
-  const dir = path.join(ARTIFACTS, 'accessibility');
+  const dir = CHECKS_DIR;
   mkdirSync(dir, { recursive: true });
   appendFileSync(path.join(dir, `${check.flow}.jsonl`), `${JSON.stringify(check)}\n`);
 }

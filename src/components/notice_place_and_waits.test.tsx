@@ -89,13 +89,16 @@ test("a notice still shown when another screen comes in front keeps clear of tha
 });
 
 describe('a newer notice of a screen takes the place of the one shown', () => {
-  test('three wrong tries within 15 ms: the third answer shows at once, for its full 4 s', () => {
+  // Each answer comes in a turn of its own, as an answer from the back end does.
+  const answer = (ask: () => void) => act(async () => ask());
+
+  test('three wrong tries within 15 ms: the third answer shows at once, for its full 4 s', async () => {
     renderWithHosts(<></>);
-    act(() => Notices.error('Kód 1 nepoznám'));
+    await answer(() => Notices.error('Kód 1 nepoznám'));
     wait(5);
-    act(() => Notices.warning('Kód 2 nepoznám'));
+    await answer(() => Notices.warning('Kód 2 nepoznám'));
     wait(10);
-    act(() => Notices.error('Kód 3 nepoznám'));
+    await answer(() => Notices.error('Kód 3 nepoznám'));
     expect(shownText()).toBe('Kód 3 nepoznám');
     wait(3990);
     expect(shownText()).toBe('Kód 3 nepoznám');

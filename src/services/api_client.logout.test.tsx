@@ -6,9 +6,11 @@ import { Text } from 'react-native';
 import { navigationRef } from '@/routes/navigation';
 import type { RootStackParamList } from '@/routes/routes';
 import { setUpBackEnd, storeUnknownLogin } from '@test/back_end';
+import { deviceStore } from '@test/device_store_memory';
 import { seedWith } from '@test/seed';
 import { ApiClient } from './api_client.service';
 import { Notices } from './notice.service';
+import { PendingBookings } from './pending_bookings';
 import { SecureStorage } from './storage.service';
 
 // Logout on a real navigation stack: the top screen gives way to a login screen, the screens
@@ -98,10 +100,9 @@ test("the failing screen's message stays in view when the login screen replaces 
   storeUnknownLogin();
   const result = await new ApiClient().getProductsByCode('123');
   // What the inventory screen does with the result, before the logout lands.
-  Notices.warning('staršia správa obrazovky');
   Notices.error(result.errorMessage);
+  Notices.warning('druhá správa obrazovky');
   await waitFor(() => expect(stack().map((route) => route.name)).toEqual(['HomeScreen', 'LoginScreen']));
-  // The screen's newest notice took the older one's place, and stays over the login screen.
   expect(Notices.current()?.text).toBe(EXPIRED_MESSAGE);
   // Closing a screen, by contrast, takes its notices with it.
   act(() => navigationRef.dispatch(StackActions.replace('InventoryScreen')));
@@ -112,5 +113,27 @@ test("the failing screen's message stays in view when the login screen replaces 
     texts.push(notice.text);
     Notices.finished(notice.id);
   }
-  expect(texts).toEqual([EXPIRED_MESSAGE]);
+  expect(texts).toEqual([EXPIRED_MESSAGE, 'druhá správa obrazovky']);
+});
+
+describe('a logout forgets the work kept on the device', () => {
+  const DRAFT = {
+    action: 'DO_ISSUE',
+    target: { kind: 'note', idWarehouse: 41 },
+    lines: [
+      { lock: { action: 'DO_ISSUE', id: 77 }, id: 77, label: 'SKR-77', rule: 'add', before: 2, amount: 1 },
+    ],
+    label: 'SKR-77',
+    confirmation: 'Vydané: 1 × SKR-77',
+  } as const;
+
+  test('read in this run: gone from memory too', async () => {
+    await SecureStorage.saveData('loginData', '{"token":"t","intrauser_name":"W","intrauser_id":5}');
+    await PendingBookings.add(DRAFT, 1000);
+    renderStack();
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    await act(() => new ApiClient().logout());
+    expect(PendingBookings.all()).toEqual([]);
+    expect([...deviceStore.entries().keys()]).toEqual([]);
+  });
 });

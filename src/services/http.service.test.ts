@@ -3,6 +3,7 @@ import { gzipSync } from 'node:zlib';
 
 import {
   AnswerTooLargeError,
+  CancelledError,
   DEFAULT_HTTP_LIMITS,
   HttpBody,
   HttpClient,
@@ -307,6 +308,30 @@ describe('time limits', () => {
     } finally {
       HttpClient.defaultLimits = defaults;
     }
+  });
+});
+
+describe('a POST ended by its caller', () => {
+  test.each<[string, (cancel: AbortController) => void]>([
+    ['while it waits for the answer', (cancel) => setTimeout(() => cancel.abort(), 50)],
+    ['before it is sent', (cancel) => cancel.abort()],
+  ])('%s: fails at once without an answer, not at its time limit', async (_, end) => {
+    server.reply({ respond: silent });
+    const cancel = new AbortController();
+    end(cancel);
+    const failure = await failureOf(
+      new HttpClient({ bookMs: 60_000 }).postJson(server.url, '{}', cancel.signal),
+    );
+    expect([failure.answer, failure.lowLevelCause]).toEqual([undefined, expect.any(CancelledError)]);
+    expect(failure.noAnswerKind).toBe('noAnswer');
+  });
+
+  test('a cancel that comes after the answer changes nothing', async () => {
+    server.reply({ status: 200, body: '{"ok":true}', contentType: 'application/json' });
+    const cancel = new AbortController();
+    const answer = await http.postJson(server.url, '{}', cancel.signal);
+    cancel.abort();
+    expect(answer.body.text).toBe('{"ok":true}');
   });
 });
 

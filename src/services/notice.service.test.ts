@@ -148,6 +148,9 @@ describe('notices go with their screen', () => {
 });
 
 describe("a newer notice of a screen takes the place of that screen's notice", () => {
+  /** Lets the turn of the event loop end: what comes after is a later answer. */
+  const nextTurn = () => Promise.resolve();
+
   test.each<[string, () => void, () => void]>([
     [
       'an error after a warning',
@@ -156,20 +159,38 @@ describe("a newer notice of a screen takes the place of that screen's notice", (
     ],
     ['an error after a success', () => Notices.success('Uložené.'), () => Notices.error('Zlé množstvo.')],
     ['an error after an info', () => Notices.info('Počkajte.'), () => Notices.error('Zlé množstvo.')],
-  ])('%s: the newer one shows at once, nothing waits', (_, first, newer) => {
+  ])('%s: the newer one shows at once, nothing waits', async (_, first, newer) => {
     first();
     const older = Notices.current()!;
+    await nextTurn();
     newer();
     expect(Notices.current()).not.toBe(older);
     expect(queued()).toEqual(['error: Zlé množstvo.']);
   });
 
-  test('three refused amounts in a row: only the newest is shown, and for its full time', () => {
+  test('three refused amounts answered one after another: only the newest is shown, and for its full time', async () => {
     Notices.warning('Množstvo 1 je väčšie, ako zostáva.');
+    await nextTurn();
     Notices.warning('Množstvo 2 je väčšie, ako zostáva.');
+    await nextTurn();
     Notices.warning('Množstvo 3 je väčšie, ako zostáva.');
     expect(Notices.current()).toMatchObject({ text: 'Množstvo 3 je väčšie, ako zostáva.', durationMs: 4000 });
     expect(queued()).toEqual(['warning: Množstvo 3 je väčšie, ako zostáva.']);
+  });
+
+  test('two words of one answer (a refusal and what was saved before it) are shown one after another', async () => {
+    Notices.error('Množstvo "tri" nie je číslo.');
+    Notices.success('Uložené: A-01');
+    await nextTurn();
+    expect(queued()).toEqual(['error: Množstvo "tri" nie je číslo.', 'success: Uložené: A-01']);
+  });
+
+  test('a later answer also takes the place of a word still waiting', async () => {
+    Notices.error('Množstvo "tri" nie je číslo.');
+    Notices.success('Uložené: A-01');
+    await nextTurn();
+    Notices.error('Zlé množstvo.');
+    expect(queued()).toEqual(['error: Zlé množstvo.']);
   });
 
   test.each<[string, () => void, string[]]>([
@@ -187,8 +208,9 @@ describe("a newer notice of a screen takes the place of that screen's notice", (
       },
       ['error: Doklad sa nenačítal.', 'error: Zlé množstvo.'],
     ],
-  ])("%s is not cut short: the screen's notice waits behind it", (_, first, expected) => {
+  ])("%s is not cut short: the screen's notice waits behind it", async (_, first, expected) => {
     first();
+    await nextTurn();
     Notices.error('Zlé množstvo.');
     expect(queued()).toEqual(expected);
   });

@@ -9,7 +9,9 @@ import { rootStack } from '@/services/stack_handle';
  * one waiting is not queued again, wherever it comes from: a scanner refusing the same code twenty
  * times, or a screen that redraws its failure, shows it once. A newer notice of a screen takes the
  * place of that screen's notice, shown or waiting, of whatever kind: the worker reads the answer to
- * his last try at once, never an older one over it. A notice about a scan (`aboutScan`) goes as soon
+ * his last try at once, never an older one over it. What a screen asks for in one go (one turn of the
+ * event loop: a refusal and what was saved before it) is one answer, and its notices are shown one
+ * after another. A notice about a scan (`aboutScan`) goes as soon
  * as the next scan's result shows, found or not. And a notice belongs to the screen that was in front
  * when it was asked for: when that screen leaves the stack its notices go with it, shown or waiting,
  * so nothing of a screen the worker has left follows him around. Notices that must outlive the screen
@@ -27,6 +29,8 @@ export interface Notice {
   /** The route key of the screen in front when the notice was asked for; absent for app-wide ones. */
   readonly screenKey?: string;
   readonly aboutScan?: boolean;
+  /** The turn of the event loop it was asked for in; notices of one turn are one answer. */
+  readonly turn: number;
 }
 
 export interface NoticeOptions {
@@ -38,6 +42,24 @@ export interface NoticeOptions {
 
 type Request = Pick<Notice, 'kind' | 'text' | 'durationMs' | 'screenKey' | 'aboutScan'>;
 
+/** Counts the turns of the event loop in which notices are asked for: one number per turn. */
+class Turns {
+  private current: number | undefined;
+  private last = 0;
+
+  now(): number {
+    if (this.current === undefined) {
+      this.last += 1;
+      this.current = this.last;
+      // A promise, not a timer: it ends the turn even under a test's fake timers.
+      void Promise.resolve().then(() => {
+        this.current = undefined;
+      });
+    }
+    return this.current;
+  }
+}
+
 type Listener = (current: Notice | undefined) => void;
 
 export const NOTICE_DURATION_MS = 4000;
@@ -46,19 +68,21 @@ class NoticeQueue {
   private waiting: Notice[] = [];
   private shown: Notice | undefined;
   private readonly listeners = new Set<Listener>();
+  private readonly turns = new Turns();
   private lastId = 0;
 
   request(asked: Request): void {
     const isSame = (notice: Notice | undefined) => notice?.kind === asked.kind && notice.text === asked.text;
     if (isSame(this.shown) || this.waiting.some(isSame)) return;
     this.lastId += 1;
-    const notice: Notice = { id: this.lastId, ...asked };
+    const notice: Notice = { id: this.lastId, ...asked, turn: this.turns.now() };
     const { screenKey } = asked;
     if (screenKey === undefined) {
       this.waiting.push(notice);
     } else {
       this.waiting = this.waiting.filter((waiting) => waiting.screenKey !== screenKey);
-      if (this.shown?.screenKey === screenKey) {
+      // An answer that came later replaces the one shown; a second word of the same answer waits.
+      if (this.shown?.screenKey === screenKey && this.shown.turn !== notice.turn) {
         this.show(notice);
         return;
       }

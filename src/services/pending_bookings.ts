@@ -1,5 +1,6 @@
 import type { BookedLine, BookingAction } from './booking_lock';
 import { deviceRecord, wipeDeviceStore } from './device_store';
+import { onSessionEnd } from './session';
 import { readStoredLoginData } from './stored_login';
 
 /**
@@ -284,3 +285,4 @@ class PendingBookingStore {
 }
 
 export const PendingBookings = new PendingBookingStore();
+onSessionEnd(() => PendingBookings.forgetAll());

@@ -1,7 +1,19 @@
 import { rootStack } from '@/services/stack_handle';
 import { causeText } from './error_cause';
 import { Notices } from './notice.service';
+import { wipeDeviceStore } from './device_store';
 import { SecureStorage } from './storage.service';
+
+type SessionEndTask = () => Promise<void>;
+const sessionEndTasks = new Set<SessionEndTask>();
+
+/**
+ * Adds what a logout must also forget, by a module that keeps it in memory, as it loads. Such modules
+ * load after the login, so the logout cannot import them without pulling them into the start.
+ */
+export function onSessionEnd(task: SessionEndTask): void {
+  sessionEndTasks.add(task);
+}
 
 /**
  * Ends the session: wipes the store and the device store, then puts a new login screen in place of the top screen (the
@@ -14,11 +26,11 @@ export async function endSession(): Promise<void> {
   } catch (error) {
     console.warn('Logout: wiping the store failed:', causeText(error));
   }
-  // What the worker had under way on the device goes with the login. Loaded here, not at start:
-  // the login form needs none of it.
+  // What the worker had under way on the device goes with the login: in memory where it was loaded,
+  // and on the device in any case (it may be kept from an earlier run of the app).
   try {
-    const { PendingBookings } = await import('./pending_bookings');
-    await PendingBookings.forgetAll();
+    await Promise.all([...sessionEndTasks].map((task) => task()));
+    await wipeDeviceStore();
   } catch (error) {
     console.warn('Logout: wiping the device store failed:', causeText(error));
   }

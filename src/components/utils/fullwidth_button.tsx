@@ -96,7 +96,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 24,
+    // Narrow sides: a long label (the login's wait) keeps its end beside another button.
+    paddingHorizontal: 12,
   },
   off: { backgroundColor: AppColors.offButton },
   offLabel: { color: AppColors.onOffButton },

@@ -20,12 +20,13 @@ import { LoadingOverlay } from '@/services/overlay.service';
 import type { Gs1Label } from '@/services/scanning/scanned_code';
 import { AppColors } from '@/theme';
 import { useRescanAfterNothingFound } from '@/hooks/use_rescan';
+import { PRODUCT_NOT_FOUND_MESSAGE } from '@/hooks/use_scan_to_count';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { useBackStays } from '@/hooks/use_back_stays';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'InventoryScreen'>;
 
-export const PRODUCT_NOT_FOUND_MESSAGE = 'Produkt sa nenašiel.';
+export { PRODUCT_NOT_FOUND_MESSAGE };
 
 /**
  * Counting by product code or position: the scanner while nothing is found, then the products found;

@@ -32,7 +32,7 @@ export const loginLayout = StyleSheet.create({
     height: 50,
     minWidth: 48,
     marginLeft: 8,
-    paddingHorizontal: 16,
+    paddingHorizontal: 12,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: AppColors.primaryDark,
@@ -40,5 +40,5 @@ export const loginLayout = StyleSheet.create({
     justifyContent: 'center',
   },
   cancelPressed: { backgroundColor: AppColors.pressedCard },
-  cancelText: { fontSize: 18, fontWeight: '600', color: AppColors.primaryDark },
+  cancelText: { fontSize: 16, fontWeight: '600', color: AppColors.primaryDark },
 });

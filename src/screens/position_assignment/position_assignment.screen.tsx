@@ -3,6 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { InventoryProductCard } from '@/components/inventory/inventory_product_card';
+import { HardwareScanner } from '@/components/scanner/hardware_scanner';
+import { ScanArea } from '@/components/scanner/scan_area';
 import { failureMessage, hasFailed } from '@/models/api_response.model';
 import type { Product } from '@/models/product.model';
 import type { RootStackParamList } from '@/routes/routes';
@@ -12,6 +14,7 @@ import { AppColors } from '@/theme';
 import { OutlinedField } from '@/components/utils/outlined_field';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { useOpenCounting } from '@/hooks/use_open_counting';
+import { useScanToCount } from '@/hooks/use_scan_to_count';
 import { SEARCH_DELAY_MS, SEARCH_SEND_AFTER_LENGTH, SEARCH_START_LENGTH } from './position_search';
 import { NoticeRoom } from '@/components/notice_room';
 
@@ -24,7 +27,8 @@ export const NOTHING_FOUND_TEXT = 'Nič sa nenašlo.';
 
 /**
  * Finds products by part of their name or code, to count them into a new position. Typing waits for
- * a pause; the list always belongs to the newest search, whatever order the answers come in.
+ * a pause; the list always belongs to the newest search, whatever order the answers come in. A scan
+ * opens the counting of the product it names; several products of one scan become the list.
  */
 export function PositionAssignmentScreen({ navigation }: Props) {
   const [client] = useState(() => new ApiClient());
@@ -38,13 +42,7 @@ export function PositionAssignmentScreen({ navigation }: Props) {
   const currentText = useRef('');
   const mounted = useMountedRef();
 
-  useEffect(
-    () => () => {
-      if (searchTimer.current !== undefined) clearTimeout(searchTimer.current);
-      searchTimer.current = undefined;
-    },
-    [],
-  );
+  useEffect(() => () => clearTimeout(searchTimer.current), []);
 
   const getFoundProducts = async (text: string) => {
     newestSearch.current += 1;
@@ -84,6 +82,13 @@ export function PositionAssignmentScreen({ navigation }: Props) {
   };
 
   const openCounting = useOpenCounting(navigation, () => void getFoundProducts(currentText.current));
+  const scan = useScanToCount(foundProducts, openCounting, (found) => {
+    // The scan's products replace any search still under way.
+    newestSearch.current += 1;
+    setFoundProducts(found);
+    setAnsweredText(undefined);
+    setIsLoading(false);
+  });
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Product>) => (
@@ -99,7 +104,13 @@ export function PositionAssignmentScreen({ navigation }: Props) {
   );
 
   return (
-    <View style={styles.screen} testID="positionAssignment">
+    <ScanArea scans testID="positionAssignment" style={styles.screen}>
+      <HardwareScanner
+        key={scan.scannerKey}
+        productSearch
+        onProductsFound={scan.onProductsFound}
+        testID="positionAssignment.hardwareScanner"
+      />
       <View style={styles.search}>
         <Text style={styles.label}>Zadajte názov</Text>
         <OutlinedField
@@ -133,7 +144,7 @@ export function PositionAssignmentScreen({ navigation }: Props) {
           testID="positionAssignment.list"
         />
       )}
-    </View>
+    </ScanArea>
   );
 }
 
