@@ -1,5 +1,3 @@
-// Not run: four more paths of the bookings followed until their outcome is known, still racing the
-// page clock that keeps running between its jumps (a notice told during a wait can expire at the next jump).
 // Bookings whose outcome is not known at once, in the web build: the booking is kept in the browser's
 // store before it is sent and read back until its outcome is known, on the screen that booked it or
 // wherever the worker is by then. Five paths, ten runs each, on Playwright's clock (the page's own
@@ -7,7 +5,8 @@
 // after a lost answer, the page reloaded while a booking is being checked, an accepted answer (the
 // browser's own resend) whose first read-back fails, and a receipt run stopped at its second line.
 // Each run must end with what the back end holds told once: booked once, twice ("Pozor"), or none.
-// The table of runs goes to e2e/artifacts/pending_bookings.md.
+// What the worker was told is read from the page's own log of notices (support/notice_log.ts).
+// PENDING_RUNS sets the runs per path; the table of runs goes to e2e/artifacts/pending_bookings.md.
 import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -32,6 +31,7 @@ import {
   startStack,
   type Stack,
 } from './harness';
+import { forgetNotices, noticesTold, recordNotices } from './support/notice_log';
 import { ARTIFACTS } from './support/web_build';
 import { wedgeScan } from './support/wedge';
 
@@ -104,15 +104,10 @@ describe('bookings followed until their outcome is known', () => {
     const { page, errors } = await openPhonePage(browser, stack, { clock: true });
     page.on('close', () => pageErrors.push(...errors));
     if (process.env.PENDING_DEBUG) page.on('console', (message) => console.log('PAGE', message.text()));
+    await recordNotices(page);
     await login(page);
     await page.getByTestId('home.dashboard').waitFor();
-    // From here the page's time moves only when the flow moves it.
-    await pauseClock(page);
     return page;
-  }
-
-  async function pauseClock(page: Page): Promise<void> {
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
   }
 
   async function openIssueLine(page: Page): Promise<void> {
@@ -126,9 +121,10 @@ describe('bookings followed until their outcome is known', () => {
   const checking = (page: Page) =>
     page.getByText(CHECKING_MESSAGE, { exact: false }).filter({ visible: true });
 
-  /** Lets the notices of the run before go, and the back end's switches and log start afresh. */
+  /** Lets the notices of the run before go, and the back end's switches, its log and the page's log start afresh. */
   async function freshRun(page: Page): Promise<void> {
-    // Notices queued one after another each take their time on the clock.
+    // Notices queued one after another each take their time on the clock; an identical notice still
+    // on screen would not be shown again.
     for (let round = 0; round < 5 && (await notice(page).count()) > 0; round += 1) {
       await page.clock.runFor(5_000);
       await page.waitForTimeout(300);
@@ -136,6 +132,7 @@ describe('bookings followed until their outcome is known', () => {
     await notice(page).waitFor({ state: 'detached', timeout: 10_000 });
     await stack.clearFaults();
     await stack.clearRequests();
+    await forgetNotices(page);
   }
 
   /** Issues 1 of the line on its screen. */
@@ -144,8 +141,8 @@ describe('bookings followed until their outcome is known', () => {
     await page.getByTestId('issueItem.issue').filter({ visible: true }).click();
   }
 
-  /** The texts every outcome may be told with, by how often the line was booked (prefixed by the line away from its screen). */
-  function expectedTold(booked: number, prefix: string): string {
+  /** The text of every outcome, by how often the line was booked (prefixed by the line away from its screen). */
+  function outcomeText(booked: number, prefix: string): string {
     const texts: Record<number, string> = {
       0: NOTHING_BOOKED_MESSAGE,
       1: VERIFIED_BOOKED_MESSAGE,
@@ -154,12 +151,24 @@ describe('bookings followed until their outcome is known', () => {
     return `${prefix}${texts[booked] ?? '?'}`;
   }
 
-  async function record(page: Page, pathName: string, before: number, prefix: string): Promise<void> {
-    if ((await notice(page).count()) === 0) await saveScreenshot(page, `pending-untold-${runs.length}`);
-    const told = await notice(page).first().innerText({ timeout: 5_000 });
+  /** The notices of the run that tell an outcome of the line (named by `prefix` when told away from it). */
+  async function outcomesTold(page: Page, prefix: string): Promise<string[]> {
+    const outcomes = new Set([0, 1, 2].map((booked) => outcomeText(booked, prefix)));
+    return (await noticesTold(page)).filter((text) => outcomes.has(text));
+  }
+
+  /** Runs the read-backs until an outcome of the line is told, then what the back end holds against it. */
+  async function settle(page: Page, pathName: string, before: number, prefix: string): Promise<void> {
+    await runChecksUntil(page, async () => (await outcomesTold(page, prefix)).length > 0);
+    // Nothing more after the outcome: a second outcome told would show here.
+    await page.clock.runFor(5_000);
+    await page.waitForTimeout(500);
+    const told = await outcomesTold(page, prefix);
+    if (told.length === 0) await saveScreenshot(page, `pending-untold-${runs.length}`);
     const booked = (await amountOut(page, ISSUE_NOTE, ISSUE_LINE)) - before;
-    runs.push({ path: pathName, booked, told });
-    assert.equal(told, expectedTold(booked, prefix), `${pathName}: booked ${booked}, told "${told}"`);
+    const all = (await noticesTold(page)).join(' / ');
+    runs.push({ path: pathName, booked, told: told.join(' / ') || `(nothing told: ${all})` });
+    assert.deepEqual(told, [outcomeText(booked, prefix)], `${pathName}: booked ${booked}, told "${all}"`);
   }
 
   it(`${RUNS} late bookings: carried out after the app's limit, told booked once, never "nothing booked"`, async () => {
@@ -177,8 +186,7 @@ describe('bookings followed until their outcome is known', () => {
       await checking(page).waitFor();
       if (index === 0) await saveScreenshot(page, 'pending-late-booking');
       await page.waitForTimeout(2_000);
-      await runChecksUntil(page, notice(page));
-      await record(page, 'late booking', before, '');
+      await settle(page, 'late booking', before, '');
     }
     await page.close();
     assert.deepEqual(pageErrors, []);
@@ -194,17 +202,11 @@ describe('bookings followed until their outcome is known', () => {
       await stack.fault({ target: 'DO_ISSUE', kind: 'lost', times: 1 });
       await stack.fault({ target: 'GET_WAREHOUSE_OUT_ITEMS', kind: 'drop', times: 2 });
       await issueOne(page);
-      await checking(page)
-        .waitFor({ timeout: 10_000 })
-        .catch(async (error: unknown) => {
-          await saveScreenshot(page, 'pending-back-unchecked');
-          throw error;
-        });
+      await checking(page).waitFor({ timeout: 10_000 });
       await goBack(page);
       await page.getByTestId(`issueDetail.taken.${ISSUE_LINE}`).waitFor();
-      await runChecksUntil(page, notice(page));
+      await settle(page, 'Back after a lost answer', before, 'SKR-77: ');
       if (index === 0) await saveScreenshot(page, 'pending-back-told-on-note');
-      await record(page, 'Back after a lost answer', before, 'SKR-77: ');
       await page.getByTestId(`issueDetail.taken.${ISSUE_LINE}`).click();
       await page.getByTestId('issueItem.amount').filter({ visible: true }).waitFor();
     }
@@ -222,13 +224,11 @@ describe('bookings followed until their outcome is known', () => {
       await stack.fault({ target: 'DO_ISSUE', kind: 'lost', times: 1 });
       await stack.fault({ target: 'GET_WAREHOUSE_OUT_ITEMS', kind: 'drop', times: 2 });
       await issueOne(page);
-      await checking(page).waitFor();
+      await checking(page).waitFor({ timeout: 10_000 });
       await page.reload();
       await page.getByTestId('home.dashboard').waitFor();
-      await pauseClock(page);
-      await runChecksUntil(page, notice(page));
+      await settle(page, 'page reload while pending', before, 'SKR-77: ');
       if (index === 0) await saveScreenshot(page, 'pending-reload-told-at-home');
-      await record(page, 'page reload while pending', before, 'SKR-77: ');
     }
     await page.close();
     assert.deepEqual(pageErrors, []);
@@ -245,10 +245,9 @@ describe('bookings followed until their outcome is known', () => {
       await stack.fault({ target: 'DO_ISSUE', kind: 'lost', times: 1 });
       await stack.fault({ target: 'GET_WAREHOUSE_OUT_ITEMS', kind: 'status', status: 503, times: 1 });
       await issueOne(page);
-      await checking(page).waitFor();
+      await checking(page).waitFor({ timeout: 10_000 });
       if (index === 0) await saveScreenshot(page, 'pending-accepted-unchecked');
-      await runChecksUntil(page, notice(page));
-      await record(page, 'failing check after an accepted resend', before, '');
+      await settle(page, 'failing check after an accepted resend', before, '');
     }
     await page.close();
     assert.deepEqual(pageErrors, []);
@@ -270,29 +269,25 @@ describe('bookings followed until their outcome is known', () => {
       // The second receipt's answer is lost and its first read-back fails.
       await stack.fault({ target: 'DO_INSTOCK', kind: 'lost', times: 1, after: 1 });
       await stack.fault({ target: 'GET_WAREHOUSE_OUT_ITEMS', kind: 'drop', times: 1, after: 1 });
+      await forgetNotices(page);
       await page.getByTestId('receiptInstock.saveAll').click();
-      const stop = page.getByText(/^Zastavené pri K-RUN na B-02: /);
-      // The line received first is named first; the stop follows it in the queue.
-      await page
-        .getByText('Naskladnené: 1 × K-RUN na B-01', { exact: true })
-        .waitFor({ timeout: 15_000 })
-        .catch(async (error: unknown) => {
-          await saveScreenshot(page, 'pending-run-untold');
-          throw error;
-        });
-      await page.clock.runFor(4_500);
-      await stop.waitFor({ timeout: 5_000 });
-      const stopText = await stop.innerText();
-      assert.equal(stopText, `Zastavené pri K-RUN na B-02: ${CHECKING_MESSAGE} Nenaskladnené: 2 položky.`);
+      const stopped = `Zastavené pri K-RUN na B-02: ${CHECKING_MESSAGE} Nenaskladnené: 2 položky.`;
+      const outcomes = new Set([0, 1, 2].map((booked) => outcomeText(booked, 'K-RUN: ')));
+      await runChecksUntil(page, async () => (await noticesTold(page)).some((text) => outcomes.has(text)));
+      await page.clock.runFor(5_000);
+      await page.waitForTimeout(500);
       if (index === 0) await saveScreenshot(page, 'pending-run-stopped');
-      const told = page.getByText(/^K-RUN: /);
-      await runChecksUntil(page, told);
       const after = await Promise.all(RUN_LINES.map((id) => amountOut(page, RECEIPT_NOTE, id)));
       const booked = after.map((value, line) => value - before[line]!);
-      const toldText = await told.first().innerText();
-      runs.push({ path: 'stopped run (line 2)', booked: booked[1]!, told: `${stopText} / ${toldText}` });
+      const told = await noticesTold(page);
+      runs.push({ path: 'stopped run (line 2)', booked: booked[1]!, told: told.join(' / ') });
       assert.deepEqual([booked[0], booked[2]], [1, 0], 'line 1 received once, line 3 not sent');
-      assert.equal(toldText, expectedTold(booked[1]!, 'K-RUN: '));
+      // The line received first is named first, then where the run stopped, then line 2's outcome.
+      assert.deepEqual(
+        told,
+        ['Naskladnené: 1 × K-RUN na B-01', stopped, outcomeText(booked[1]!, 'K-RUN: ')],
+        told.join(' / '),
+      );
       await goBack(page);
     }
     await page.close();
