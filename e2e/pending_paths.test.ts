@@ -10,6 +10,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { isDeepStrictEqual } from 'node:util';
 import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
@@ -271,9 +272,15 @@ describe('bookings followed until their outcome is known', () => {
       await stack.fault({ target: 'GET_WAREHOUSE_OUT_ITEMS', kind: 'drop', times: 1, after: 1 });
       await forgetNotices(page);
       await page.getByTestId('receiptInstock.saveAll').click();
-      const stopped = `Zastavené pri K-RUN na B-02: ${CHECKING_MESSAGE} Nenaskladnené: 2 položky.`;
+      const stopped = (why: string, left: number) =>
+        `Zastavené pri K-RUN na B-02: ${why} Nenaskladnené: ${left} položky.`;
       const outcomes = new Set([0, 1, 2].map((booked) => outcomeText(booked, 'K-RUN: ')));
-      await runChecksUntil(page, async () => (await noticesTold(page)).some((text) => outcomes.has(text)));
+      // Told once line 2's outcome is known: in the stop itself, or by its code after a stop while checked.
+      const settled = (told: string[]) =>
+        told.some(
+          (text) => outcomes.has(text) || (text.startsWith('Zastavené') && !text.includes(CHECKING_MESSAGE)),
+        );
+      await runChecksUntil(page, async () => settled(await noticesTold(page)));
       await page.clock.runFor(5_000);
       await page.waitForTimeout(500);
       if (index === 0) await saveScreenshot(page, 'pending-run-stopped');
@@ -282,11 +289,14 @@ describe('bookings followed until their outcome is known', () => {
       const told = await noticesTold(page);
       runs.push({ path: 'stopped run (line 2)', booked: booked[1]!, told: told.join(' / ') });
       assert.deepEqual([booked[0], booked[2]], [1, 0], 'line 1 received once, line 3 not sent');
-      // The line received first is named first, then where the run stopped, then line 2's outcome.
-      assert.deepEqual(
-        told,
-        ['Naskladnené: 1 × K-RUN na B-01', stopped, outcomeText(booked[1]!, 'K-RUN: ')],
-        told.join(' / '),
+      // The line received first is named first, then where the run stopped and line 2's outcome: known
+      // at once (the browser's resend was answered and read back), or told by the line's code later.
+      const firstNamed = 'Naskladnené: 1 × K-RUN na B-01';
+      const outcome = outcomeText(booked[1]!, '');
+      assert.ok(
+        isDeepStrictEqual(told, [firstNamed, stopped(outcome, 1)]) ||
+          isDeepStrictEqual(told, [firstNamed, stopped(CHECKING_MESSAGE, 2), `K-RUN: ${outcome}`]),
+        `booked ${booked[1]}: ${told.join(' / ')}`,
       );
       await goBack(page);
     }

@@ -7,29 +7,31 @@ interface NoticeLogWindow {
   kelvadoNotices?: string[];
 }
 
+// Given to the page as text: the test runner's compiler names inner functions with a helper of its
+// own, which the page does not have.
+const INSTALL = `(() => {
+  if (window.kelvadoNotices) return;
+  const log = [];
+  window.kelvadoNotices = log;
+  // A notice is a fresh element each time, so one text told twice is logged twice.
+  const seen = new WeakMap();
+  const look = () => {
+    for (const element of Array.from(document.querySelectorAll('[data-testid="notice.text"]'))) {
+      const text = element.textContent || '';
+      if (text !== '' && seen.get(element) !== text) {
+        seen.set(element, text);
+        log.push(text);
+      }
+    }
+  };
+  new MutationObserver(look).observe(document, { subtree: true, childList: true, characterData: true });
+  look();
+})()`;
+
 /** Starts the log on the page now and after every reload (a reload starts it empty). */
 export async function recordNotices(page: Page): Promise<void> {
-  const install = () => {
-    const holder = window as unknown as NoticeLogWindow;
-    if (holder.kelvadoNotices) return;
-    const log: string[] = [];
-    holder.kelvadoNotices = log;
-    // A notice is a fresh element each time, so one text told twice is logged twice.
-    const seen = new WeakMap<Element, string>();
-    const look = () => {
-      for (const element of Array.from(document.querySelectorAll('[data-testid="notice.text"]'))) {
-        const text = element.textContent ?? '';
-        if (text !== '' && seen.get(element) !== text) {
-          seen.set(element, text);
-          log.push(text);
-        }
-      }
-    };
-    new MutationObserver(look).observe(document, { subtree: true, childList: true, characterData: true });
-    look();
-  };
-  await page.addInitScript(install);
-  await page.evaluate(install);
+  await page.addInitScript(INSTALL);
+  await page.evaluate(INSTALL);
 }
 
 /** The notices told since the log started or was last emptied, in their order. */
