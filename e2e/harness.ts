@@ -139,6 +139,19 @@ export async function askBackEnd(
   return answer.json();
 }
 
+/** How much of a note's line the back end holds as booked (issued or received). */
+export async function lineAmountOut(
+  page: Page,
+  stack: Stack,
+  idWarehouse: number,
+  id: number,
+): Promise<number> {
+  const lines = (await askBackEnd(page, stack, 'GET_WAREHOUSE_OUT_ITEMS', {
+    idWarehouse: String(idWarehouse),
+  })) as { all: { id: number; amountOut: number }[] };
+  return lines.all.find((line) => line.id === id)!.amountOut;
+}
+
 /** A booking behind the app's back, with the page's worker's own token. */
 export async function postToBackEnd(
   page: Page,

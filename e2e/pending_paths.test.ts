@@ -22,7 +22,7 @@ import {
 } from '@/services/booking_outcome';
 import { seedWith } from '../jest/seed';
 import {
-  askBackEnd,
+  lineAmountOut,
   goBack,
   launchBrowser,
   login,
@@ -30,6 +30,7 @@ import {
   runChecksUntil,
   saveScreenshot,
   startStack,
+  type Fault,
   type Stack,
 } from './harness';
 import { forgetNotices, noticesTold, recordNotices } from './support/notice_log';
@@ -94,13 +95,6 @@ describe('bookings followed until their outcome is known', () => {
     writeTable(runs);
   });
 
-  async function amountOut(page: Page, idWarehouse: number, id: number): Promise<number> {
-    const lines = (await askBackEnd(page, stack, 'GET_WAREHOUSE_OUT_ITEMS', {
-      idWarehouse: String(idWarehouse),
-    })) as { all: { id: number; amountOut: number }[] };
-    return lines.all.find((line) => line.id === id)!.amountOut;
-  }
-
   async function openApp(): Promise<Page> {
     const { page, errors } = await openPhonePage(browser, stack, { clock: true });
     page.on('close', () => pageErrors.push(...errors));
@@ -142,6 +136,20 @@ describe('bookings followed until their outcome is known', () => {
     await page.getByTestId('issueItem.issue').filter({ visible: true }).click();
   }
 
+  /**
+   * Issues 1 of the line with its answer lost and the line's read-backs failing as `readBack` says,
+   * once the line shows it is being checked; gives how much was booked of it before.
+   */
+  async function issueWithAnswerLost(page: Page, readBack: Omit<Fault, 'target'>): Promise<number> {
+    await freshRun(page);
+    const before = await lineAmountOut(page, stack, ISSUE_NOTE, ISSUE_LINE);
+    await stack.fault({ target: 'DO_ISSUE', kind: 'lost', times: 1 });
+    await stack.fault({ target: 'GET_WAREHOUSE_OUT_ITEMS', ...readBack });
+    await issueOne(page);
+    await checking(page).waitFor({ timeout: 10_000 });
+    return before;
+  }
+
   /** The text of every outcome, by how often the line was booked (prefixed by the line away from its screen). */
   function outcomeText(booked: number, prefix: string): string {
     const texts: Record<number, string> = {
@@ -166,7 +174,7 @@ describe('bookings followed until their outcome is known', () => {
     await page.waitForTimeout(500);
     const told = await outcomesTold(page, prefix);
     if (told.length === 0) await saveScreenshot(page, `pending-untold-${runs.length}`);
-    const booked = (await amountOut(page, ISSUE_NOTE, ISSUE_LINE)) - before;
+    const booked = (await lineAmountOut(page, stack, ISSUE_NOTE, ISSUE_LINE)) - before;
     const all = (await noticesTold(page)).join(' / ');
     runs.push({ path: pathName, booked, told: told.join(' / ') || `(nothing told: ${all})` });
     assert.deepEqual(told, [outcomeText(booked, prefix)], `${pathName}: booked ${booked}, told "${all}"`);
@@ -178,7 +186,7 @@ describe('bookings followed until their outcome is known', () => {
     await openIssueLine(page);
     for (let index = 0; index < RUNS; index += 1) {
       await freshRun(page);
-      const before = await amountOut(page, ISSUE_NOTE, ISSUE_LINE);
+      const before = await lineAmountOut(page, stack, ISSUE_NOTE, ISSUE_LINE);
       await stack.fault({ target: 'DO_ISSUE', kind: 'delay', ms: 1_500, times: 1 });
       await issueOne(page);
       await stack.waitForRequests('DO_ISSUE');
@@ -198,12 +206,7 @@ describe('bookings followed until their outcome is known', () => {
     const page = await openApp();
     await openIssueLine(page);
     for (let index = 0; index < RUNS; index += 1) {
-      await freshRun(page);
-      const before = await amountOut(page, ISSUE_NOTE, ISSUE_LINE);
-      await stack.fault({ target: 'DO_ISSUE', kind: 'lost', times: 1 });
-      await stack.fault({ target: 'GET_WAREHOUSE_OUT_ITEMS', kind: 'drop', times: 2 });
-      await issueOne(page);
-      await checking(page).waitFor({ timeout: 10_000 });
+      const before = await issueWithAnswerLost(page, { kind: 'drop', times: 2 });
       await goBack(page);
       await page.getByTestId(`issueDetail.taken.${ISSUE_LINE}`).waitFor();
       await settle(page, 'Back after a lost answer', before, 'SKR-77: ');
@@ -220,12 +223,7 @@ describe('bookings followed until their outcome is known', () => {
     const page = await openApp();
     for (let index = 0; index < RUNS; index += 1) {
       await openIssueLine(page);
-      await freshRun(page);
-      const before = await amountOut(page, ISSUE_NOTE, ISSUE_LINE);
-      await stack.fault({ target: 'DO_ISSUE', kind: 'lost', times: 1 });
-      await stack.fault({ target: 'GET_WAREHOUSE_OUT_ITEMS', kind: 'drop', times: 2 });
-      await issueOne(page);
-      await checking(page).waitFor({ timeout: 10_000 });
+      const before = await issueWithAnswerLost(page, { kind: 'drop', times: 2 });
       await page.reload();
       await page.getByTestId('home.dashboard').waitFor();
       await settle(page, 'page reload while pending', before, 'SKR-77: ');
@@ -240,13 +238,8 @@ describe('bookings followed until their outcome is known', () => {
     const page = await openApp();
     await openIssueLine(page);
     for (let index = 0; index < RUNS; index += 1) {
-      await freshRun(page);
       // Lost on its kept-alive connection: the browser sends it again, and that one is answered.
-      const before = await amountOut(page, ISSUE_NOTE, ISSUE_LINE);
-      await stack.fault({ target: 'DO_ISSUE', kind: 'lost', times: 1 });
-      await stack.fault({ target: 'GET_WAREHOUSE_OUT_ITEMS', kind: 'status', status: 503, times: 1 });
-      await issueOne(page);
-      await checking(page).waitFor({ timeout: 10_000 });
+      const before = await issueWithAnswerLost(page, { kind: 'status', status: 503, times: 1 });
       if (index === 0) await saveScreenshot(page, 'pending-accepted-unchecked');
       await settle(page, 'failing check after an accepted resend', before, '');
     }
@@ -266,7 +259,7 @@ describe('bookings followed until their outcome is known', () => {
       await page.getByTestId('receiptInstock.list').waitFor();
       for (const id of RUN_LINES) await page.getByTestId(`receiptInstock.amount.${id}`).fill('1');
       // Read before the switches are set: they apply to every request of their action.
-      const before = await Promise.all(RUN_LINES.map((id) => amountOut(page, RECEIPT_NOTE, id)));
+      const before = await Promise.all(RUN_LINES.map((id) => lineAmountOut(page, stack, RECEIPT_NOTE, id)));
       // The second receipt's answer is lost and its first read-back fails.
       await stack.fault({ target: 'DO_INSTOCK', kind: 'lost', times: 1, after: 1 });
       await stack.fault({ target: 'GET_WAREHOUSE_OUT_ITEMS', kind: 'drop', times: 1, after: 1 });
@@ -284,7 +277,7 @@ describe('bookings followed until their outcome is known', () => {
       await page.clock.runFor(5_000);
       await page.waitForTimeout(500);
       if (index === 0) await saveScreenshot(page, 'pending-run-stopped');
-      const after = await Promise.all(RUN_LINES.map((id) => amountOut(page, RECEIPT_NOTE, id)));
+      const after = await Promise.all(RUN_LINES.map((id) => lineAmountOut(page, stack, RECEIPT_NOTE, id)));
       const booked = after.map((value, line) => value - before[line]!);
       const told = await noticesTold(page);
       runs.push({ path: 'stopped run (line 2)', booked: booked[1]!, told: told.join(' / ') });
