@@ -176,7 +176,11 @@ describe('bookings followed until their outcome is known', () => {
     if (told.length === 0) await saveScreenshot(page, `pending-untold-${runs.length}`);
     const booked = (await lineAmountOut(page, stack, ISSUE_NOTE, ISSUE_LINE)) - before;
     const all = (await noticesTold(page)).join(' / ');
-    runs.push({ path: pathName, booked, told: told.join(' / ') || `(nothing told: ${all})` });
+    runs.push({
+      path: pathName,
+      booked,
+      told: told.length > 0 ? told.join(' / ') : `(no outcome as expected; told: ${all})`,
+    });
     assert.deepEqual(told, [outcomeText(booked, prefix)], `${pathName}: booked ${booked}, told "${all}"`);
   }
 
