@@ -144,12 +144,18 @@ describe('start, login and home', () => {
     await page.context().close();
   });
 
-  test('with the back end stopped the retry control reports a failure, then works once it is back', async () => {
+  test('with the back end stopped and no copy kept the retry control reports a failure, then works once it is back', async () => {
     const { page } = await openPhonePage(browser, stack);
     await login(page);
     await waitForHome(page);
     await page.getByTestId('home.issued').click();
     await page.getByText('Vydané dod. listy', { exact: true }).last().waitFor();
+    // The counters loaded at login are kept for reading without a connection (read_without_connection):
+    // without them the home screen has nothing to show but the retry control.
+    await page.evaluate(() => {
+      for (const key of Object.keys(localStorage))
+        if (key.includes('.readCopy')) localStorage.removeItem(key);
+    });
 
     await stack.stop();
     await goBack(page);

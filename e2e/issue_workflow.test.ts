@@ -17,6 +17,7 @@ import {
   goBack,
   login,
   openPhonePage,
+  runChecksUntil,
   saveScreenshot,
   startScanningStack,
   stopScanningStack,
@@ -47,8 +48,8 @@ describe('issue workflow', () => {
 
   after(() => stopScanningStack({ stack, browser, camera }));
 
-  async function openNote(panel: number, id: number): Promise<Page> {
-    const { page, errors } = await openPhonePage(browser, stack);
+  async function openNote(panel: number, id: number, { clock = false } = {}): Promise<Page> {
+    const { page, errors } = await openPhonePage(browser, stack, { clock });
     page.on('close', () => pageErrors.push(...errors));
     await login(page);
     await page.getByTestId('home.issued').click();
@@ -277,7 +278,9 @@ describe('issue workflow', () => {
 
   it('tells the worker of a refused request, keeping what was typed, and shows the back end after a dropped one', async () => {
     await stack.reset();
-    const page = await openNote(MY_PANEL, MY_NOTE.id);
+    // On the page's clock: a delivery without an answer is read back over a minute before
+    // "nothing booked" is said.
+    const page = await openNote(MY_PANEL, MY_NOTE.id, { clock: true });
     const [fractional, partly] = [ITEMS.issueTakenFractional, ITEMS.issueTakenPartly];
 
     // Issuing one line: refused with a 500, the typed amount stays.
@@ -320,9 +323,11 @@ describe('issue workflow', () => {
     // answer, so every delivery is dropped until the faults are cleared.
     await stack.fault({ target: 'DO_DELIVERY', kind: 'drop' });
     await page.getByTestId('issueDelivery.deliver').click();
-    // Without an answer the delivery may have been booked: the lines are loaded again, and here they
-    // show that nothing was booked, so the amounts typed stay for another try.
-    await page.getByText(NOTHING_BOOKED_MESSAGE, { exact: true }).waitFor({ timeout: 15_000 });
+    // Without an answer the delivery may have been booked: the lines are read back over a minute, and
+    // here they show that nothing was booked, so the amounts typed stay for another try.
+    const nothingBooked = page.getByText(NOTHING_BOOKED_MESSAGE, { exact: true });
+    await runChecksUntil(page, nothingBooked);
+    await nothingBooked.waitFor();
     await saveScreenshot(page, 'issue-delivery-dropped');
     assert.equal(await field(fractional).inputValue(), '2.5');
     assert.equal(await field(partly).inputValue(), '1.5');

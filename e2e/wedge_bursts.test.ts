@@ -1,7 +1,8 @@
 // Bursts of a keyboard-wedge scanner on the three screens a worker scans most: key by key, ten codes
 // a second for three seconds, two codes taking turns. Every look-up must be one of the codes scanned
 // (no code cut off while a scanner is replaced), and every scan must end in a sign: a look-up with
-// its sound, or the refusal sound with "Počkajte, kým sa dokončí predchádzajúce hľadanie.".
+// its sound, or the refusal sound with "Počkajte, kým sa dokončí predchádzajúce hľadanie." (a look-up
+// runs) or "Sken sa nepoužil, naskenujte znova." (the screen is between two scanners).
 // On the notes both codes are products the note does not hold, so the note stays in front and takes
 // the whole burst (a code on the note opens the picking screen, which does not scan).
 import assert from 'node:assert/strict';
@@ -25,6 +26,7 @@ const SCANS_PER_SECOND = 10;
 const BURST_SECONDS = 3;
 const SCANS = SCANS_PER_SECOND * BURST_SECONDS;
 const WAIT_MESSAGE = 'Počkajte, kým sa dokončí predchádzajúce hľadanie.';
+const AGAIN_MESSAGE = 'Sken sa nepoužil, naskenujte znova.';
 const OPEN_PANEL = 1;
 
 // The page's own record of the sounds played and the notices shown, from before the app starts.
@@ -155,7 +157,12 @@ describe('wedge bursts', () => {
       assert.ok(lookUps.length >= BURST_SECONDS, `only ${lookUps.length} look-ups`);
       // One sound per scan: its look-up's, or the refusal of a scan that came while one ran.
       assert.equal(sounds.length, SCANS, `${SCANS} scans, ${sounds.length} sounds`);
-      if (lookUps.length < SCANS) assert.ok(notices.includes(WAIT_MESSAGE), 'the refusals were not told');
+      if (lookUps.length < SCANS) {
+        assert.ok(
+          notices.includes(WAIT_MESSAGE) || notices.includes(AGAIN_MESSAGE),
+          'the refusals were not told',
+        );
+      }
       assert.deepEqual(pageErrors, []);
       await context.close();
     });

@@ -11,11 +11,7 @@ import ts from 'typescript';
 export const MAX_FUNCTION_LINES = 120;
 
 /** Functions still over the limit, each waiting to be split; the list only ever shrinks. */
-export const KNOWN_LONG_FUNCTIONS: readonly string[] = [
-  'src/screens/login/use_login.ts useLogin',
-  'src/screens/warehouse_in/warehouse_in_item_detail/warehouse_in_item_body.tsx WarehouseInItemBody',
-  'src/screens/warehouse_out/warehouse_out_delivery/warehouse_out_delivery.screen.tsx WarehouseOutDeliveryScreen',
-];
+export const KNOWN_LONG_FUNCTIONS: readonly string[] = ['src/screens/login/use_login.ts useLogin'];
 
 export interface LongFunction {
   file: string;

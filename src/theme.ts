@@ -113,6 +113,10 @@ export const AppColors = {
   foldBar: '#F5F5F5',
   foldBarEdge: '#E0E0E0',
   noteMark: '#D32F2F',
+  // A screen showing its last copy for want of a connection: black on amber 100, with an amber 700 edge.
+  offlineBar: '#FFECB3',
+  offlineBarEdge: '#FFA000',
+  onOfflineBar: Material.black,
 } as const;
 
 /** Shadows of raised cards, colour and all. */

@@ -5,7 +5,10 @@ import type { LoginData } from '@/models/login_data.model';
 import type { Warehouse } from '@/models/warehouse.model';
 import type { WarehouseItemsList } from '@/models/warehouse_items_list.model';
 import { APP_UNHANDLED_CODE, APP_UNHANDLED_MESSAGE } from '@/services/api_client.service';
+import { findCopy, keepCopy, wantsCopy } from '@/services/kept_reads';
+import { noteCopy } from '@/services/read_copy_kinds';
 import { useMountedRef } from './use_mounted_ref';
+import { useRetryOnReturn } from './use_retry_on_return';
 
 /** The three back-end operations a document detail needs; both kinds of note use the same actions. */
 export interface DocumentDetailClient {
@@ -22,6 +25,8 @@ export type DocumentDetailState =
       readonly warehouse: Warehouse;
       readonly warehouseItemsList: WarehouseItemsList;
       readonly loginData: LoginData;
+      /** Set when the note is the last copy kept, shown for want of a connection: when it was loaded. */
+      readonly copiedAt?: number;
     };
 
 export interface DocumentDetail {
@@ -80,17 +85,23 @@ export function useDocumentDetail(
         (loginData) => loginData,
         () => undefined,
       ),
-    ]).then(([itemsResult, warehouseResult, loginData]) => {
+    ]).then(async ([itemsResult, warehouseResult, loginData]) => {
       if (!mounted.current || newestLoad.current !== load) return;
-      if (hasFailed(itemsResult) || itemsResult.response === undefined) {
-        show({ kind: 'failed', result: itemsResult });
+      const warehouseItemsList = hasFailed(itemsResult) ? undefined : itemsResult.response;
+      const loaded = hasFailed(warehouseResult) ? undefined : warehouseResult.response;
+      if (warehouseItemsList === undefined || loaded === undefined) {
+        const failed = warehouseItemsList === undefined ? itemsResult : warehouseResult;
+        // Without a connection the last copy of the note is shown, marked with its time.
+        const copy = wantsCopy(failed) ? await findCopy(noteCopy(id)) : undefined;
+        if (copy === undefined || loginData === undefined) {
+          show({ kind: 'failed', result: failed });
+          return;
+        }
+        if (!mounted.current || newestLoad.current !== load) return;
+        setCurrentWarehouse(copy.value.warehouse);
+        show({ kind: 'shown', ...copy.value, loginData, copiedAt: copy.savedAt });
         return;
       }
-      if (hasFailed(warehouseResult) || warehouseResult.response === undefined) {
-        show({ kind: 'failed', result: warehouseResult });
-        return;
-      }
-      const loaded = warehouseResult.response;
       currentId.current = loaded.id;
       setCurrentWarehouse(loaded);
       if (loaded.idIntrauserOpen === 0) void client.saveLastIntrauser(loaded.id);
@@ -98,7 +109,8 @@ export function useDocumentDetail(
         show({ kind: 'failed', result: LOGIN_UNREADABLE_RESULT });
         return;
       }
-      show({ kind: 'shown', warehouse: loaded, warehouseItemsList: itemsResult.response, loginData });
+      void keepCopy(noteCopy(loaded.id), { warehouse: loaded, warehouseItemsList });
+      show({ kind: 'shown', warehouse: loaded, warehouseItemsList, loginData });
     });
     // One load per wanted load; the client and the reader are the screen's own for its whole life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -108,5 +120,6 @@ export function useDocumentDetail(
   const isNewest = finished !== undefined && finished.load === wanted;
   const isReloading = !isNewest && finished?.state.kind === 'shown';
   const state = isNewest || isReloading ? finished.state : LOADING;
-  return { state, currentWarehouse, reload, isReloading };
+  const reloadCounted = useRetryOnReturn(state.kind === 'shown' && state.copiedAt !== undefined, reload);
+  return { state, currentWarehouse, reload: reloadCounted, isReloading };
 }

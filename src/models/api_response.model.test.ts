@@ -5,6 +5,7 @@ import {
   hasFailed,
   INCOMPLETE_ANSWER_MESSAGE,
   isAnswerLost,
+  isConnectionFailure,
   NO_ANSWER_MESSAGE,
   NOT_LOGGED_IN_MESSAGE,
   REQUEST_TOO_LARGE_MESSAGE,
@@ -78,6 +79,19 @@ describe('judging a result', () => {
       lost,
       message,
     ]);
+  });
+
+  test.each<[FailureOrigin, number, boolean]>([
+    ['noAnswer', 500, true],
+    ['timedOut', 500, true],
+    ['unreached', 500, true],
+    ['answer', 500, false],
+    ['answer', 503, false],
+    ['answer', 401, false],
+    ['notSent', 500, false],
+    ['app', 700, false],
+  ])('a failure of origin %s, status %d, is for want of a connection: %s', (origin, status, expected) => {
+    expect(isConnectionFailure(ApiResponse.failure(status, '', '', origin))).toBe(expected);
   });
 
   test.each<FailureOrigin>(['answer', 'noAnswer', 'timedOut', 'unreached', 'notSent', 'app'])(

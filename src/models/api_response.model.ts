@@ -115,6 +115,15 @@ export function isAnswerLost(result: ApiResponse<unknown>): boolean {
   return result.origin === 'noAnswer' || result.origin === 'timedOut';
 }
 
+/**
+ * True when a call failed for want of a connection: the server was never reached, or its answer did
+ * not come (dropped, cut off, out of time). Not an answer of the back end, whatever its status, nor
+ * a call that was never sent.
+ */
+export function isConnectionFailure(result: ApiResponse<unknown>): boolean {
+  return result.origin === 'unreached' || isAnswerLost(result);
+}
+
 /** Told after a booking that got no answer: it may have been booked, and the screen shows what is. */
 export const ANSWER_LOST_MESSAGE =
   'Odpoveď servera neprišla. Množstvo mohlo byť zaúčtované – skontrolujte stav položky.';

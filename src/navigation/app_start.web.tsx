@@ -4,6 +4,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { setSetupScannerSource } from '@/components/login/setup_scanner_source';
 import { LoginScreen, type LoginNavigation } from '@/screens/login/login.screen';
 import { prefetchDeviceDescription } from '@/services/device_description';
+import { setOfflineStartSource } from '@/services/offline_start';
 import type { AppNavigationProps } from './app_navigation';
 import { lazyScreen } from './lazy_screen';
 import type * as NativeTwin from './app_start';
@@ -16,6 +17,7 @@ const AppNavigation = lazyScreen<AppNavigationProps>(() =>
   loadAfterLogin().then((parts) => parts.AppNavigation),
 );
 setSetupScannerSource(() => loadAfterLogin().then((parts) => parts.SetupQrScanner));
+setOfflineStartSource(() => loadAfterLogin().then((parts) => parts.OfflineStart));
 
 // The login form is usable first; then, while it waits for the worker, what the login sends and the
 // screens it opens are fetched.

@@ -1,8 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { CopySlot } from './read_copies';
+
 /**
  * What the app keeps on the device beyond the login: work under way that must outlive its screen and
- * the app itself (a booking whose outcome is not known yet). One text per record and worker, in
+ * the app itself (a booking whose outcome is not known yet), and the last copies of what the worker
+ * read, for reading without a connection (read_copies). One text per record and worker, in
  * AsyncStorage (a SQLite table on Android, committed before the write completes; the browser's
  * localStorage on the web). Written as plain JSON: these are the app's own records, not the back
  * end's. Never a token or a password: those stay in the encrypted store. Wiped with
@@ -12,7 +15,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 const PREFIX = 'kelvado.device.';
 
 /** The records kept on the device, each one text per worker. */
-export type DeviceRecordName = 'pendingBookings';
+export type DeviceRecordName = 'pendingBookings' | CopySlot;
 
 function keyOf(worker: number, name: DeviceRecordName): string {
   return `${PREFIX}${worker}.${name}`;

@@ -170,6 +170,21 @@ describe('every source takes the one scanner path', () => {
   });
 });
 
+describe("DataWedge's label type", () => {
+  test.each([
+    // DataWedge drops the leading FNC1: the label type alone says the text is an element string.
+    { labelType: 'LABEL-TYPE-GS1-DATAMATRIX', text: '0108581234101012', code: SCREWS_EAN },
+    { labelType: 'LABEL-TYPE-EAN128', text: '010858123410101210LOT7', code: SCREWS_EAN },
+    // A plain label's digits are looked up as they are.
+    { labelType: 'LABEL-TYPE-CODE128', text: '0108581234101012', code: '0108581234101012' },
+  ])('$labelType: looked up by $code', async ({ labelType, text, code }) => {
+    await showHost(false);
+    act(() => deviceFakes.dataWedgeScan(text, labelType));
+    await settle();
+    expect(await lookedUp()).toEqual([code]);
+  });
+});
+
 describe('where the camera is paused or stopped, the other sources are held', () => {
   test('after a hand-over, a broadcast is not looked up until the host shows the scanner again', async () => {
     const found = await showHost(false);

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { OfflineBar } from '@/components/offline_bar';
 import { RefreshComponent } from '@/components/refresh.component';
 import { AppColors } from '@/theme';
 import type { DocumentListState } from '@/hooks/use_document_list';
@@ -30,6 +31,7 @@ export function DocumentListBody<L>({ state, reload, panels }: DocumentListBodyP
   // A new load builds the panels afresh, so each returns to its initial open or closed state.
   return (
     <View style={styles.ground} key={state.load}>
+      {state.copiedAt !== undefined ? <OfflineBar savedAt={state.copiedAt} /> : null}
       {panels(state.list, reload)}
     </View>
   );

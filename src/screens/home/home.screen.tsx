@@ -15,6 +15,7 @@ import { IconButton } from 'react-native-paper';
 
 import { DrawerEdgeSwipe, HomeDrawer } from '@/components/home/home_drawer';
 import { HomeNavigationCard } from '@/components/home/home_navigation_card';
+import { OfflineBar } from '@/components/offline_bar';
 import { RefreshComponent } from '@/components/refresh.component';
 import { isOnTop, openForResult } from '@/routes/navigation';
 import type { RootStackParamList } from '@/routes/routes';
@@ -99,6 +100,7 @@ export function HomeScreen({ navigation }: Props) {
         contentContainerStyle={styles.body}
         testID="home.dashboard"
       >
+        {load.kind === 'shown' && load.copiedAt !== undefined ? <OfflineBar savedAt={load.copiedAt} /> : null}
         {CARD_ROWS.map((row) => (
           <View key={row[0].row} style={styles.row}>
             {row.map((card) => (

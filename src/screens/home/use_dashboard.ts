@@ -1,15 +1,19 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useMountedRef } from '@/hooks/use_mounted_ref';
+import { useRetryOnReturn } from '@/hooks/use_retry_on_return';
 import { hasFailed, type ApiResponse } from '@/models/api_response.model';
 import type { Dashboard } from '@/models/dashboard.model';
 import { useStackInFront } from '@/services/stack_handle';
 import { readAppVersion } from '@/services/app_version.service';
+import { loadKeepingCopy } from '@/services/kept_reads';
+import { DASHBOARD_COPY } from '@/services/read_copy_kinds';
 
 export type DashboardState =
   | { kind: 'loading' }
   | { kind: 'failed'; result: ApiResponse<Dashboard> }
-  | { kind: 'shown'; dashboard: Dashboard };
+  /** `copiedAt`: the counters are the last copy kept, shown for want of a connection; when they were loaded. */
+  | { kind: 'shown'; dashboard: Dashboard; copiedAt?: number };
 
 export interface DashboardLoad {
   load: DashboardState;
@@ -36,14 +40,12 @@ export function useDashboard(api: { getDashboard(): Promise<ApiResponse<Dashboar
     if (!inFront) return undefined;
     // Cleared when a newer load starts or the screen closes: the newest load wins.
     let isCurrent = true;
-    void api.getDashboard().then((result) => {
+    void loadKeepingCopy(DASHBOARD_COPY, () => api.getDashboard()).then(({ result, copy }) => {
       if (!isCurrent) return;
       const dashboard = result.response;
-      setLoad(
-        dashboard !== undefined && !hasFailed(result)
-          ? { kind: 'shown', dashboard }
-          : { kind: 'failed', result },
-      );
+      if (copy !== undefined) setLoad({ kind: 'shown', dashboard: copy.value, copiedAt: copy.savedAt });
+      else if (dashboard !== undefined && !hasFailed(result)) setLoad({ kind: 'shown', dashboard });
+      else setLoad({ kind: 'failed', result });
       readAppVersion().then(
         (name) => {
           if (isMounted.current) setVersion(name);
@@ -57,9 +59,13 @@ export function useDashboard(api: { getDashboard(): Promise<ApiResponse<Dashboar
   }, [api, generation, isMounted, inFront]);
 
   const refresh = useCallback(() => {
-    setLoad({ kind: 'loading' });
+    // Old counters shown without a connection stay until the new answer: the retry may take long.
+    setLoad((shown) =>
+      shown.kind === 'shown' && shown.copiedAt !== undefined ? shown : { kind: 'loading' },
+    );
     setGeneration((value) => value + 1);
   }, []);
 
-  return { load, refresh, version };
+  const refreshCounted = useRetryOnReturn(load.kind === 'shown' && load.copiedAt !== undefined, refresh);
+  return { load, refresh: refreshCounted, version };
 }

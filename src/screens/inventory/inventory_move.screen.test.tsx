@@ -12,8 +12,8 @@ const LOOSE: ProductSeed = { id: 313, orderOur: 'SKR-313', position: '', looseSt
 
 const backEnd = setUpBackEnd(seedWith({ products: [MOVED, TWO, EMPTY_AT_OLD, LOOSE] }));
 
-async function openCounting(spec: ProductSeed) {
-  const found = await backEnd.read((client) => client.getProductById(spec.id));
+async function openCounting(seed: ProductSeed) {
+  const found = await backEnd.read((client) => client.getProductById(seed.id));
   const opened = await renderScreen('InventoryItemDetailScreen', { product: found });
   await screen.findByTestId('inventoryDetail');
   return opened;
@@ -24,9 +24,9 @@ const moveTo = (index: number, position: string) =>
   fireEvent.changeText(screen.getByTestId(block(index, 'position')), position);
 const save = () => fireEvent.press(screen.getByTestId('inventoryDetail.save'));
 const counts = async (count = 1) => (await backEnd.waitForRequests('DO_INVENTORY', count)).map(dataOf);
-const held = async (spec: ProductSeed) =>
+const held = async (seed: ProductSeed) =>
   (
-    (await backEnd.get('GET_PRODUCT_BY_ID', { idProduct: spec.id })).product as {
+    (await backEnd.get('GET_PRODUCT_BY_ID', { idProduct: seed.id })).product as {
       stock: number;
       stocksByPosition: Record<string, number>;
     }
@@ -145,19 +145,19 @@ describe('a block moved to another position asks about the old one', () => {
   });
 
   test.each([
-    { case: 'the position unchanged', spec: MOVED, change: () => undefined },
-    { case: 'the old position holds nothing', spec: EMPTY_AT_OLD, change: () => moveTo(0, 'B1') },
-    { case: 'a product kept without positions', spec: LOOSE, change: () => moveTo(0, 'B1') },
+    { case: 'the position unchanged', seed: MOVED, change: () => undefined },
+    { case: 'the old position holds nothing', seed: EMPTY_AT_OLD, change: () => moveTo(0, 'B1') },
+    { case: 'a product kept without positions', seed: LOOSE, change: () => moveTo(0, 'B1') },
     {
       case: 'the old position is counted by another block',
-      spec: TWO,
+      seed: TWO,
       change: () => {
         moveTo(0, 'B2');
         moveTo(1, 'A1');
       },
     },
-  ])('$case: no question, the counts go at once', async ({ spec, change }) => {
-    const opened = await openCounting(spec);
+  ])('$case: no question, the counts go at once', async ({ seed, change }) => {
+    const opened = await openCounting(seed);
     change();
     save();
 

@@ -32,6 +32,8 @@ export function LoginScreen({ navigation }: Props) {
     isLoggingIn,
     secondsWaited,
     cancelLogin,
+    canGoOnOffline,
+    goOnOffline,
   } = useLogin(navigation);
   const { width } = useWindowDimensions();
   return (
@@ -116,6 +118,11 @@ export function LoginScreen({ navigation }: Props) {
           onLogin={login}
           onCancel={cancelLogin}
         />
+        {canGoOnOffline ? (
+          <View style={styles.offlineGap}>
+            <FullWidthButton label="Pokračovať bez spojenia" onPress={goOnOffline} testID="login.offline" />
+          </View>
+        ) : null}
       </View>
     </ScrollView>
   );

@@ -26,6 +26,8 @@ export const loginLayout = StyleSheet.create({
     color: AppColors.error,
   },
   buttonGap: { height: 12 },
+  // Below the login button: going on without a connection, when the start-up check could not reach the back end.
+  offlineGap: { alignSelf: 'stretch', marginTop: 12 },
   buttonRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   buttonGrows: { flex: 1 },
   cancel: {

@@ -4,6 +4,7 @@ import { useSecondsWaited } from '@/hooks/use_seconds_waited';
 import type { LoginClient } from '@/services/api/login_client';
 import { ManagedConfig } from '@/services/managed_config/managed_config.service';
 import { Notices } from '@/services/notice.service';
+import { loadOfflineStart } from '@/services/offline_start';
 import { ServerAddress } from '@/services/server_address';
 import { afterNextFrame } from '@/utils/after_frame';
 import { Validator } from '@/utils/validator';
@@ -54,6 +55,13 @@ export type LoginFlow = {
   secondsWaited: number;
   /** Ends the login under way: its answer, should it still come, is not acted on; the form stays. */
   cancelLogin(): void;
+  /**
+   * The start-up check could not reach the back end, and a stored login and copies of what was read
+   * are there: the worker may go on to the home screen on the copies.
+   */
+  canGoOnOffline: boolean;
+  /** Goes on to the home screen without the check; the first load that reaches the back end runs it. */
+  goOnOffline(): void;
 };
 
 /** One press of the login button, until its answer has come or the worker ended it. */
@@ -81,6 +89,7 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
   const [isPasswordShown, setIsPasswordShown] = useState(false);
   const [isAddressManaged] = useState(() => ManagedConfig.current().serverUrl !== undefined);
   const [attempt, setAttempt] = useState<Attempt>();
+  const [canGoOnOffline, setCanGoOnOffline] = useState(false);
   // Read by a second press in the same frame, before the state above has been redrawn.
   const loggingIn = useRef<Attempt | undefined>(undefined);
   const secondsWaited = useSecondsWaited(attempt);
@@ -125,7 +134,17 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
     }
     const result = await loginClient().checkToken(token);
     if (!isMounted.current) return;
-    if (result.response === true) navigation.replace('HomeScreen');
+    if (result.response === true) {
+      navigation.replace('HomeScreen');
+      return;
+    }
+    // Out of reach (a dead spot), not refused: the worker may read the copies kept of his notes.
+    // Loaded only now: the device store and the copies are no part of the form's start.
+    const mayGoOn = await loadOfflineStart().then(
+      (parts) => parts.mayGoOnOffline(result),
+      () => false,
+    );
+    if (mayGoOn && isMounted.current) setCanGoOnOffline(true);
   }, [loginClient, navigation, _saveApiUrl]);
 
   useEffect(() => {
@@ -184,6 +203,11 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
     if (isEnded()) return;
     Notices.hideCurrent();
     if (result.status === 200) {
+      // A login of its own: no check is owed from a start that went on without one.
+      void loadOfflineStart().then(
+        (parts) => parts.TokenRecheck.forget(),
+        () => undefined,
+      );
       navigation.replace('HomeScreen');
     } else {
       // A failure without an answer has no message; the worker gets the general one instead of an empty bar.
@@ -209,5 +233,12 @@ export function useLogin(navigation: LoginNavigation): LoginFlow {
     isLoggingIn: attempt !== undefined,
     secondsWaited,
     cancelLogin,
+    canGoOnOffline,
+    goOnOffline: () => {
+      void loadOfflineStart().then(({ TokenRecheck }) => {
+        TokenRecheck.owe();
+        if (isMounted.current) navigation.replace('HomeScreen');
+      });
+    },
   };
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { OfflineBar } from '@/components/offline_bar';
 import { RefreshComponent } from '@/components/refresh.component';
 import type { DocumentDetailState } from '@/hooks/use_document_detail';
 import { AppColors } from '@/theme';
@@ -19,7 +20,8 @@ export interface DetailContentProps {
 
 /**
  * A note as loaded: the progress indicator of its first load, its retry control, or its content,
- * which stays while it reloads (with a small indicator over its corner).
+ * which stays while it reloads (with a small indicator over its corner); a copy shown for want of a
+ * connection under the bar that tells its time.
  */
 export function DetailContent({ state, reload, content, isReloading, loadingTestID }: DetailContentProps) {
   switch (state.kind) {
@@ -34,6 +36,7 @@ export function DetailContent({ state, reload, content, isReloading, loadingTest
     case 'shown':
       return (
         <View style={styles.shown}>
+          {state.copiedAt !== undefined ? <OfflineBar savedAt={state.copiedAt} /> : null}
           {content(state)}
           {isReloading ? (
             <View style={styles.reloading} pointerEvents="none" testID={`${loadingTestID}.again`}>

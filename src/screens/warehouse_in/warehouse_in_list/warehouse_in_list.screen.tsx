@@ -4,6 +4,7 @@ import { useLayoutEffect, useState } from 'react';
 import { WarehousePanels } from '@/components/warehouse/warehouse_panels';
 import type { RootStackParamList } from '@/routes/routes';
 import { ApiClient } from '@/services/api_client.service';
+import { RECEIPT_LIST_COPY } from '@/services/read_copy_kinds';
 import { DocumentListBody } from '@/components/warehouse/document_list_body';
 import { useDocumentList } from '@/hooks/use_document_list';
 
@@ -12,7 +13,10 @@ type Props = NativeStackScreenProps<RootStackParamList, 'WarehouseInListScreen'>
 /** The receipt notes in five state panels; every load asks the back end afresh. */
 export function WarehouseInListScreen({ navigation }: Props) {
   const [client] = useState(() => new ApiClient());
-  const { state, reload } = useDocumentList(() => client.getWarehouseInList());
+  const { state, reload } = useDocumentList({
+    send: () => client.getWarehouseInList(),
+    keptAs: RECEIPT_LIST_COPY,
+  });
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: 'Prijaté dod. listy' });

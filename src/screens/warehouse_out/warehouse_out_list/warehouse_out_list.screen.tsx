@@ -5,6 +5,7 @@ import { WarehousePanels } from '@/components/warehouse/warehouse_panels';
 import { isOnTop, openForResult } from '@/routes/navigation';
 import type { RootStackParamList } from '@/routes/routes';
 import { ApiClient } from '@/services/api_client.service';
+import { ISSUE_LIST_COPY } from '@/services/read_copy_kinds';
 import { PrintButton } from '@/screens/warehouse_out/warehouse_out_detail/print_button';
 import { DocumentListBody } from '@/components/warehouse/document_list_body';
 import { useDocumentList } from '@/hooks/use_document_list';
@@ -14,7 +15,10 @@ type Props = NativeStackScreenProps<RootStackParamList, 'WarehouseOutListScreen'
 /** The issue notes of the logged-in user in six state panels; every load asks the back end afresh. */
 export function WarehouseOutListScreen({ navigation }: Props) {
   const [client] = useState(() => new ApiClient());
-  const { state, reload } = useDocumentList(() => client.getWarehouseOutList());
+  const { state, reload } = useDocumentList({
+    send: () => client.getWarehouseOutList(),
+    keptAs: ISSUE_LIST_COPY,
+  });
 
   // Whatever the printing screen returns, the list is loaded again.
   const openPrinting = useCallback(() => {
