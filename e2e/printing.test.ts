@@ -114,6 +114,12 @@ describe('printing', () => {
     const firstPage = page.locator('[data-testid="pdfView.page.1"][data-drawn="true"]');
     await firstPage.waitFor({ timeout: 20_000 });
     assert.equal(await title(page), `EG @ ${MY_NOTE.number}`);
+    // The zoom buttons stand in their own bar above the pages, never over the printout's text.
+    const [bar, sheet] = await Promise.all([
+      page.getByTestId('pdfView.zoomBar').boundingBox(),
+      firstPage.boundingBox(),
+    ]);
+    assert.ok(bar && sheet && bar.y + bar.height <= sheet.y, JSON.stringify({ bar, sheet }));
     await saveScreenshot(page, 'printing-viewer');
     const widthBefore = Number(await firstPage.getAttribute('data-drawn-width'));
     await page.getByTestId('pdfView.zoomIn').click();

@@ -56,13 +56,6 @@ export const ALLOWED_CONTRASTS: readonly AllowedContrast[] = [
     why: "panel titles are white on the primary shade of their group; the user's own and open notes are red",
   },
   {
-    element: 'the note band above its tags',
-    within: BAND,
-    foreground: BandColors.label,
-    background: BandColors.documentNumber,
-    why: "the note's mark and number are white on red 0xFFF44336",
-  },
-  {
     element: 'the "Chystá sa" and "Spracúva sa" panel titles',
     within: PANEL_TITLE,
     foreground: PanelColors.title,
@@ -82,13 +75,6 @@ export const ALLOWED_CONTRASTS: readonly AllowedContrast[] = [
     foreground: DocumentColors.onHolderBar,
     background: DocumentColors.holderBar,
     why: 'another user\'s name and "Zobrať" are white on green 0xFF4CAF50',
-  },
-  {
-    element: "the band with another user's name (delivery, tags)",
-    within: BAND,
-    foreground: BandColors.label,
-    background: BandColors.holder,
-    why: "another user's name is white on green 500, 0xFF4CAF50",
   },
   {
     element: 'the button "ULOŽIŤ A NASKLADNIŤ VŠETKO"',
