@@ -8,6 +8,7 @@ import { Notices } from '@/services/notice.service';
 import { LoadingOverlay } from '@/services/overlay.service';
 import { ServerAddress } from '@/services/server_address';
 import { UpdateService } from '@/services/update.service';
+import { DraftOffer } from '@/services/work_draft';
 import { memoryStore } from './secure_store_memory';
 import { settle } from './settle';
 
@@ -16,6 +17,7 @@ export { currentRoute, goBack, stackNames, waitForRoute } from './stack';
 /** A fresh process: the address not yet read from the store, no notices, no overlay. */
 export function freshProcess(): void {
   ServerAddress.reset();
+  DraftOffer.reset();
   Notices.clear();
   LoadingOverlay.dismiss();
 }

@@ -24,7 +24,12 @@ export type RootStackParamList = {
   WarehouseOutListScreen: undefined;
   WarehouseOutDetailScreen: { warehouse: Warehouse };
   WarehouseOutItemTakeScreen: { warehouse: Warehouse; warehouseItems: WarehouseItem[]; label?: Gs1Label };
-  WarehouseOutItemDetailScreen2: { warehouseItem: WarehouseItem; warehouse: Warehouse };
+  WarehouseOutItemDetailScreen2: {
+    warehouseItem: WarehouseItem;
+    warehouse: Warehouse;
+    /** Work left half done before the app restarted: the amount typed, and whether the line changed since. */
+    resumed?: { amountText: string; hasLineChanged: boolean };
+  };
   WarehouseOutApproveScreen: NoteLines;
   WarehouseOutDeliveryScreen: NoteLines;
   WarehouseOutPrintingScreen: NoteLines;

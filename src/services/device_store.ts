@@ -15,7 +15,7 @@ import type { CopySlot } from './read_copies';
 const PREFIX = 'kelvado.device.';
 
 /** The records kept on the device, each one text per worker. */
-export type DeviceRecordName = 'pendingBookings' | CopySlot;
+export type DeviceRecordName = 'pendingBookings' | 'workDraft' | CopySlot;
 
 function keyOf(worker: number, name: DeviceRecordName): string {
   return `${PREFIX}${worker}.${name}`;

@@ -1,7 +1,7 @@
 import { hasFailed, isConnectionFailure, type ApiResponse } from '@/models/api_response.model';
 import { deviceRecord } from './device_store';
 import { createReadCopies, type CopyKind, type CopyShelf, type ReadCopy } from './read_copies';
-import { readStoredLoginData } from './stored_login';
+import { loggedInWorker } from './stored_login';
 import { TokenRecheck } from './token_recheck';
 
 const TEXT = {
@@ -20,33 +20,24 @@ const deviceShelf: CopyShelf = {
 
 const copies = createReadCopies(deviceShelf);
 
-/** The worker logged in, or undefined when nobody is (no copy is kept or shown then). */
-async function workerLoggedIn(): Promise<number | undefined> {
-  try {
-    return (await readStoredLoginData()).intrauserId;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * Keeps the value, just loaded, as the logged-in worker's copy of its kind; a stored login whose
  * check was put off at start is checked now that the back end answers. Never rejects.
  */
 export function keepCopy<T>(kind: CopyKind<T>, value: T): Promise<void> {
   TokenRecheck.afterReach();
-  return copies.keep(workerLoggedIn(), kind, value);
+  return copies.keep(loggedInWorker(), kind, value);
 }
 
 /** The logged-in worker's copy of the kind, if one young enough is kept. Never rejects. */
 export async function findCopy<T>(kind: CopyKind<T>): Promise<ReadCopy<T> | undefined> {
-  const worker = await workerLoggedIn();
+  const worker = await loggedInWorker();
   return worker === undefined ? undefined : copies.find(worker, kind);
 }
 
 /** Whether the logged-in worker has copies to read without a connection. Never rejects. */
 export async function hasCopies(): Promise<boolean> {
-  const worker = await workerLoggedIn();
+  const worker = await loggedInWorker();
   return worker !== undefined && copies.hasAny(worker);
 }
 

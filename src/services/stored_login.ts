@@ -15,3 +15,12 @@ export async function readStoredLoginText(): Promise<string | undefined> {
 export async function readStoredLoginData(): Promise<LoginData> {
   return LoginData.fromJson(parseJson((await readStoredLoginText()) ?? '{}'));
 }
+
+/** The id of the worker logged in, or undefined when nobody is (nothing is kept or shown for nobody). */
+export async function loggedInWorker(): Promise<number | undefined> {
+  try {
+    return (await readStoredLoginData()).intrauserId;
+  } catch {
+    return undefined;
+  }
+}

@@ -16,6 +16,7 @@ import { IconButton } from 'react-native-paper';
 import { DrawerEdgeSwipe, HomeDrawer } from '@/components/home/home_drawer';
 import { HomeNavigationCard } from '@/components/home/home_navigation_card';
 import { OfflineBar } from '@/components/offline_bar';
+import { ConfirmDialog } from '@/components/utils/confirm_dialog';
 import { RefreshComponent } from '@/components/refresh.component';
 import { isOnTop, openForResult } from '@/routes/navigation';
 import type { RootStackParamList } from '@/routes/routes';
@@ -26,6 +27,7 @@ import { AppColors } from '@/theme';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { cardRows, cardSectionName, cardTitle, type HomeCard } from './home_cards';
 import { useDashboard } from './use_dashboard';
+import { useWorkResume } from './use_work_resume';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'HomeScreen'>;
 
@@ -37,6 +39,7 @@ const MAX_LOGO_WIDTH = 240;
 export function HomeScreen({ navigation }: Props) {
   const [api] = useState(() => new ApiClient());
   const { load, refresh, version } = useDashboard(api);
+  const work = useWorkResume(navigation, api);
   const inFront = useStackInFront();
 
   useEffect(() => {
@@ -123,6 +126,16 @@ export function HomeScreen({ navigation }: Props) {
           accessibilityLabel="Kelvado"
         />
       </ScrollView>
+      <ConfirmDialog
+        visible={work.offer !== undefined}
+        text={`Máte rozpracovanú prácu: ${work.offer?.noteNumber ?? ''}. Pokračovať?`}
+        cancelLabel="Zahodiť"
+        confirmLabel="Pokračovať"
+        onCancel={work.discard}
+        onConfirm={work.resume}
+        onDismiss={work.close}
+        testID="home.workDraft"
+      />
       <DrawerEdgeSwipe onOpen={openDrawer} />
       <HomeDrawer
         visible={isDrawerOpen}

@@ -22,23 +22,33 @@ import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { useSingleRequest, type RequestOutcome } from '@/hooks/use_single_request';
 import { AppColors } from '@/theme';
 import { NoticeRoom } from '@/components/notice_room';
+import { useWorkDraft } from '@/hooks/use_work_draft';
+import { lineStateOf, WorkDrafts } from '@/services/work_draft';
 
 export interface WarehouseOutItemBodyProps {
   warehouseItem: WarehouseItem;
+  /** The note's number, as an offer to go on with the work names it after a restart. */
+  noteNumber: string;
+  /** Work left half done before the app restarted: the amount typed, and whether the line changed since. */
+  resumed?: { amountText: string; hasLineChanged: boolean };
 }
 
 /**
  * One picked-up line and the amount handed out for it. The amount starts at what is left of the
  * line in whole pieces; the back end decides whether an amount is acceptable.
  */
-export function WarehouseOutItemBody({ warehouseItem: openedItem }: WarehouseOutItemBodyProps) {
+export function WarehouseOutItemBody({
+  warehouseItem: openedItem,
+  noteNumber,
+  resumed,
+}: WarehouseOutItemBodyProps) {
   const navigation = useNavigation<AppNavigation>();
   const [client] = useState(() => new ApiClient());
   // The line as opened, until an issue that did not go through as asked shows the back end's own.
   const [warehouseItem, setWarehouseItem] = useState(openedItem);
   // Set once when the body is created; kept as typed after a failed issue, 0 once the line has moved.
-  const [amountText, setAmountText] = useState(() =>
-    remainingAmountText(openedItem.amount, openedItem.amountOut),
+  const [amountText, setAmountText] = useState(
+    () => resumed?.amountText ?? remainingAmountText(openedItem.amount, openedItem.amountOut),
   );
   const [bookedLines] = useState(() => [{ action: 'DO_ISSUE' as const, id: openedItem.id }]);
   // A booking of the line waits for its outcome: the field offers nothing, the button is off.
@@ -47,9 +57,19 @@ export function WarehouseOutItemBody({ warehouseItem: openedItem }: WarehouseOut
   const runOnce = useSingleRequest();
   const amounts = useAmountRefusal(WHOLE_AMOUNT);
 
+  // What is typed is kept on the device until it is booked or the screen is left.
+  useWorkDraft(resumed?.hasLineChanged === true);
   const changeAmount = (text: string) => {
     setAmountText(text);
     amounts.edited(warehouseItem.id);
+    void WorkDrafts.keep({
+      kind: 'issueLine',
+      idWarehouse: warehouseItem.idWarehouse,
+      noteNumber,
+      idLine: warehouseItem.id,
+      lineState: lineStateOf(warehouseItem),
+      amountText: text,
+    });
   };
 
   const issueWarehouseItem = (text: string): Promise<RequestOutcome> =>
@@ -76,6 +96,7 @@ export function WarehouseOutItemBody({ warehouseItem: openedItem }: WarehouseOut
         },
         onOutcome: ({ outcome, now }) => {
           if (outcome.kind === 'booked' && outcome.answer === 'accepted') {
+            void WorkDrafts.forget();
             closeWithResult(navigation, 'refresh');
             return 'leave';
           }

@@ -8,7 +8,9 @@ type Props = NativeStackScreenProps<RootStackParamList, 'WarehouseOutItemDetailS
 
 /** Issuing one picked-up line of an issue note. */
 export function WarehouseOutItemDetailScreen2({ navigation, route }: Props) {
-  const { warehouseItem, warehouse } = route.params;
+  const { warehouseItem, warehouse, resumed } = route.params;
   useIssueTitle(navigation, warehouse);
-  return <WarehouseOutItemBody warehouseItem={warehouseItem} />;
+  return (
+    <WarehouseOutItemBody warehouseItem={warehouseItem} noteNumber={warehouse.number} resumed={resumed} />
+  );
 }
