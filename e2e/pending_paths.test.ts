@@ -232,6 +232,15 @@ describe('bookings followed until their outcome is known', () => {
       await page.getByTestId('home.dashboard').waitFor();
       await settle(page, 'page reload while pending', before, 'SKR-77: ');
       if (index === 0) await saveScreenshot(page, 'pending-reload-told-at-home');
+      // The amount typed is offered back after the start; this worker lets it go.
+      const discard = page.getByText('Zahodiť', { exact: true });
+      if (
+        await discard.waitFor({ timeout: 5_000 }).then(
+          () => true,
+          () => false,
+        )
+      )
+        await discard.click();
     }
     await page.close();
     assert.deepEqual(pageErrors, []);
