@@ -278,8 +278,8 @@ describe('bookings followed until their outcome is known', () => {
       await stack.fault({ target: 'GET_WAREHOUSE_OUT_ITEMS', kind: 'drop', times: 1, after: 1 });
       await forgetNotices(page);
       await page.getByTestId('receiptInstock.saveAll').click();
-      const stopped = (why: string, left: number) =>
-        `Zastavené pri K-RUN na B-02: ${why} Nenaskladnené: ${left} položky.`;
+      const stopped = (why: string, left: '1 položka' | '2 položky') =>
+        `Zastavené pri K-RUN na B-02: ${why} Nenaskladnené: ${left}.`;
       const outcomes = new Set([0, 1, 2].map((booked) => outcomeText(booked, 'K-RUN: ')));
       // Told once line 2's outcome is known: in the stop itself, or by its code after a stop while checked.
       const settled = (told: string[]) =>
@@ -300,8 +300,8 @@ describe('bookings followed until their outcome is known', () => {
       const firstNamed = 'Naskladnené: 1 × K-RUN na B-01';
       const outcome = outcomeText(booked[1]!, '');
       assert.ok(
-        isDeepStrictEqual(told, [firstNamed, stopped(outcome, 1)]) ||
-          isDeepStrictEqual(told, [firstNamed, stopped(CHECKING_MESSAGE, 2), `K-RUN: ${outcome}`]),
+        isDeepStrictEqual(told, [firstNamed, stopped(outcome, '1 položka')]) ||
+          isDeepStrictEqual(told, [firstNamed, stopped(CHECKING_MESSAGE, '2 položky'), `K-RUN: ${outcome}`]),
         `booked ${booked[1]}: ${told.join(' / ')}`,
       );
       await goBack(page);
