@@ -139,6 +139,19 @@ export async function askBackEnd(
   return answer.json();
 }
 
+/** How much of a note's line the back end holds as booked (issued or received). */
+export async function lineAmountOut(
+  page: Page,
+  stack: Stack,
+  idWarehouse: number,
+  id: number,
+): Promise<number> {
+  const lines = (await askBackEnd(page, stack, 'GET_WAREHOUSE_OUT_ITEMS', {
+    idWarehouse: String(idWarehouse),
+  })) as { all: { id: number; amountOut: number }[] };
+  return lines.all.find((line) => line.id === id)!.amountOut;
+}
+
 /** A booking behind the app's back, with the page's worker's own token. */
 export async function postToBackEnd(
   page: Page,
@@ -242,19 +255,35 @@ const CHECK_DELAYS_MS = [0, 5_000, 15_000, 60_000];
 
 /**
  * On a page whose timers run on Playwright's clock: lets the read-backs after a booking's answer run,
- * one after another, until `told` shows or the last of the minute has been made. Each read-back gets
- * a few seconds of real time for its request before the clock moves on.
+ * one after another, until `told` shows (or, given as a question, answers yes) or the last of the
+ * minute has been made. Each read-back gets a few seconds of real time for its request before the
+ * clock moves on.
  */
-export async function runChecksUntil(page: Page, told: Locator, waitMs = 5_000): Promise<void> {
+export async function runChecksUntil(
+  page: Page,
+  told: Locator | (() => Promise<boolean>),
+  waitMs = 5_000,
+): Promise<void> {
   let at = 0;
   for (const delay of CHECK_DELAYS_MS) {
     if (delay > at) await page.clock.runFor(delay - at);
     at = delay;
-    try {
-      await told.first().waitFor({ timeout: waitMs });
-      return;
-    } catch {
-      // Not yet: the next read-back.
-    }
+    if (await shownWithin(told, waitMs)) return;
+  }
+}
+
+async function shownWithin(told: Locator | (() => Promise<boolean>), waitMs: number): Promise<boolean> {
+  if (typeof told !== 'function') {
+    return told
+      .first()
+      .waitFor({ timeout: waitMs })
+      .then(() => true)
+      .catch(() => false);
+  }
+  const deadline = Date.now() + waitMs;
+  for (;;) {
+    if (await told()) return true;
+    if (Date.now() > deadline) return false;
+    await new Promise((resolve) => setTimeout(resolve, REQUEST_POLL_MS));
   }
 }

@@ -20,7 +20,7 @@ import {
 } from '@/services/booking_outcome';
 import { seedWith } from '../jest/seed';
 import {
-  askBackEnd,
+  lineAmountOut,
   launchBrowser,
   login,
   openPhonePage,
@@ -113,13 +113,6 @@ describe('bookings whose answer is lost', () => {
     writeTable(runs);
   });
 
-  async function lineAmountOut(page: Page, idWarehouse: number, id: number): Promise<number> {
-    const lines = (await askBackEnd(page, stack, 'GET_WAREHOUSE_OUT_ITEMS', {
-      idWarehouse: String(idWarehouse),
-    })) as { all: { id: number; amountOut: number }[] };
-    return lines.all.find((line) => line.id === id)!.amountOut;
-  }
-
   const SCREENS: Screen[] = [
     {
       name: 'issue',
@@ -131,7 +124,7 @@ describe('bookings whose answer is lost', () => {
         await page.getByTestId(`warehouseListItem.${ISSUE_NOTE}`).click();
         await page.getByTestId(`issueDetail.taken.${ISSUE_LINE}`).click();
       },
-      bookedOfLine: (page) => lineAmountOut(page, ISSUE_NOTE, ISSUE_LINE),
+      bookedOfLine: (page) => lineAmountOut(page, stack, ISSUE_NOTE, ISSUE_LINE),
     },
     {
       name: 'receipt',
@@ -143,7 +136,7 @@ describe('bookings whose answer is lost', () => {
         await page.getByTestId(`warehouseListItem.${RECEIPT_NOTE}`).click();
         await page.getByTestId(`receiptDetail.item.${RECEIPT_LINE}`).click();
       },
-      bookedOfLine: (page) => lineAmountOut(page, RECEIPT_NOTE, RECEIPT_LINE),
+      bookedOfLine: (page) => lineAmountOut(page, stack, RECEIPT_NOTE, RECEIPT_LINE),
     },
   ];
 

@@ -136,6 +136,7 @@ class BookingWatchService {
   /** Entries this process follows (sent from here, or found at a start), with their first check. */
   private readonly followed = new Map<string, Promise<void>>();
   private readonly toldUnknown = new Set<string>();
+  private readonly toldAwayListeners = new Set<(entry: PendingBooking) => void>();
   private now: Clock = () => Date.now();
 
   constructor() {
@@ -274,10 +275,20 @@ class BookingWatchService {
     this.schedule(entry, step + 1);
   }
 
+  /**
+   * Called with each booking whose outcome is told away from the screen that booked it: a screen
+   * still showing the values from before it knows to load them again.
+   */
+  onToldAway(listener: (entry: PendingBooking) => void): () => void {
+    this.toldAwayListeners.add(listener);
+    return () => void this.toldAwayListeners.delete(listener);
+  }
+
   private deliver(entry: PendingBooking, settled: Settled): void {
     const listener = this.listeners.get(entry.id);
     if (listener?.(settled) === true) return;
     tellAway(entry, settled.outcome);
+    this.toldAwayListeners.forEach((toldAway) => toldAway(entry));
   }
 
   private async readBack(entry: PendingDraft, reader?: ReadBackClient): Promise<ReadBack | undefined> {

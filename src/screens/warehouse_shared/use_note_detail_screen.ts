@@ -5,6 +5,7 @@ import { useBackHidesScanner } from '@/hooks/use_back_hides_scanner';
 import { useDocumentDetail, type DocumentDetail } from '@/hooks/use_document_detail';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { useNotePlace, type NotePlace } from '@/hooks/use_note_place';
+import { useReloadAfterToldAway } from '@/hooks/use_reload_after_told_away';
 import { useRescanAfterNothingFound } from '@/hooks/use_rescan';
 import type { LoginData } from '@/models/login_data.model';
 import type { Warehouse } from '@/models/warehouse.model';
@@ -88,6 +89,7 @@ export function useNoteDetailScreen(
   }, [showScanner, hideScanner]);
 
   useBackHidesScanner(navigation, showScanner, hideScanner);
+  useReloadAfterToldAway(navigation, currentWarehouse.id, reload);
 
   const onLinesFound = (items: WarehouseItem[], label?: Gs1Label) => {
     if (items.length === 0) {

@@ -18,6 +18,7 @@ import {
   type InstockState,
   type RunEnd,
 } from './instock_receipt';
+import { itemCount } from '@/utils/slovak_plural';
 
 export const INSTOCK_STATUS = 'Naskladňujem...';
 export const ALL_RECEIVED_MESSAGE = 'Všetky položky sú už naskladnené.';
@@ -37,7 +38,7 @@ export function runStoppedMessage(
   text: string,
   notReceived: number,
 ): string {
-  return `Zastavené pri ${orderOur} na ${position}: ${text} Nenaskladnené: ${notReceived} položky.`;
+  return `Zastavené pri ${orderOur} na ${position}: ${text} Nenaskladnené: ${itemCount(notReceived)}.`;
 }
 
 type StopEnd = Exclude<RunEnd, { kind: 'received' } | { kind: 'nothingToReceive' }>;

@@ -18,6 +18,16 @@ import { runStoppedMessage } from './use_instock_receipt';
 /** Where a run over note 60 stopped: at its second line, with `left` lines not received. */
 const stoppedAtSecond = (text: string, left: number) => runStoppedMessage('CYKY-315', 'A-02', text, left);
 
+describe('where a run stopped counts its lines in Slovak', () => {
+  test.each([
+    [1, 'Zastavené pri K-1 na B-02: Chyba. Nenaskladnené: 1 položka.'],
+    [3, 'Zastavené pri K-1 na B-02: Chyba. Nenaskladnené: 3 položky.'],
+    [5, 'Zastavené pri K-1 na B-02: Chyba. Nenaskladnené: 5 položiek.'],
+  ])('%i left', (left, text) => {
+    expect(runStoppedMessage('K-1', 'B-02', 'Chyba.', left)).toBe(text);
+  });
+});
+
 /** Three products of one code, each with a position of its own and a stock of its own. */
 const PRODUCTS: ProductSeed[] = [
   { key: 'A', id: 901, name: 'Kábel A', looseStock: 7.9 },

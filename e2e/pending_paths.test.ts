@@ -1,0 +1,332 @@
+// Bookings whose outcome is not known at once, in the web build: the booking is kept in the browser's
+// store before it is sent and read back until its outcome is known, on the screen that booked it or
+// wherever the worker is by then. Five paths, ten runs each, on Playwright's clock (the page's own
+// timers; the back end's time is real): a booking the back end carries out after the app's limit, Back
+// after a lost answer, the page reloaded while a booking is being checked, an accepted answer (the
+// browser's own resend) whose first read-back fails, and a receipt run stopped at its second line.
+// Each run must end with what the back end holds told once: booked once, twice ("Pozor"), or none.
+// What the worker was told is read from the page's own log of notices (support/notice_log.ts).
+// PENDING_RUNS sets the runs per path; the table of runs goes to e2e/artifacts/pending_bookings.md.
+import assert from 'node:assert/strict';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { isDeepStrictEqual } from 'node:util';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  changedOtherwiseMessage,
+  NOTHING_BOOKED_MESSAGE,
+  VERIFIED_BOOKED_MESSAGE,
+} from '@/services/booking_outcome';
+import { seedWith } from '../jest/seed';
+import {
+  lineAmountOut,
+  goBack,
+  launchBrowser,
+  login,
+  openPhonePage,
+  runChecksUntil,
+  saveScreenshot,
+  startStack,
+  type Fault,
+  type Stack,
+} from './harness';
+import { forgetNotices, noticesTold, recordNotices } from './support/notice_log';
+import { ARTIFACTS } from './support/web_build';
+import { wedgeScan } from './support/wedge';
+
+/** What a line shows while its booking is checked (the app's module needs React Native to load). */
+const CHECKING_MESSAGE = 'Overujem, či sa zaúčtovalo…';
+const RUNS = Number(process.env.PENDING_RUNS ?? 10);
+const ISSUE_NOTE = 41;
+const ISSUE_LINE = 77;
+const RECEIPT_NOTE = 42;
+const RUN_LINES = [881, 882, 883];
+const RUN_EAN = '8588000881006';
+/** The app's time limit of a booking, on the page's clock. */
+const BOOKING_LIMIT_MS = 45_000;
+
+const DATA = seedWith({
+  notes: [
+    {
+      id: ISSUE_NOTE,
+      number: 'VDL-PENDING',
+      lines: [{ id: ISSUE_LINE, orderOur: 'SKR-77', amount: 1000, state: 'taken' }],
+    },
+    {
+      id: RECEIPT_NOTE,
+      type: 3,
+      number: 'PDL-PENDING',
+      lines: RUN_LINES.map((id, index) => ({
+        id,
+        orderOur: `K-${index + 1}`,
+        product: 'run',
+        amount: 1000,
+        position: `B-0${index + 1}`,
+      })),
+    },
+  ],
+  products: [{ key: 'run', id: 9881, orderOur: 'K-RUN', name: 'Kábel', ean: RUN_EAN, position: 'B-01' }],
+});
+
+interface Run {
+  path: string;
+  /** How often the back end booked the line: 0, 1 or 2. */
+  booked: number;
+  told: string;
+}
+
+describe('bookings followed until their outcome is known', () => {
+  let stack: Stack;
+  let browser: Browser;
+  const runs: Run[] = [];
+  const pageErrors: string[] = [];
+
+  before(async () => {
+    stack = await startStack({ data: DATA });
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await stack?.stop();
+    writeTable(runs);
+  });
+
+  async function openApp(): Promise<Page> {
+    const { page, errors } = await openPhonePage(browser, stack, { clock: true });
+    page.on('close', () => pageErrors.push(...errors));
+    if (process.env.PENDING_DEBUG) page.on('console', (message) => console.log('PAGE', message.text()));
+    await recordNotices(page);
+    await login(page);
+    await page.getByTestId('home.dashboard').waitFor();
+    return page;
+  }
+
+  async function openIssueLine(page: Page): Promise<void> {
+    await page.getByTestId('home.issued').click();
+    await page.getByTestId(`warehouseListItem.${ISSUE_NOTE}`).click();
+    await page.getByTestId(`issueDetail.taken.${ISSUE_LINE}`).click();
+    await page.getByTestId('issueItem.amount').filter({ visible: true }).waitFor();
+  }
+
+  const notice = (page: Page) => page.getByTestId('notice.text');
+  const checking = (page: Page) =>
+    page.getByText(CHECKING_MESSAGE, { exact: false }).filter({ visible: true });
+
+  /** Lets the notices of the run before go, and the back end's switches, its log and the page's log start afresh. */
+  async function freshRun(page: Page): Promise<void> {
+    // Notices queued one after another each take their time on the clock; an identical notice still
+    // on screen would not be shown again.
+    for (let round = 0; round < 5 && (await notice(page).count()) > 0; round += 1) {
+      await page.clock.runFor(5_000);
+      await page.waitForTimeout(300);
+    }
+    await notice(page).waitFor({ state: 'detached', timeout: 10_000 });
+    await stack.clearFaults();
+    await stack.clearRequests();
+    await forgetNotices(page);
+  }
+
+  /** Issues 1 of the line on its screen. */
+  async function issueOne(page: Page): Promise<void> {
+    await page.getByTestId('issueItem.amount').filter({ visible: true }).fill('1');
+    await page.getByTestId('issueItem.issue').filter({ visible: true }).click();
+  }
+
+  /**
+   * Issues 1 of the line with its answer lost and the line's read-backs failing as `readBack` says,
+   * once the line shows it is being checked; gives how much was booked of it before.
+   */
+  async function issueWithAnswerLost(page: Page, readBack: Omit<Fault, 'target'>): Promise<number> {
+    await freshRun(page);
+    const before = await lineAmountOut(page, stack, ISSUE_NOTE, ISSUE_LINE);
+    await stack.fault({ target: 'DO_ISSUE', kind: 'lost', times: 1 });
+    await stack.fault({ target: 'GET_WAREHOUSE_OUT_ITEMS', ...readBack });
+    await issueOne(page);
+    await checking(page).waitFor({ timeout: 10_000 });
+    return before;
+  }
+
+  /** The text of every outcome, by how often the line was booked (prefixed by the line away from its screen). */
+  function outcomeText(booked: number, prefix: string): string {
+    const texts: Record<number, string> = {
+      0: NOTHING_BOOKED_MESSAGE,
+      1: VERIFIED_BOOKED_MESSAGE,
+      2: changedOtherwiseMessage(2, 1),
+    };
+    return `${prefix}${texts[booked] ?? '?'}`;
+  }
+
+  /** The notices of the run that tell an outcome of the line (named by `prefix` when told away from it). */
+  async function outcomesTold(page: Page, prefix: string): Promise<string[]> {
+    const outcomes = new Set([0, 1, 2].map((booked) => outcomeText(booked, prefix)));
+    return (await noticesTold(page)).filter((text) => outcomes.has(text));
+  }
+
+  /** Runs the read-backs until an outcome of the line is told, then what the back end holds against it. */
+  async function settle(page: Page, pathName: string, before: number, prefix: string): Promise<void> {
+    await runChecksUntil(page, async () => (await outcomesTold(page, prefix)).length > 0);
+    // Nothing more after the outcome: a second outcome told would show here.
+    await page.clock.runFor(5_000);
+    await page.waitForTimeout(500);
+    const told = await outcomesTold(page, prefix);
+    if (told.length === 0) await saveScreenshot(page, `pending-untold-${runs.length}`);
+    const booked = (await lineAmountOut(page, stack, ISSUE_NOTE, ISSUE_LINE)) - before;
+    const all = (await noticesTold(page)).join(' / ');
+    runs.push({
+      path: pathName,
+      booked,
+      told: told.length > 0 ? told.join(' / ') : `(no outcome as expected; told: ${all})`,
+    });
+    assert.deepEqual(told, [outcomeText(booked, prefix)], `${pathName}: booked ${booked}, told "${all}"`);
+  }
+
+  it(`${RUNS} late bookings: carried out after the app's limit, told booked once, never "nothing booked"`, async () => {
+    await stack.reset();
+    const page = await openApp();
+    await openIssueLine(page);
+    for (let index = 0; index < RUNS; index += 1) {
+      await freshRun(page);
+      const before = await lineAmountOut(page, stack, ISSUE_NOTE, ISSUE_LINE);
+      await stack.fault({ target: 'DO_ISSUE', kind: 'delay', ms: 1_500, times: 1 });
+      await issueOne(page);
+      await stack.waitForRequests('DO_ISSUE');
+      // The app gives up on the answer; the back end books it a moment later.
+      await page.clock.runFor(BOOKING_LIMIT_MS);
+      await checking(page).waitFor();
+      if (index === 0) await saveScreenshot(page, 'pending-late-booking');
+      await page.waitForTimeout(2_000);
+      await settle(page, 'late booking', before, '');
+    }
+    await page.close();
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it(`${RUNS} times Back after a lost answer: the outcome told on the note, naming the line`, async () => {
+    await stack.reset();
+    const page = await openApp();
+    await openIssueLine(page);
+    for (let index = 0; index < RUNS; index += 1) {
+      const before = await issueWithAnswerLost(page, { kind: 'drop', times: 2 });
+      await goBack(page);
+      await page.getByTestId(`issueDetail.taken.${ISSUE_LINE}`).waitFor();
+      await settle(page, 'Back after a lost answer', before, 'SKR-77: ');
+      if (index === 0) await saveScreenshot(page, 'pending-back-told-on-note');
+      await page.getByTestId(`issueDetail.taken.${ISSUE_LINE}`).click();
+      await page.getByTestId('issueItem.amount').filter({ visible: true }).waitFor();
+    }
+    await page.close();
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it(`${RUNS} page reloads while a booking is being checked: checked first after the start, told by the line`, async () => {
+    await stack.reset();
+    const page = await openApp();
+    for (let index = 0; index < RUNS; index += 1) {
+      await openIssueLine(page);
+      const before = await issueWithAnswerLost(page, { kind: 'drop', times: 2 });
+      await page.reload();
+      await page.getByTestId('home.dashboard').waitFor();
+      await settle(page, 'page reload while pending', before, 'SKR-77: ');
+      if (index === 0) await saveScreenshot(page, 'pending-reload-told-at-home');
+      // The amount typed is offered back after the start; this worker lets it go.
+      const discard = page.getByText('Zahodiť', { exact: true });
+      if (
+        await discard.waitFor({ timeout: 5_000 }).then(
+          () => true,
+          () => false,
+        )
+      )
+        await discard.click();
+    }
+    await page.close();
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it(`${RUNS} accepted answers whose first read-back fails: pending until a read-back, then told what the back end holds`, async () => {
+    await stack.reset();
+    const page = await openApp();
+    await openIssueLine(page);
+    for (let index = 0; index < RUNS; index += 1) {
+      // Lost on its kept-alive connection: the browser sends it again, and that one is answered.
+      const before = await issueWithAnswerLost(page, { kind: 'status', status: 503, times: 1 });
+      if (index === 0) await saveScreenshot(page, 'pending-accepted-unchecked');
+      await settle(page, 'failing check after an accepted resend', before, '');
+    }
+    await page.close();
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it(`${RUNS} receipt runs stopped at their second line: where it stopped, what is left, the line told by its code`, async () => {
+    await stack.reset();
+    const page = await openApp();
+    await page.getByTestId('home.received').click();
+    await page.getByTestId(`warehouseListItem.${RECEIPT_NOTE}`).click();
+    for (let index = 0; index < RUNS; index += 1) {
+      await page.getByTestId('receiptDetail.scan.code').waitFor();
+      await freshRun(page);
+      await wedgeScan(page, RUN_EAN, { terminator: 'Tab' });
+      await page.getByTestId('receiptInstock.list').waitFor();
+      for (const id of RUN_LINES) await page.getByTestId(`receiptInstock.amount.${id}`).fill('1');
+      // Read before the switches are set: they apply to every request of their action.
+      const before = await Promise.all(RUN_LINES.map((id) => lineAmountOut(page, stack, RECEIPT_NOTE, id)));
+      // The second receipt's answer is lost and its first read-back fails.
+      await stack.fault({ target: 'DO_INSTOCK', kind: 'lost', times: 1, after: 1 });
+      await stack.fault({ target: 'GET_WAREHOUSE_OUT_ITEMS', kind: 'drop', times: 1, after: 1 });
+      await forgetNotices(page);
+      await page.getByTestId('receiptInstock.saveAll').click();
+      const stopped = (why: string, left: '1 položka' | '2 položky') =>
+        `Zastavené pri K-RUN na B-02: ${why} Nenaskladnené: ${left}.`;
+      const outcomes = new Set([0, 1, 2].map((booked) => outcomeText(booked, 'K-RUN: ')));
+      // Told once line 2's outcome is known: in the stop itself, or by its code after a stop while checked.
+      const settled = (told: string[]) =>
+        told.some(
+          (text) => outcomes.has(text) || (text.startsWith('Zastavené') && !text.includes(CHECKING_MESSAGE)),
+        );
+      await runChecksUntil(page, async () => settled(await noticesTold(page)));
+      await page.clock.runFor(5_000);
+      await page.waitForTimeout(500);
+      if (index === 0) await saveScreenshot(page, 'pending-run-stopped');
+      const after = await Promise.all(RUN_LINES.map((id) => lineAmountOut(page, stack, RECEIPT_NOTE, id)));
+      const booked = after.map((value, line) => value - before[line]!);
+      const told = await noticesTold(page);
+      runs.push({ path: 'stopped run (line 2)', booked: booked[1]!, told: told.join(' / ') });
+      assert.deepEqual([booked[0], booked[2]], [1, 0], 'line 1 received once, line 3 not sent');
+      // The line received first is named first, then where the run stopped and line 2's outcome: known
+      // at once (the browser's resend was answered and read back), or told by the line's code later.
+      const firstNamed = 'Naskladnené: 1 × K-RUN na B-01';
+      const outcome = outcomeText(booked[1]!, '');
+      assert.ok(
+        isDeepStrictEqual(told, [firstNamed, stopped(outcome, '1 položka')]) ||
+          isDeepStrictEqual(told, [firstNamed, stopped(CHECKING_MESSAGE, '2 položky'), `K-RUN: ${outcome}`]),
+        `booked ${booked[1]}: ${told.join(' / ')}`,
+      );
+      await goBack(page);
+    }
+    await page.close();
+    assert.deepEqual(pageErrors, []);
+  });
+});
+
+function writeTable(runs: Run[]): void {
+  if (runs.length === 0) return;
+  const counts = new Map<string, number>();
+  for (const run of runs) {
+    const key = `| ${run.path} | ${['none', 'once', 'twice'][run.booked] ?? String(run.booked)} | ${run.told} |`;
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  const table = [
+    '# Bookings followed until their outcome is known (web build, Chromium)',
+    '',
+    '| path | booked | the worker was told | runs |',
+    '|---|---|---|---|',
+    ...[...counts].map(([key, count]) => `${key} ${count} |`),
+    '',
+  ].join('\n');
+  mkdirSync(ARTIFACTS, { recursive: true });
+  writeFileSync(path.join(ARTIFACTS, 'pending_bookings.md'), table);
+  console.log(table);
+}
