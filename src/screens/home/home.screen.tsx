@@ -126,16 +126,19 @@ export function HomeScreen({ navigation }: Props) {
           accessibilityLabel="Kelvado"
         />
       </ScrollView>
-      <ConfirmDialog
-        visible={work.offer !== undefined}
-        text={`Máte rozpracovanú prácu: ${work.offer?.noteNumber ?? ''}. Pokračovať?`}
-        cancelLabel="Zahodiť"
-        confirmLabel="Pokračovať"
-        onCancel={work.discard}
-        onConfirm={work.resume}
-        onDismiss={work.close}
-        testID="home.workDraft"
-      />
+      {/* Drawn only while offered: the dialog's portal covers every screen above home, even empty. */}
+      {work.offer === undefined ? null : (
+        <ConfirmDialog
+          visible
+          text={`Máte rozpracovanú prácu: ${work.offer.noteNumber}. Pokračovať?`}
+          cancelLabel="Zahodiť"
+          confirmLabel="Pokračovať"
+          onCancel={work.discard}
+          onConfirm={work.resume}
+          onDismiss={work.close}
+          testID="home.workDraft"
+        />
+      )}
       <DrawerEdgeSwipe onOpen={openDrawer} />
       <HomeDrawer
         visible={isDrawerOpen}
