@@ -228,9 +228,37 @@ function plainTextEnd(start: number): number {
   return end;
 }
 
+// A record's text up to this long is read a character at a time: one look at each finds its end, an
+// escape, a raw control character or an entity, where indexOf and the control and entity scans would
+// each pass over the text (and on beyond it) once more.
+const SHORT_TEXT = 64;
+
 /** A text member of a record: the text at the cursor with every "&quot;" as a double quote. */
 function readRecordText(): string {
   const start = pos + 1;
+  // The pieces before the last entity, each entity as a quote.
+  let value = '';
+  let from = start;
+  for (let at = start; at - start < SHORT_TEXT; at++) {
+    const c = text.charCodeAt(at);
+    if (c === 34) {
+      pos = at + 1;
+      return from === start ? text.slice(start, at) : value + text.slice(from, at);
+    }
+    if (c === 38 && standsAt(QUOT_ENTITY, at)) {
+      value += text.slice(from, at) + '"';
+      from = at + QUOT_ENTITY.length;
+      at = from - 1;
+    } else if (c === 92 || !(c >= 32)) {
+      // An escape, a control character or the end of the input: the general way tells which.
+      break;
+    }
+  }
+  return readLongRecordText(start);
+}
+
+/** A record's text starting at `start` (after its quote), whatever it holds. */
+function readLongRecordText(start: number): string {
   const end = plainTextEnd(start);
   if (end < 0) return withQuotes(readEscapedString(start));
   pos = end + 1;
