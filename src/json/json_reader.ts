@@ -567,9 +567,13 @@ function scanMembers(shape: RecordShape<unknown>, buffer: RecordBuffer, depth: n
         const records = readRecordsOrNull(shape, slot, depth + 1);
         done = records !== null;
         values[slot] = done ? records : readValue(depth + 1);
+      } else if (kind === Scan.NUMBER_MAP && (c === 123 || c === 34)) {
+        const numbers = numberMapOrNull(c, depth + 1);
+        done = numbers !== null;
+        values[slot] = done ? numbers : readValue(depth + 1);
       } else {
         done = false;
-        values[slot] = kind === Scan.NUMBER_MAP ? readNumberMapOrValue(c, depth + 1) : readValue(depth + 1);
+        values[slot] = readValue(depth + 1);
       }
       state[slot] = done ? serial : -serial;
     }
@@ -607,14 +611,13 @@ function readRecordsOrNull(shape: RecordShape<unknown>, slot: number, depth: num
 
 /**
  * An object of numbers read as readNumberMap reads it, or a text holding one read as parseNumberMap
- * would read the text, else the value the generic way (`c`: the character at the cursor).
+ * would read the text (`c`: the character at the cursor); else null, the cursor back where it was.
  */
-function readNumberMapOrValue(c: number, depth: number): JsonValue {
+function numberMapOrNull(c: number, depth: number): Map<string, number> | null {
   const start = pos;
-  const map = c === 123 ? readNumberMap(depth) : c === 34 ? readEncodedNumberMap() : null;
-  if (map !== null) return map;
-  pos = start;
-  return readValue(depth);
+  const map = c === 123 ? readNumberMap(depth) : readEncodedNumberMap();
+  if (map === null) pos = start;
+  return map;
 }
 
 /**
