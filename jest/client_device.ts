@@ -1,10 +1,9 @@
-// The device the client's tests run on, as expo-device describes it: a Zebra TC21 whose Android
-// display build text and build ID differ (the login sends the build ID). No imports: a test's mock of
-// expo-device reads it before anything else is loaded.
-export const ZEBRA_TC21 = {
-  manufacturer: 'Zebra',
-  modelName: 'TC21',
-  osBuildId: 'TC21-11-09-20.00-RG-U00-STD',
-  osInternalBuildId: 'RKQ1.211119.001',
-  osVersion: '11',
-};
+// expo-device as the client's tests see it (`jest.mock('expo-device', () =>
+// jest.requireActual('@test/client_device'))`): a Zebra TC21 whose Android display build text and
+// build ID differ (the login sends the build ID). No imports: the mock reads it before anything else
+// is loaded.
+export const manufacturer = 'Zebra';
+export const modelName = 'TC21';
+export const osBuildId = 'TC21-11-09-20.00-RG-U00-STD';
+export const osInternalBuildId = 'RKQ1.211119.001';
+export const osVersion = '11';

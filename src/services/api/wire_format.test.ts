@@ -27,10 +27,7 @@ import {
   setUpClientScene,
 } from '@test/client_scene';
 
-jest.mock(
-  'expo-device',
-  () => jest.requireActual<typeof import('@test/client_device')>('@test/client_device').ZEBRA_TC21,
-);
+jest.mock('expo-device', () => jest.requireActual('@test/client_device'));
 
 setUpClientScene();
 
