@@ -43,11 +43,17 @@ describe('reading without a connection', () => {
   const suite = stackForTests(restart);
   after(() => rmSync(dataDir, { recursive: true, force: true }));
 
+  /** A fresh page whose worker has logged in and opened the issue list. */
+  async function openIssueList(): Promise<{ page: Page; errors: string[] }> {
+    const opened = await openPhonePage(suite.browser, suite.stack);
+    await login(opened.page);
+    await opened.page.getByTestId('home.dashboard').waitFor();
+    await opened.page.getByTestId('home.issued').click();
+    return opened;
+  }
+
   test('the back end stopped: the list and the note open from their copies with the bar and time; started: the bar goes', async () => {
-    const { page, errors } = await openPhonePage(suite.browser, suite.stack);
-    await login(page);
-    await page.getByTestId('home.dashboard').waitFor();
-    await page.getByTestId('home.issued').click();
+    const { page, errors } = await openIssueList();
     await page.getByTestId(`warehouseListItem.${NOTE.id}`).click();
     await page.getByTestId(LINE).waitFor();
     const loadedAt = [await clockOf(page)];
@@ -85,10 +91,7 @@ describe('reading without a connection', () => {
   });
 
   test('a restart in a dead spot: the login screen offers to go on, the home screen opens on the copies', async () => {
-    const { page, errors } = await openPhonePage(suite.browser, suite.stack);
-    await login(page);
-    await page.getByTestId('home.dashboard').waitFor();
-    await page.getByTestId('home.issued').click();
+    const { page, errors } = await openIssueList();
     await page.getByTestId(`warehouseListItem.${NOTE.id}`).waitFor();
 
     // Every call of the back end is refused from here, as in an aisle without Wi-Fi.
