@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { prepareBarcodeDecoder } from '@/services/barcode_polyfill';
 import { FullWidthButton } from '@/components/utils/fullwidth_button';
 import { lazyComponent } from '@/components/utils/lazy_component';
+import { deferred } from '@/utils/deferred';
 import { ScannerColors } from '@/theme';
 import { guardMediaPlay } from './media_play_guard';
 import type { QRCameraProps } from './qr_camera';
@@ -13,11 +14,12 @@ export const CAMERA_FAILED_TEXT = 'Kameru sa nepodarilo načítať.';
 
 /** The camera with the zxing decoder set up (qr_camera.tsx), fetched with the first scanner shown. */
 export const CameraPart = lazyComponent<QRCameraProps>(
-  () =>
+  deferred(() =>
     Promise.all([import('./qr_camera'), prepareBarcodeDecoder()]).then(([m]) => {
       guardMediaPlay();
       return m.QRCamera;
     }),
+  ),
   {
     loading: () => <View style={styles.dark} testID="scannerCamera.loading" />,
     failed: (retry) => (

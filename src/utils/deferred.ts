@@ -1,0 +1,60 @@
+/**
+ * Code that is not part of the start: fetched (the web build) or run (Android) when first asked for.
+ * Every heavy part the app puts off goes through here; a screen goes through its line in the screen
+ * table instead (src/navigation/screen_table.ts), a `require` in a function.
+ */
+export interface Deferred<T> {
+  /** The part, loaded once for all who ask; a failed load is tried again at the next ask. */
+  (): Promise<T>;
+  /** Loads it ahead (while the worker reads a form, say); a failure waits for the next ask. */
+  prefetch(): void;
+  /** The part if it has arrived, so that a part drawn again is drawn at once. */
+  current(): T | undefined;
+}
+
+/**
+ * `load` is an `import()` for a part with a chunk of its own on the web (the bundler splits there),
+ * or reads the part from a chunk that carries it with others.
+ */
+export function deferred<T>(load: () => Promise<T>): Deferred<T> {
+  let pending: Promise<T> | null = null;
+  let arrived: { part: T } | undefined;
+  const get = (): Promise<T> => {
+    pending ??= load().then(
+      (part) => {
+        arrived = { part };
+        return part;
+      },
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  return Object.assign(get, {
+    prefetch: () => void get().catch(() => undefined),
+    current: () => arrived?.part,
+  });
+}
+
+/**
+ * A part whose code comes from where another floor names: the web start names its screens' chunk for
+ * the login's later parts, which are made of the screens' code. `load` is where it comes from until
+ * then (none: asked for before that, it fails, as a fetch would).
+ */
+export interface NamedLater<T> extends Deferred<T> {
+  comesFrom(load: () => Promise<T>): void;
+}
+
+export function namedLater<T>(what: string, load?: () => Promise<T>): NamedLater<T> {
+  let source = load;
+  const part = deferred(() =>
+    source === undefined ? Promise.reject(new Error(`Nothing named where ${what} comes from.`)) : source(),
+  );
+  return Object.assign(part, {
+    comesFrom: (named: () => Promise<T>) => {
+      source = named;
+    },
+  });
+}
