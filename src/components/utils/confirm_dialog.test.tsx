@@ -55,6 +55,19 @@ describe('ConfirmDialog', () => {
     expect(drawnCount()).toBe(beforeAsked);
   });
 
+  test('taken back before its first frame, it leaves nothing over the app', () => {
+    startFakeTime();
+    renderWithHosts(<Asking question="Naozaj?" />);
+    const beforeAsked = drawnCount();
+
+    toggle();
+    toggle();
+    passTime(FADE_OVER_MS);
+
+    expect(screen.queryByText('Naozaj?')).toBeNull();
+    expect(drawnCount()).toBe(beforeAsked);
+  });
+
   test('asked again during its fade, it stays open', () => {
     startFakeTime();
     renderWithHosts(<Asking question="Naozaj?" />);

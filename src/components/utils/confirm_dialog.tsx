@@ -29,9 +29,9 @@ type Shown = { title: string | undefined; text: string };
 
 /**
  * Asks before a step that cannot be taken back. Drawn as the toolkit's dialog on its modal, which
- * lets the backdrop carry a Slovak name (the dialog itself names it in English only). Closed, and
- * once its fade has ended, it draws nothing: the toolkit's portal, even empty, lays a layer over the
- * whole app.
+ * lets the backdrop carry a Slovak name (the dialog itself names it in English only). Asked, it comes
+ * in hidden and opens on the next frame, so that it fades in; closed, it keeps its question through
+ * its fade and then draws nothing: the toolkit's portal, even empty, lays a layer over the whole app.
  */
 export function ConfirmDialog({
   visible,
@@ -44,8 +44,18 @@ export function ConfirmDialog({
   onDismiss,
   testID,
 }: ConfirmDialogProps) {
-  const [shown, setShown] = useState<Shown | null>(visible ? { title, text } : null);
+  const [shown, setShown] = useState<Shown | null>(null);
+  const [hasFrame, setHasFrame] = useState(false);
   if (visible && (shown === null || shown.title !== title || shown.text !== text)) setShown({ title, text });
+  // Taken back before it opened: there is no fade to wait for.
+  if (!visible && shown !== null && !hasFrame) setShown(null);
+
+  const isDrawn = shown !== null;
+  useEffect(() => {
+    if (!isDrawn) return undefined;
+    const frame = requestAnimationFrame(() => setHasFrame(true));
+    return () => cancelAnimationFrame(frame);
+  }, [isDrawn]);
 
   const isVisible = useRef(visible);
   useLayoutEffect(() => {
@@ -53,14 +63,16 @@ export function ConfirmDialog({
   }, [visible]);
   // The modal drops its content when its fade has ended; asked again meanwhile, it stays.
   const onFaded = useCallback(() => {
-    if (!isVisible.current) setShown(null);
+    if (isVisible.current) return;
+    setShown(null);
+    setHasFrame(false);
   }, []);
 
   if (shown === null) return null;
   return (
     <Portal>
       <Modal
-        visible={visible}
+        visible={visible && hasFrame}
         onDismiss={onDismiss ?? onCancel}
         overlayAccessibilityLabel={DIALOG_BACKDROP_LABEL}
         contentContainerStyle={styles.dialog}
