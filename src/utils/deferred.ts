@@ -14,13 +14,26 @@ export interface Deferred<T> {
 
 /**
  * `load` is an `import()` for a part with a chunk of its own on the web (the bundler splits there),
- * or reads the part from a chunk that carries it with others.
+ * reads the part from a chunk that carries it with others, or is a `require` of a part the bundle
+ * holds, which is then in at the first ask.
  */
-export function deferred<T>(load: () => Promise<T>): Deferred<T> {
+export function deferred<T>(load: () => T | Promise<T>): Deferred<T> {
   let pending: Promise<T> | null = null;
   let arrived: { part: T } | undefined;
   const get = (): Promise<T> => {
-    pending ??= load().then(
+    if (arrived !== undefined) return Promise.resolve(arrived.part);
+    if (pending !== null) return pending;
+    let loaded: T | Promise<T>;
+    try {
+      loaded = load();
+    } catch (error: unknown) {
+      return Promise.reject(error);
+    }
+    if (!(loaded instanceof Promise)) {
+      arrived = { part: loaded };
+      return Promise.resolve(loaded);
+    }
+    pending = loaded.then(
       (part) => {
         arrived = { part };
         return part;

@@ -28,7 +28,11 @@ export function lazyComponent<P extends object>(
   const preload = () => code();
 
   function Lazy(props: P) {
-    const [state, setState] = useState<LoadState<P>>(() => ({ component: code.current() ?? null, failed: false }));
+    const [state, setState] = useState<LoadState<P>>(() => {
+      // Asked for at the first drawing: a part the bundle holds is drawn at once.
+      code.prefetch();
+      return { component: code.current() ?? null, failed: false };
+    });
     const [attempt, setAttempt] = useState(0);
 
     useEffect(() => {
