@@ -15,12 +15,12 @@ export function mayGoOnOffline(result: ApiResponse<unknown>): Promise<boolean> {
 /** A login of its own: no check is owed from a start that went on without one. */
 export function forgetOwedCheck(): void {
   void offlineStart().then(
-    (parts) => parts.TokenRecheck.forget(),
+    (parts) => parts.forgetCheck(),
     () => undefined,
   );
 }
 
 /** Owes the check to the first load that reaches the back end, so the worker may go on without it. */
 export function oweTokenCheck(): Promise<void> {
-  return offlineStart().then(({ TokenRecheck }) => TokenRecheck.owe());
+  return offlineStart().then((parts) => parts.oweCheck());
 }
