@@ -17,23 +17,23 @@ export interface Deferred<T> {
  * reads the part from a chunk that carries it with others, or is a `require` of a part the bundle
  * holds, which is then in at the first ask.
  */
-export function deferred<T>(load: () => T | Promise<T>): Deferred<T> {
+export function deferred<T>(load: () => T | PromiseLike<T>): Deferred<T> {
   let pending: Promise<T> | null = null;
   let arrived: { part: T } | undefined;
   const get = (): Promise<T> => {
     if (arrived !== undefined) return Promise.resolve(arrived.part);
     if (pending !== null) return pending;
-    let loaded: T | Promise<T>;
+    let loaded: T | PromiseLike<T>;
     try {
       loaded = load();
     } catch (error: unknown) {
       return Promise.reject(error);
     }
-    if (!(loaded instanceof Promise)) {
+    if (!isThenable(loaded)) {
       arrived = { part: loaded };
       return Promise.resolve(loaded);
     }
-    pending = loaded.then(
+    pending = Promise.resolve(loaded).then(
       (part) => {
         arrived = { part };
         return part;
@@ -49,6 +49,11 @@ export function deferred<T>(load: () => T | Promise<T>): Deferred<T> {
     prefetch: () => void get().catch(() => undefined),
     current: () => arrived?.part,
   });
+}
+
+// A promise of any make (an `import()` may hand out the runtime's own).
+function isThenable<T>(value: T | PromiseLike<T>): value is PromiseLike<T> {
+  return typeof (value as { then?: unknown } | null)?.then === 'function';
 }
 
 /**
