@@ -28,6 +28,22 @@ describe('deferred', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  test('a part the bundle holds (a require) is in at the first ask; one that throws is asked again', async () => {
+    const held = deferred(() => 'časť');
+    held.prefetch();
+    expect(held.current()).toBe('časť');
+    await expect(held()).resolves.toBe('časť');
+
+    let fails = true;
+    const throwing = deferred(() => {
+      if (fails) throw new Error('no module');
+      return 'časť';
+    });
+    await expect(throwing()).rejects.toThrow('no module');
+    fails = false;
+    await expect(throwing()).resolves.toBe('časť');
+  });
+
   test('a failed load is tried again at the next ask', async () => {
     const { load, calls } = controlledLoad();
     const part = deferred(load);
