@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 
 import { useStackInFront } from '@/services/stack_handle';
 
@@ -11,22 +11,22 @@ import { useStackInFront } from '@/services/stack_handle';
  */
 export function useHasBeenInFront(): boolean {
   const navigation = useNavigation();
-  const isStackShown = useStackInFront();
-  const [isTop, setIsTop] = useState(() => navigation.isFocused());
-  const isInFront = isStackShown && isTop;
-  const [hasBeen, setHasBeen] = useState(isInFront);
+  const [hasBeen, setHasBeen] = useState(false);
+  // Followed only until then: coming and going later draws the screen no more.
+  const followTop = useCallback(
+    (onChange: () => void) => {
+      if (hasBeen) return () => undefined;
+      const offFocus = navigation.addListener('focus', onChange);
+      const offBlur = navigation.addListener('blur', onChange);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [navigation, hasBeen],
+  );
+  const isTop = useSyncExternalStore(followTop, navigation.isFocused, navigation.isFocused);
+  const isInFront = useStackInFront() && isTop;
   if (isInFront && !hasBeen) setHasBeen(true);
-
-  useEffect(() => {
-    if (hasBeen) return undefined;
-    setIsTop(navigation.isFocused());
-    const offFocus = navigation.addListener('focus', () => setIsTop(true));
-    const offBlur = navigation.addListener('blur', () => setIsTop(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation, hasBeen]);
-
   return hasBeen || isInFront;
 }
