@@ -17,6 +17,7 @@ export const AFTER_LOGIN = {
   setupScanner: () =>
     (require('@/components/login/setup_qr_scanner') as typeof import('@/components/login/setup_qr_scanner'))
       .SetupQrScanner as ComponentType<SetupQrScannerProps>,
-  offlineStart: () => require('@/services/offline_start_parts') as typeof import('@/services/offline_start_parts'),
+  offlineStart: () =>
+    require('@/services/offline_start_parts') as typeof import('@/services/offline_start_parts'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -14,7 +14,9 @@ import { setStackInFront } from '@/services/stack_handle';
 // Everything after the login form comes in one chunk (./after_login).
 const afterLogin = deferred(() => import('./after_login').then((m) => m.AFTER_LOGIN));
 
-const AppNavigation = lazyScreen<AppNavigationProps>(deferred(() => afterLogin().then((parts) => parts.stack())));
+const AppNavigation = lazyScreen<AppNavigationProps>(
+  deferred(() => afterLogin().then((parts) => parts.stack())),
+);
 setupScanner.comesFrom(() => afterLogin().then((parts) => parts.setupScanner()));
 offlineStart.comesFrom(() => afterLogin().then((parts) => parts.offlineStart()));
 

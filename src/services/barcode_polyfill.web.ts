@@ -8,7 +8,8 @@ const decoderReady = deferred(() =>
   import('barcode-detector').then(({ prepareZXingModule }) => {
     prepareZXingModule({
       overrides: {
-        locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? ZXING_READER_URL : prefix + path),
+        locateFile: (path: string, prefix: string) =>
+          path.endsWith('.wasm') ? ZXING_READER_URL : prefix + path,
       },
     });
   }),

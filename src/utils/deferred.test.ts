@@ -58,7 +58,7 @@ describe('deferred', () => {
     await expect(again).resolves.toBe('časť');
   });
 
-  test('a prefetch loads ahead for the next ask, and its failure is nobody\'s until then', async () => {
+  test("a prefetch loads ahead for the next ask, and its failure is nobody's until then", async () => {
     const { load, calls } = controlledLoad();
     const part = deferred(load);
     part.prefetch();

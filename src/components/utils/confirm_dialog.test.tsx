@@ -33,7 +33,8 @@ const toggle = () => fireEvent.press(screen.getByText('prepnúť'));
 const isOpen = () => screen.queryByTestId('ask')?.props.pointerEvents === 'auto';
 /** The elements drawn: a layer left over the app shows as one more. */
 const drawnCount = () =>
-  screen.UNSAFE_root.findAll((node) => typeof node.type === 'string', { deep: true }).length;
+  screen.UNSAFE_root.findAll((node: { type: unknown }) => typeof node.type === 'string', { deep: true })
+    .length;
 
 describe('ConfirmDialog', () => {
   test('closed, it keeps its question through its fade, then leaves nothing over the app', () => {
