@@ -9,16 +9,23 @@ import { ConfirmDialog } from './confirm_dialog';
 // Longer than the toolkit's fade of a modal (220 ms).
 const FADE_OVER_MS = 1000;
 
-function Asking({ question }: { question: string }) {
+function Toggle({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress}>
+      <Text>prepnúť</Text>
+    </Pressable>
+  );
+}
+
+/** Asks `question` while toggled on; `blankWhenClosed` hands the dialog an empty text once closed. */
+function Asking({ question, blankWhenClosed = false }: { question: string; blankWhenClosed?: boolean }) {
   const [visible, setVisible] = useState(false);
   return (
     <>
-      <Pressable onPress={() => setVisible((shown) => !shown)}>
-        <Text>prepnúť</Text>
-      </Pressable>
+      <Toggle onPress={() => setVisible((shown) => !shown)} />
       <ConfirmDialog
         visible={visible}
-        text={visible ? question : ''}
+        text={visible || !blankWhenClosed ? question : ''}
         cancelLabel="Nie"
         confirmLabel="Áno"
         onCancel={() => setVisible(false)}
@@ -36,37 +43,55 @@ const drawnCount = () =>
   screen.UNSAFE_root.findAll((node: { type: unknown }) => typeof node.type === 'string', { deep: true })
     .length;
 
+/** The elements drawn with the same hosts and no dialog at all. */
+function countWithoutDialog(): number {
+  const bare = renderWithHosts(<Toggle onPress={() => undefined} />);
+  const count = drawnCount();
+  bare.unmount();
+  return count;
+}
+
 describe('ConfirmDialog', () => {
-  test('closed, it keeps its question through its fade, then leaves nothing over the app', () => {
+  test('closed and faded, it leaves nothing over the app', () => {
     startFakeTime();
+    const withoutDialog = countWithoutDialog();
     renderWithHosts(<Asking question="Naozaj?" />);
-    const beforeAsked = drawnCount();
+    expect(drawnCount()).toBe(withoutDialog);
 
     toggle();
     passTime(FADE_OVER_MS);
     expect(isOpen()).toBe(true);
+
+    toggle();
+    expect(screen.getByTestId('ask').props.pointerEvents).toBe('none');
+    passTime(FADE_OVER_MS);
+    expect(screen.queryByTestId('ask')).toBeNull();
+    expect(drawnCount()).toBe(withoutDialog);
+  });
+
+  test('closed, it keeps its question through its fade though the text it is given is gone', () => {
+    startFakeTime();
+    renderWithHosts(<Asking question="Naozaj?" blankWhenClosed />);
+    toggle();
+    passTime(FADE_OVER_MS);
     expect(screen.getByText('Naozaj?')).toBeTruthy();
 
     toggle();
     expect(screen.getByTestId('ask').props.pointerEvents).toBe('none');
     expect(screen.getByText('Naozaj?')).toBeTruthy();
-
-    passTime(FADE_OVER_MS);
-    expect(screen.queryByTestId('ask')).toBeNull();
-    expect(drawnCount()).toBe(beforeAsked);
   });
 
   test('taken back before its first frame, it leaves nothing over the app', () => {
     startFakeTime();
+    const withoutDialog = countWithoutDialog();
     renderWithHosts(<Asking question="Naozaj?" />);
-    const beforeAsked = drawnCount();
 
     toggle();
     toggle();
     passTime(FADE_OVER_MS);
 
     expect(screen.queryByText('Naozaj?')).toBeNull();
-    expect(drawnCount()).toBe(beforeAsked);
+    expect(drawnCount()).toBe(withoutDialog);
   });
 
   test('asked again during its fade, it stays open', () => {
