@@ -74,12 +74,16 @@ const DATA = seedWith({
     {
       id: CHECK_NOTE,
       number: CHECK_NUMBER,
-      lines: CHECK_LINES.map((id, index) => ({
-        id,
-        orderOur: `CHK-${index + 1}`,
-        amount: 1,
-        state: 'taken',
-      })),
+      lines: [
+        ...CHECK_LINES.map((id, index) => ({
+          id,
+          orderOur: `CHK-${index + 1}`,
+          amount: 1,
+          state: 'taken' as const,
+        })),
+        // Never issued: the note stays among the worker's own, however many of its lines are checked.
+        { id: 900, orderOur: 'CHK-0', amount: 1000, state: 'taken' as const },
+      ],
     },
   ],
   products: [{ key: 'run', id: 9881, orderOur: 'K-RUN', name: 'Kábel', ean: RUN_EAN, position: 'B-01' }],
@@ -335,24 +339,39 @@ describe('bookings followed until their outcome is known', () => {
       await confirm.waitFor();
       const { retrieved: toCheck } = await checkState(page);
       // Every other run the check is carried out and its answer lost; else it is dropped unseen. The
-      // browser's own resends and the retry 15 s later are dropped as well.
+      // browser's own resends (up to two of each attempt) and the retry 15 s later are dropped as well.
       if (index % 2 === 0) await stack.fault({ target: 'SAVE_APPROVAL', kind: 'lost', times: 1 });
-      await stack.fault({ target: 'SAVE_APPROVAL', kind: 'drop', times: 4 });
+      await stack.fault({ target: 'SAVE_APPROVAL', kind: 'drop', times: 6 });
       await confirm.click();
       // The screen does not wait for the back end.
       await page.getByTestId('issueDetail.list').filter({ visible: true }).waitFor();
       await stack.waitForRequests('SAVE_APPROVAL');
       await page.waitForTimeout(1_000);
+      if (index % 2 === 1) {
+        // The note opened again shows the line as the back end holds it, not checked: its check
+        // screen says the check is being looked for and takes no second one.
+        await goBack(page);
+        await page.getByTestId(`warehouseListItem.${CHECK_NOTE}`).click();
+        await page.getByTestId('issueDetail.approve').click();
+        await page.getByTestId('issueApprove.checking').filter({ visible: true }).waitFor();
+        assert.ok(
+          await confirm.isDisabled(),
+          'the check can be confirmed again while it is being looked for',
+        );
+        if (index === 1) await saveScreenshot(page, 'pending-check-screen');
+        await goBack(page);
+        await page.getByTestId('issueDetail.list').filter({ visible: true }).waitFor();
+      }
       const firstAttempts = (await stack.requests()).filter(
         ({ action }) => action === 'SAVE_APPROVAL',
       ).length;
       await page.clock.runFor(CHECK_RETRY_MS);
       await stack.waitForRequests('SAVE_APPROVAL', firstAttempts + 1);
       await runChecksUntil(page, async () => (await checkTold()).length > 0);
+      if (index < 2) await saveScreenshot(page, `pending-check-told-on-note-${index}`);
       // Nothing more after the outcome: a second outcome told would show here.
       await page.clock.runFor(5_000);
       await page.waitForTimeout(500);
-      if (index === 0) await saveScreenshot(page, 'pending-check-told-on-note');
       const { checked } = await checkState(page);
       const checkedOfRun = toCheck.filter((id) => checked.includes(id)).length;
       const booked = checkedOfRun === toCheck.length ? 1 : checkedOfRun === 0 ? 0 : -1;
