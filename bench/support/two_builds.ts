@@ -35,12 +35,12 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** The working tree's web build, with the shared exporter. */
-function exportWorkingTree(dist: string, port: number): void {
+/** The working tree's web build, with the shared exporter (and any build-time settings given). */
+function exportWorkingTree(dist: string, port: number, env: Record<string, string> = {}): void {
   const result = spawnSync(
     'node',
     [path.join(ROOT, 'scripts', 'web_export.mjs'), dist, `http://127.0.0.1:${port}${BASE_PATH}`],
-    { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
+    { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } },
   );
   if (result.status !== 0) throw new Error('web export of the working tree failed');
 }
@@ -92,25 +92,27 @@ function exportProject(project: string, dist: string, port: number, env?: Record
 }
 
 export interface BuildChoice {
-  name: 'old' | 'new' | 'bare';
+  /** `storeOff`: the working tree exported with the device store switched off (bench/work_draft.bench.ts). */
+  name: 'old' | 'new' | 'bare' | 'storeOff';
   /** A git revision; none for the working tree. */
   rev?: string;
   /** A fixture app's folder (such as bench/bare_stack), exported instead of the app. */
   project?: string;
   /** An existing export to use instead of exporting. */
   dist?: string;
-  /** What the fixture's export is given besides (such as BARE_COMPILE_HINT). */
+  /** What the export is given besides (such as BARE_COMPILE_HINT, EXPO_PUBLIC_KELVADO_BENCH_STORE_OFF). */
   env?: Record<string, string>;
   port: number;
 }
 
 function label(build: BuildChoice): string {
   const hinted = build.env?.BARE_COMPILE_HINT === '1' ? ', compile hint' : '';
+  const storeOff = build.env?.EXPO_PUBLIC_KELVADO_BENCH_STORE_OFF === '1' ? ', store off' : '';
   return (
     build.dist ??
     (build.project && path.relative(ROOT, build.project) + hinted) ??
     build.rev ??
-    'working tree'
+    `working tree${storeOff}`
   );
 }
 
@@ -124,7 +126,7 @@ export function prepareBuild(bench: string, build: BuildChoice): string {
   const dist = path.join(RESULTS, `dist-${bench}-${build.name}`);
   console.log(`exporting the ${build.name} build (${label(build)}) ...`);
   if (build.project !== undefined) exportProject(build.project, dist, build.port, build.env);
-  else if (build.rev === undefined) exportWorkingTree(dist, build.port);
+  else if (build.rev === undefined) exportWorkingTree(dist, build.port, build.env);
   else exportRevision(build.rev, dist, build.port);
   return dist;
 }

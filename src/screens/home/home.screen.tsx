@@ -130,7 +130,7 @@ export function HomeScreen({ navigation }: Props) {
       {work.offer === undefined ? null : (
         <ConfirmDialog
           visible
-          text={`Máte rozpracovanú prácu: ${work.offer.noteNumber}. Pokračovať?`}
+          text={`Máte rozpracovanú prácu: ${work.offer.label}. Pokračovať?`}
           cancelLabel="Zahodiť"
           confirmLabel="Pokračovať"
           onCancel={work.discard}

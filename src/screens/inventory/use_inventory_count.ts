@@ -11,6 +11,9 @@ import { useCheckingLines } from '@/hooks/use_checking_lines';
 import { useBackHidesScanner } from '@/hooks/use_back_hides_scanner';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { useSingleRequest } from '@/hooks/use_single_request';
+import { useWorkDraft } from '@/hooks/use_work_draft';
+import type { Resumed } from '@/routes/routes';
+import { stockStateOf, type CountBlockDraft } from '@/services/work_draft';
 import {
   confirmBooking,
   tellOutcome,
@@ -18,9 +21,11 @@ import {
 } from '@/screens/warehouse_shared/request_with_overlay';
 import {
   _initPositionInputs,
+  countDraftBlocks,
   countedPosition,
   findMoves,
   planCount,
+  resumedPositionInputs,
   savedPositionName,
   withSelected,
   withText,
@@ -62,10 +67,17 @@ export function useInventoryCount(
   product: Product,
   onDone: (saved: boolean) => void,
   countedAmount?: number,
+  /** The count left half done before the app restarted. */
+  resumed?: Resumed<{ blocks: readonly CountBlockDraft[] }>,
 ): InventoryCount {
   const navigation = useNavigation<AppNavigation>();
   const [client] = useState(() => new ApiClient());
-  const [inputs, setInputs] = useState<PositionInputs>(() => _initPositionInputs(product, countedAmount));
+  const [inputs, setInputs] = useState<PositionInputs>(() =>
+    resumed === undefined
+      ? _initPositionInputs(product, countedAmount)
+      : resumedPositionInputs(product, resumed.blocks),
+  );
+  const [isTyped, setTyped] = useState(resumed !== undefined);
   const [shownProduct, setShownProduct] = useState(product);
   const [showScanner, setShowScanner] = useState(false);
   const [scanningPosition, setScanningPosition] = useState<string | undefined>(undefined);
@@ -73,6 +85,19 @@ export function useInventoryCount(
   const { moveQuestion, askAboutMoves, answerMove } = useMoveQuestion();
   const [bookedLines] = useState(() => [{ action: 'DO_INVENTORY' as const, id: product.id }]);
   const isChecking = useCheckingLines(bookedLines);
+  // Every block as typed is kept on the device until the form is left.
+  useWorkDraft(
+    isTyped
+      ? {
+          kind: 'count',
+          idProduct: product.id,
+          label: product.orderOur,
+          stockState: stockStateOf(shownProduct),
+          blocks: countDraftBlocks(inputs, isChecking),
+        }
+      : undefined,
+    resumed?.hasLineChanged === true,
+  );
   const mounted = useMountedRef();
   // The overlay lets taps through: a second press while a save runs sends nothing more.
   const saveOnce = useSingleRequest();
@@ -85,10 +110,14 @@ export function useInventoryCount(
   }, []);
   useBackHidesScanner(navigation, showScanner, hideScanner);
 
-  const setText = (key: PositionTextKey, position: string, text: string) =>
+  const setText = (key: PositionTextKey, position: string, text: string) => {
+    setTyped(true);
     setInputs((before) => withText(before, key, position, text));
-  const setSelected = (position: string, selected: boolean) =>
+  };
+  const setSelected = (position: string, selected: boolean) => {
+    setTyped(true);
     setInputs((before) => withSelected(before, position, selected));
+  };
 
   const doInventory = () =>
     saveOnce(async () => {

@@ -13,6 +13,9 @@ import { DECIMAL_AMOUNT } from '@/utils/amount_rules';
 import { bookWithOverlay, linesOf } from '@/screens/warehouse_shared/request_with_overlay';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { useSingleRequest, type RequestOutcome } from '@/hooks/use_single_request';
+import { useWorkDraft } from '@/hooks/use_work_draft';
+import type { Resumed } from '@/routes/routes';
+import { lineStateOf, PENDING_AMOUNT_TEXT, type DraftLine } from '@/services/work_draft';
 import { deliveryItemsFor, updateAmount as applyAmount } from './delivery_items';
 
 export interface Delivery {
@@ -24,6 +27,8 @@ export interface Delivery {
   startsAtZero: boolean;
   /** A booking of these lines waits for its outcome. */
   isChecking: boolean;
+  /** What the worker typed per line (a field not in it starts at the line's remainder). */
+  typedAmounts: ReadonlyMap<number, string>;
   isAmountRefused: (id: number) => boolean;
   /** Fills the amounts from the lines, once, when they are first shown. */
   fillAmounts: () => void;
@@ -39,6 +44,8 @@ export function useDelivery(
   navigation: AppNavigation,
   warehouse: Warehouse,
   openedList: WarehouseItemsList,
+  /** The delivery left half done before the app restarted. */
+  resumed?: Resumed<{ lines: readonly DraftLine[] }>,
 ): Delivery {
   // The lines as opened, until a delivery that did not go through as asked shows the back end's own.
   const [warehouseItemsList, setWarehouseItemsList] = useState(openedList);
@@ -48,8 +55,10 @@ export function useDelivery(
   const [client] = useState(() => new ApiClient());
   // Filled once when the amounts are first shown; then changed only by the worker's edits.
   const deliveryItems = useRef<WarehouseItemReq[] | undefined>(undefined);
-  // What the worker typed per line; a line not edited sends its whole remainder.
-  const typedTexts = useRef(new Map<number, string>());
+  // What the worker typed per line; a line not edited sends its whole remainder. Kept on the device
+  // as it changes (a state, so that the draft follows it), read by the send from the ref.
+  const [typedAmounts, setTypedAmounts] = useState<ReadonlyMap<number, string>>(() => resumedTexts(resumed));
+  const typedTexts = useRef(new Map(typedAmounts));
   const mounted = useMountedRef();
   const runOnce = useSingleRequest();
   const amounts = useAmountRefusal(DECIMAL_AMOUNT);
@@ -60,13 +69,34 @@ export function useDelivery(
     [warehouseItemsList],
   );
   const isChecking = useCheckingLines(bookedLines);
+  useWorkDraft(
+    typedAmounts.size > 0 || resumed !== undefined
+      ? {
+          kind: 'delivery',
+          idWarehouse: warehouse.id,
+          label: warehouse.number,
+          lines: warehouseItemsList.takenInProgress.map((line) => {
+            // An amount on its way to the back end is not kept: it may be booked.
+            const text = isChecking ? PENDING_AMOUNT_TEXT : typedAmounts.get(line.id);
+            const amount = text === undefined ? {} : { amountText: text };
+            return { idLine: line.id, lineState: lineStateOf(line), ...amount };
+          }),
+        }
+      : undefined,
+    resumed?.hasLineChanged === true,
+  );
 
   const fillAmounts = useCallback(() => {
-    deliveryItems.current ??= deliveryItemsFor(warehouseItemsList.takenInProgress);
+    if (deliveryItems.current !== undefined) return;
+    const items = deliveryItemsFor(warehouseItemsList.takenInProgress);
+    // Amounts typed before a restart count as typed now.
+    typedTexts.current.forEach((text, id) => applyAmount(items, id, text));
+    deliveryItems.current = items;
   }, [warehouseItemsList]);
 
   const updateAmount = (id: number, text: string) => {
     typedTexts.current.set(id, text);
+    setTypedAmounts(new Map(typedTexts.current));
     amounts.edited(id);
     if (deliveryItems.current !== undefined) applyAmount(deliveryItems.current, id, text);
   };
@@ -76,6 +106,7 @@ export function useDelivery(
   const showLinesBooked = (fresh: WarehouseItemsList) => {
     deliveryItems.current = deliveryItemsFor(fresh.takenInProgress, 0);
     typedTexts.current = new Map();
+    setTypedAmounts(new Map(fresh.takenInProgress.map((line) => [line.id, '0'])));
     setWarehouseItemsList(fresh);
     setStartsAtZero(true);
     setRound((value) => value + 1);
@@ -138,9 +169,17 @@ export function useDelivery(
     round,
     startsAtZero,
     isChecking,
+    typedAmounts,
     isAmountRefused: amounts.isRefused,
     fillAmounts,
     updateAmount,
     doDelivery,
   };
+}
+
+/** The amounts typed before a restart, by line. */
+function resumedTexts(resumed: { lines: readonly DraftLine[] } | undefined): Map<number, string> {
+  const texts = new Map<number, string>();
+  for (const line of resumed?.lines ?? []) if (line.amountText !== undefined) texts.set(line.idLine, line.amountText);
+  return texts;
 }

@@ -1,0 +1,303 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { LINE_CHANGED_MESSAGE } from '@/hooks/use_work_draft';
+import { CHECKING_MESSAGE } from '@/services/pending_bookings';
+import type { RouteName } from '@/routes/routes';
+import { stockStateOf, WorkDrafts, type DraftToKeep } from '@/services/work_draft';
+import { noticeText, renderApp } from '@test/app';
+import { settle, setUpBackEnd } from '@test/back_end';
+import { deviceStore } from '@test/device_store_memory';
+import { fakeCamera } from '@test/fake_camera';
+import { startFakeTime } from '@test/fake_time';
+import { keepBookingOfEarlierRun, passCheckSchedule } from '@test/lost_answers';
+import { currentRoute, fieldText, goBack, renderScreen, stackNames } from '@test/screen';
+import { seedWith } from '@test/seed';
+
+// My issue note with two lines picked up, my receipt note with two lines to receive (one 4 of 10
+// received), and a product kept in two positions.
+const backEnd = setUpBackEnd(
+  seedWith({
+    notes: [
+      {
+        id: 51,
+        number: 'VDL-51',
+        lines: [
+          { id: 61, state: 'taken', amount: 5, orderOur: 'SKR-M8' },
+          { id: 62, state: 'taken', amount: 3, orderOur: 'MTK-10' },
+        ],
+      },
+      {
+        id: 71,
+        type: 3,
+        number: 'PDL-71',
+        lines: [
+          { id: 81, amount: 10, amountOut: 4, orderOur: 'KAB-3', position: 'B-02' },
+          { id: 82, amount: 6, orderOur: 'KAB-4', position: '' },
+        ],
+      },
+    ],
+    products: [{ id: 901, orderOur: 'VRT-6', stocks: { 'A-01': 5, 'B-02': 3 } }],
+  }),
+);
+
+const drafts = () => deviceStore.records('workDraft').flat();
+const readNote = (id: number) => backEnd.read((client) => client.getOneWarehouseOut(id));
+const readLines = (id: number) => backEnd.read((client) => client.getWarehouseOutItemsList(id));
+const readProduct = () => backEnd.read((client) => client.getProductById(901));
+const deliveryField = (id: number) =>
+  within(screen.getByTestId(`issueDelivery.line.${id}`)).getByTestId('warehouseItemCard.amount');
+const block = (index: number, part: string) => `inventoryDetail.block.${index}.${part}`;
+const isTicked = (index: number): boolean =>
+  screen.getByTestId(block(index, 'selected')).props.accessibilityState.checked;
+
+async function openRun(): Promise<void> {
+  const lines = await readLines(71);
+  await renderScreen('WarehouseInItemInstockScreen', { warehouse: await readNote(71), warehouseItems: lines.all });
+}
+
+/** Each screen of work, what the worker types or scans on it, and the draft that keeps it. */
+const TYPED: [string, () => Promise<void>, Record<string, unknown>][] = [
+  [
+    "a receipt run: every line's amount and scanned position",
+    async () => {
+      await openRun();
+      fireEvent.changeText(screen.getByTestId('receiptInstock.amount.81'), '4');
+      fireEvent.press(screen.getByTestId('receiptInstock.scan.81'));
+      await waitFor(() => expect(fakeCamera.reading()).toBe(1));
+      act(() => fakeCamera.showCode('C-07'));
+      await screen.findByTestId('receiptInstock.list');
+    },
+    {
+      kind: 'receiptRun',
+      idWarehouse: 71,
+      label: 'PDL-71',
+      lines: [
+        { idLine: 81, amountText: '4', positionText: 'C-07', lineState: { amount: 10, amountOut: 4 } },
+        { idLine: 82, amountText: '6', positionText: '' },
+      ],
+    },
+  ],
+  [
+    "a delivery's amounts",
+    async () => {
+      await renderScreen('WarehouseOutDeliveryScreen', {
+        warehouse: await readNote(51),
+        warehouseItemsList: await readLines(51),
+      });
+      fireEvent.changeText(await waitFor(() => deliveryField(61)), '1');
+    },
+    { kind: 'delivery', idWarehouse: 51, label: 'VDL-51', lines: [{ idLine: 61, amountText: '1' }, { idLine: 62 }] },
+  ],
+  [
+    'a count: every block with its position text and its tick',
+    async () => {
+      await renderScreen('InventoryItemDetailScreen', { product: await readProduct() });
+      fireEvent.changeText(screen.getByTestId(block(0, 'amount')), '7');
+      fireEvent.changeText(screen.getByTestId(block(0, 'position')), 'C-09');
+      fireEvent.press(screen.getByTestId(block(1, 'selected')));
+    },
+    {
+      kind: 'count',
+      idProduct: 901,
+      label: 'VRT-6',
+      blocks: [
+        { position: 'A-01', positionText: 'C-09', amountText: '7', selected: true },
+        { position: 'B-02', positionText: 'B-02', amountText: '3', selected: false },
+      ],
+    },
+  ],
+  [
+    'the note being written to a receipt note',
+    async () => {
+      await renderScreen('WarehouseInDetailScreen', { warehouse: await readNote(71) });
+      fireEvent.changeText(await screen.findByTestId('receiptDetail.noteInput'), 'Chýba 1 kartón');
+    },
+    { kind: 'receiptNote', idWarehouse: 71, label: 'PDL-71', noteText: 'Chýba 1 kartón' },
+  ],
+];
+
+describe('what is typed on a screen of work', () => {
+  test.each(TYPED)('%s: kept as it changes, gone once the screen is left', async (_case, type, kept) => {
+    await type();
+    await waitFor(() => expect(drafts()).toMatchObject([kept]));
+    goBack();
+    await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
+    await settle();
+    expect(drafts()).toEqual([]);
+  });
+
+  test('a screen only opened keeps nothing', async () => {
+    await openRun();
+    await settle();
+    expect(drafts()).toEqual([]);
+  });
+
+  test('a note sent is no longer kept', async () => {
+    await renderScreen('WarehouseInDetailScreen', { warehouse: await readNote(71) });
+    fireEvent.changeText(await screen.findByTestId('receiptDetail.noteInput'), 'Chýba 1 kartón');
+    await waitFor(() => expect(drafts()).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('receiptDetail.sendNote'));
+    await backEnd.waitForRequests('ADD_WAREHOUSE_IN_NOTE');
+    await waitFor(() => expect(drafts()).toEqual([]));
+  });
+});
+
+interface Resumed {
+  case: string;
+  offer: string;
+  /** Kept before the draft offered: the note being written under a receipt run. */
+  under?: DraftToKeep;
+  draft: () => Promise<DraftToKeep>;
+  stack: RouteName[];
+  /** Each field, read once the screen is shown, and what it must hold. */
+  fields: [read: () => unknown, value: unknown][];
+}
+
+const RUN: DraftToKeep = {
+  kind: 'receiptRun',
+  idWarehouse: 71,
+  label: 'PDL-71',
+  lines: [
+    { idLine: 81, lineState: { amount: 10, amountOut: 4, taken: false }, amountText: '4', positionText: 'C-07' },
+    { idLine: 82, lineState: { amount: 6, amountOut: 0, taken: false }, amountText: '2', positionText: 'D-01' },
+  ],
+};
+
+const COUNT_BLOCKS = [
+  { position: 'A-01', positionText: 'C-09', amountText: '7', selected: true },
+  { position: 'B-02', positionText: 'B-02', amountText: '3', selected: false },
+];
+const countDraft = async (): Promise<DraftToKeep> => ({
+  kind: 'count',
+  idProduct: 901,
+  label: 'VRT-6',
+  stockState: stockStateOf(await readProduct()),
+  blocks: COUNT_BLOCKS,
+});
+
+const RESUMED: Resumed[] = [
+  {
+    case: 'a receipt run, over the note being written to its note',
+    offer: 'PDL-71',
+    under: { kind: 'receiptNote', idWarehouse: 71, label: 'PDL-71', noteText: 'Chýba 1 kartón' },
+    draft: async () => RUN,
+    stack: ['HomeScreen', 'WarehouseInDetailScreen', 'WarehouseInItemInstockScreen'],
+    fields: [
+      [() => fieldText('receiptInstock.amount.81'), '4'],
+      [() => fieldText('receiptInstock.position.81'), 'C-07'],
+      [() => fieldText('receiptInstock.amount.82'), '2'],
+      [() => fieldText('receiptInstock.position.82'), 'D-01'],
+    ],
+  },
+  {
+    case: 'a delivery',
+    offer: 'VDL-51',
+    draft: async () => ({
+      kind: 'delivery',
+      idWarehouse: 51,
+      label: 'VDL-51',
+      lines: [
+        { idLine: 61, lineState: { amount: 5, amountOut: 0, taken: true }, amountText: '1' },
+        { idLine: 62, lineState: { amount: 3, amountOut: 0, taken: true } },
+      ],
+    }),
+    stack: ['HomeScreen', 'WarehouseOutDetailScreen', 'WarehouseOutDeliveryScreen'],
+    fields: [
+      [() => deliveryField(61).props.value, '1'],
+      [() => deliveryField(62).props.value, '3'],
+    ],
+  },
+  {
+    case: 'a count',
+    offer: 'VRT-6',
+    draft: countDraft,
+    stack: ['HomeScreen', 'InventoryItemDetailScreen'],
+    fields: [
+      [() => fieldText(block(0, 'position')), 'C-09'],
+      [() => fieldText(block(0, 'amount')), '7'],
+      [() => isTicked(0), true],
+      [() => isTicked(1), false],
+    ],
+  },
+  {
+    case: 'the note being written',
+    offer: 'PDL-71',
+    draft: async () => ({ kind: 'receiptNote', idWarehouse: 71, label: 'PDL-71', noteText: 'Chýba 1 kartón' }),
+    stack: ['HomeScreen', 'WarehouseInDetailScreen'],
+    fields: [[() => fieldText('receiptDetail.noteInput'), 'Chýba 1 kartón']],
+  },
+];
+
+async function resume(offer: string): Promise<void> {
+  renderApp();
+  expect(await screen.findByText(`Máte rozpracovanú prácu: ${offer}. Pokračovať?`)).toBeTruthy();
+  fireEvent.press(screen.getByText('Pokračovať'));
+}
+
+describe('after a restart "Pokračovať"', () => {
+  test.each(RESUMED)('opens $case where it was, every field filled again', async (given) => {
+    if (given.under !== undefined) await WorkDrafts.keep(given.under, Date.now() - 1000);
+    await WorkDrafts.keep(await given.draft());
+    await resume(given.offer);
+    await waitFor(() => expect(stackNames()).toEqual(given.stack));
+    if (given.under !== undefined) {
+      expect(screen.getByTestId('receiptDetail.noteInput', { includeHiddenElements: true }).props.value).toBe(
+        'Chýba 1 kartón',
+      );
+    }
+    await waitFor(() => expect(given.fields.map(([read]) => read())).toEqual(given.fields.map(([, v]) => v)));
+    expect(noticeText()).toBeUndefined();
+  });
+
+  test.each([
+    {
+      case: 'a receipt line received meanwhile',
+      offer: 'PDL-71',
+      meanwhile: () =>
+        backEnd.post('DO_INSTOCK', { idWarehouseItem: 81, idWarehouse: 71, amount: 2, stockAmount: 0, position: 'B-02' }),
+      draft: async () => RUN,
+      action: 'DO_INSTOCK',
+      typed: () => fieldText('receiptInstock.amount.81'),
+      value: '4',
+    },
+    {
+      case: 'a product counted meanwhile',
+      offer: 'VRT-6',
+      meanwhile: () => backEnd.post('DO_INVENTORY', { idProduct: 901, amount: '9', position: 'A-01' }),
+      draft: countDraft,
+      action: 'DO_INVENTORY',
+      typed: () => fieldText(block(0, 'amount')),
+      value: '7',
+    },
+  ])('$case: "Stav položky sa medzitým zmenil.", what was typed kept and not sent', async (given) => {
+    await WorkDrafts.keep(await given.draft());
+    await given.meanwhile();
+    await resume(given.offer);
+    await waitFor(() => expect(noticeText()).toBe(LINE_CHANGED_MESSAGE));
+    expect(given.typed()).toBe(given.value);
+    await settle();
+    // Only the booking made behind the app's back.
+    expect(await backEnd.requests(given.action)).toHaveLength(1);
+  });
+
+  test('a receipt run whose line is still being checked opens that line being checked at 0, the other as typed', async () => {
+    startFakeTime();
+    await WorkDrafts.keep(RUN);
+    // The receipt of 4 on line 81 was sent before the app ended; its answer never came.
+    await keepBookingOfEarlierRun({
+      action: 'DO_INSTOCK',
+      target: { kind: 'note', idWarehouse: 71 },
+      lines: [{ lock: { action: 'DO_INSTOCK', id: 81 }, id: 81, label: 'KAB-3', rule: 'add', before: 4, amount: 4 }],
+      label: 'KAB-3',
+      confirmation: 'Naskladnené: 4 × KAB-3 na C-07',
+    });
+    await resume('PDL-71');
+    expect(await screen.findByTestId('receiptInstock.checking.81')).toHaveTextContent(CHECKING_MESSAGE);
+    expect(fieldText('receiptInstock.amount.82')).toBe('2');
+    // The receipt is carried out after all; once it is known, the line offers nothing again.
+    await backEnd.post('DO_INSTOCK', { idWarehouseItem: 81, idWarehouse: 71, amount: 4, stockAmount: 0, position: 'C-07' });
+    await passCheckSchedule(() => screen.queryByTestId('receiptInstock.checking.81') === null);
+    expect(fieldText('receiptInstock.amount.81')).toBe('0');
+    expect(fieldText('receiptInstock.position.81')).toBe('C-07');
+  });
+});
