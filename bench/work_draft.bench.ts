@@ -23,7 +23,15 @@ import type { CDPSession, Page } from 'playwright-core';
 import { ISSUE_NOTES, ITEMS } from '../backend/src/seed_catalog';
 import { startBackend } from '../backend/src/server';
 import { launchBrowser } from '../e2e/support/chromium';
-import { argument, BASE_PATH, median, paintedMark, prepareBuild, RESULTS, type BuildChoice } from './support/two_builds';
+import {
+  argument,
+  BASE_PATH,
+  median,
+  paintedMark,
+  prepareBuild,
+  RESULTS,
+  type BuildChoice,
+} from './support/two_builds';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8842);
 const RUNS = Number(argument('--runs') ?? 7);
@@ -72,7 +80,9 @@ async function openNote(page: Page, cdp: CDPSession): Promise<{ toPaint: number;
     ),
   );
   const before = await busyMs(cdp);
-  await page.evaluate(`document.addEventListener('pointerdown', () => { window.__pressedAt ??= performance.now(); }, { capture: true, once: true })`);
+  await page.evaluate(
+    `document.addEventListener('pointerdown', () => { window.__pressedAt ??= performance.now(); }, { capture: true, once: true })`,
+  );
   await page.getByTestId(`warehouseListItem.${NOTE.id}`).click();
   await page.waitForFunction('window.__noteAt > 0', undefined, { timeout: 60_000, polling: 50 });
   const toPaint = (await page.evaluate('window.__noteAt - window.__pressedAt')) as number;
@@ -123,7 +133,13 @@ async function main(): Promise<void> {
   const dists = BUILDS.map((build) => prepareBuild('work_draft', build));
   const servers = await Promise.all(
     BUILDS.map((build, index) =>
-      startBackend({ port: build.port, host: '127.0.0.1', dbFile: ':memory:', staticDir: dists[index], basePath: BASE_PATH }),
+      startBackend({
+        port: build.port,
+        host: '127.0.0.1',
+        dbFile: ':memory:',
+        staticDir: dists[index],
+        basePath: BASE_PATH,
+      }),
     ),
   );
   const figures: Record<string, RunFigures[]> = Object.fromEntries(BUILDS.map((build) => [build.name, []]));
@@ -142,7 +158,9 @@ async function main(): Promise<void> {
           await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
           const result = await oneRun(page, cdp, `http://127.0.0.1:${build.port}/`);
           figures[build.name].push(result);
-          console.log(`run ${run + 1} ${build.name}: ${JSON.stringify(result, (_k, v: unknown) => (typeof v === 'number' ? Math.round(v * 10) / 10 : v))}`);
+          console.log(
+            `run ${run + 1} ${build.name}: ${JSON.stringify(result, (_k, v: unknown) => (typeof v === 'number' ? Math.round(v * 10) / 10 : v))}`,
+          );
         } finally {
           await browser.close();
         }
@@ -158,7 +176,9 @@ async function main(): Promise<void> {
       Object.fromEntries(keys.map((key) => [key, median(figures[build.name].map((run) => run[key]))])),
     ]),
   );
-  console.log(`\nChromium ${version}, CPU ${CPU_RATE}x slower, ${RUNS} runs each (ms, medians of the runs' medians):`);
+  console.log(
+    `\nChromium ${version}, CPU ${CPU_RATE}x slower, ${RUNS} runs each (ms, medians of the runs' medians):`,
+  );
   console.log('| figure | store on | store off | added |');
   console.log('| --- | --- | --- | --- |');
   for (const key of keys) {

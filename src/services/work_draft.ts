@@ -245,7 +245,10 @@ function readDrafts(value: unknown): readonly WorkDraft[] {
   });
 }
 
-const record = deviceRecord<readonly WorkDraft[]>('workDraft', { read: readDrafts, write: (drafts) => drafts });
+const record = deviceRecord<readonly WorkDraft[]>('workDraft', {
+  read: readDrafts,
+  write: (drafts) => drafts,
+});
 
 async function change(edit: (drafts: readonly WorkDraft[]) => readonly WorkDraft[]): Promise<void> {
   const worker = await loggedInWorker();

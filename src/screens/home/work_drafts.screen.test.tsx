@@ -4,13 +4,13 @@ import { LINE_CHANGED_MESSAGE } from '@/hooks/use_work_draft';
 import { CHECKING_MESSAGE } from '@/services/pending_bookings';
 import type { RouteName } from '@/routes/routes';
 import { stockStateOf, WorkDrafts, type DraftToKeep } from '@/services/work_draft';
-import { noticeText, renderApp } from '@test/app';
+import { renderApp } from '@test/app';
 import { settle, setUpBackEnd } from '@test/back_end';
 import { deviceStore } from '@test/device_store_memory';
 import { fakeCamera } from '@test/fake_camera';
-import { startFakeTime } from '@test/fake_time';
+import { passFrame, startFakeTime } from '@test/fake_time';
 import { keepBookingOfEarlierRun, passCheckSchedule } from '@test/lost_answers';
-import { currentRoute, fieldText, goBack, renderScreen, stackNames } from '@test/screen';
+import { currentRoute, fieldText, goBack, notices, renderScreen, stackNames } from '@test/screen';
 import { seedWith } from '@test/seed';
 
 // My issue note with two lines picked up, my receipt note with two lines to receive (one 4 of 10
@@ -52,7 +52,10 @@ const isTicked = (index: number): boolean =>
 
 async function openRun(): Promise<void> {
   const lines = await readLines(71);
-  await renderScreen('WarehouseInItemInstockScreen', { warehouse: await readNote(71), warehouseItems: lines.all });
+  await renderScreen('WarehouseInItemInstockScreen', {
+    warehouse: await readNote(71),
+    warehouseItems: lines.all,
+  });
 }
 
 /** Each screen of work, what the worker types or scans on it, and the draft that keeps it. */
@@ -86,7 +89,12 @@ const TYPED: [string, () => Promise<void>, Record<string, unknown>][] = [
       });
       fireEvent.changeText(await waitFor(() => deliveryField(61)), '1');
     },
-    { kind: 'delivery', idWarehouse: 51, label: 'VDL-51', lines: [{ idLine: 61, amountText: '1' }, { idLine: 62 }] },
+    {
+      kind: 'delivery',
+      idWarehouse: 51,
+      label: 'VDL-51',
+      lines: [{ idLine: 61, amountText: '1' }, { idLine: 62 }],
+    },
   ],
   [
     'a count: every block with its position text and its tick',
@@ -158,8 +166,18 @@ const RUN: DraftToKeep = {
   idWarehouse: 71,
   label: 'PDL-71',
   lines: [
-    { idLine: 81, lineState: { amount: 10, amountOut: 4, taken: false }, amountText: '4', positionText: 'C-07' },
-    { idLine: 82, lineState: { amount: 6, amountOut: 0, taken: false }, amountText: '2', positionText: 'D-01' },
+    {
+      idLine: 81,
+      lineState: { amount: 10, amountOut: 4, taken: false },
+      amountText: '4',
+      positionText: 'C-07',
+    },
+    {
+      idLine: 82,
+      lineState: { amount: 6, amountOut: 0, taken: false },
+      amountText: '2',
+      positionText: 'D-01',
+    },
   ],
 };
 
@@ -222,7 +240,12 @@ const RESUMED: Resumed[] = [
   {
     case: 'the note being written',
     offer: 'PDL-71',
-    draft: async () => ({ kind: 'receiptNote', idWarehouse: 71, label: 'PDL-71', noteText: 'Chýba 1 kartón' }),
+    draft: async () => ({
+      kind: 'receiptNote',
+      idWarehouse: 71,
+      label: 'PDL-71',
+      noteText: 'Chýba 1 kartón',
+    }),
     stack: ['HomeScreen', 'WarehouseInDetailScreen'],
     fields: [[() => fieldText('receiptDetail.noteInput'), 'Chýba 1 kartón']],
   },
@@ -234,6 +257,26 @@ async function resume(offer: string): Promise<void> {
   fireEvent.press(screen.getByText('Pokračovať'));
 }
 
+/**
+ * The same on the fake clock, where the read-backs of a kept booking wait for the test: frame by
+ * frame, each with the requests it set off answered, until `shown` (a test id) is drawn.
+ */
+async function resumeOnFakeClock(offer: string, shown: string): Promise<void> {
+  const offered = `Máte rozpracovanú prácu: ${offer}. Pokračovať?`;
+  renderApp();
+  await framesUntil(() => screen.queryByText(offered) !== null);
+  fireEvent.press(screen.getByText('Pokračovať'));
+  await framesUntil(() => screen.queryByTestId(shown) !== null);
+}
+
+async function framesUntil(isDone: () => boolean): Promise<void> {
+  for (let frame = 0; frame < 100 && !isDone(); frame += 1) {
+    passFrame();
+    await settle();
+  }
+  expect(isDone()).toBe(true);
+}
+
 describe('after a restart "Pokračovať"', () => {
   test.each(RESUMED)('opens $case where it was, every field filled again', async (given) => {
     if (given.under !== undefined) await WorkDrafts.keep(given.under, Date.now() - 1000);
@@ -241,12 +284,11 @@ describe('after a restart "Pokračovať"', () => {
     await resume(given.offer);
     await waitFor(() => expect(stackNames()).toEqual(given.stack));
     if (given.under !== undefined) {
-      expect(screen.getByTestId('receiptDetail.noteInput', { includeHiddenElements: true }).props.value).toBe(
-        'Chýba 1 kartón',
-      );
+      const noteBelow = () => screen.getByTestId('receiptDetail.noteInput', { includeHiddenElements: true });
+      await waitFor(() => expect(noteBelow().props.value).toBe('Chýba 1 kartón'));
     }
     await waitFor(() => expect(given.fields.map(([read]) => read())).toEqual(given.fields.map(([, v]) => v)));
-    expect(noticeText()).toBeUndefined();
+    expect(notices.all()).toEqual([]);
   });
 
   test.each([
@@ -254,7 +296,13 @@ describe('after a restart "Pokračovať"', () => {
       case: 'a receipt line received meanwhile',
       offer: 'PDL-71',
       meanwhile: () =>
-        backEnd.post('DO_INSTOCK', { idWarehouseItem: 81, idWarehouse: 71, amount: 2, stockAmount: 0, position: 'B-02' }),
+        backEnd.post('DO_INSTOCK', {
+          idWarehouseItem: 81,
+          idWarehouse: 71,
+          amount: 2,
+          stockAmount: 0,
+          position: 'B-02',
+        }),
       draft: async () => RUN,
       action: 'DO_INSTOCK',
       typed: () => fieldText('receiptInstock.amount.81'),
@@ -273,7 +321,7 @@ describe('after a restart "Pokračovať"', () => {
     await WorkDrafts.keep(await given.draft());
     await given.meanwhile();
     await resume(given.offer);
-    await waitFor(() => expect(noticeText()).toBe(LINE_CHANGED_MESSAGE));
+    await waitFor(() => expect(notices.texts('warning')).toEqual([LINE_CHANGED_MESSAGE]));
     expect(given.typed()).toBe(given.value);
     await settle();
     // Only the booking made behind the app's back.
@@ -287,17 +335,78 @@ describe('after a restart "Pokračovať"', () => {
     await keepBookingOfEarlierRun({
       action: 'DO_INSTOCK',
       target: { kind: 'note', idWarehouse: 71 },
-      lines: [{ lock: { action: 'DO_INSTOCK', id: 81 }, id: 81, label: 'KAB-3', rule: 'add', before: 4, amount: 4 }],
+      lines: [
+        { lock: { action: 'DO_INSTOCK', id: 81 }, id: 81, label: 'KAB-3', rule: 'add', before: 4, amount: 4 },
+      ],
       label: 'KAB-3',
       confirmation: 'Naskladnené: 4 × KAB-3 na C-07',
     });
-    await resume('PDL-71');
-    expect(await screen.findByTestId('receiptInstock.checking.81')).toHaveTextContent(CHECKING_MESSAGE);
+    await resumeOnFakeClock('PDL-71', 'receiptInstock.checking.81');
+    expect(screen.getByTestId('receiptInstock.checking.81')).toHaveTextContent(CHECKING_MESSAGE);
     expect(fieldText('receiptInstock.amount.82')).toBe('2');
     // The receipt is carried out after all; once it is known, the line offers nothing again.
-    await backEnd.post('DO_INSTOCK', { idWarehouseItem: 81, idWarehouse: 71, amount: 4, stockAmount: 0, position: 'C-07' });
+    await backEnd.post('DO_INSTOCK', {
+      idWarehouseItem: 81,
+      idWarehouse: 71,
+      amount: 4,
+      stockAmount: 0,
+      position: 'C-07',
+    });
     await passCheckSchedule(() => screen.queryByTestId('receiptInstock.checking.81') === null);
     expect(fieldText('receiptInstock.amount.81')).toBe('0');
     expect(fieldText('receiptInstock.position.81')).toBe('C-07');
+  });
+});
+
+/** 2 typed on the issue line as it stood: 5 to issue, none issued yet. */
+const ISSUE_LINE: DraftToKeep = {
+  kind: 'issueLine',
+  idWarehouse: 51,
+  label: 'VDL-51',
+  idLine: 61,
+  lineState: { amount: 5, amountOut: 0, taken: true },
+  amountText: '2',
+};
+
+describe('work left half done on a line whose booking is still being checked', () => {
+  test('an amount typed is not kept while its issue waits for the outcome', async () => {
+    const lines = await readLines(51);
+    await renderScreen('WarehouseOutItemDetailScreen2', {
+      warehouse: await readNote(51),
+      warehouseItem: lines.all.find((line) => line.id === 61)!,
+    });
+    fireEvent.changeText(screen.getByTestId('issueItem.amount'), '2');
+    await waitFor(() => expect(drafts()).toMatchObject([{ idLine: 61, amountText: '2' }]));
+    const release = await backEnd.hold('DO_ISSUE');
+    fireEvent.press(screen.getByTestId('issueItem.issue'));
+    await screen.findByTestId('issueItem.checking');
+    await waitFor(() => expect(drafts()).toMatchObject([{ idLine: 61, amountText: '0' }]));
+    await release();
+  });
+
+  test('"Pokračovať" opens the line as being checked, and once it is found booked the typed amount is not offered', async () => {
+    startFakeTime();
+    await WorkDrafts.keep(ISSUE_LINE);
+    await keepBookingOfEarlierRun({
+      action: 'DO_ISSUE',
+      target: { kind: 'note', idWarehouse: 51 },
+      lines: [
+        { lock: { action: 'DO_ISSUE', id: 61 }, id: 61, label: 'SKR-M8', rule: 'add', before: 0, amount: 2 },
+      ],
+      label: 'SKR-M8',
+      confirmation: 'Vydané: 2 × SKR-M8',
+    });
+    await resumeOnFakeClock('VDL-51', 'issueItem.checking');
+    expect(screen.getByTestId('issueItem.checking')).toHaveTextContent(CHECKING_MESSAGE);
+    expect(screen.getByTestId('issueItem.amount').props.value).toBe('0');
+
+    // The lost issue was carried out after all: the next read-back finds the line moved by 2.
+    await backEnd.post('DO_ISSUE', { idWarehouseItem: 61, idWarehouse: 51, amount: 2 });
+    await passCheckSchedule(() => screen.queryByTestId('issueItem.checking') === null);
+    expect(screen.queryByTestId('issueItem.checking')).toBeNull();
+    expect(screen.getByTestId('issueItem.amount').props.value).toBe('0');
+    await settle();
+    // Only the issue carried out behind the app's back.
+    expect(await backEnd.requests('DO_ISSUE')).toHaveLength(1);
   });
 });

@@ -1,13 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LINE_CHANGED_MESSAGE } from '@/hooks/use_work_draft';
-import { CHECKING_MESSAGE } from '@/services/booking_watch';
 import { WorkDrafts, type IssueLineDraft } from '@/services/work_draft';
 import { currentRoute, noticeText, renderApp, stackNames } from '@test/app';
 import { settle, setUpBackEnd } from '@test/back_end';
 import { deviceStore } from '@test/device_store_memory';
-import { startFakeTime } from '@test/fake_time';
-import { keepBookingOfEarlierRun, passCheckSchedule } from '@test/lost_answers';
 import { seedWith } from '@test/seed';
 
 /** My note VDL-51 with a line of 5 picked up and not issued. */
@@ -43,9 +40,7 @@ describe('work left half done on an issue line', () => {
     fireEvent.press(await screen.findByTestId('warehouseListItem.51'));
     fireEvent.press(await screen.findByTestId('issueDetail.taken.61'));
     fireEvent.changeText(await screen.findByTestId('issueItem.amount'), '2');
-    await waitFor(() =>
-      expect(drafts()).toMatchObject([{ idLine: 61, amountText: '2', label: 'VDL-51' }]),
-    );
+    await waitFor(() => expect(drafts()).toMatchObject([{ idLine: 61, amountText: '2', label: 'VDL-51' }]));
 
     fireEvent.press(screen.getByTestId('issueItem.issue'));
     await backEnd.waitForRequests('DO_ISSUE');
@@ -104,44 +99,5 @@ describe('work left half done on an issue line', () => {
     await backEnd.waitForRequests('GET_DASHBOARD');
     await settle();
     expect(screen.queryByText(OFFER)).toBeNull();
-  });
-});
-
-describe('work left half done on a line whose booking is still being checked', () => {
-  test('an amount typed is not kept while its issue waits for the outcome', async () => {
-    renderApp();
-    fireEvent.press(await screen.findByTestId('home.issued'));
-    fireEvent.press(await screen.findByTestId('warehouseListItem.51'));
-    fireEvent.press(await screen.findByTestId('issueDetail.taken.61'));
-    fireEvent.changeText(await screen.findByTestId('issueItem.amount'), '2');
-    await backEnd.fault('DO_ISSUE', { kind: 'lost' });
-    fireEvent.press(screen.getByTestId('issueItem.issue'));
-    await screen.findByTestId('issueItem.checking');
-    await waitFor(() => expect(drafts()).toMatchObject([{ idLine: 61, amountText: '0' }]));
-  });
-
-  test('"Pokračovať" opens the line as being checked, and once it is found booked the typed amount is not offered', async () => {
-    startFakeTime();
-    await WorkDrafts.keep(TYPED);
-    await keepBookingOfEarlierRun({
-      action: 'DO_ISSUE',
-      target: { kind: 'note', idWarehouse: 51 },
-      lines: [{ lock: { action: 'DO_ISSUE', id: 61 }, id: 61, label: 'SKR-M8', rule: 'add', before: 0, amount: 2 }],
-      label: 'SKR-M8',
-      confirmation: 'Vydané: 2 × SKR-M8',
-    });
-    await startWithOffer();
-    fireEvent.press(screen.getByText('Pokračovať'));
-    expect(await screen.findByTestId('issueItem.checking')).toHaveTextContent(CHECKING_MESSAGE);
-    expect(screen.getByTestId('issueItem.amount').props.value).toBe('0');
-
-    // The lost issue was carried out after all: the next read-back finds the line moved by 2.
-    await backEnd.post('DO_ISSUE', { idWarehouseItem: 61, idWarehouse: 51, amount: 2 });
-    await passCheckSchedule(() => screen.queryByTestId('issueItem.checking') === null);
-    expect(screen.queryByTestId('issueItem.checking')).toBeNull();
-    expect(screen.getByTestId('issueItem.amount').props.value).toBe('0');
-    await settle();
-    // Only the issue carried out behind the app's back.
-    expect(await backEnd.requests('DO_ISSUE')).toHaveLength(1);
   });
 });

@@ -91,7 +91,10 @@ export function initialInstockState(items: readonly WarehouseItem[], labelCount?
  * The run taken up again after a restart: the lines as the back end holds them now, each with the
  * amount and position typed on it before (a line without a kept amount starts as it always does).
  */
-export function resumedInstockState(items: readonly WarehouseItem[], typed: readonly DraftLine[]): InstockState {
+export function resumedInstockState(
+  items: readonly WarehouseItem[],
+  typed: readonly DraftLine[],
+): InstockState {
   const state = initialInstockState(items);
   const amountTexts = new Map(state.amountTexts);
   const positionTexts = new Map(state.positionTexts);

@@ -98,7 +98,9 @@ export function useInstockReceipt(
   const idWarehouse = warehouse.id;
   const [client] = useState(() => new ApiClient());
   const [state, store] = useReducerStore(instockReducer, () =>
-    resumed === undefined ? initialInstockState(opened, labelCount) : resumedInstockState(opened, resumed.lines),
+    resumed === undefined
+      ? initialInstockState(opened, labelCount)
+      : resumedInstockState(opened, resumed.lines),
   );
   const [isTyped, setTyped] = useState(resumed !== undefined);
   const isCheckingLine = useCheckingLineOf();

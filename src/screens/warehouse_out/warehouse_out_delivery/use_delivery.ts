@@ -180,6 +180,7 @@ export function useDelivery(
 /** The amounts typed before a restart, by line. */
 function resumedTexts(resumed: { lines: readonly DraftLine[] } | undefined): Map<number, string> {
   const texts = new Map<number, string>();
-  for (const line of resumed?.lines ?? []) if (line.amountText !== undefined) texts.set(line.idLine, line.amountText);
+  for (const line of resumed?.lines ?? [])
+    if (line.amountText !== undefined) texts.set(line.idLine, line.amountText);
   return texts;
 }
