@@ -114,6 +114,22 @@ export function stockStateOf(product: {
   return [`=${product.stock}`, ...positions.map(([position, stock]) => `${position}=${stock}`)].join(';');
 }
 
+/** The amount typed on an issue line, with the line as it stands and its note's number. */
+export function issueLineDraft(
+  line: LineState & { readonly id: number; readonly idWarehouse: number },
+  noteNumber: string,
+  amountText: string,
+): DraftToKeep {
+  return {
+    kind: 'issueLine',
+    idWarehouse: line.idWarehouse,
+    label: noteNumber,
+    idLine: line.id,
+    lineState: lineStateOf(line),
+    amountText,
+  };
+}
+
 /** Which screen a draft belongs to: a screen keeping its draft replaces only its own. */
 export function placeOf(draft: DraftToKeep | WorkDraft): string {
   switch (draft.kind) {

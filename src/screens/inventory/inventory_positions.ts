@@ -3,7 +3,7 @@ import type { Product } from '@/models/product.model';
 import type { CountedPosition } from '@/services/booking_outcome';
 import { parseAmount } from '@/utils/amount';
 import { stockAt } from '@/utils/stock_at';
-import type { CountBlockDraft } from '@/services/work_draft';
+import { stockStateOf, type CountBlockDraft, type DraftToKeep } from '@/services/work_draft';
 import { exactAmountText } from '@/utils/warehouse_display';
 
 export const AMOUNT_MISSING_MESSAGE = 'Prosím, zadajte množstvo.';
@@ -90,14 +90,34 @@ export function resumedPositionInputs(product: Product, blocks: readonly CountBl
   };
 }
 
-/** The blocks as a count's work draft keeps them; no amounts while a count of the product is checked. */
-export function countDraftBlocks(inputs: PositionInputs, isChecking: boolean): CountBlockDraft[] {
-  return inputs.positions.map((position) => ({
-    position,
-    positionText: inputs.positionTexts.get(position) ?? '',
-    ...(isChecking ? {} : { amountText: inputs.amountTexts.get(position) ?? '' }),
-    selected: inputs.selectedPositions.has(position),
-  }));
+/** The form as it opens: from the product, or as it was before the app restarted. */
+export function openingInputs(
+  product: Product,
+  countedAmount: number | undefined,
+  resumed: readonly CountBlockDraft[] | undefined,
+): PositionInputs {
+  return resumed === undefined
+    ? _initPositionInputs(product, countedAmount)
+    : resumedPositionInputs(product, resumed);
+}
+
+/**
+ * The count as its work draft keeps it: every block, and the product's stock as shown. No amounts
+ * while a count of the product waits for its outcome: they may be booked.
+ */
+export function countDraft(product: Product, inputs: PositionInputs, isChecking: boolean): DraftToKeep {
+  return {
+    kind: 'count',
+    idProduct: product.id,
+    label: product.orderOur,
+    stockState: stockStateOf(product),
+    blocks: inputs.positions.map((position) => ({
+      position,
+      positionText: inputs.positionTexts.get(position) ?? '',
+      ...(isChecking ? {} : { amountText: inputs.amountTexts.get(position) ?? '' }),
+      selected: inputs.selectedPositions.has(position),
+    })),
+  };
 }
 
 /**

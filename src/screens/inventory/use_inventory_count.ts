@@ -11,21 +11,18 @@ import { useCheckingLines } from '@/hooks/use_checking_lines';
 import { useBackHidesScanner } from '@/hooks/use_back_hides_scanner';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { useSingleRequest } from '@/hooks/use_single_request';
-import { useWorkDraft } from '@/hooks/use_work_draft';
 import type { Resumed } from '@/routes/routes';
-import { stockStateOf, type CountBlockDraft } from '@/services/work_draft';
+import type { CountBlockDraft } from '@/services/work_draft';
 import {
   confirmBooking,
   tellOutcome,
   underBookingLock,
 } from '@/screens/warehouse_shared/request_with_overlay';
 import {
-  _initPositionInputs,
-  countDraftBlocks,
   countedPosition,
   findMoves,
+  openingInputs,
   planCount,
-  resumedPositionInputs,
   savedPositionName,
   withSelected,
   withText,
@@ -36,6 +33,7 @@ import {
   type PositionMove,
 } from './inventory_positions';
 import { sendCounts } from './send_counts';
+import { useCountDraft } from './use_count_draft';
 import { useMoveQuestion, type MoveChoice } from './use_move_question';
 
 export interface InventoryCount {
@@ -72,12 +70,8 @@ export function useInventoryCount(
 ): InventoryCount {
   const navigation = useNavigation<AppNavigation>();
   const [client] = useState(() => new ApiClient());
-  const [inputs, setInputs] = useState<PositionInputs>(() =>
-    resumed === undefined
-      ? _initPositionInputs(product, countedAmount)
-      : resumedPositionInputs(product, resumed.blocks),
-  );
-  const [isTyped, setTyped] = useState(resumed !== undefined);
+  const [openedInputs] = useState(() => openingInputs(product, countedAmount, resumed?.blocks));
+  const [inputs, setInputs] = useState<PositionInputs>(openedInputs);
   const [shownProduct, setShownProduct] = useState(product);
   const [showScanner, setShowScanner] = useState(false);
   const [scanningPosition, setScanningPosition] = useState<string | undefined>(undefined);
@@ -85,19 +79,7 @@ export function useInventoryCount(
   const { moveQuestion, askAboutMoves, answerMove } = useMoveQuestion();
   const [bookedLines] = useState(() => [{ action: 'DO_INVENTORY' as const, id: product.id }]);
   const isChecking = useCheckingLines(bookedLines);
-  // Every block as typed is kept on the device until the form is left.
-  useWorkDraft(
-    isTyped
-      ? {
-          kind: 'count',
-          idProduct: product.id,
-          label: product.orderOur,
-          stockState: stockStateOf(shownProduct),
-          blocks: countDraftBlocks(inputs, isChecking),
-        }
-      : undefined,
-    resumed?.hasLineChanged === true,
-  );
+  useCountDraft(shownProduct, inputs, inputs !== openedInputs, isChecking, resumed);
   const mounted = useMountedRef();
   // The overlay lets taps through: a second press while a save runs sends nothing more.
   const saveOnce = useSingleRequest();
@@ -110,14 +92,10 @@ export function useInventoryCount(
   }, []);
   useBackHidesScanner(navigation, showScanner, hideScanner);
 
-  const setText = (key: PositionTextKey, position: string, text: string) => {
-    setTyped(true);
+  const setText = (key: PositionTextKey, position: string, text: string) =>
     setInputs((before) => withText(before, key, position, text));
-  };
-  const setSelected = (position: string, selected: boolean) => {
-    setTyped(true);
+  const setSelected = (position: string, selected: boolean) =>
     setInputs((before) => withSelected(before, position, selected));
-  };
 
   const doInventory = () =>
     saveOnce(async () => {

@@ -13,10 +13,10 @@ import { DECIMAL_AMOUNT } from '@/utils/amount_rules';
 import { bookWithOverlay, linesOf } from '@/screens/warehouse_shared/request_with_overlay';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { useSingleRequest, type RequestOutcome } from '@/hooks/use_single_request';
-import { useWorkDraft } from '@/hooks/use_work_draft';
 import type { Resumed } from '@/routes/routes';
-import { lineStateOf, PENDING_AMOUNT_TEXT, type DraftLine } from '@/services/work_draft';
-import { deliveryItemsFor, updateAmount as applyAmount } from './delivery_items';
+import type { DraftLine } from '@/services/work_draft';
+import { resumedTexts, useDeliveryDraft } from './use_delivery_draft';
+import { deliveryItemsFor, typedDeliveryItems, updateAmount as applyAmount } from './delivery_items';
 
 export interface Delivery {
   /** The lines as opened, or as the back end holds them after a delivery that moved them. */
@@ -55,8 +55,8 @@ export function useDelivery(
   const [client] = useState(() => new ApiClient());
   // Filled once when the amounts are first shown; then changed only by the worker's edits.
   const deliveryItems = useRef<WarehouseItemReq[] | undefined>(undefined);
-  // What the worker typed per line; a line not edited sends its whole remainder. Kept on the device
-  // as it changes (a state, so that the draft follows it), read by the send from the ref.
+  // What the worker typed per line (a line not edited sends its whole remainder): a state for the
+  // work draft, the ref for the send.
   const [typedAmounts, setTypedAmounts] = useState<ReadonlyMap<number, string>>(() => resumedTexts(resumed));
   const typedTexts = useRef(new Map(typedAmounts));
   const mounted = useMountedRef();
@@ -69,29 +69,11 @@ export function useDelivery(
     [warehouseItemsList],
   );
   const isChecking = useCheckingLines(bookedLines);
-  useWorkDraft(
-    typedAmounts.size > 0 || resumed !== undefined
-      ? {
-          kind: 'delivery',
-          idWarehouse: warehouse.id,
-          label: warehouse.number,
-          lines: warehouseItemsList.takenInProgress.map((line) => {
-            // An amount on its way to the back end is not kept: it may be booked.
-            const text = isChecking ? PENDING_AMOUNT_TEXT : typedAmounts.get(line.id);
-            const amount = text === undefined ? {} : { amountText: text };
-            return { idLine: line.id, lineState: lineStateOf(line), ...amount };
-          }),
-        }
-      : undefined,
-    resumed?.hasLineChanged === true,
-  );
+  useDeliveryDraft(warehouse, warehouseItemsList.takenInProgress, typedAmounts, isChecking, resumed);
 
   const fillAmounts = useCallback(() => {
-    if (deliveryItems.current !== undefined) return;
-    const items = deliveryItemsFor(warehouseItemsList.takenInProgress);
     // Amounts typed before a restart count as typed now.
-    typedTexts.current.forEach((text, id) => applyAmount(items, id, text));
-    deliveryItems.current = items;
+    deliveryItems.current ??= typedDeliveryItems(warehouseItemsList.takenInProgress, typedTexts.current);
   }, [warehouseItemsList]);
 
   const updateAmount = (id: number, text: string) => {
@@ -175,12 +157,4 @@ export function useDelivery(
     updateAmount,
     doDelivery,
   };
-}
-
-/** The amounts typed before a restart, by line. */
-function resumedTexts(resumed: { lines: readonly DraftLine[] } | undefined): Map<number, string> {
-  const texts = new Map<number, string>();
-  for (const line of resumed?.lines ?? [])
-    if (line.amountText !== undefined) texts.set(line.idLine, line.amountText);
-  return texts;
 }

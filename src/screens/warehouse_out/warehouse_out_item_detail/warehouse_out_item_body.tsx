@@ -23,7 +23,7 @@ import { useSingleRequest, type RequestOutcome } from '@/hooks/use_single_reques
 import { AppColors } from '@/theme';
 import { NoticeRoom } from '@/components/notice_room';
 import { useWorkDraft } from '@/hooks/use_work_draft';
-import { lineStateOf, PENDING_AMOUNT_TEXT } from '@/services/work_draft';
+import { issueLineDraft, PENDING_AMOUNT_TEXT } from '@/services/work_draft';
 
 export interface WarehouseOutItemBodyProps {
   warehouseItem: WarehouseItem;
@@ -62,14 +62,7 @@ export function WarehouseOutItemBody({
   const [isTyped, setTyped] = useState(resumed !== undefined);
   useWorkDraft(
     isTyped
-      ? {
-          kind: 'issueLine',
-          idWarehouse: warehouseItem.idWarehouse,
-          label: noteNumber,
-          idLine: warehouseItem.id,
-          lineState: lineStateOf(warehouseItem),
-          amountText: isChecking ? PENDING_AMOUNT_TEXT : amountText,
-        }
+      ? issueLineDraft(warehouseItem, noteNumber, isChecking ? PENDING_AMOUNT_TEXT : amountText)
       : undefined,
     resumed?.hasLineChanged === true,
   );
