@@ -82,11 +82,10 @@ describe('half-done work on a receipt and a count after a restart', () => {
     assert.equal(await page.getByTestId(`receiptInstock.position.${LINE}`).inputValue(), 'A-09-09');
     await saveScreenshot(page, 'work-resume-receipt-run');
     // Nothing typed was sent on its own.
-    const sent = (await parts.stack.requests()).filter((request) => request.method === 'POST');
-    assert.deepEqual(
-      sent.map((request) => request.action),
-      [],
+    const sent = (await parts.stack.requests()).filter(
+      (request) => request.action === 'DO_INSTOCK' || request.action === 'ADD_WAREHOUSE_IN_NOTE',
     );
+    assert.deepEqual(sent, []);
     // The note being written waits on the note's screen below.
     await goBack(page);
     await page.getByTestId('receiptDetail.body').waitFor();

@@ -140,6 +140,18 @@ describe('what is typed on a screen of work', () => {
     expect(drafts()).toEqual([]);
   });
 
+  test('the note being written stays while the scanner takes the place of the note, on screen and kept', async () => {
+    await renderScreen('WarehouseInDetailScreen', { warehouse: await readNote(71) });
+    fireEvent.changeText(await screen.findByTestId('receiptDetail.noteInput'), 'Chýba 1 kartón');
+    fireEvent.press(screen.getByTestId('receiptDetail.scanner'));
+    await waitFor(() => expect(fakeCamera.reading()).toBe(1));
+    // Back closes the scanner, not the note.
+    goBack();
+    expect(fieldText('receiptDetail.noteInput')).toBe('Chýba 1 kartón');
+    await settle();
+    expect(drafts()).toMatchObject([{ kind: 'receiptNote', noteText: 'Chýba 1 kartón' }]);
+  });
+
   test('a note sent is no longer kept', async () => {
     await renderScreen('WarehouseInDetailScreen', { warehouse: await readNote(71) });
     fireEvent.changeText(await screen.findByTestId('receiptDetail.noteInput'), 'Chýba 1 kartón');

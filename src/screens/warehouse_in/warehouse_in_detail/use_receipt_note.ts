@@ -2,11 +2,11 @@ import { useState } from 'react';
 
 import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { useSingleRequest, type RequestOutcome } from '@/hooks/use_single_request';
-import { useWorkDraft } from '@/hooks/use_work_draft';
 import type { Warehouse } from '@/models/warehouse.model';
 import type { ApiClient } from '@/services/api_client.service';
 import { Notices } from '@/services/notice.service';
 import { requestWithOverlay } from '@/screens/warehouse_shared/request_with_overlay';
+import type { NoteText } from './note_text';
 
 export const NOTE_ADDED_MESSAGE = 'Poznámka bola pridaná.';
 export const NOTE_CLOSED_MESSAGE = 'PDL bol uzavretý';
@@ -31,22 +31,17 @@ export interface ReceiptNote {
 /**
  * A receipt note's own requests: a note added to it, and its closing after the worker confirmed
  * it. Each runs under the overlay, judged by the one failure rule; the overlay lets taps through,
- * so a second tap while one runs sends nothing again. The note being written is kept on the device
- * until it is sent or the note is left.
+ * so a second tap while one runs sends nothing again.
  */
 export function useReceiptNote(
   client: ReceiptNoteClient,
   warehouse: Warehouse,
   refresh: () => void,
-  /** The note text being written before the app restarted. */
-  resumedNote = '',
+  /** The note being written, held by the note's screen (it outlives the content); else held here. */
+  held?: NoteText,
 ): ReceiptNote {
-  const [noteText, setNoteText] = useState(resumedNote);
-  useWorkDraft(
-    noteText === ''
-      ? undefined
-      : { kind: 'receiptNote', idWarehouse: warehouse.id, label: warehouse.number, noteText },
-  );
+  const own = useState('');
+  const [noteText, setNoteText] = held === undefined ? own : [held.text, held.setText];
   const [isDialogShown, setDialogShown] = useState(false);
   const mounted = useMountedRef();
   const sendNoteOnce = useSingleRequest();

@@ -1,12 +1,11 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useContext, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BigDividerWithLabel } from '@/components/utils/big_divider_with_label';
 import { FullWidthButton } from '@/components/utils/fullwidth_button';
 import type { WarehouseItem } from '@/models/warehouse_item.model';
 import { isOnTop, openForResult, type AppNavigation } from '@/routes/navigation';
-import type { RootStackParamList } from '@/routes/routes';
 import { ApiClient } from '@/services/api_client.service';
 import { AppColors, BandColors } from '@/theme';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
@@ -14,6 +13,7 @@ import { NoteHeader, NoteLine, useHeaderFold } from '@/screens/warehouse_shared/
 import type { NoteDetailBodyProps } from '@/screens/warehouse_shared/note_detail_view';
 import { CloseNoteDialog } from './close_note_dialog';
 import { NoteInputRow } from './note_input_row';
+import { NoteTextContext } from './note_text';
 import { useLineScroll } from './use_line_scroll';
 import { useReceiptNote } from './use_receipt_note';
 import { NoticeRoom } from '@/components/notice_room';
@@ -37,14 +37,7 @@ export function WarehouseInDetailBody({
   const navigation = useNavigation<AppNavigation>();
   const [client] = useState(() => new ApiClient());
   const mounted = useMountedRef();
-  // A note text written before the app restarted fills the field once: taken off the route, so a
-  // note sent meanwhile does not come back.
-  const route = useRoute<RouteProp<RootStackParamList, 'WarehouseInDetailScreen'>>();
-  const [resumedNote] = useState(route.params.resumedNote);
-  useEffect(() => {
-    if (resumedNote !== undefined) navigation.setParams({ resumedNote: undefined });
-  }, [navigation, resumedNote]);
-  const receipt = useReceiptNote(client, warehouse, refresh, resumedNote);
+  const receipt = useReceiptNote(client, warehouse, refresh, useContext(NoteTextContext));
 
   const { notTaken, checked } = warehouseItemsList;
   const holdsNote = loginData.intrauserId === warehouse.idIntrauserOpen;
