@@ -5,7 +5,7 @@
  * (EXPO_PUBLIC_KELVADO_BENCH_STORE_OFF=1: nothing is written). Chromium with the CPU slowed 4x, a fresh
  * browser per run, the two builds taking turns; medians over the runs.
  *
- *   npx tsx bench/work_draft.bench.ts [--runs 7] [--cpu-rate 4] [--digits 20] [--opens 3]
+ *   [BENCH_PORT=8842 BENCH_OFF_PORT=8843] npx tsx bench/work_draft.bench.ts [--runs 7] [--cpu-rate 4] [--digits 20] [--opens 3]
  *                                     [--on-dist <dir>] [--off-dist <dir>]
  *
  * Each run logs in, opens the issue note 2026-0141 --opens times (back to the list between), then
@@ -21,17 +21,7 @@ import path from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 
 import { ISSUE_NOTES, ITEMS } from '../backend/src/seed_catalog';
-import { startBackend } from '../backend/src/server';
-import { launchBrowser } from '../e2e/support/chromium';
-import {
-  argument,
-  BASE_PATH,
-  median,
-  paintedMark,
-  prepareBuild,
-  RESULTS,
-  type BuildChoice,
-} from './support/two_builds';
+import { argument, median, paintedMark, RESULTS, takeTurns, type BuildChoice } from './support/two_builds';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8842);
 const RUNS = Number(argument('--runs') ?? 7);
@@ -49,7 +39,7 @@ const BUILDS: BuildChoice[] = [
     name: 'storeOff',
     dist: argument('--off-dist'),
     env: { EXPO_PUBLIC_KELVADO_BENCH_STORE_OFF: '1' },
-    port: PORT + 1,
+    port: Number(process.env.BENCH_OFF_PORT ?? PORT + 1),
   },
 ];
 
@@ -130,45 +120,21 @@ async function oneRun(page: Page, cdp: CDPSession, appUrl: string): Promise<RunF
 }
 
 async function main(): Promise<void> {
-  const dists = BUILDS.map((build) => prepareBuild('work_draft', build));
-  const servers = await Promise.all(
-    BUILDS.map((build, index) =>
-      startBackend({
-        port: build.port,
-        host: '127.0.0.1',
-        dbFile: ':memory:',
-        staticDir: dists[index],
-        basePath: BASE_PATH,
-      }),
-    ),
-  );
-  const figures: Record<string, RunFigures[]> = Object.fromEntries(BUILDS.map((build) => [build.name, []]));
-  let version = '';
-  try {
-    for (let run = 0; run < RUNS; run += 1) {
-      for (const build of run % 2 === 0 ? BUILDS : [...BUILDS].reverse()) {
-        const browser = await launchBrowser();
-        try {
-          version = browser.version();
-          const context = await browser.newContext({ viewport: { width: 411, height: 823 } });
-          const page = await context.newPage();
-          await page.addInitScript(KEY_PROBE);
-          const cdp = await context.newCDPSession(page);
-          await cdp.send('Performance.enable');
-          await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-          const result = await oneRun(page, cdp, `http://127.0.0.1:${build.port}/`);
-          figures[build.name].push(result);
-          console.log(
-            `run ${run + 1} ${build.name}: ${JSON.stringify(result, (_k, v: unknown) => (typeof v === 'number' ? Math.round(v * 10) / 10 : v))}`,
-          );
-        } finally {
-          await browser.close();
-        }
-      }
-    }
-  } finally {
-    await Promise.all(servers.map((server) => server.close()));
-  }
+  const { version, results: figures } = await takeTurns({
+    bench: 'work_draft',
+    builds: BUILDS,
+    runs: RUNS,
+    cpuRate: CPU_RATE,
+    async measure(page, appUrl, _build, cdp) {
+      await page.addInitScript(KEY_PROBE);
+      await cdp.send('Performance.enable');
+      return oneRun(page, cdp, appUrl);
+    },
+    describe: (result) =>
+      Object.entries(result)
+        .map(([key, ms]) => `${key} ${ms.toFixed(1)}`)
+        .join(', '),
+  });
   const keys: (keyof RunFigures)[] = ['digitToPaint', 'digitBusy', 'openToPaint', 'openBusy'];
   const summary = Object.fromEntries(
     BUILDS.map((build) => [

@@ -8,7 +8,7 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync 
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
 import { startBackend } from '../../backend/src/server';
 import { launchBrowser } from '../../e2e/support/chromium';
@@ -131,17 +131,29 @@ export function prepareBuild(bench: string, build: BuildChoice): string {
   return dist;
 }
 
-export interface TakingTurns {
+export interface Turns<T> {
   bench: string;
   builds: BuildChoice[];
   runs: number;
   cpuRate: number;
-  /** One run against an app's address in a fresh page; gives milliseconds. */
-  measure(page: Page, appUrl: string, build: BuildChoice): Promise<number>;
+  /** One run against an app's address in a fresh page, with the page's DevTools session. */
+  measure(page: Page, appUrl: string, build: BuildChoice, cdp: CDPSession): Promise<T>;
+  /** How a run's result is printed as it comes. */
+  describe(result: T): string;
 }
 
-/** Runs the builds in turns (the first of each pair alternating), prints and writes the medians. */
-export async function runTakingTurns({ bench, builds, runs, cpuRate, measure }: TakingTurns): Promise<void> {
+/**
+ * Exports (unless given) and serves the builds, then runs them in turns (the first of each pair
+ * alternating), each run in a fresh browser with the CPU slowed; gives every run's result by build.
+ */
+export async function takeTurns<T>({
+  bench,
+  builds,
+  runs,
+  cpuRate,
+  measure,
+  describe,
+}: Turns<T>): Promise<{ version: string; results: Record<string, T[]> }> {
   const dists = builds.map((build) => prepareBuild(bench, build));
   const servers = await Promise.all(
     builds.map((build, index) =>
@@ -154,7 +166,7 @@ export async function runTakingTurns({ bench, builds, runs, cpuRate, measure }: 
       }),
     ),
   );
-  const times: Record<string, number[]> = Object.fromEntries(builds.map((build) => [build.name, []]));
+  const results: Record<string, T[]> = Object.fromEntries(builds.map((build) => [build.name, []]));
   let version = '';
   try {
     for (let run = 0; run < runs; run++) {
@@ -169,9 +181,9 @@ export async function runTakingTurns({ bench, builds, runs, cpuRate, measure }: 
           await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
           await page.goto('about:blank');
           await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
-          const ms = await measure(page, `http://127.0.0.1:${build.port}/`, build);
-          times[build.name].push(ms);
-          console.log(`run ${run + 1} ${build.name}: ${ms.toFixed(0)} ms`);
+          const result = await measure(page, `http://127.0.0.1:${build.port}/`, build, cdp);
+          results[build.name].push(result);
+          console.log(`run ${run + 1} ${build.name}: ${describe(result)}`);
         } finally {
           await browser.close();
         }
@@ -180,6 +192,28 @@ export async function runTakingTurns({ bench, builds, runs, cpuRate, measure }: 
   } finally {
     await Promise.all(servers.map((server) => server.close()));
   }
+  return { version, results };
+}
+
+export interface TakingTurns {
+  bench: string;
+  builds: BuildChoice[];
+  runs: number;
+  cpuRate: number;
+  /** One run against an app's address in a fresh page; gives milliseconds. */
+  measure(page: Page, appUrl: string, build: BuildChoice): Promise<number>;
+}
+
+/** Runs the builds in turns (the first of each pair alternating), prints and writes the medians. */
+export async function runTakingTurns({ bench, builds, runs, cpuRate, measure }: TakingTurns): Promise<void> {
+  const { version, results: times } = await takeTurns({
+    bench,
+    builds,
+    runs,
+    cpuRate,
+    measure,
+    describe: (ms: number) => `${ms.toFixed(0)} ms`,
+  });
   const summary = Object.fromEntries(
     Object.entries(times).map(([name, values]) => [
       name,

@@ -339,35 +339,6 @@ describe('after a restart "Pokračovať"', () => {
     // Only the booking made behind the app's back.
     expect(await backEnd.requests(given.action)).toHaveLength(1);
   });
-
-  test('a receipt run whose line is still being checked opens that line being checked at 0, the other as typed', async () => {
-    startFakeTime();
-    await WorkDrafts.keep(RUN);
-    // The receipt of 4 on line 81 was sent before the app ended; its answer never came.
-    await keepBookingOfEarlierRun({
-      action: 'DO_INSTOCK',
-      target: { kind: 'note', idWarehouse: 71 },
-      lines: [
-        { lock: { action: 'DO_INSTOCK', id: 81 }, id: 81, label: 'KAB-3', rule: 'add', before: 4, amount: 4 },
-      ],
-      label: 'KAB-3',
-      confirmation: 'Naskladnené: 4 × KAB-3 na C-07',
-    });
-    await resumeOnFakeClock('PDL-71', 'receiptInstock.checking.81');
-    expect(screen.getByTestId('receiptInstock.checking.81')).toHaveTextContent(CHECKING_MESSAGE);
-    expect(fieldText('receiptInstock.amount.82')).toBe('2');
-    // The receipt is carried out after all; once it is known, the line offers nothing again.
-    await backEnd.post('DO_INSTOCK', {
-      idWarehouseItem: 81,
-      idWarehouse: 71,
-      amount: 4,
-      stockAmount: 0,
-      position: 'C-07',
-    });
-    await passCheckSchedule(() => screen.queryByTestId('receiptInstock.checking.81') === null);
-    expect(fieldText('receiptInstock.amount.81')).toBe('0');
-    expect(fieldText('receiptInstock.position.81')).toBe('C-07');
-  });
 });
 
 /** 2 typed on the issue line as it stood: 5 to issue, none issued yet. */
@@ -396,29 +367,64 @@ describe('work left half done on a line whose booking is still being checked', (
     await release();
   });
 
-  test('"Pokračovať" opens the line as being checked, and once it is found booked the typed amount is not offered', async () => {
-    startFakeTime();
-    await WorkDrafts.keep(ISSUE_LINE);
-    await keepBookingOfEarlierRun({
-      action: 'DO_ISSUE',
-      target: { kind: 'note', idWarehouse: 51 },
-      lines: [
-        { lock: { action: 'DO_ISSUE', id: 61 }, id: 61, label: 'SKR-M8', rule: 'add', before: 0, amount: 2 },
-      ],
-      label: 'SKR-M8',
-      confirmation: 'Vydané: 2 × SKR-M8',
-    });
-    await resumeOnFakeClock('VDL-51', 'issueItem.checking');
-    expect(screen.getByTestId('issueItem.checking')).toHaveTextContent(CHECKING_MESSAGE);
-    expect(screen.getByTestId('issueItem.amount').props.value).toBe('0');
+  test.each([
+    {
+      case: 'an issue line',
+      draft: ISSUE_LINE,
+      offer: 'VDL-51',
+      booked: { action: 'DO_ISSUE' as const, idWarehouse: 51, id: 61, label: 'SKR-M8', before: 0, amount: 2 },
+      checking: 'issueItem.checking',
+      carriedOut: { idWarehouseItem: 61, idWarehouse: 51, amount: 2 },
+      amount: () => screen.getByTestId('issueItem.amount').props.value as unknown,
+      others: [] as [() => unknown, string][],
+    },
+    {
+      case: 'a receipt run',
+      draft: RUN,
+      offer: 'PDL-71',
+      booked: {
+        action: 'DO_INSTOCK' as const,
+        idWarehouse: 71,
+        id: 81,
+        label: 'KAB-3',
+        before: 4,
+        amount: 4,
+      },
+      checking: 'receiptInstock.checking.81',
+      carriedOut: { idWarehouseItem: 81, idWarehouse: 71, amount: 4, stockAmount: 0, position: 'C-07' },
+      amount: () => fieldText('receiptInstock.amount.81') as unknown,
+      // The line's position and the other line come back as typed.
+      others: [
+        [() => fieldText('receiptInstock.position.81'), 'C-07'],
+        [() => fieldText('receiptInstock.amount.82'), '2'],
+      ] as [() => unknown, string][],
+    },
+  ])(
+    '$case: "Pokračovať" opens the line as being checked at 0; found booked, the typed amount is not offered',
+    async ({ draft, offer, booked, checking, carriedOut, amount, others }) => {
+      startFakeTime();
+      await WorkDrafts.keep(draft);
+      // Sent before the app ended, its answer never came: its outcome is not known.
+      const { action, idWarehouse, id, label, before } = booked;
+      await keepBookingOfEarlierRun({
+        action,
+        target: { kind: 'note', idWarehouse },
+        lines: [{ lock: { action, id }, id, label, rule: 'add', before, amount: booked.amount }],
+        label,
+        confirmation: label,
+      });
+      await resumeOnFakeClock(offer, checking);
+      expect(screen.getByTestId(checking)).toHaveTextContent(CHECKING_MESSAGE);
+      expect(others.map(([read]) => read())).toEqual(others.map(([, value]) => value));
 
-    // The lost issue was carried out after all: the next read-back finds the line moved by 2.
-    await backEnd.post('DO_ISSUE', { idWarehouseItem: 61, idWarehouse: 51, amount: 2 });
-    await passCheckSchedule(() => screen.queryByTestId('issueItem.checking') === null);
-    expect(screen.queryByTestId('issueItem.checking')).toBeNull();
-    expect(screen.getByTestId('issueItem.amount').props.value).toBe('0');
-    await settle();
-    // Only the issue carried out behind the app's back.
-    expect(await backEnd.requests('DO_ISSUE')).toHaveLength(1);
-  });
+      // The booking was carried out after all: the next read-back finds the line moved by it.
+      await backEnd.post(action, carriedOut);
+      await passCheckSchedule(() => screen.queryByTestId(checking) === null);
+      expect(screen.queryByTestId(checking)).toBeNull();
+      expect(amount()).toBe('0');
+      await settle();
+      // Only the booking carried out behind the app's back.
+      expect(await backEnd.requests(action)).toHaveLength(1);
+    },
+  );
 });
