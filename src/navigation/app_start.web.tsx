@@ -1,23 +1,24 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { setSetupScannerSource } from '@/components/login/setup_scanner_source';
+import { setupScanner } from '@/components/login/setup_scanner_source';
 import { LoginScreen, type LoginNavigation } from '@/screens/login/login.screen';
 import { prefetchDeviceDescription } from '@/services/device_description';
-import { setOfflineStartSource } from '@/services/offline_start';
+import { offlineStart } from '@/services/offline_start';
+import { deferred } from '@/utils/deferred';
 import type { AppNavigationProps } from './app_navigation';
 import { lazyScreen } from './lazy_screen';
 import type * as NativeTwin from './app_start';
 import { setStackInFront } from '@/services/stack_handle';
 
 // Everything after the login form comes in one chunk (./after_login).
-const loadAfterLogin = () => import('./after_login').then((m) => m.AFTER_LOGIN);
+const afterLogin = deferred(() => import('./after_login').then((m) => m.AFTER_LOGIN));
 
-const AppNavigation = lazyScreen<AppNavigationProps>(() =>
-  loadAfterLogin().then((parts) => parts.AppNavigation),
+const AppNavigation = lazyScreen<AppNavigationProps>(
+  deferred(() => afterLogin().then((parts) => parts.stack())),
 );
-setSetupScannerSource(() => loadAfterLogin().then((parts) => parts.SetupQrScanner));
-setOfflineStartSource(() => loadAfterLogin().then((parts) => parts.OfflineStart));
+setupScanner.comesFrom(() => afterLogin().then((parts) => parts.setupScanner()));
+offlineStart.comesFrom(() => afterLogin().then((parts) => parts.offlineStart()));
 
 // The login form is usable first; then, while it waits for the worker, what the login sends and the
 // screens it opens are fetched.

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { useHasBeenInFront } from '@/routes/in_front';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { failureMessage, hasFailed, type ApiResponse } from '@/models/api_response.model';
 import type { Product } from '@/models/product.model';
@@ -8,7 +9,6 @@ import type { WarehouseItemsList } from '@/models/warehouse_items_list.model';
 import type { AppNavigation } from '@/routes/navigation';
 import { Notices } from '@/services/notice.service';
 import { PendingBookings } from '@/services/pending_bookings';
-import { useStackInFront } from '@/services/stack_handle';
 import {
   DraftOffer,
   sameLineState,
@@ -62,15 +62,15 @@ function loaded<T>(result: ApiResponse<T>): T | undefined {
  */
 export function useWorkResume(navigation: AppNavigation, client: NoteReader): WorkResume {
   const [drafts, setDrafts] = useState<readonly WorkDraft[]>([]);
-  const inFront = useStackInFront();
+  const hasBeenInFront = useHasBeenInFront();
   const mounted = useMountedRef();
 
   useEffect(() => {
-    if (!inFront || !DraftOffer.takeTurn()) return;
+    if (!hasBeenInFront || !DraftOffer.takeTurn()) return;
     void WorkDrafts.find().then((found) => {
       if (mounted.current) setDrafts(found);
     });
-  }, [inFront, mounted]);
+  }, [hasBeenInFront, mounted]);
 
   const openCount = async (draft: Extract<WorkDraft, { kind: 'count' }>) => {
     const product = loaded(await client.getProductById(draft.idProduct));
