@@ -128,9 +128,7 @@ export function HomeScreen({ navigation }: Props) {
       </ScrollView>
       <ConfirmDialog
         visible={work.offer !== undefined}
-        text={
-          work.offer === undefined ? '' : `Máte rozpracovanú prácu: ${work.offer.noteNumber}. Pokračovať?`
-        }
+        text={work.offer === undefined ? '' : `Máte rozpracovanú prácu: ${work.offer.label}. Pokračovať?`}
         cancelLabel="Zahodiť"
         confirmLabel="Pokračovať"
         onCancel={work.discard}

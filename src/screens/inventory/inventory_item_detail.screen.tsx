@@ -9,7 +9,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'InventoryItemDetailScre
 
 /** Counting one product; a complete save closes it with "refresh" so its opener reloads. */
 export function InventoryItemDetailScreen({ route, navigation }: Props) {
-  const { product, label } = route.params;
+  const { product, label, resumed } = route.params;
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: `Inventúra 2 ${product.orderOur}` });
@@ -19,6 +19,7 @@ export function InventoryItemDetailScreen({ route, navigation }: Props) {
     <InventoryDetail
       product={product}
       countedAmount={label?.count}
+      resumed={resumed}
       onDone={() => closeWithResult(navigation, 'refresh')}
     />
   );

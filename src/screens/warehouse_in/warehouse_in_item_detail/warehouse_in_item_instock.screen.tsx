@@ -29,12 +29,13 @@ type Props = NativeStackScreenProps<RootStackParamList, 'WarehouseInItemInstockS
  * received, a line received in part shows what is left.
  */
 export function WarehouseInItemInstockScreen({ route, navigation }: Props) {
-  const { warehouse, label } = route.params;
+  const { warehouse, label, resumed } = route.params;
   const { state, dispatch, _instockItems } = useInstockReceipt(
-    warehouse.id,
+    warehouse,
     route.params.warehouseItems,
     () => closeWithResult(navigation, 'refresh'),
     label?.count,
+    resumed,
   );
   const { amountTexts, positionTexts } = state;
   // A line whose receipt waits for its outcome offers nothing and is left out of a run meanwhile.
