@@ -10,7 +10,7 @@ const moduleNameMapper = {
 
 module.exports = {
   // A hang guard, not a speed limit: a suite's first screen test pays for loading the toolkit, which
-  // takes seconds on a busy machine.
+  // takes seconds on a busy machine. Screen tests set their own, longer one (jest.setup.screens.ts).
   testTimeout: 30_000,
   projects: [
     {

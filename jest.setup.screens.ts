@@ -1,10 +1,13 @@
 // Shared setup for screen and component tests.
 import { configure } from '@testing-library/react-native';
 
-// A wait for what the app does (waitFor, findBy…) is bounded only as a guard against a hang: a busy
-// machine makes the app slower, never wrong. That nothing more happened is checked after `settle()`
-// (jest/settle.ts), which counts turns of the event loop, not time.
-configure({ asyncUtilTimeout: 10_000 });
+import { SCREEN_TEST_LIMIT_MS, WAIT_LIMIT_MS } from './jest/settle';
+
+// A wait for what the app does (waitFor, findBy…) and a whole test are bounded only as a guard against
+// a hang: a busy machine makes the app slower, never wrong. That nothing more happened is checked after
+// `settle()` (jest/settle.ts), which counts turns of the event loop, not time.
+configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
+jest.setTimeout(SCREEN_TEST_LIMIT_MS);
 
 type FetchGlobals = Record<string, unknown>;
 

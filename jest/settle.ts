@@ -54,8 +54,15 @@ export async function settle(): Promise<void> {
 
 const realSetTimeout = jest.requireActual<typeof import('node:timers')>('node:timers').setTimeout;
 
-/** Guards against a hang only: a request a test waits for comes long before this. */
-export const REQUEST_WAIT_LIMIT_MS = 10_000;
+/**
+ * Every wait of a screen test (waitFor, findBy…, a request waited for) is bounded by this, against a
+ * hang only. A test's first steps load the screens it opens; with the transform cache cold on a busy
+ * machine one such step takes seconds, so the limit is far above what the app ever needs.
+ */
+export const WAIT_LIMIT_MS = 30_000;
+
+/** A whole screen test's limit, also against a hang only: room for several waits like the above. */
+export const SCREEN_TEST_LIMIT_MS = 120_000;
 
 /**
  * Waits, in real time whatever the test's timers, until `found()` gives at least `count` entries
@@ -67,7 +74,7 @@ export async function waitForEntries<T>(
   describe: () => string,
 ): Promise<T[]> {
   let timedOut = false;
-  const limit = realSetTimeout(() => (timedOut = true), REQUEST_WAIT_LIMIT_MS);
+  const limit = realSetTimeout(() => (timedOut = true), WAIT_LIMIT_MS);
   try {
     for (;;) {
       const entries = found();

@@ -12,7 +12,7 @@ const button = () => screen.getByTestId('login.submit');
 const isBusy = () => screen.queryByTestId('login.submit-busy') !== null;
 /** The login replaced itself with a home screen above the kit's opener, and it stays there. */
 async function expectHome() {
-  await waitFor(() => expect(currentRoute()).toBe('HomeScreen'), { timeout: 5000 });
+  await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
   await settle();
   expect(stackNames()).toEqual(['HomeScreen', 'HomeScreen']);
 }

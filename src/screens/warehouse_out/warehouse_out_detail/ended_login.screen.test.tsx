@@ -27,7 +27,7 @@ describe('a login that ended elsewhere takes the worker to the login at once', (
     // Another screen's 401 has wiped the store.
     memoryStore.clear();
     act(step);
-    await waitFor(() => expect(currentRoute()).toBe('LoginScreen'), { timeout: 5000 });
+    await waitFor(() => expect(currentRoute()).toBe('LoginScreen'));
     await settle();
     // The reason is told at most once, and only while the note is still in front: a load that ends
     // after the login screen replaced the note tells nothing (its screen is gone).
@@ -44,7 +44,7 @@ describe('a login that ended elsewhere takes the worker to the login at once', (
       message: 'Prihlásenie je neplatné alebo vypršalo. Prihláste sa znova.',
     });
     act(() => deviceFakes.dataWedgeScan('P-12'));
-    await waitFor(() => expect(currentRoute()).toBe('LoginScreen'), { timeout: 5000 });
+    await waitFor(() => expect(currentRoute()).toBe('LoginScreen'));
     expect(notices.texts('error')).toEqual(['Prihlásenie je neplatné alebo vypršalo. Prihláste sa znova.']);
   });
 });
