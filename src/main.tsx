@@ -1,20 +1,28 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 
 import { AppHosts } from './components/app_hosts';
 import { SafeAreaRoot } from './components/safe_area_root';
 import { AppStart } from './navigation/app_start';
+import { startKeptLanguage } from './services/language_setting';
 import { createUpdateService, type AppUpdater } from './services/update_platform';
 
 const FIRST_UPDATE_CHECK_MS = 1000;
 
 /**
  * The application root: the start (the login form, then the one stack with its light theme), and the
- * app-wide overlay and notices over every screen. The toolkit's own texts stay in its default English (US); the app's are Slovak.
+ * app-wide overlay and notices over every screen. The toolkit's own texts stay in its default English (US); the app's are in the language chosen for
+ * the device (`src/texts`), Slovak unless another is chosen.
  * The update check runs 1 s after start and on each return to the foreground; nothing waits for it.
  */
 export default function MyApp() {
+  // The first screen is drawn in the language kept for the device, once its texts are in.
+  const [isSpeaking, setIsSpeaking] = useState(false);
+  useEffect(() => {
+    void startKeptLanguage().finally(() => setIsSpeaking(true));
+  }, []);
+
   useEffect(() => {
     // Made at the first check: the update code (downloader, installer) is not part of the start
     // (an Android release build loads a module when it is first used).
@@ -43,7 +51,7 @@ export default function MyApp() {
     <SafeAreaRoot>
       <StatusBar style="light" />
       <View style={styles.root}>
-        <AppStart />
+        {isSpeaking ? <AppStart /> : null}
         <AppHosts />
       </View>
     </SafeAreaRoot>

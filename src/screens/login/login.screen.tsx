@@ -10,6 +10,7 @@ import { AppColors } from '@/theme';
 import { WAIT_TEXT_AFTER_S, waitText } from '@/utils/wait_text';
 import { loginLayout as styles, logoSize } from './login_layout';
 import { useLogin, type LoginNavigation } from './use_login';
+import { LanguageChoice } from '@/components/language_choice';
 
 export type { LoginNavigation } from './use_login';
 
@@ -123,6 +124,8 @@ export function LoginScreen({ navigation }: Props) {
             <FullWidthButton label="Pokračovať bez spojenia" onPress={goOnOffline} testID="login.offline" />
           </View>
         ) : null}
+        <View style={styles.languageGap} />
+        <LanguageChoice layout="grid" testID="login.language" />
       </View>
     </ScrollView>
   );

@@ -6,6 +6,7 @@ import { HttpFailure, type HttpAnswer } from '../http.service';
 import { Notices } from '../notice.service';
 import { ACTIONS_PATH, type ApiCoreClass } from './api_core';
 import { envelope, memberText, wholeBodyText } from './wire_format';
+import { t } from '@/texts/texts';
 
 export const APPROVAL_RETRY_DELAY_MS = 15_000;
 
@@ -117,7 +118,7 @@ export const IssueBookingCalls = <Base extends ApiCoreClass>(base: Base) => {
 
 /** The notice of a check that did not reach the back end after its retry. */
 export function approvalNotSavedMessage(noteNumber: string): string {
-  return `Kontrolu dokladu ${noteNumber} sa nepodarilo uložiť na server. Potvrďte kontrolu znova.`;
+  return t('Kontrolu dokladu {noteNumber} sa nepodarilo uložiť na server. Potvrďte kontrolu znova.', { noteNumber });
 }
 
 function logApprovalAnswer(answer: HttpAnswer): void {
