@@ -36,7 +36,7 @@ function git(args: string[]): string {
   return execFileSync('git', args, { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
 }
 
-function isAppSource(path: string): boolean {
+export function isAppSource(path: string): boolean {
   return /\.(ts|tsx)$/.test(path) && !/\.test\.tsx?$/.test(path) && !path.endsWith('.d.ts');
 }
 
@@ -69,7 +69,7 @@ function isLogged(node: ts.Node): boolean {
   return false;
 }
 
-function textsOf(path: string, source: string): string[] {
+export function textsOf(path: string, source: string): string[] {
   const file = ts.createSourceFile(path, source, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
   const found: string[] = [];
   const take = (node: ts.Node, text: string) => {
@@ -106,4 +106,4 @@ function main(): void {
   console.log(`${sorted.length} texts from ${paths.length} files of ${revision}`);
 }
 
-main();
+if (require.main === module) main();

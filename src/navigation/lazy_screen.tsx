@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { FullWidthButton } from '@/components/utils/fullwidth_button';
 import { lazyComponent, type LazyComponent } from '@/components/utils/lazy_component';
 import { AppColors } from '@/theme';
+import { t } from '@/texts/texts';
 
 export const LAZY_SCREEN_FAILED_TEXT =
   'Obrazovku sa nepodarilo načítať. Skontrolujte pripojenie a skúste znova.';
@@ -18,7 +19,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     ),
     failed: (retry) => (
       <View style={styles.centre} testID="lazy.failed">
-        <Text style={styles.text}>{LAZY_SCREEN_FAILED_TEXT}</Text>
+        <Text style={styles.text}>{t(LAZY_SCREEN_FAILED_TEXT)}</Text>
         <FullWidthButton label="Skúsiť znova" onPress={retry} testID="lazy.retry" />
       </View>
     ),

@@ -46,6 +46,13 @@ export function relatedNoteMarks(document: MarkFlags): Mark[] {
     : [];
 }
 
+/** A document's date, "dd.MM.yy" as the back end sends it, as the language in use writes a date. */
+export function documentDateText(date: string): string {
+  const parts = /^(\d{2})\.(\d{2})\.(\d{2})$/.exec(date.trim());
+  if (!parts) return date;
+  return t('{day}.{month}.{year}', { day: parts[1], month: parts[2], year: parts[3] });
+}
+
 /** A related note's number and progress: "2024-0815 45.0 %". */
 export function relatedNoteText(number: string, progress: number): string {
   return `${number} ${percentText(progress.toFixed(1))}`;

@@ -14,6 +14,7 @@ import {
 import { ScanFeedbackSwitches } from './scan_feedback_switches';
 import { AppColors } from '@/theme';
 import { LanguageChoice } from '@/components/language_choice';
+import { t } from '@/texts/texts';
 
 export const COPYRIGHT_NOTICE = '© 2026 Kelvado s.r.o.';
 
@@ -82,7 +83,7 @@ export function HomeDrawer({ visible, onClose, onLogout, version }: HomeDrawerPr
           <View style={styles.spacer} />
           <Text style={styles.copyright}>{COPYRIGHT_NOTICE}</Text>
           <Text style={styles.version} testID="drawer.version">
-            {'Verzia: ' + version}
+            {t('Verzia: {version}', { version })}
           </Text>
           <View style={styles.bottomGap} />
         </Animated.View>

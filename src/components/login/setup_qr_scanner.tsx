@@ -16,6 +16,7 @@ import { ScanFeedback } from '@/services/scanning/scan_feedback';
 import { startScanSources } from '@/services/scanning/scan_sources';
 import { serverAddressFromSetupCode } from '@/services/setup_code';
 import { ScannerColors } from '@/theme';
+import { t } from '@/texts/texts';
 
 export const NOT_A_SETUP_CODE_MESSAGE = 'Tento kód neobsahuje adresu servera.';
 
@@ -98,7 +99,7 @@ export function SetupQrScanner({ onAddress, onClose }: SetupQrScannerProps) {
           />
         </View>
         <Text style={styles.message} testID="setupScanner.message" accessibilityLiveRegion="polite">
-          {message ?? ''}
+          {message === undefined ? '' : t.own(message)}
         </Text>
         <Pressable
           onPress={onClose}

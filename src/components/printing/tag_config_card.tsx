@@ -9,6 +9,7 @@ import { CheckBox } from '@/components/utils/check_box';
 import { NumberField } from '@/components/utils/number_field';
 import { tagFieldId, type TagFieldReports } from './tag_field_check';
 import { prepareTagItem, setTagAmount, tagFieldText, TAG_LINES, toggleTagPicture } from './tag_settings';
+import { t } from '@/texts/texts';
 
 export interface TagConfigCardProps {
   warehouseItem: WarehouseItem;
@@ -35,7 +36,7 @@ export function TagConfigCard({
   const [, redraw] = useState(0);
   const fieldProps = (line: number, isCount: boolean) => {
     const id = tagFieldId(cardIndex, line, isCount);
-    const name = `${item.name} (${line}. riadok, ${isCount ? 'Štítky' : 'Ks'})`;
+    const name = t('{name} ({line}. riadok, {unit})', { name: item.name, line, unit: t(isCount ? 'Štítky' : 'Ks') });
     return {
       isRefused: fieldReports?.isRefused(id) ?? false,
       onChangeText: (text: string) => fieldReports?.typed({ id, name, text }),

@@ -21,6 +21,7 @@ import { useAreaIntake } from './scan_area';
 import { ScanCodeField } from './scan_code_field';
 import { useScannerLogic } from './use_scanner_logic';
 import { ScanMode, ScanModeSetting } from '@/services/scanning/scan_mode.service';
+import { t, type TextKey } from '@/texts/texts';
 
 export { ScanMode, scanModeText } from '@/services/scanning/scan_mode.service';
 
@@ -30,7 +31,7 @@ export interface QRScannerProps extends ScannerHost {
 
 const CAMERA_HEIGHT = 500;
 
-const MODE_BUTTONS: readonly { mode: ScanMode; label: string; testID: string }[] = [
+const MODE_BUTTONS: readonly { mode: ScanMode; label: TextKey; testID: string }[] = [
   { mode: ScanMode.byCode, label: 'Podľa kódu', testID: 'qrScanner.modeByCode' },
   { mode: ScanMode.byPosition, label: 'Podľa pozície', testID: 'qrScanner.modeByPosition' },
 ];
@@ -112,7 +113,7 @@ export function QRScanner({ testID = 'qrScanner', ...host }: QRScannerProps) {
                 style={[styles.modeButton, isCurrent ? styles.modeCurrent : styles.modeOther]}
               >
                 <Text style={[styles.modeLabel, isCurrent ? styles.modeLabelCurrent : styles.modeLabelOther]}>
-                  {label}
+                  {t(label)}
                 </Text>
               </Pressable>
             );

@@ -7,6 +7,7 @@ import { AppColors } from '@/theme';
 import { ScanCodeField } from './scan_code_field';
 import { ScanIntake } from './scan_intake';
 import { useScanTaker } from './use_scan_taker';
+import { t, type TextKey } from '@/texts/texts';
 
 /** The intake of the screen around a scanner; none for a scanner shown alone. */
 export const ScanIntakeContext = createContext<ScanIntake | undefined>(undefined);
@@ -15,7 +16,7 @@ export function useAreaIntake(): ScanIntake | undefined {
   return useContext(ScanIntakeContext);
 }
 
-export const SCAN_MODE_LABELS: Record<ScanMode, string> = {
+export const SCAN_MODE_LABELS: Record<ScanMode, TextKey> = {
   [ScanMode.byCode]: 'Skenujem: produkt',
   [ScanMode.byPosition]: 'Skenujem: pozíciu',
 };
@@ -70,7 +71,7 @@ export function ScanModeChip({ fixedMode, testID }: ScanModeChipProps) {
   }, [fixedMode]);
   const shown = fixedMode ?? mode;
   const isPosition = shown === ScanMode.byPosition;
-  const label = SCAN_MODE_LABELS[shown];
+  const label = t(SCAN_MODE_LABELS[shown]);
   const content = (
     <>
       <MaterialIcons

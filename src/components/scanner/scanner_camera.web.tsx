@@ -8,6 +8,7 @@ import { ScannerColors } from '@/theme';
 import { guardMediaPlay } from './media_play_guard';
 import type { QRCameraProps } from './qr_camera';
 import type * as NativeTwin from './scanner_camera';
+import { t } from '@/texts/texts';
 
 export const CAMERA_FAILED_TEXT = 'Kameru sa nepodarilo načítať.';
 
@@ -22,7 +23,7 @@ export const CameraPart = lazyComponent<QRCameraProps>(
     loading: () => <View style={styles.dark} testID="scannerCamera.loading" />,
     failed: (retry) => (
       <View style={[styles.dark, styles.failed]}>
-        <Text style={styles.text}>{CAMERA_FAILED_TEXT}</Text>
+        <Text style={styles.text}>{t(CAMERA_FAILED_TEXT)}</Text>
         {/* Without the toolkit: the login screen's set-up scanner shows this part before it is loaded. */}
         <View style={styles.button}>
           <FullWidthButton label="Skúsiť znova" onPress={retry} />

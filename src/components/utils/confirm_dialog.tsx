@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Modal, Portal, Text } from 'react-native-paper';
 import { AppColors, ReceiptColors } from '@/theme';
+import { t } from '@/texts/texts';
 
 export interface ConfirmDialogProps {
   visible: boolean;
@@ -43,7 +44,7 @@ export function ConfirmDialog({
       <Modal
         visible={visible}
         onDismiss={onDismiss ?? onCancel}
-        overlayAccessibilityLabel={DIALOG_BACKDROP_LABEL}
+        overlayAccessibilityLabel={t(DIALOG_BACKDROP_LABEL)}
         contentContainerStyle={styles.dialog}
         testID={testID}
       >

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getColorOfBadge } from '@/utils/date_badge_color';
 import { AppColors } from '@/theme';
+import { documentDateText } from '@/utils/warehouse_display';
 
 export { getColorOfBadge } from '@/utils/date_badge_color';
 
@@ -22,7 +23,7 @@ export function DateBadge({ date, testID }: DateBadgeProps) {
   return (
     <View style={[styles.frame, { borderColor: color }]} testID={testID}>
       <MaterialIcons name="calendar-today" size={15} color={AppColors.text} accessibilityLabel="Dátum" />
-      <Text style={styles.date}>{date}</Text>
+      <Text style={styles.date}>{documentDateText(date)}</Text>
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { Button } from 'react-native-paper';
 
 import { AppColors } from '@/theme';
 import { lazyComponent } from '@/components/utils/lazy_component';
+import { t } from '@/texts/texts';
 
 export const NOTE_FAILED_TEXT = 'Poznámku sa nepodarilo zobraziť.';
 
@@ -16,7 +17,7 @@ export const NoteBody = lazyComponent<{ note: string }>(
     loading: () => <ActivityIndicator color={AppColors.text} accessibilityLabel="Načítava sa poznámka" />,
     failed: (retry) => (
       <View style={styles.failed}>
-        <Text style={styles.text}>{NOTE_FAILED_TEXT}</Text>
+        <Text style={styles.text}>{t(NOTE_FAILED_TEXT)}</Text>
         <Button onPress={retry} contentStyle={styles.button} textColor={AppColors.retryText}>
           Skúsiť znova
         </Button>

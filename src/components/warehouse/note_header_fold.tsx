@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/theme';
+import { t } from '@/texts/texts';
 
 export interface NoteHeaderFoldProps {
   /** The note's partner, named on the folded bar. */
@@ -25,7 +26,9 @@ export function NoteHeaderFold({ name, hasNote, folded, onToggle, testID }: Note
       accessibilityRole="button"
       // The folded bar's name holds what it shows (the partner, the note mark), as screen readers expect.
       accessibilityLabel={
-        folded ? `${name}${hasNote ? ' Poznámka' : ''}: zobraziť hlavičku dokladu` : 'Skryť hlavičku dokladu'
+        folded
+          ? t('{name}{note}: zobraziť hlavičku dokladu', { name, note: hasNote ? t(' Poznámka') : '' })
+          : t('Skryť hlavičku dokladu')
       }
       accessibilityState={{ expanded: !folded }}
       style={({ pressed }) => [styles.bar, pressed && styles.pressed]}

@@ -5,6 +5,7 @@ import { ConfirmDialog } from '@/components/utils/confirm_dialog';
 import type { Warehouse } from '@/models/warehouse.model';
 import { ApiClient } from '@/services/api_client.service';
 import { AppColors, DocumentColors } from '@/theme';
+import { t } from '@/texts/texts';
 
 export interface WarehouseTakeProps {
   /** The holder's name. */
@@ -17,7 +18,7 @@ export interface WarehouseTakeProps {
 
 /** What the worker is asked before a colleague's document is taken from him. */
 export function takeQuestion(holderName: string): string {
-  return `Doklad má ${holderName}. Zobrať ho?`;
+  return t('Doklad má {holderName}. Zobrať ho?', { holderName });
 }
 
 /**

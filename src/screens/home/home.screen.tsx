@@ -25,7 +25,7 @@ import { ApiClient } from '@/services/api_client.service';
 import { BookingWatch } from '@/services/booking_watch';
 import { AppColors } from '@/theme';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
-import { cardRows, cardSectionName, cardTitle, type HomeCard } from './home_cards';
+import { cardRows, cardSectionName, cardSubtitle, cardTitle, type HomeCard } from './home_cards';
 import { useDashboard } from './use_dashboard';
 import { useWorkResume } from './use_work_resume';
 
@@ -37,6 +37,7 @@ const MAX_LOGO_WIDTH = 240;
 
 /** The landing screen: the two waiting-note counters, the section cards and the drawer. */
 export function HomeScreen({ navigation }: Props) {
+  const t = useTexts();
   const [api] = useState(() => new ApiClient());
   const { load, refresh, version } = useDashboard(api);
   const work = useWorkResume(navigation, api);
@@ -110,9 +111,9 @@ export function HomeScreen({ navigation }: Props) {
               <HomeNavigationCard
                 key={card.testID}
                 action={() => open(card)}
-                title={cardTitle(card, counters)}
-                subtitle={card.subtitle}
-                sectionName={cardSectionName(card)}
+                title={cardTitle(card, counters, t)}
+                subtitle={cardSubtitle(card, t)}
+                sectionName={cardSectionName(card, t)}
                 icon={card.icon}
                 testID={card.testID}
               />

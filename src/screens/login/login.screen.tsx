@@ -11,6 +11,7 @@ import { WAIT_TEXT_AFTER_S, waitText } from '@/utils/wait_text';
 import { loginLayout as styles, logoSize } from './login_layout';
 import { useLogin, type LoginNavigation } from './use_login';
 import { LanguageChoice } from '@/components/language_choice';
+import { useTexts } from '@/texts/texts';
 
 export type { LoginNavigation } from './use_login';
 
@@ -36,6 +37,7 @@ export function LoginScreen({ navigation }: Props) {
     canGoOnOffline,
     goOnOffline,
   } = useLogin(navigation);
+  const t = useTexts();
   const { width } = useWindowDimensions();
   return (
     <ScrollView
@@ -86,7 +88,7 @@ export function LoginScreen({ navigation }: Props) {
           testID="login.name"
         />
         <Text style={styles.fieldError} testID="login.nameError">
-          {errors.loginName ?? ''}
+          {errors.loginName === null ? '' : t.own(errors.loginName)}
         </Text>
         <UnderlinedField
           placeholder="Heslo"
@@ -110,7 +112,7 @@ export function LoginScreen({ navigation }: Props) {
           }}
         />
         <Text style={styles.fieldError} testID="login.passwordError">
-          {errors.password ?? ''}
+          {errors.password === null ? '' : t.own(errors.password)}
         </Text>
         <View style={styles.buttonGap} />
         <LoginButtons

@@ -17,6 +17,7 @@ import { useOpenCounting } from '@/hooks/use_open_counting';
 import { useScanToCount } from '@/hooks/use_scan_to_count';
 import { SEARCH_DELAY_MS, SEARCH_SEND_AFTER_LENGTH, SEARCH_START_LENGTH } from './position_search';
 import { NoticeRoom } from '@/components/notice_room';
+import { t } from '@/texts/texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PositionAssignmentScreen'>;
 
@@ -121,7 +122,7 @@ export function PositionAssignmentScreen({ navigation }: Props) {
         />
         {searchText.length > 0 && searchText.length <= SEARCH_SEND_AFTER_LENGTH ? (
           <Text style={styles.hint} testID="positionAssignment.tooShort">
-            {TOO_SHORT_HINT}
+            {t(TOO_SHORT_HINT)}
           </Text>
         ) : null}
       </View>
@@ -131,7 +132,7 @@ export function PositionAssignmentScreen({ navigation }: Props) {
         </View>
       ) : foundProducts.length === 0 && answeredText !== undefined && answeredText === searchText ? (
         <Text style={styles.empty} testID="positionAssignment.nothingFound">
-          {NOTHING_FOUND_TEXT}
+          {t(NOTHING_FOUND_TEXT)}
         </Text>
       ) : (
         <FlatList

@@ -7,6 +7,7 @@ import { ApiClient } from '@/services/api_client.service';
 import { useIssueTitle } from '@/screens/warehouse_out/warehouse_out_detail/issue_title';
 import { approvalFollowUp } from './approval_follow_up';
 import { WarehouseOutDeliveryBody } from './warehouse_out_approve_body';
+import { t } from '@/texts/texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WarehouseOutApproveScreen'>;
 
@@ -16,7 +17,7 @@ export function WarehouseOutApproveScreen({ navigation, route }: Props) {
   const [client] = useState(() => new ApiClient());
   const isClosing = useRef(false);
 
-  useIssueTitle(navigation, warehouse, { prefix: 'Skontrolovať ' });
+  useIssueTitle(navigation, warehouse, { prefix: `${t('Skontrolovať')} ` });
 
   const saveApproval = () => {
     // A second press while the screen is already going would close the screen below it as well.

@@ -13,12 +13,16 @@ import type { NoteDetailBodyProps } from '@/screens/warehouse_shared/note_detail
 import { isWorkBegun, keyOf, rowsOf, type ItemSection, type Row } from './issue_detail_rows';
 import { useIssueLineActions } from './use_issue_line_actions';
 import { NoticeRoom } from '@/components/notice_room';
+import { t } from '@/texts/texts';
 
 export type WarehouseOutDetailBodyProps = NoteDetailBodyProps;
 
 /** "Dobierka: 12.5EUR": the price in its shortest form with at least one decimal, the currency right after. */
 export function cashOnDeliveryText(warehouse: Warehouse): string {
-  return `Dobierka: ${realText(warehouse.invoicePrice)}${warehouse.currency}`;
+  return t('Dobierka: {price}{currency}', {
+    price: t.decimal(realText(warehouse.invoicePrice)),
+    currency: warehouse.currency,
+  });
 }
 
 // Enough rows for a phone's first screen; the rest are drawn as the list scrolls.
