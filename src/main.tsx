@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 
 import { AppHosts } from './components/app_hosts';
@@ -17,10 +17,10 @@ const FIRST_UPDATE_CHECK_MS = 1000;
  * The update check runs 1 s after start and on each return to the foreground; nothing waits for it.
  */
 export default function MyApp() {
-  // The first screen is drawn in the language kept for the device, once its texts are in.
-  const [isSpeaking, setIsSpeaking] = useState(false);
+  // The login form is drawn at once and turns to the language kept for the device when its texts
+  // are in (Slovak, the default, needs none).
   useEffect(() => {
-    void startKeptLanguage().finally(() => setIsSpeaking(true));
+    void startKeptLanguage();
   }, []);
 
   useEffect(() => {
@@ -51,7 +51,7 @@ export default function MyApp() {
     <SafeAreaRoot>
       <StatusBar style="light" />
       <View style={styles.root}>
-        {isSpeaking ? <AppStart /> : null}
+        <AppStart />
         <AppHosts />
       </View>
     </SafeAreaRoot>

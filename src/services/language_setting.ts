@@ -1,5 +1,5 @@
 import { DEFAULT_LANGUAGE, isLanguage, type Language } from '@/texts/language';
-import { switchLanguage } from '@/texts/texts';
+import { switchLanguage, t } from '@/texts/texts';
 import { deviceSetting } from './device_store';
 
 /**
@@ -14,6 +14,8 @@ const KEPT = deviceSetting<Language>('language', {
   write: (value) => value,
 });
 
+let hasChosen = false;
+
 /** The kept language, or Slovak; never fails (a store that cannot be read speaks Slovak). */
 export async function keptLanguage(): Promise<Language> {
   try {
@@ -23,22 +25,34 @@ export async function keptLanguage(): Promise<Language> {
   }
 }
 
-/** Puts the kept language in use at start; Slovak when its texts cannot be fetched. */
+/**
+ * Puts the kept language in use at start, and fetches the rest of its texts; Slovak when they cannot
+ * be fetched. Never rejects.
+ */
 export async function startKeptLanguage(): Promise<void> {
   const language = await keptLanguage();
+  // A choice the worker made while the store was read is newer than what it held.
+  if (hasChosen) return;
   try {
     await switchLanguage(language);
   } catch (error) {
     console.warn('The chosen language cannot be loaded; Slovak is used:', error);
-    await switchLanguage(DEFAULT_LANGUAGE);
+    await switchLanguage(DEFAULT_LANGUAGE).catch(() => undefined);
   }
 }
 
 /**
  * The worker's choice: the language is in use once its texts are in, and kept. Rejects when its texts
- * cannot be fetched or it cannot be kept; the language in use then stays.
+ * cannot be fetched or it cannot be kept; the language in use before then stays.
  */
 export async function chooseLanguage(language: Language): Promise<void> {
+  hasChosen = true;
+  const before = t.language;
   await switchLanguage(language);
-  await KEPT.save(language);
+  try {
+    await KEPT.save(language);
+  } catch (error) {
+    await switchLanguage(before).catch(() => undefined);
+    throw error;
+  }
 }

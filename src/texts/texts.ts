@@ -60,14 +60,15 @@ function publish(language: Language): void {
 }
 
 /** The texts in the language in use, for code that runs when something happens (a notice, a title). */
-export const t: Texts = Object.assign(((key: TextKey, values?: TextValues) => current(key, values)) as Texts, {
-  count: (key: TextKey, count: number, values?: TextValues) => current.count(key, count, values),
-  own: (text: string) => current.own(text),
-  decimal: (value: number | string) => current.decimal(value),
-  get language() {
-    return current.language;
+export const t: Texts = Object.defineProperties(
+  ((key: TextKey, values?: TextValues) => current(key, values)) as Texts,
+  {
+    count: { value: (key: TextKey, count: number, values?: TextValues) => current.count(key, count, values) },
+    own: { value: (text: string) => current.own(text) },
+    decimal: { value: (value: number | string) => current.decimal(value) },
+    language: { get: () => current.language },
   },
-});
+);
 
 /** The texts for drawing: the component draws again in the new language when the worker chooses one. */
 export function useTexts(): Texts {

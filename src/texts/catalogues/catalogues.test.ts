@@ -75,6 +75,14 @@ function placeholders(message: string): string[] {
   return [...new Set(names)].filter((name) => name !== 'form').sort();
 }
 
+/** The words of each form of a counted text, alone: the code once held them one by one. */
+function formsOf(message: string): string[] {
+  return [...message.matchAll(/\{\s*\w+\s*,\s*select\s*,/g)].flatMap((m) => {
+    const inner = message.slice(m.index + 1, matching(message, m.index));
+    return branchesOf(inner.slice(inner.indexOf('select') + 'select'.length + 1)).map((b) => b.text);
+  });
+}
+
 /** The keys of each select in a message, by the name it selects on. */
 function selectKeys(message: string): Record<string, string[]> {
   const found: Record<string, string[]> = {};
@@ -92,7 +100,11 @@ describe('the Slovak catalogue', () => {
   test('holds every text the screens showed before the catalogue, word for word', () => {
     // Values side by side read as one ("Pozícia {}{}", a number and an optional stock, is "Pozícia {}").
     const joined = (text: string) => text.replace(/(\{\})+/g, '{}').replace(/\s+/g, ' ').trim();
-    const shown = new Set(Object.values(SLOVAK).flatMap(readings).map(joined));
+    const shown = new Set(
+      Object.values(SLOVAK)
+        .flatMap((message) => [...readings(message), ...formsOf(message)])
+        .map(joined),
+    );
     const missing = (SHOWN_BEFORE as string[]).filter((text) => !shown.has(joined(text)));
     expect(missing).toEqual([]);
   });
