@@ -30,7 +30,12 @@ const SEEN: Record<Language, { login: string; issueNotes: string; back: string; 
   sk: { login: 'Prihlásenie', issueNotes: 'Vydané dod. listy', back: 'Späť', issued: 'Vydané: 3 ×' },
   en: { login: 'Log in', issueNotes: 'Issue notes', back: 'Back', issued: 'Issued: 3 ×' },
   uk: { login: 'Увійти', issueNotes: 'Видаткові накладні', back: 'Назад', issued: 'Видано: 3 ×' },
-  hu: { login: 'Bejelentkezés', issueNotes: 'Kiadási szállítólevelek', back: 'Vissza', issued: 'Kiadva: 3 ×' },
+  hu: {
+    login: 'Bejelentkezés',
+    issueNotes: 'Kiadási szállítólevelek',
+    back: 'Vissza',
+    issued: 'Kiadva: 3 ×',
+  },
 };
 
 describe('the issue road in each language', () => {
@@ -92,7 +97,11 @@ describe('the issue road in each language', () => {
         { idWarehouseItem: TAPE, idWarehouse: NOTE.id, amount: 3 },
       ]);
       await saveScreenshot(page, `lang-${language}-issue-issued`);
-      await page.getByRole('button', { name: SEEN[language].back, exact: true }).filter({ visible: true }).last().click();
+      await page
+        .getByRole('button', { name: SEEN[language].back, exact: true })
+        .filter({ visible: true })
+        .last()
+        .click();
       await page.getByTestId('warehouseListPanels').waitFor();
       await page.close();
       assert.deepEqual(errors, []);

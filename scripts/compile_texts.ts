@@ -49,5 +49,7 @@ if (require.main === module) {
   for (const [name, catalogue] of Object.entries(CATALOGUES)) {
     writeFileSync(path.join(COMPILED_DIR, `${name}.ts`), compiledModule(catalogue));
   }
-  console.log(`${Object.keys(CATALOGUES).length} catalogues compiled into ${path.relative(process.cwd(), COMPILED_DIR)}`);
+  console.log(
+    `${Object.keys(CATALOGUES).length} catalogues compiled into ${path.relative(process.cwd(), COMPILED_DIR)}`,
+  );
 }

@@ -70,7 +70,8 @@ function isLogged(node: ts.Node): boolean {
 }
 
 export function textsOf(path: string, source: string): string[] {
-  const file = ts.createSourceFile(path, source, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+  const kind = path.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+  const file = ts.createSourceFile(path, source, ts.ScriptTarget.Latest, true, kind);
   const found: string[] = [];
   const take = (node: ts.Node, text: string) => {
     const shown = text.replace(/\s+/g, ' ').trim();

@@ -38,13 +38,15 @@ export function LoadingOverlayHost() {
           <ActivityIndicator
             size="large"
             color={AppColors.onOverlay}
-            accessibilityLabel="Načítava sa…"
+            accessibilityLabel={t('Načítava sa…')}
             testID="overlay.spinner"
           />
         ) : (
           <MaterialIcons name="close" size={40} color={AppColors.onOverlay} testID="overlay.cross" />
         )}
-        {drawn.kind === 'progress' && drawn.status ? <Text style={styles.text}>{t.own(drawn.status)}</Text> : null}
+        {drawn.kind === 'progress' && drawn.status ? (
+          <Text style={styles.text}>{t.own(drawn.status)}</Text>
+        ) : null}
         {drawn.kind === 'progress' && seconds >= WAIT_TEXT_AFTER_S ? (
           <Text style={styles.text} testID="overlay.wait">
             {waitText(seconds)}

@@ -36,7 +36,7 @@ export function RefreshComponent({ response, refresh }: RefreshComponentProps) {
         size={50}
         iconColor={AppColors.primary}
         onPress={() => refresh()}
-        accessibilityLabel="Skúsiť znova"
+        accessibilityLabel={t('Skúsiť znova')}
         testID="refresh.retry"
       />
     </View>

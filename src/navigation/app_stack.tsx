@@ -18,7 +18,7 @@ const ROUTES = Object.keys(SCREENS) as RouteName[];
 function optionsOf(name: RouteName, t: Texts): NativeStackNavigationOptions {
   const { title, headerShown } = SCREENS[name];
   return {
-    ...(title === undefined ? {} : { title: t(title) }),
+    ...(title === undefined ? {} : { title: t.own(title) }),
     ...(headerShown === undefined ? {} : { headerShown }),
   };
 }

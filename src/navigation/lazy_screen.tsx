@@ -14,13 +14,13 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   return lazyComponent(load, {
     loading: () => (
       <View style={styles.centre} testID="lazy.loading">
-        <ActivityIndicator color={AppColors.primary} accessibilityLabel="Načítava sa" />
+        <ActivityIndicator color={AppColors.primary} accessibilityLabel={t('Načítava sa')} />
       </View>
     ),
     failed: (retry) => (
       <View style={styles.centre} testID="lazy.failed">
         <Text style={styles.text}>{t(LAZY_SCREEN_FAILED_TEXT)}</Text>
-        <FullWidthButton label="Skúsiť znova" onPress={retry} testID="lazy.retry" />
+        <FullWidthButton label={t('Skúsiť znova')} onPress={retry} testID="lazy.retry" />
       </View>
     ),
   });

@@ -14,7 +14,7 @@ export interface ScreenEntry {
    */
   component: () => ScreenComponent;
   /** The title bar's text; the app's name when none is given (the screen may set its own). */
-  title?: TextKey;
+  title?: TextKey | 'Kelvado Sklad';
   /** Drawn without a title bar. */
   headerShown?: false;
 }

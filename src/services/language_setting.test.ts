@@ -33,10 +33,13 @@ describe('the language kept for the device', () => {
     expect(await keptLanguage()).toBe('uk');
   });
 
-  test.each(['"de"', 'not json', '42'])('is Slovak when what is kept (%s) is no language of the app', async (text) => {
-    await AsyncStorage.setItem('kelvado.setting.language', text);
-    expect(await keptLanguage()).toBe('sk');
-  });
+  test.each(['"de"', 'not json', '42'])(
+    'is Slovak when what is kept (%s) is no language of the app',
+    async (text) => {
+      await AsyncStorage.setItem('kelvado.setting.language', text);
+      expect(await keptLanguage()).toBe('sk');
+    },
+  );
 
   test('is not changed when it cannot be kept: the choice rejects (the worker is told) and Slovak stays', async () => {
     deviceStore.failWrites();

@@ -50,12 +50,15 @@ describe('counted texts take the form of the language’s rule', () => {
     expect(t.count('{count} položiek', count)).toBe(text);
   });
 
-  test.each(LANGUAGES)("%s: the rule agrees with the Unicode rules as Node's full ICU has them", (language) => {
-    const rules = new Intl.PluralRules(language);
-    const counts = [...Array.from({ length: 230 }, (_, n) => n), 1001, 1011, 1021, 0.5, 1.5, 2.25, 11.1];
-    const differing = counts.filter((count) => pluralCategory(language, count) !== rules.select(count));
-    expect(differing).toEqual([]);
-  });
+  test.each(LANGUAGES)(
+    "%s: the rule agrees with the Unicode rules as Node's full ICU has them",
+    (language) => {
+      const rules = new Intl.PluralRules(language);
+      const counts = [...Array.from({ length: 230 }, (_, n) => n), 1001, 1011, 1021, 0.5, 1.5, 2.25, 11.1];
+      const differing = counts.filter((count) => pluralCategory(language, count) !== rules.select(count));
+      expect(differing).toEqual([]);
+    },
+  );
 });
 
 describe('a text that may be the back end’s', () => {

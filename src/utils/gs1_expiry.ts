@@ -17,5 +17,7 @@ export function expiryText(yymmdd: string, today: Date = new Date()): string {
   const year = gs1Year(Number(yymmdd.slice(0, 2)), today.getFullYear());
   const month = yymmdd.slice(2, 4);
   const day = yymmdd.slice(4, 6);
-  return day === '00' ? t('{month}/{year}', { month, year }) : t('{day}.{month}.{year}', { day, month, year });
+  return day === '00'
+    ? t('{month}/{year}', { month, year })
+    : t('{day}.{month}.{year}', { day, month, year });
 }

@@ -21,7 +21,7 @@ import { useAreaIntake } from './scan_area';
 import { ScanCodeField } from './scan_code_field';
 import { useScannerLogic } from './use_scanner_logic';
 import { ScanMode, ScanModeSetting } from '@/services/scanning/scan_mode.service';
-import { t, type TextKey } from '@/texts/texts';
+import { type TextKey, useTexts } from '@/texts/texts';
 
 export { ScanMode, scanModeText } from '@/services/scanning/scan_mode.service';
 
@@ -43,6 +43,7 @@ const MODE_BUTTONS: readonly { mode: ScanMode; label: TextKey; testID: string }[
  * scanning screen (`ScanArea`) it uses the screen's code field; shown alone it has its own.
  */
 export function QRScanner({ testID = 'qrScanner', ...host }: QRScannerProps) {
+  const t = useTexts();
   const { width, height } = useWindowDimensions();
   const [scanMode, setScanMode] = useState(ScanModeSetting.current);
   // On a scanning screen the screen's own code field serves; shown alone, the scanner has one.
@@ -92,7 +93,7 @@ export function QRScanner({ testID = 'qrScanner', ...host }: QRScannerProps) {
           containerColor={ScannerColors.dim}
           size={28}
           onPress={() => setTorchOn((on) => !on)}
-          accessibilityLabel={isTorchOn ? 'Vypnúť svetlo' : 'Zapnúť svetlo'}
+          accessibilityLabel={isTorchOn ? t('Vypnúť svetlo') : t('Zapnúť svetlo')}
           selected={isTorchOn}
           style={styles.torch}
           testID={`${testID}.torch`}
@@ -100,7 +101,12 @@ export function QRScanner({ testID = 'qrScanner', ...host }: QRScannerProps) {
       </View>
       {host.warehouseInItemSearch ? null : (
         // A choice of one of two: radio buttons, the current mode checked.
-        <View style={styles.modeRow} role="radiogroup" aria-label="Režim skenera" testID="qrScanner.modes">
+        <View
+          style={styles.modeRow}
+          role="radiogroup"
+          aria-label={t('Režim skenera')}
+          testID="qrScanner.modes"
+        >
           {MODE_BUTTONS.map(({ mode, label, testID: buttonId }) => {
             const isCurrent = mode === scanMode;
             return (

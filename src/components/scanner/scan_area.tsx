@@ -7,7 +7,7 @@ import { AppColors } from '@/theme';
 import { ScanCodeField } from './scan_code_field';
 import { ScanIntake } from './scan_intake';
 import { useScanTaker } from './use_scan_taker';
-import { t, type TextKey } from '@/texts/texts';
+import { type TextKey, useTexts } from '@/texts/texts';
 
 /** The intake of the screen around a scanner; none for a scanner shown alone. */
 export const ScanIntakeContext = createContext<ScanIntake | undefined>(undefined);
@@ -65,6 +65,7 @@ export interface ScanModeChipProps {
 
 /** What the next scan is taken for; one tap switches between product and position. */
 export function ScanModeChip({ fixedMode, testID }: ScanModeChipProps) {
+  const t = useTexts();
   const mode = useSyncExternalStore(ScanModeSetting.subscribe, ScanModeSetting.current);
   useEffect(() => {
     if (fixedMode === undefined) void ScanModeSetting.read().catch(() => undefined);
@@ -107,7 +108,7 @@ export function ScanModeChip({ fixedMode, testID }: ScanModeChipProps) {
       role="button"
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityHint={isPosition ? 'Prepnúť na produkt' : 'Prepnúť na pozíciu'}
+      accessibilityHint={isPosition ? t('Prepnúť na produkt') : t('Prepnúť na pozíciu')}
       style={({ pressed }) => [...look, pressed && styles.pressed]}
       testID={testID}
     >

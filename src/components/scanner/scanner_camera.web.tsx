@@ -26,7 +26,7 @@ export const CameraPart = lazyComponent<QRCameraProps>(
         <Text style={styles.text}>{t(CAMERA_FAILED_TEXT)}</Text>
         {/* Without the toolkit: the login screen's set-up scanner shows this part before it is loaded. */}
         <View style={styles.button}>
-          <FullWidthButton label="Skúsiť znova" onPress={retry} />
+          <FullWidthButton label={t('Skúsiť znova')} onPress={retry} />
         </View>
       </View>
     ),

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/theme';
-import { t } from '@/texts/texts';
+import { useTexts } from '@/texts/texts';
 
 export interface NoteHeaderFoldProps {
   /** The note's partner, named on the folded bar. */
@@ -19,6 +19,7 @@ export interface NoteHeaderFoldProps {
  * start near the top, and brings it back; one tap either way.
  */
 export function NoteHeaderFold({ name, hasNote, folded, onToggle, testID }: NoteHeaderFoldProps) {
+  const t = useTexts();
   return (
     <Pressable
       onPress={onToggle}
@@ -47,12 +48,12 @@ export function NoteHeaderFold({ name, hasNote, folded, onToggle, testID }: Note
           </Text>
           {hasNote ? (
             <Text style={styles.noteMark} testID={`${testID}.hasNote`}>
-              Poznámka
+              {t('Poznámka')}
             </Text>
           ) : null}
         </View>
       ) : (
-        <Text style={styles.hide}>Skryť hlavičku</Text>
+        <Text style={styles.hide}>{t('Skryť hlavičku')}</Text>
       )}
     </Pressable>
   );

@@ -28,6 +28,7 @@ import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { cardRows, cardSectionName, cardSubtitle, cardTitle, type HomeCard } from './home_cards';
 import { useDashboard } from './use_dashboard';
 import { useWorkResume } from './use_work_resume';
+import { useTexts } from '@/texts/texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'HomeScreen'>;
 
@@ -58,13 +59,13 @@ export function HomeScreen({ navigation }: Props) {
           icon={({ size, color }) => <MaterialIcons name="menu" size={size} color={color} aria-hidden />}
           iconColor={AppColors.onPrimary}
           onPress={() => setIsDrawerOpen(true)}
-          accessibilityLabel="Otvoriť menu"
+          accessibilityLabel={t('Otvoriť menu')}
           testID="home.menu"
           style={styles.menuButton}
         />
       ),
     });
-  }, [navigation]);
+  }, [navigation, t]);
 
   const counters = load.kind === 'shown' ? load.dashboard : undefined;
 
@@ -131,9 +132,11 @@ export function HomeScreen({ navigation }: Props) {
       {work.offer === undefined ? null : (
         <ConfirmDialog
           visible
-          text={`Máte rozpracovanú prácu: ${work.offer.noteNumber}. Pokračovať?`}
-          cancelLabel="Zahodiť"
-          confirmLabel="Pokračovať"
+          text={t('Máte rozpracovanú prácu: {noteNumber}. Pokračovať?', {
+            noteNumber: work.offer.noteNumber,
+          })}
+          cancelLabel={t('Zahodiť')}
+          confirmLabel={t('Pokračovať')}
           onCancel={work.discard}
           onConfirm={work.resume}
           onDismiss={work.close}

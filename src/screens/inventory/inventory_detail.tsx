@@ -13,6 +13,7 @@ import { AppColors, Shadows } from '@/theme';
 import { blockHeader, moveQuestionText } from './inventory_positions';
 import { InventoryPositionBlock } from './inventory_position_block';
 import { useInventoryCount } from './use_inventory_count';
+import { useTexts } from '@/texts/texts';
 
 export interface InventoryDetailProps {
   product: Product;
@@ -24,6 +25,7 @@ export interface InventoryDetailProps {
 
 /** The counting form of one product: a block per position with its amount, its position and a tick. */
 export function InventoryDetail({ product, onDone, countedAmount }: InventoryDetailProps) {
+  const t = useTexts();
   const count = useInventoryCount(product, onDone, countedAmount);
   const { inputs, shownProduct, moveQuestion } = count;
   // A worker counting a shelf puts the device down between counts; the form must not go dark.
@@ -75,7 +77,7 @@ export function InventoryDetail({ product, onDone, countedAmount }: InventoryDet
           {count.isChecking ? <CheckingNote testID="inventoryDetail.checking" /> : null}
           <MainButtonPlace style={styles.save}>
             <FullWidthButton
-              label="SPUSTIŤ INVENTÚRU"
+              label={t('SPUSTIŤ INVENTÚRU')}
               onPress={count.doInventory}
               isOff={count.isChecking}
               testID="inventoryDetail.save"
@@ -86,8 +88,8 @@ export function InventoryDetail({ product, onDone, countedAmount }: InventoryDet
       <ConfirmDialog
         visible={moveQuestion !== undefined}
         text={moveQuestion === undefined ? '' : moveQuestionText(moveQuestion)}
-        cancelLabel="Ponechať"
-        confirmLabel="Vynulovať"
+        cancelLabel={t('Ponechať')}
+        confirmLabel={t('Vynulovať')}
         onCancel={() => count.answerMove('keep')}
         onConfirm={() => count.answerMove('zero')}
         onDismiss={() => count.answerMove('dismissed')}

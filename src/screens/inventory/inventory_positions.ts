@@ -104,7 +104,8 @@ export function blockHeader(
 ): string | undefined {
   if (count <= 1) return undefined;
   const stock = product.stocksByPosition.get(position);
-  const stockText = stock === undefined ? '' : t(' | sklad: {stock}', { stock: String(Math.round(stock) || 0) });
+  const stockText =
+    stock === undefined ? '' : t(' | sklad: {stock}', { stock: String(Math.round(stock) || 0) });
   return t('Pozícia {number}{stockText}', { number: index + 1, stockText });
 }
 

@@ -32,6 +32,7 @@ import {
 } from './inventory_positions';
 import { sendCounts } from './send_counts';
 import { useMoveQuestion, type MoveChoice } from './use_move_question';
+import { t } from '@/texts/texts';
 
 export interface InventoryCount {
   inputs: PositionInputs;
@@ -139,7 +140,7 @@ export function useInventoryCount(
       if (end.outcome?.kind !== 'booked' && saved.length > 0) {
         // The worker learns which counts are in and need not be counted again.
         const names = saved.map((count) => savedPositionName(count.inventory.position)).join(', ');
-        Notices.success(`Uložené: ${names}`);
+        Notices.success(t('Uložené: {names}', { names }));
       }
       return 'stay';
     });

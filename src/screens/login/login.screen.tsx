@@ -57,8 +57,8 @@ export function LoginScreen({ navigation }: Props) {
         />
         <Text style={styles.title}>Kelvado Sklad</Text>
         <UnderlinedField
-          placeholder="Server URL"
-          accessibilityLabel="Server URL"
+          placeholder={t('Server URL')}
+          accessibilityLabel={t('Server URL')}
           value={fields.apiUrl}
           onChangeText={setApiUrl}
           autoCapitalize="none"
@@ -68,7 +68,7 @@ export function LoginScreen({ navigation }: Props) {
           testID="login.apiUrl"
           icon={{
             name: 'save',
-            label: 'Uložiť adresu',
+            label: t('Uložiť adresu'),
             onPress: saveAddress,
             testID: 'login.saveApiUrl',
           }}
@@ -78,8 +78,8 @@ export function LoginScreen({ navigation }: Props) {
         <AsciiHostNote address={fields.apiUrl} />
         <ManagedAddressNote shown={isAddressManaged} />
         <UnderlinedField
-          placeholder="Prihlasovacie meno"
-          accessibilityLabel="Prihlasovacie meno"
+          placeholder={t('Prihlasovacie meno')}
+          accessibilityLabel={t('Prihlasovacie meno')}
           value={fields.loginName}
           onChangeText={setLoginName}
           autoCapitalize="none"
@@ -91,8 +91,8 @@ export function LoginScreen({ navigation }: Props) {
           {errors.loginName === null ? '' : t.own(errors.loginName)}
         </Text>
         <UnderlinedField
-          placeholder="Heslo"
-          accessibilityLabel="Heslo"
+          placeholder={t('Heslo')}
+          accessibilityLabel={t('Heslo')}
           value={fields.password}
           onChangeText={setPassword}
           secureTextEntry={!isPasswordShown}
@@ -105,7 +105,7 @@ export function LoginScreen({ navigation }: Props) {
           testID="login.password"
           icon={{
             name: isPasswordShown ? 'visibility-off' : 'visibility',
-            label: isPasswordShown ? 'Skryť heslo' : 'Zobraziť heslo',
+            label: isPasswordShown ? t('Skryť heslo') : t('Zobraziť heslo'),
             color: AppColors.secondaryText,
             onPress: togglePassword,
             testID: 'login.togglePassword',
@@ -123,7 +123,11 @@ export function LoginScreen({ navigation }: Props) {
         />
         {canGoOnOffline ? (
           <View style={styles.offlineGap}>
-            <FullWidthButton label="Pokračovať bez spojenia" onPress={goOnOffline} testID="login.offline" />
+            <FullWidthButton
+              label={t('Pokračovať bez spojenia')}
+              onPress={goOnOffline}
+              testID="login.offline"
+            />
           </View>
         ) : null}
         <View style={styles.languageGap} />
@@ -142,15 +146,16 @@ interface LoginButtonsProps {
 
 /** "Prihlásenie"; a long wait says how long it has lasted, with "Zrušiť" beside it to end it. */
 function LoginButtons({ isLoggingIn, secondsWaited, onLogin, onCancel }: LoginButtonsProps) {
+  const t = useTexts();
   const isWaitingLong = isLoggingIn && secondsWaited >= WAIT_TEXT_AFTER_S;
   return (
     <View style={styles.buttonRow}>
       <View style={styles.buttonGrows}>
         <FullWidthButton
-          label={isWaitingLong ? waitText(secondsWaited) : 'Prihlásenie'}
+          label={isWaitingLong ? waitText(secondsWaited) : t('Prihlásenie')}
           onPress={onLogin}
           isBusy={isLoggingIn}
-          busyLabel="Prihlasujem…"
+          busyLabel={t('Prihlasujem…')}
           testID="login.submit"
         />
       </View>
@@ -161,7 +166,7 @@ function LoginButtons({ isLoggingIn, secondsWaited, onLogin, onCancel }: LoginBu
           style={({ pressed }) => [styles.cancel, pressed && styles.cancelPressed]}
           testID="login.cancel"
         >
-          <Text style={styles.cancelText}>Zrušiť</Text>
+          <Text style={styles.cancelText}>{t('Zrušiť')}</Text>
         </Pressable>
       ) : null}
     </View>

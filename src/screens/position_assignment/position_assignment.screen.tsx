@@ -17,7 +17,7 @@ import { useOpenCounting } from '@/hooks/use_open_counting';
 import { useScanToCount } from '@/hooks/use_scan_to_count';
 import { SEARCH_DELAY_MS, SEARCH_SEND_AFTER_LENGTH, SEARCH_START_LENGTH } from './position_search';
 import { NoticeRoom } from '@/components/notice_room';
-import { t } from '@/texts/texts';
+import { useTexts } from '@/texts/texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PositionAssignmentScreen'>;
 
@@ -32,6 +32,7 @@ export const NOTHING_FOUND_TEXT = 'Nič sa nenašlo.';
  * opens the counting of the product it names; several products of one scan become the list.
  */
 export function PositionAssignmentScreen({ navigation }: Props) {
+  const t = useTexts();
   const [client] = useState(() => new ApiClient());
   const [searchText, setSearchText] = useState('');
   const [foundProducts, setFoundProducts] = useState<readonly Product[]>([]);
@@ -113,11 +114,11 @@ export function PositionAssignmentScreen({ navigation }: Props) {
         testID="positionAssignment.hardwareScanner"
       />
       <View style={styles.search}>
-        <Text style={styles.label}>Zadajte názov</Text>
+        <Text style={styles.label}>{t('Zadajte názov')}</Text>
         <OutlinedField
           value={searchText}
           onChangeText={onChangeText}
-          accessibilityLabel="Zadajte názov"
+          accessibilityLabel={t('Zadajte názov')}
           testID="positionAssignment.search"
         />
         {searchText.length > 0 && searchText.length <= SEARCH_SEND_AFTER_LENGTH ? (

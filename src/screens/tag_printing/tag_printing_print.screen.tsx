@@ -64,7 +64,10 @@ export function TagPrintingPrintScreen({ navigation, route }: Props) {
   const { reports, allNumbers } = useTagFieldCheck();
 
   useLayoutEffect(
-    () => navigation.setOptions({ title: t(isA4 ? 'Štítky A4 {name}' : 'Štítky {name}', { name: product.name }) }),
+    () =>
+      navigation.setOptions({
+        title: t(isA4 ? 'Štítky A4 {name}' : 'Štítky {name}', { name: product.name }),
+      }),
     [navigation, product, isA4],
   );
 

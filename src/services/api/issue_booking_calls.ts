@@ -118,7 +118,9 @@ export const IssueBookingCalls = <Base extends ApiCoreClass>(base: Base) => {
 
 /** The notice of a check that did not reach the back end after its retry. */
 export function approvalNotSavedMessage(noteNumber: string): string {
-  return t('Kontrolu dokladu {noteNumber} sa nepodarilo uložiť na server. Potvrďte kontrolu znova.', { noteNumber });
+  return t('Kontrolu dokladu {noteNumber} sa nepodarilo uložiť na server. Potvrďte kontrolu znova.', {
+    noteNumber,
+  });
 }
 
 function logApprovalAnswer(answer: HttpAnswer): void {

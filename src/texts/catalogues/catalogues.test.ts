@@ -71,8 +71,18 @@ function branchesOf(text: string): { key: string; text: string }[] {
  * without forms after a number leaves unused.
  */
 function placeholders(message: string): string[] {
-  const names = [...message.matchAll(/\{\s*(\w+)\s*[,}]/g)].map((m) => m[1]);
-  return [...new Set(names)].filter((name) => name !== 'form').sort();
+  const names = new Set<string>();
+  const walk = (tokens: unknown): void => {
+    if (!Array.isArray(tokens)) return;
+    for (const token of tokens) {
+      if (!Array.isArray(token)) continue;
+      const [name, , branches] = token as [string, string?, Record<string, unknown>?];
+      names.add(name);
+      for (const branch of Object.values(branches ?? {})) walk(branch);
+    }
+  };
+  walk(compileMessage(message));
+  return [...names].filter((name) => name !== 'form').sort();
 }
 
 /** The words of each form of a counted text, alone: the code once held them one by one. */
@@ -99,7 +109,11 @@ const SLOVAK: Record<string, string> = { ...SK_LOGIN, ...SK_APP };
 describe('the Slovak catalogue', () => {
   test('holds every text the screens showed before the catalogue, word for word', () => {
     // Values side by side read as one ("Pozícia {}{}", a number and an optional stock, is "Pozícia {}").
-    const joined = (text: string) => text.replace(/(\{\})+/g, '{}').replace(/\s+/g, ' ').trim();
+    const joined = (text: string) =>
+      text
+        .replace(/(\{\})+/g, '{}')
+        .replace(/\s+/g, ' ')
+        .trim();
     const shown = new Set(
       Object.values(SLOVAK)
         .flatMap((message) => [...readings(message), ...formsOf(message)])
@@ -141,10 +155,12 @@ describe.each(LANGUAGES)('the %s catalogue', (language) => {
     expect(Object.keys(catalogue).sort()).toEqual(Object.keys(SLOVAK).sort());
   });
 
-  test("fills the same places as the Slovak text, and no text is left empty", () => {
+  test('fills the same places as the Slovak text, and no text is left empty', () => {
     const catalogue = catalogueOf(language);
     const differing = Object.keys(SLOVAK).filter(
-      (key) => placeholders(catalogue[key]).join() !== placeholders(SLOVAK[key]).join() || catalogue[key].trim() === '',
+      (key) =>
+        placeholders(catalogue[key]).join() !== placeholders(SLOVAK[key]).join() ||
+        catalogue[key].trim() === '',
     );
     expect(differing).toEqual([]);
   });
@@ -153,7 +169,10 @@ describe.each(LANGUAGES)('the %s catalogue', (language) => {
     const catalogue = catalogueOf(language);
     const wrong = Object.keys(SLOVAK)
       .filter((key) => 'form' in selectKeys(SLOVAK[key]))
-      .filter((key) => (selectKeys(catalogue[key]).form ?? []).slice().sort().join() !== PLURAL_FORMS[language].join());
+      .filter(
+        (key) =>
+          (selectKeys(catalogue[key]).form ?? []).slice().sort().join() !== PLURAL_FORMS[language].join(),
+      );
     expect(wrong).toEqual([]);
   });
 

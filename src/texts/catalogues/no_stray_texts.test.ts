@@ -15,7 +15,11 @@ function filesUnder(dir: string): string[] {
 }
 
 // Each "{name}" of a key, and each value put into a text built in the code, reads as "{}".
-const shape = (text: string) => text.replace(/\{\s*\w+\s*\}/g, '{}').replace(/\s+/g, ' ').trim();
+const shape = (text: string) =>
+  text
+    .replace(/\{\s*\w+\s*\}/g, '{}')
+    .replace(/\s+/g, ' ')
+    .trim();
 
 test('every text the code shows is a key of the catalogue, so each goes through the one texts layer', () => {
   const keys = new Set([...Object.keys(SK_LOGIN), ...Object.keys(SK_APP)].map(shape));

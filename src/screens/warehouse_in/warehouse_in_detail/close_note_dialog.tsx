@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { ConfirmDialog } from '@/components/utils/confirm_dialog';
+import { useTexts } from '@/texts/texts';
 
 export { DIALOG_BACKDROP_LABEL, DIALOG_BUTTON_TEXT, DIALOG_GROUND } from '@/components/utils/confirm_dialog';
 
@@ -17,6 +18,7 @@ export interface CloseNoteDialogProps {
  * does every other time.
  */
 export function CloseNoteDialog({ visible, onCancel, onContinue }: CloseNoteDialogProps) {
+  const t = useTexts();
   const [isMounted, setMounted] = useState(visible);
   const [isReady, setReady] = useState(false);
   if (visible && !isMounted) setMounted(true);
@@ -29,10 +31,10 @@ export function CloseNoteDialog({ visible, onCancel, onContinue }: CloseNoteDial
   return (
     <ConfirmDialog
       visible={visible && isReady}
-      title="Upozornenie"
-      text="Naozaj chcete uzavrieť PDL?"
-      cancelLabel="Zrušiť"
-      confirmLabel="Pokračovať"
+      title={t('Upozornenie')}
+      text={t('Naozaj chcete uzavrieť PDL?')}
+      cancelLabel={t('Zrušiť')}
+      confirmLabel={t('Pokračovať')}
       onCancel={onCancel}
       onConfirm={onContinue}
       testID="receiptDetail.closeDialog"

@@ -58,10 +58,14 @@ function tellStop(end: StopEnd, appWide: boolean): void {
   const options = { appWide };
   // App-wide, so the stop told next cannot take its place in the queue.
   if (end.received.length > 0) Notices.success(BookedTexts.received(end.received), { appWide: true });
-  if (end.kind === 'noPosition') return Notices.warning(t('Zadajte pozíciu pre {name}', { name: end.item.name }), options);
+  if (end.kind === 'noPosition')
+    return Notices.warning(t('Zadajte pozíciu pre {name}', { name: end.item.name }), options);
   const { item, outcome } = end;
   if (outcome?.kind === 'notBooked')
-    return Notices.error(t('Chyba pri {name}: {message}', { name: item.name, message: t.own(outcome.message) }), options);
+    return Notices.error(
+      t('Chyba pri {name}: {message}', { name: item.name, message: t.own(outcome.message) }),
+      options,
+    );
   const notice = outcome === undefined ? undefined : outcomeNotice(outcome);
   const text = end.notWritten === true ? PENDING_NOT_WRITTEN_MESSAGE : (notice?.text ?? CHECKING_MESSAGE);
   const message = runStoppedMessage(item.orderOur, end.position, text, end.notReceived);

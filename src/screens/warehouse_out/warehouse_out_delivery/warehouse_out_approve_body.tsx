@@ -7,6 +7,7 @@ import type { WarehouseItem } from '@/models/warehouse_item.model';
 import type { WarehouseItemsList } from '@/models/warehouse_items_list.model';
 import { AppColors } from '@/theme';
 import { NoticeRoom } from '@/components/notice_room';
+import { useTexts } from '@/texts/texts';
 
 export interface WarehouseOutDeliveryBodyProps {
   warehouseItemsList: WarehouseItemsList;
@@ -16,6 +17,7 @@ export interface WarehouseOutDeliveryBodyProps {
 
 /** The check list of the approval screen: the issued lines, then the button that confirms the check. */
 export function WarehouseOutDeliveryBody({ warehouseItemsList, onConfirm }: WarehouseOutDeliveryBodyProps) {
+  const t = useTexts();
   return (
     <FlatList
       data={warehouseItemsList.retrieved}
@@ -24,7 +26,11 @@ export function WarehouseOutDeliveryBody({ warehouseItemsList, onConfirm }: Ware
       ListFooterComponent={
         <>
           <MainButtonPlace style={styles.button}>
-            <FullWidthButton label="POTVRDIŤ KONTROLU" onPress={onConfirm} testID="issueApprove.confirm" />
+            <FullWidthButton
+              label={t('POTVRDIŤ KONTROLU')}
+              onPress={onConfirm}
+              testID="issueApprove.confirm"
+            />
           </MainButtonPlace>
           <NoticeRoom />
         </>

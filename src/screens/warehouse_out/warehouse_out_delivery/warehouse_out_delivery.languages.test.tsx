@@ -9,7 +9,13 @@ import { seedWith, type LineSeed } from '@test/seed';
 
 // The amounts a delivery sends are the same whatever language the handheld speaks: a decimal point or a
 // decimal comma as typed, the untouched remainder as it is; only the words around them change.
-const HALVES = { id: 23, orderOur: 'C-23', name: 'Matica M8', amount: 2.5, state: 'taken' } satisfies LineSeed;
+const HALVES = {
+  id: 23,
+  orderOur: 'C-23',
+  name: 'Matica M8',
+  amount: 2.5,
+  state: 'taken',
+} satisfies LineSeed;
 
 const backEnd = setUpBackEnd(seedWith({ notes: [{ id: 45, lines: [HALVES] }] }));
 
@@ -37,7 +43,8 @@ async function openDeliveryIn(language: Language): Promise<void> {
 const field = () =>
   within(screen.getByTestId(`issueDelivery.line.${HALVES.id}`)).getByTestId('warehouseItemCard.amount');
 const deliver = () => fireEvent.press(screen.getByTestId('issueDelivery.deliver'));
-const sent = async () => (await backEnd.requests('DO_DELIVERY')).map((request) => dataOf(request).warehouseItems);
+const sent = async () =>
+  (await backEnd.requests('DO_DELIVERY')).map((request) => dataOf(request).warehouseItems);
 
 const REFUSED: Record<Language, string> = {
   sk: 'Množstvo pre Matica M8 nie je číslo.',

@@ -13,7 +13,7 @@ import type { NoteDetailBodyProps } from '@/screens/warehouse_shared/note_detail
 import { isWorkBegun, keyOf, rowsOf, type ItemSection, type Row } from './issue_detail_rows';
 import { useIssueLineActions } from './use_issue_line_actions';
 import { NoticeRoom } from '@/components/notice_room';
-import { t } from '@/texts/texts';
+import { t, useTexts } from '@/texts/texts';
 
 export type WarehouseOutDetailBodyProps = NoteDetailBodyProps;
 
@@ -136,11 +136,12 @@ export function WarehouseOutDetailBody({
 
 /** What is to be collected on delivery, or that the note has no invoice yet. */
 function InvoiceLine({ warehouse }: { warehouse: Warehouse }) {
+  const t = useTexts();
   if (!warehouse.invoice) {
     return (
       <View testID="issueDetail.noInvoice">
         <BigDividerWithLabel
-          label="EŠTE NEEXISTUJE FAKTÚRA"
+          label={t('EŠTE NEEXISTUJE FAKTÚRA')}
           textColor={BandColors.noInvoice}
           backgroundColor={BandColors.noInvoiceGround}
         />
