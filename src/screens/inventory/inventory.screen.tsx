@@ -23,7 +23,7 @@ import { useRescanAfterNothingFound } from '@/hooks/use_rescan';
 import { PRODUCT_NOT_FOUND_MESSAGE } from '@/hooks/use_scan_to_count';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { useBackStays } from '@/hooks/use_back_stays';
-import { useTexts } from '@/texts/texts';
+import { t } from '@/texts/texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'InventoryScreen'>;
 
@@ -35,7 +35,6 @@ export { PRODUCT_NOT_FOUND_MESSAGE };
  * position again, with their new stock.
  */
 export function InventoryScreen({ navigation }: Props) {
-  const t = useTexts();
   const [client] = useState(() => new ApiClient());
   const [scannedProducts, setScannedProducts] = useState<readonly Product[]>([]);
   const [selectedProduct, setSelectedProduct] = useState<Product | undefined>(undefined);
