@@ -31,16 +31,9 @@ const WEB_SOURCES = {
 
 const WEB_REPLACEMENTS = { ...WEB_ICON_SETS, ...WEB_SOURCES };
 
-// Lingui's core imports its message compiler for development use; the app's catalogues come compiled
-// (scripts/compile_texts.ts), so the compiler and its parser stay out of the bundles on every platform.
-const REPLACEMENTS = {
-  '@lingui/message-utils/compileMessage': path.join(__dirname, 'src/texts/no_message_compiler.ts'),
-};
-
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const replacement =
-    REPLACEMENTS[moduleName] ?? (platform === 'web' ? WEB_REPLACEMENTS[moduleName] : undefined);
+  const replacement = platform === 'web' ? WEB_REPLACEMENTS[moduleName] : undefined;
   if (replacement !== undefined) return { type: 'sourceFile', filePath: replacement };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

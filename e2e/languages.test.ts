@@ -56,7 +56,8 @@ describe('the issue road in each language', () => {
 
   async function chooseOnLogin(page: Page, language: Language): Promise<void> {
     await page.getByTestId('login.submit').waitFor();
-    await page.getByTestId(`login.language.${language}`).click();
+    await page.getByTestId('login.language').click();
+    await page.getByTestId(`login.language.choice.${language}`).click();
     await page.getByTestId('login.submit').getByText(SEEN[language].login, { exact: true }).waitFor();
   }
 

@@ -29,14 +29,21 @@ export const CATALOGUES: Readonly<Record<string, Readonly<Record<string, string>
 
 export const COMPILED_DIR = path.join(__dirname, '..', 'src', 'texts', 'compiled');
 
-/** The compiled module of one catalogue, as the app imports it. */
-export function compiledModule(catalogue: Readonly<Record<string, string>>): string {
+/**
+ * The compiled module of one catalogue, as the app imports it. A Slovak text that reads as its key is
+ * left out: the texts layer shows a key it does not find as it is written, its places filled, and the
+ * start is smaller.
+ */
+export function compiledModule(name: string, catalogue: Readonly<Record<string, string>>): string {
+  const isSlovak = name.startsWith('sk_');
   const compiled = Object.fromEntries(
-    Object.entries(catalogue).map(([key, message]) => [key, compileMessage(message)]),
+    Object.entries(catalogue)
+      .filter(([key, message]) => !(isSlovak && message === key && !/['\\]/.test(message)))
+      .map(([key, message]) => [key, compileMessage(message)]),
   );
   return [
     '// Made by scripts/compile_texts.ts from the catalogue of the same name; not edited by hand.',
-    "import type { Messages } from '@lingui/core';",
+    "import type { Messages } from '../messages';",
     '',
     `const MESSAGES: Messages = ${JSON.stringify(compiled, null, 2)};`,
     '',
@@ -47,7 +54,7 @@ export function compiledModule(catalogue: Readonly<Record<string, string>>): str
 
 if (require.main === module) {
   for (const [name, catalogue] of Object.entries(CATALOGUES)) {
-    writeFileSync(path.join(COMPILED_DIR, `${name}.ts`), compiledModule(catalogue));
+    writeFileSync(path.join(COMPILED_DIR, `${name}.ts`), compiledModule(name, catalogue));
   }
   console.log(
     `${Object.keys(CATALOGUES).length} catalogues compiled into ${path.relative(process.cwd(), COMPILED_DIR)}`,

@@ -7,7 +7,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { LanguageChoice } from '@/components/language_choice';
+import { LoginLanguageEntry } from '@/components/language_parts';
 import { FullWidthButton } from '@/components/utils/fullwidth_button';
 import { UnderlinedField } from '@/components/utils/underlined_field';
 import { loginLayout, logoSize } from '@/screens/login/login_layout';
@@ -92,7 +92,7 @@ export default function App() {
         <View style={loginLayout.buttonGap} />
         <FullWidthButton label="Prihlásenie" onPress={noAction} testID="bare.submit" />
         <View style={loginLayout.languageGap} />
-        <LanguageChoice layout="grid" testID="bare.language" />
+        <LoginLanguageEntry testID="bare.language" />
       </View>
     </ScrollView>
   );

@@ -3,12 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { chooseLanguage } from '@/services/language_setting';
 import { Notices } from '@/services/notice.service';
-import { LANGUAGE_NAMES, LANGUAGES, type Language } from '@/texts/language';
+import { LANGUAGES, type Language } from '@/texts/language';
+import { LANGUAGE_NAMES } from '@/texts/language_names';
 import { useTexts } from '@/texts/texts';
 import { AppColors } from '@/theme';
 
 export interface LanguageChoiceProps {
-  /** A column of rows (the drawer), or two rows of two (the login form, where room is short). */
+  /** A column of rows under "Jazyk" (the drawer), or two rows of two (below the login form's entry). */
   layout: 'list' | 'grid';
   testID: string;
 }
@@ -31,7 +32,7 @@ export function LanguageChoice({ layout, testID }: LanguageChoiceProps) {
 
   return (
     <View style={styles.root} testID={testID}>
-      <Text style={styles.heading}>{t('Jazyk')}</Text>
+      {layout === 'list' ? <Text style={styles.heading}>{t('Jazyk')}</Text> : null}
       <View style={layout === 'grid' ? styles.grid : undefined} role="radiogroup" aria-label={t('Jazyk')}>
         {LANGUAGES.map((language) => {
           const isChosen = language === t.language;

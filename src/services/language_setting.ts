@@ -1,6 +1,6 @@
 import { DEFAULT_LANGUAGE, isLanguage, type Language } from '@/texts/language';
 import { switchLanguage, t } from '@/texts/texts';
-import { deviceSetting } from './device_store';
+import { deviceSetting } from './device_settings';
 
 /**
  * The language the handheld speaks, kept for the device (a logout keeps it: handhelds often ship with a

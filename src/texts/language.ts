@@ -5,14 +5,6 @@ export const LANGUAGES: readonly Language[] = ['sk', 'en', 'uk', 'hu'];
 
 export const DEFAULT_LANGUAGE: Language = 'sk';
 
-/** Each language by its own name, as its speakers look for it in a list. */
-export const LANGUAGE_NAMES: Record<Language, string> = {
-  sk: 'Slovenčina',
-  en: 'English',
-  uk: 'Українська',
-  hu: 'Magyar',
-};
-
 export function isLanguage(value: unknown): value is Language {
   return typeof value === 'string' && (LANGUAGES as readonly string[]).includes(value);
 }

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { LANGUAGES, type Language } from './language';
 import { pluralCategory } from './plural';
+import { countText } from './counted';
 import { switchLanguage, t, useTexts, whenAllTexts } from './texts';
 
 afterEach(async () => {
@@ -25,7 +26,7 @@ describe('a text in each language', () => {
     await speak(language);
     expect(t('Prihlásenie')).toBe(login);
     expect(t('Čakám na server… {seconds} s', { seconds: 7 })).toBe(wait);
-    expect(t.count('{count} položiek', 5)).toBe(counted);
+    expect(countText('{count} položiek', 5)).toBe(counted);
   });
 });
 
@@ -47,7 +48,7 @@ describe('counted texts take the form of the language’s rule', () => {
     ['hu', 2.5, '2,5 tétel'],
   ])('%s %p', async (language, count, text) => {
     await speak(language);
-    expect(t.count('{count} položiek', count)).toBe(text);
+    expect(countText('{count} položiek', count)).toBe(text);
   });
 
   test.each(LANGUAGES)(

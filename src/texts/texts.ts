@@ -1,11 +1,10 @@
-import { setupI18n, type Messages } from '@lingui/core';
+import type { CompiledMessage } from '@lingui/message-utils/compileMessage';
 import { useSyncExternalStore } from 'react';
 
-import { loadAppTexts, loadLoginTexts } from './catalogues/load';
+import SK_LOGIN from './compiled/sk_login';
 import type { TextKey } from './catalogues/text_key';
 import { DEFAULT_LANGUAGE, type Language } from './language';
-import { pluralCategory } from './plural';
-import SK_LOGIN from './compiled/sk_login';
+import type { Messages } from './messages';
 
 export type { TextKey } from './catalogues/text_key';
 
@@ -18,8 +17,6 @@ export type TextValues = Readonly<Record<string, string | number>>;
  */
 export interface Texts {
   (key: TextKey, values?: TextValues): string;
-  /** A counted text: `count` fills "{count}", and the text picks its form by the language's plural rule. */
-  count(key: TextKey, count: number, values?: TextValues): string;
   /**
    * A text that is either one of the app's own (a key) or came from elsewhere (the back end's message):
    * the app's own in the language in use, any other as it came.
@@ -30,40 +27,67 @@ export interface Texts {
   readonly language: Language;
 }
 
-const i18n = setupI18n({ locale: DEFAULT_LANGUAGE, messages: { [DEFAULT_LANGUAGE]: SK_LOGIN } });
+// Each language's texts as Lingui compiles them (scripts/compile_texts.ts). Slovak's hold only what
+// does not read as its key: a Slovak text is its key, its places filled.
+const loaded: Partial<Record<Language, Record<string, CompiledMessage>>> = {
+  [DEFAULT_LANGUAGE]: { ...SK_LOGIN },
+};
+
+/**
+ * A compiled message with its places filled: a value as its text, a `select` by the value's branch
+ * (else "other"). The catalogues use nothing else (their test compiles each with Lingui's compiler).
+ */
+function render(message: CompiledMessage, values: TextValues | undefined): string {
+  let text = '';
+  for (const token of message) {
+    if (typeof token === 'string') {
+      text += token;
+      continue;
+    }
+    const [name, type, branches] = token;
+    const value = values?.[name];
+    if (type === 'select' && typeof branches === 'object' && branches !== null) {
+      const choices = branches as Record<string, CompiledMessage>;
+      text += render(has(choices, String(value)) ? choices[String(value)] : choices.other, values);
+    } else if (value !== undefined) {
+      text += String(value);
+    }
+  }
+  return text;
+}
+
+function has(object: object | undefined, key: string): boolean {
+  return object !== undefined && Object.prototype.hasOwnProperty.call(object, key);
+}
+
+function textOf(language: Language, key: string, values?: TextValues): string {
+  const messages = loaded[language];
+  if (messages !== undefined && has(messages, key)) return render(messages[key], values);
+  return key.replace(/\{(\w+)\}/g, (place, name: string) =>
+    has(values, name) ? String(values![name]) : place,
+  );
+}
 
 const DECIMAL_COMMA: ReadonlySet<Language> = new Set<Language>(['uk', 'hu']);
 
 function textsIn(language: Language): Texts {
-  const texts = ((key: TextKey, values?: TextValues) => i18n._(key, values)) as Texts & {
+  const texts = ((key: TextKey, values?: TextValues) => textOf(language, key, values)) as Texts & {
     language: Language;
   };
-  const decimal = (value: number | string) =>
-    DECIMAL_COMMA.has(language) ? String(value).replace('.', ',') : String(value);
-  texts.count = (key, count, values) =>
-    i18n._(key, { ...values, count: decimal(count), form: pluralCategory(language, count) });
-  texts.own = (text) => (Object.prototype.hasOwnProperty.call(i18n.messages, text) ? i18n._(text) : text);
-  texts.decimal = decimal;
+  texts.own = (text) =>
+    language === DEFAULT_LANGUAGE || !has(loaded[language], text) ? text : textOf(language, text);
+  texts.decimal = (value) => (DECIMAL_COMMA.has(language) ? String(value).replace('.', ',') : String(value));
   texts.language = language;
   return texts;
 }
 
 let current: Texts = textsIn(DEFAULT_LANGUAGE);
-let allTexts: Promise<void> = Promise.resolve();
-let restFailed = false;
-let choice = 0;
 const listeners = new Set<() => void>();
-
-function publish(language: Language): void {
-  current = textsIn(language);
-  for (const listener of listeners) listener();
-}
 
 /** The texts in the language in use, for code that runs when something happens (a notice, a title). */
 export const t: Texts = Object.defineProperties(
   ((key: TextKey, values?: TextValues) => current(key, values)) as Texts,
   {
-    count: { value: (key: TextKey, count: number, values?: TextValues) => current.count(key, count, values) },
     own: { value: (text: string) => current.own(text) },
     decimal: { value: (value: number | string) => current.decimal(value) },
     language: { get: () => current.language },
@@ -84,42 +108,27 @@ function currentTexts(): Texts {
   return current;
 }
 
-/**
- * Makes the language the one in use once the login's texts are in (the first screen needs no more);
- * the rest follow, and `whenAllTexts` resolves when they are in. A later choice wins over an earlier one
- * still loading. Rejects when the login's texts cannot be loaded (the language in use stays).
- */
-export async function switchLanguage(language: Language): Promise<void> {
-  choice += 1;
-  const mine = choice;
-  const rest = loadAppTexts(language);
-  // Caught here and met again through whenAllTexts, so a failed load is never an unhandled rejection.
-  rest.catch(() => undefined);
-  const login = await loadLoginTexts(language);
-  if (mine !== choice) return;
-  i18n.load(language, login);
-  i18n.activate(language);
-  publish(language);
-  allTexts = takeRest(language, rest, mine);
+/** Adds a language's texts; with `inUse`, the language is the one in use from now on. For ./languages. */
+export function takeTexts(language: Language, messages: Messages, inUse: boolean): void {
+  loaded[language] = { ...loaded[language], ...messages };
+  if (!inUse && language !== current.language) return;
+  current = textsIn(language);
+  for (const listener of listeners) listener();
 }
 
-function takeRest(language: Language, rest: Promise<Messages>, mine: number): Promise<void> {
-  const taken = rest.then((messages) => {
-    i18n.load(language, messages);
-    if (mine === choice) publish(language);
-  });
-  // A failed fetch is tried again by the next caller of whenAllTexts (a retry of the screens' chunk).
-  taken.catch(() => {
-    if (allTexts === taken) restFailed = true;
-  });
-  return taken;
+// Fetching the languages' texts is a chunk of its own (./languages): the start needs none of it.
+const languages = () => import('./languages');
+
+/**
+ * Makes the language the one in use once the login's texts are in; the rest follow (`whenAllTexts`).
+ * A later choice wins over an earlier one still loading. Rejects when the login's texts cannot be
+ * fetched (the language in use stays).
+ */
+export function switchLanguage(language: Language): Promise<void> {
+  return languages().then((m) => m.switchTo(language));
 }
 
 /** Resolves once every text of the language in use is in (the screens after the login need them). */
 export function whenAllTexts(): Promise<void> {
-  if (restFailed) {
-    restFailed = false;
-    allTexts = takeRest(current.language, loadAppTexts(current.language), choice);
-  }
-  return allTexts;
+  return languages().then((m) => m.whenAllTexts(current.language));
 }

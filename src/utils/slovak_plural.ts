@@ -1,4 +1,4 @@
-import { t } from '@/texts/texts';
+import { countText } from '@/texts/counted';
 
 /**
  * Counted words. Hermes (the engine on Android) has no `Intl.PluralRules`: the rules of each language
@@ -8,5 +8,5 @@ export { slovakPluralCategory, type PluralCategory as SlovakPluralCategory } fro
 
 /** "1 položka", "3 položky", "7 položiek", in the language in use. */
 export function itemCount(count: number): string {
-  return t.count('{count} položiek', count);
+  return countText('{count} položiek', count);
 }

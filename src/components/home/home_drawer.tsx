@@ -13,7 +13,7 @@ import {
 
 import { ScanFeedbackSwitches } from './scan_feedback_switches';
 import { AppColors } from '@/theme';
-import { LanguageChoice } from '@/components/language_choice';
+import { LanguageList } from '@/components/language_parts';
 import { useTexts } from '@/texts/texts';
 
 export const COPYRIGHT_NOTICE = '© 2026 Kelvado s.r.o.';
@@ -80,7 +80,7 @@ export function HomeDrawer({ visible, onClose, onLogout, version }: HomeDrawerPr
             <Text style={styles.entryText}>{t('Odhlásiť')}</Text>
           </Pressable>
           <ScanFeedbackSwitches />
-          <LanguageChoice layout="list" testID="drawer.language" />
+          <LanguageList layout="list" testID="drawer.language" />
           <View style={styles.spacer} />
           <Text style={styles.copyright}>{COPYRIGHT_NOTICE}</Text>
           <Text style={styles.version} testID="drawer.version">

@@ -10,7 +10,7 @@ import { AppColors } from '@/theme';
 import { WAIT_TEXT_AFTER_S, waitText } from '@/utils/wait_text';
 import { loginLayout as styles, logoSize } from './login_layout';
 import { useLogin, type LoginNavigation } from './use_login';
-import { LanguageChoice } from '@/components/language_choice';
+import { LoginLanguageEntry } from '@/components/language_parts';
 import { useTexts } from '@/texts/texts';
 
 export type { LoginNavigation } from './use_login';
@@ -131,7 +131,7 @@ export function LoginScreen({ navigation }: Props) {
           </View>
         ) : null}
         <View style={styles.languageGap} />
-        <LanguageChoice layout="grid" testID="login.language" />
+        <LoginLanguageEntry testID="login.language" />
       </View>
     </ScrollView>
   );

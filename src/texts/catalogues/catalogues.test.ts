@@ -137,7 +137,7 @@ describe('the Slovak catalogue', () => {
 
 test.each(Object.keys(CATALOGUES))('the compiled %s is made from its catalogue as it is now', (name) => {
   const compiled = readFileSync(path.join(COMPILED_DIR, `${name}.ts`), 'utf8');
-  expect(compiled).toBe(compiledModule(CATALOGUES[name]));
+  expect(compiled).toBe(compiledModule(name, CATALOGUES[name]));
 });
 
 // The counted forms each language needs after a number, by its plural rule; Hungarian counts with

@@ -1,5 +1,5 @@
 // Made by scripts/compile_texts.ts from the catalogue of the same name; not edited by hand.
-import type { Messages } from '@lingui/core';
+import type { Messages } from '../messages';
 
 const MESSAGES: Messages = {
   " (vy)": [
