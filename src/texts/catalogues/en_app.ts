@@ -131,10 +131,10 @@ export const EN_APP: AppCatalogue = {
   'Skenujem: produkt': 'Scanning: product',
   Skladom: 'In stock',
   Skontrolované: 'Checked',
-  SKONTROLOVAŤ: 'CHECK',
   Skontrolovať: 'Check',
+  SKONTROLOVAŤ: 'CHECK',
   'Skryť hlavičku': 'Hide the header',
-  'Skryť hlavičku dokladu': "Hide the note's header",
+  'Skryť hlavičku dokladu': 'Hide the header of the note',
   'Skúsiť znova': 'Try again',
   'Spojenie zlyhalo a nič sa nezaúčtovalo. Skúste znova.':
     'The connection failed and nothing was booked. Try again.',

@@ -131,10 +131,10 @@ export const HU_APP: AppCatalogue = {
   'Skenujem: produkt': 'Beolvasás: termék',
   Skladom: 'Készleten',
   Skontrolované: 'Ellenőrizve',
-  SKONTROLOVAŤ: 'ELLENŐRZÉS',
   Skontrolovať: 'Ellenőrzés',
+  SKONTROLOVAŤ: 'ELLENŐRZÉS',
   'Skryť hlavičku': 'Fejléc elrejtése',
-  'Skryť hlavičku dokladu': 'A bizonylat fejlécének elrejtése',
+  'Skryť hlavičku dokladu': 'Fejléc elrejtése (bizonylat)',
   'Skúsiť znova': 'Újra',
   'Spojenie zlyhalo a nič sa nezaúčtovalo. Skúste znova.':
     'A kapcsolat megszakadt, semmi sem lett lekönyvelve. Próbálja újra.',

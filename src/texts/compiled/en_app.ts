@@ -466,17 +466,17 @@ const MESSAGES: Messages = {
   "Skontrolované": [
     "Checked"
   ],
-  "SKONTROLOVAŤ": [
-    "CHECK"
-  ],
   "Skontrolovať": [
     "Check"
+  ],
+  "SKONTROLOVAŤ": [
+    "CHECK"
   ],
   "Skryť hlavičku": [
     "Hide the header"
   ],
   "Skryť hlavičku dokladu": [
-    "Hide the note's header"
+    "Hide the header of the note"
   ],
   "Skúsiť znova": [
     "Try again"

@@ -468,17 +468,17 @@ const MESSAGES: Messages = {
   "Skontrolované": [
     "Ellenőrizve"
   ],
-  "SKONTROLOVAŤ": [
-    "ELLENŐRZÉS"
-  ],
   "Skontrolovať": [
     "Ellenőrzés"
+  ],
+  "SKONTROLOVAŤ": [
+    "ELLENŐRZÉS"
   ],
   "Skryť hlavičku": [
     "Fejléc elrejtése"
   ],
   "Skryť hlavičku dokladu": [
-    "A bizonylat fejlécének elrejtése"
+    "Fejléc elrejtése (bizonylat)"
   ],
   "Skúsiť znova": [
     "Újra"

@@ -467,11 +467,11 @@ const MESSAGES: Messages = {
   "Skontrolované": [
     "Перевірено"
   ],
-  "SKONTROLOVAŤ": [
-    "ПЕРЕВІРИТИ"
-  ],
   "Skontrolovať": [
     "Перевірити"
+  ],
+  "SKONTROLOVAŤ": [
+    "ПЕРЕВІРИТИ"
   ],
   "Skryť hlavičku": [
     "Сховати заголовок"

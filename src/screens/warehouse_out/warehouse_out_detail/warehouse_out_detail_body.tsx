@@ -13,7 +13,7 @@ import type { NoteDetailBodyProps } from '@/screens/warehouse_shared/note_detail
 import { isWorkBegun, keyOf, rowsOf, type ItemSection, type Row } from './issue_detail_rows';
 import { useIssueLineActions } from './use_issue_line_actions';
 import { NoticeRoom } from '@/components/notice_room';
-import { t, useTexts } from '@/texts/texts';
+import { t, useTexts, type TextKey } from '@/texts/texts';
 
 export type WarehouseOutDetailBodyProps = NoteDetailBodyProps;
 
@@ -73,9 +73,9 @@ export function WarehouseOutDetailBody({
     return <NoteLine item={item} isMarked={marked.has(item.id)} onTap={onTap} testID={testID} />;
   };
 
-  const button = (label: string, onPress: () => void, testID: string, icon?: 'qr-code') => (
+  const button = (label: TextKey, onPress: () => void, testID: string, icon?: 'qr-code') => (
     <View style={styles.button}>
-      <FullWidthButton label={label} icon={icon} onPress={onPress} testID={testID} />
+      <FullWidthButton label={t(label)} icon={icon} onPress={onPress} testID={testID} />
     </View>
   );
 
