@@ -12,7 +12,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { ISSUE_NOTES, ITEMS, PRODUCTS } from '../backend/src/seed_catalog';
-import { NOTHING_BOOKED_MESSAGE } from '@/services/booking_outcome';
+import { checkLabel, NOTHING_BOOKED_MESSAGE } from '@/services/booking_outcome';
 import {
   goBack,
   login,
@@ -253,23 +253,29 @@ describe('issue workflow', () => {
 
   it('tells the worker on the home screen when a confirmed check never reached the back end', async () => {
     await stack.reset();
-    const page = await openNote(MY_PANEL, MY_NOTE.id);
+    // On the page's clock: the one retry comes 15 s after the first failure, and the check is read
+    // back over a minute after that before "nothing booked" is said.
+    const page = await openNote(MY_PANEL, MY_NOTE.id, { clock: true });
     const retrieved = ITEMS.issueRetrieved;
-    // Chromium sends a dropped request again by itself, so both attempts are dropped until cleared.
+    // Chromium sends a dropped request again by itself, so every attempt is dropped until cleared.
     await stack.fault({ target: 'SAVE_APPROVAL', kind: 'drop' });
     await page.getByTestId('issueDetail.approve').click();
     await page.getByTestId('issueApprove.confirm').click();
     // The screen shows the check done at once, as before.
     await page.getByTestId(`issueDetail.checked.${retrieved}`).waitFor();
+    await stack.waitForRequests('SAVE_APPROVAL');
     await back(page);
     await page.getByTestId('warehouseListPanels').waitFor();
     await back(page);
     await page.getByTestId('home.issued').waitFor();
-    // The one retry comes 15 s after the first failure; its failure is told wherever the worker is.
-    const notice = page.getByText(`Kontrolu dokladu ${MY_NOTE.number} sa nepodarilo uložiť na server.`, {
-      exact: false,
+    await page.clock.runFor(15_000);
+    await stack.waitForRequests('SAVE_APPROVAL', 2);
+    // Told wherever the worker is, naming the note.
+    const notice = page.getByText(`${checkLabel(MY_NOTE.number)}: ${NOTHING_BOOKED_MESSAGE}`, {
+      exact: true,
     });
-    await notice.waitFor({ timeout: 25_000 });
+    await runChecksUntil(page, notice);
+    await notice.waitFor({ timeout: 5_000 });
     await saveScreenshot(page, 'issue-approval-not-saved');
     assert.equal(await page.getByTestId('notice.error').count(), 1);
     await stack.clearFaults();

@@ -6,11 +6,9 @@
 // the four outcome messages, told once, and the field as the outcome leaves it: 0 once the line moved,
 // the typed amount when nothing was booked. The table of outcomes goes to e2e/artifacts/lost_answers.md.
 import assert from 'node:assert/strict';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   ANSWER_LOST_MESSAGE,
@@ -19,18 +17,8 @@ import {
   VERIFIED_BOOKED_MESSAGE,
 } from '@/services/booking_outcome';
 import { seedWith } from '../jest/seed';
-import {
-  lineAmountOut,
-  launchBrowser,
-  login,
-  openPhonePage,
-  runChecksUntil,
-  saveScreenshot,
-  startStack,
-  type Fault,
-  type Stack,
-} from './harness';
-import { ARTIFACTS } from './support/web_build';
+import { lineAmountOut, runChecksUntil, saveScreenshot, type Fault } from './harness';
+import { bookedText, setUpBookingFlows, writeRunTable } from './support/booking_flows';
 
 const RUNS = 20;
 const ISSUE_NOTE = 41;
@@ -97,21 +85,9 @@ interface Run {
 }
 
 describe('bookings whose answer is lost', () => {
-  let stack: Stack;
-  let browser: Browser;
   const runs: Run[] = [];
-  const pageErrors: string[] = [];
-
-  before(async () => {
-    stack = await startStack({ data: DATA });
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await stack?.stop();
-    writeTable(runs);
-  });
+  const flows = setUpBookingFlows(DATA, () => writeTable(runs));
+  const { stack, pageErrors } = flows;
 
   const SCREENS: Screen[] = [
     {
@@ -143,12 +119,7 @@ describe('bookings whose answer is lost', () => {
   for (const screen of SCREENS) {
     it(`${RUNS} runs on the ${screen.name} screen: each ends known, told once, the field as the outcome leaves it`, async () => {
       await stack.reset();
-      // The page's timers run on Playwright's clock: a booking never answered is read back over a
-      // minute of it before "nothing booked" is said.
-      const { page, errors } = await openPhonePage(browser, stack, { clock: true });
-      page.on('close', () => pageErrors.push(...errors));
-      await login(page);
-      await page.getByTestId('home.dashboard').waitFor();
+      const page = await flows.openApp();
       await screen.open(page);
       const field = page.getByTestId(screen.amountField).filter({ visible: true });
       const notice = page.getByTestId('notice.text');
@@ -205,32 +176,23 @@ function assertKnown(run: Run): void {
   assert.equal(run.field, run.booked === 0 ? String(run.amount) : '0', JSON.stringify(run));
 }
 
-function writeTable(runs: Run[]): void {
-  if (runs.length === 0) return;
+function writeTable(runs: Run[]): string | undefined {
   const rows = runs.map(
     (run, index) =>
-      `| ${index + 1} | ${run.screen} | ${run.sequence} | ${run.amount} | ${run.attempts} | ${
-        ['none', 'once', 'twice'][run.booked] ?? String(run.booked)
-      } | ${run.told} | ${run.field} |`,
+      `| ${index + 1} | ${run.screen} | ${run.sequence} | ${run.amount} | ${run.attempts} | ${bookedText(
+        run.booked,
+      )} | ${run.told} | ${run.field} |`,
   );
-  const counts = new Map<string, number>();
-  for (const run of runs) {
-    const key = `| ${run.screen} | ${['none', 'once', 'twice'][run.booked]} | ${run.told.replace(/\d+(\.\d+)?/g, 'n')} |`;
-    counts.set(key, (counts.get(key) ?? 0) + 1);
-  }
-  const table = [
-    '# Bookings whose answer was lost (web build, Chromium)',
-    '',
-    '| screen | booked | the worker was told | runs |',
-    '|---|---|---|---|',
-    ...[...counts].map(([key, count]) => `${key} ${count} |`),
-    '',
-    '| # | screen | switches | amount | attempts | booked | the worker was told | field after |',
-    '|---|---|---|---|---|---|---|---|',
-    ...rows,
-    '',
-  ].join('\n');
-  mkdirSync(ARTIFACTS, { recursive: true });
-  writeFileSync(path.join(ARTIFACTS, 'lost_answers.md'), table);
-  console.log(table);
+  return writeRunTable(
+    'lost_answers.md',
+    'Bookings whose answer was lost (web build, Chromium)',
+    ['screen', 'booked', 'the worker was told'],
+    runs.map((run) => [run.screen, bookedText(run.booked), run.told.replace(/\d+(\.\d+)?/g, 'n')]),
+    [
+      '| # | screen | switches | amount | attempts | booked | the worker was told | field after |',
+      '|---|---|---|---|---|---|---|---|',
+      ...rows,
+      '',
+    ],
+  );
 }

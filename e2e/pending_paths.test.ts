@@ -1,40 +1,38 @@
 // Bookings whose outcome is not known at once, in the web build: the booking is kept in the browser's
 // store before it is sent and read back until its outcome is known, on the screen that booked it or
-// wherever the worker is by then. Five paths, ten runs each, on Playwright's clock (the page's own
+// wherever the worker is by then. Six paths, ten runs each, on Playwright's clock (the page's own
 // timers; the back end's time is real): a booking the back end carries out after the app's limit, Back
 // after a lost answer, the page reloaded while a booking is being checked, an accepted answer (the
-// browser's own resend) whose first read-back fails, and a receipt run stopped at its second line.
+// browser's own resend) whose first read-back fails, a receipt run stopped at its second line, and a
+// check whose screen closes at once, its answer lost or its request dropped, its retry dropped too.
 // Each run must end with what the back end holds told once: booked once, twice ("Pozor"), or none.
 // What the worker was told is read from the page's own log of notices (support/notice_log.ts).
 // PENDING_RUNS sets the runs per path; the table of runs goes to e2e/artifacts/pending_bookings.md.
 import assert from 'node:assert/strict';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
 import { isDeepStrictEqual } from 'node:util';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
+  BookedTexts,
   changedOtherwiseMessage,
+  checkLabel,
   NOTHING_BOOKED_MESSAGE,
   VERIFIED_BOOKED_MESSAGE,
 } from '@/services/booking_outcome';
 import { seedWith } from '../jest/seed';
 import {
+  askBackEnd,
   lineAmountOut,
   goBack,
-  launchBrowser,
-  login,
-  openPhonePage,
+  postToBackEnd,
   runChecksUntil,
   saveScreenshot,
-  startStack,
   type Fault,
-  type Stack,
 } from './harness';
-import { forgetNotices, noticesTold, recordNotices } from './support/notice_log';
-import { ARTIFACTS } from './support/web_build';
+import { bookedText, setUpBookingFlows, writeRunTable } from './support/booking_flows';
+import { forgetNotices, noticesTold } from './support/notice_log';
 import { wedgeScan } from './support/wedge';
 
 /** What a line shows while its booking is checked (the app's module needs React Native to load). */
@@ -47,6 +45,12 @@ const RUN_LINES = [881, 882, 883];
 const RUN_EAN = '8588000881006';
 /** The app's time limit of a booking, on the page's clock. */
 const BOOKING_LIMIT_MS = 45_000;
+const CHECK_NOTE = 43;
+const CHECK_NUMBER = 'VDL-CHECK';
+/** One line a run: issued behind the app's back, it is the run's line to check. */
+const CHECK_LINES = Array.from({ length: RUNS }, (_, index) => 901 + index);
+/** The check is sent once more this long after a failure, on the page's clock. */
+const CHECK_RETRY_MS = 15_000;
 
 const DATA = seedWith({
   notes: [
@@ -67,6 +71,20 @@ const DATA = seedWith({
         position: `B-0${index + 1}`,
       })),
     },
+    {
+      id: CHECK_NOTE,
+      number: CHECK_NUMBER,
+      lines: [
+        ...CHECK_LINES.map((id, index) => ({
+          id,
+          orderOur: `CHK-${index + 1}`,
+          amount: 1,
+          state: 'taken' as const,
+        })),
+        // Never issued: the note stays among the worker's own, however many of its lines are checked.
+        { id: 900, orderOur: 'CHK-0', amount: 1000, state: 'taken' as const },
+      ],
+    },
   ],
   products: [{ key: 'run', id: 9881, orderOur: 'K-RUN', name: 'Kábel', ean: RUN_EAN, position: 'B-01' }],
 });
@@ -79,31 +97,10 @@ interface Run {
 }
 
 describe('bookings followed until their outcome is known', () => {
-  let stack: Stack;
-  let browser: Browser;
   const runs: Run[] = [];
-  const pageErrors: string[] = [];
-
-  before(async () => {
-    stack = await startStack({ data: DATA });
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await stack?.stop();
-    writeTable(runs);
-  });
-
-  async function openApp(): Promise<Page> {
-    const { page, errors } = await openPhonePage(browser, stack, { clock: true });
-    page.on('close', () => pageErrors.push(...errors));
-    if (process.env.PENDING_DEBUG) page.on('console', (message) => console.log('PAGE', message.text()));
-    await recordNotices(page);
-    await login(page);
-    await page.getByTestId('home.dashboard').waitFor();
-    return page;
-  }
+  const flows = setUpBookingFlows(DATA, () => writeTable(runs));
+  const { stack, pageErrors } = flows;
+  const openApp = () => flows.openApp({ notices: true });
 
   async function openIssueLine(page: Page): Promise<void> {
     await page.getByTestId('home.issued').click();
@@ -309,24 +306,98 @@ describe('bookings followed until their outcome is known', () => {
     await page.close();
     assert.deepEqual(pageErrors, []);
   });
+
+  /** Which lines of the note the back end holds as issued and not checked, and as checked. */
+  async function checkState(page: Page): Promise<{ retrieved: number[]; checked: number[] }> {
+    const lines = (await askBackEnd(page, stack, 'GET_WAREHOUSE_OUT_ITEMS', {
+      idWarehouse: String(CHECK_NOTE),
+    })) as Record<'retrieved' | 'checked', { id: number }[]>;
+    return { retrieved: lines.retrieved.map(({ id }) => id), checked: lines.checked.map(({ id }) => id) };
+  }
+
+  it(`${RUNS} checks whose answer is lost or whose request is dropped: the screen gone at once, the outcome told by the note`, async () => {
+    await stack.reset();
+    const page = await openApp();
+    const label = checkLabel(CHECK_NUMBER);
+    const outcomes = (booked: number) =>
+      booked === 1
+        ? [BookedTexts.checked(CHECK_NUMBER), `${label}: ${VERIFIED_BOOKED_MESSAGE}`]
+        : [`${label}: ${booked === 0 ? NOTHING_BOOKED_MESSAGE : '?'}`];
+    const checkTold = async () => (await noticesTold(page)).filter((text) => text.startsWith(label));
+    await page.getByTestId('home.issued').click();
+    for (let index = 0; index < RUNS; index += 1) {
+      await freshRun(page);
+      // One more line issued behind the app's back: the note has a line to check.
+      await postToBackEnd(page, stack, 'DO_ISSUE', {
+        idWarehouseItem: CHECK_LINES[index],
+        idWarehouse: CHECK_NOTE,
+        amount: 1,
+      });
+      await page.getByTestId(`warehouseListItem.${CHECK_NOTE}`).click();
+      await page.getByTestId('issueDetail.approve').click();
+      const confirm = page.getByTestId('issueApprove.confirm').filter({ visible: true });
+      await confirm.waitFor();
+      const { retrieved: toCheck } = await checkState(page);
+      // Every other run the check is carried out and its answer lost; else it is dropped unseen. The
+      // browser's own resends (up to two of each attempt) and the retry 15 s later are dropped as well.
+      if (index % 2 === 0) await stack.fault({ target: 'SAVE_APPROVAL', kind: 'lost', times: 1 });
+      await stack.fault({ target: 'SAVE_APPROVAL', kind: 'drop', times: 6 });
+      await confirm.click();
+      // The screen does not wait for the back end.
+      await page.getByTestId('issueDetail.list').filter({ visible: true }).waitFor();
+      await stack.waitForRequests('SAVE_APPROVAL');
+      await page.waitForTimeout(1_000);
+      if (index % 2 === 1) {
+        // The note opened again shows the line as the back end holds it, not checked: its check
+        // screen says the check is being looked for and takes no second one.
+        await goBack(page);
+        await page.getByTestId(`warehouseListItem.${CHECK_NOTE}`).click();
+        await page.getByTestId('issueDetail.approve').click();
+        await page.getByTestId('issueApprove.checking').filter({ visible: true }).waitFor();
+        assert.ok(
+          await confirm.isDisabled(),
+          'the check can be confirmed again while it is being looked for',
+        );
+        if (index === 1) await saveScreenshot(page, 'pending-check-screen');
+        await goBack(page);
+        await page.getByTestId('issueDetail.list').filter({ visible: true }).waitFor();
+      }
+      const firstAttempts = (await stack.requests()).filter(
+        ({ action }) => action === 'SAVE_APPROVAL',
+      ).length;
+      await page.clock.runFor(CHECK_RETRY_MS);
+      await stack.waitForRequests('SAVE_APPROVAL', firstAttempts + 1);
+      await runChecksUntil(page, async () => (await checkTold()).length > 0);
+      if (index < 2) await saveScreenshot(page, `pending-check-told-on-note-${index}`);
+      // Nothing more after the outcome: a second outcome told would show here.
+      await page.clock.runFor(5_000);
+      await page.waitForTimeout(500);
+      const { checked } = await checkState(page);
+      const checkedOfRun = toCheck.filter((id) => checked.includes(id)).length;
+      const booked = checkedOfRun === toCheck.length ? 1 : checkedOfRun === 0 ? 0 : -1;
+      const told = await checkTold();
+      runs.push({
+        path: 'check, answer lost or request dropped',
+        booked,
+        told: told.length > 0 ? told.join(' / ') : `(nothing told: ${(await noticesTold(page)).join(' / ')})`,
+      });
+      assert.equal(told.length, 1, `told "${told.join(' / ')}"`);
+      assert.ok(
+        outcomes(booked).includes(told[0]!),
+        `checked ${checkedOfRun} of ${toCheck.length}: ${told[0]}`,
+      );
+      await goBack(page);
+    }
+    await page.close();
+    assert.deepEqual(pageErrors, []);
+  });
 });
 
-function writeTable(runs: Run[]): void {
-  if (runs.length === 0) return;
-  const counts = new Map<string, number>();
-  for (const run of runs) {
-    const key = `| ${run.path} | ${['none', 'once', 'twice'][run.booked] ?? String(run.booked)} | ${run.told} |`;
-    counts.set(key, (counts.get(key) ?? 0) + 1);
-  }
-  const table = [
-    '# Bookings followed until their outcome is known (web build, Chromium)',
-    '',
-    '| path | booked | the worker was told | runs |',
-    '|---|---|---|---|',
-    ...[...counts].map(([key, count]) => `${key} ${count} |`),
-    '',
-  ].join('\n');
-  mkdirSync(ARTIFACTS, { recursive: true });
-  writeFileSync(path.join(ARTIFACTS, 'pending_bookings.md'), table);
-  console.log(table);
+function writeTable(runs: Run[]): string | undefined {
+  return writeRunTable(
+    'pending_bookings.md',
+    'Bookings followed until their outcome is known (web build, Chromium)',
+    ['path', 'booked', 'the worker was told'],
+    runs.map((run) => [run.path, bookedText(run.booked), run.told]),
+  );
 }

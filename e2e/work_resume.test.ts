@@ -83,7 +83,8 @@ describe('half-done work after a restart', () => {
     await page.getByText('Pokračovať', { exact: true }).click();
     await page.getByTestId('issueItem.amount').waitFor();
     assert.equal(await page.getByTestId('issueItem.amount').inputValue(), '1');
-    assert.equal(await offer.count(), 0);
+    // The offer fades out over the line, then leaves nothing behind.
+    await offer.waitFor({ state: 'detached' });
     assert.equal(await page.getByText('Stav položky sa medzitým zmenil.').count(), 0);
     assert.deepEqual(errors, []);
     await page.context().close();

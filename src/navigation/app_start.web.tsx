@@ -1,10 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { setSetupScannerSource } from '@/components/login/setup_scanner_source';
+import { setupScanner } from '@/components/login/setup_scanner_source';
 import { LoginScreen, type LoginNavigation } from '@/screens/login/login.screen';
 import { prefetchDeviceDescription } from '@/services/device_description';
-import { setOfflineStartSource } from '@/services/offline_start';
+import { offlineStart } from '@/services/offline_start';
+import { deferred } from '@/utils/deferred';
 import type { AppNavigationProps } from './app_navigation';
 import { lazyScreen } from './lazy_screen';
 import type * as NativeTwin from './app_start';
@@ -13,14 +14,15 @@ import { whenAllTexts } from '@/texts/texts';
 
 // Everything after the login form comes in one chunk (./after_login), with the rest of the texts of the
 // language in use (a chunk of their own).
-const loadAfterLogin = () =>
-  Promise.all([import('./after_login'), whenAllTexts()]).then(([m]) => m.AFTER_LOGIN);
-
-const AppNavigation = lazyScreen<AppNavigationProps>(() =>
-  loadAfterLogin().then((parts) => parts.AppNavigation),
+const afterLogin = deferred(() =>
+  Promise.all([import('./after_login'), whenAllTexts()]).then(([m]) => m.AFTER_LOGIN),
 );
-setSetupScannerSource(() => loadAfterLogin().then((parts) => parts.SetupQrScanner));
-setOfflineStartSource(() => loadAfterLogin().then((parts) => parts.OfflineStart));
+
+const AppNavigation = lazyScreen<AppNavigationProps>(
+  deferred(() => afterLogin().then((parts) => parts.stack())),
+);
+setupScanner.comesFrom(() => afterLogin().then((parts) => parts.setupScanner()));
+offlineStart.comesFrom(() => afterLogin().then((parts) => parts.offlineStart()));
 
 // The login form is usable first; then, while it waits for the worker, what the login sends and the
 // screens it opens are fetched.

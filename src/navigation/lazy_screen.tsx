@@ -5,13 +5,14 @@ import { FullWidthButton } from '@/components/utils/fullwidth_button';
 import { lazyComponent, type LazyComponent } from '@/components/utils/lazy_component';
 import { AppColors } from '@/theme';
 import { t } from '@/texts/texts';
+import type { Deferred } from '@/utils/deferred';
 
 export const LAZY_SCREEN_FAILED_TEXT =
   'Obrazovku sa nepodarilo načítať. Skontrolujte pripojenie a skúste znova.';
 
 /** A screen of the stack whose code is fetched when it is first opened. */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
-  return lazyComponent(load, {
+export function lazyScreen<P extends object>(code: Deferred<ComponentType<P>>): LazyComponent<P> {
+  return lazyComponent(code, {
     loading: () => (
       <View style={styles.centre} testID="lazy.loading">
         <ActivityIndicator color={AppColors.primary} accessibilityLabel={t('Načítava sa')} />

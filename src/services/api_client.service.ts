@@ -8,11 +8,7 @@ import { SessionCalls } from './api/session_calls';
 import { ServerAddress } from './server_address';
 
 export { APP_UNHANDLED_CODE, APP_UNHANDLED_MESSAGE } from './api/api_core';
-export {
-  APPROVAL_RETRY_DELAY_MS,
-  approvalNotSavedMessage,
-  type ApprovalFollowUp,
-} from './api/issue_booking_calls';
+export { APPROVAL_RETRY_DELAY_MS } from './api/issue_booking_calls';
 export { APP_NAME } from './api/session_calls';
 
 /**

@@ -1,9 +1,19 @@
+import { deferred } from '@/utils/deferred';
 import type * as NativeTwin from './barcode_polyfill';
 
 /** The decoder served with the app (copied from the zxing-wasm package into public/). */
 export const ZXING_READER_URL = '/zxing_reader.wasm';
 
-let prepared: Promise<void> | null = null;
+const decoderReady = deferred(() =>
+  import('barcode-detector').then(({ prepareZXingModule }) => {
+    prepareZXingModule({
+      overrides: {
+        locateFile: (path: string, prefix: string) =>
+          path.endsWith('.wasm') ? ZXING_READER_URL : prefix + path,
+      },
+    });
+  }),
+);
 
 /**
  * The browser's code reader (expo-camera's barcode-detector polyfill) would otherwise fetch its
@@ -12,21 +22,7 @@ let prepared: Promise<void> | null = null;
  * import(), so both share one lazily loaded chunk instead of pulling it into the start.
  */
 export function prepareBarcodeDecoder(): Promise<void> {
-  prepared ??= import('barcode-detector').then(
-    ({ prepareZXingModule }) => {
-      prepareZXingModule({
-        overrides: {
-          locateFile: (path: string, prefix: string) =>
-            path.endsWith('.wasm') ? ZXING_READER_URL : prefix + path,
-        },
-      });
-    },
-    (error: unknown) => {
-      prepared = null;
-      throw error;
-    },
-  );
-  return prepared;
+  return decoderReady();
 }
 
 // The type checker holds this file to its native twin's exports.

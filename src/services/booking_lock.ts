@@ -7,9 +7,9 @@
 
 /**
  * What a booking does to a line; a delivery issues its lines, so it holds them as issues. A count
- * holds its product (the id is the product's).
+ * holds its product (the id is the product's); a check holds the issued lines it confirms.
  */
-export type BookingAction = 'DO_ISSUE' | 'DO_INSTOCK' | 'DO_INVENTORY';
+export type BookingAction = 'DO_ISSUE' | 'DO_INSTOCK' | 'DO_INVENTORY' | 'SAVE_APPROVAL';
 
 export interface BookedLine {
   readonly action: BookingAction;

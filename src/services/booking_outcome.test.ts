@@ -142,7 +142,7 @@ test('the confirmations name what was booked, amounts exactly', () => {
   expect(BookedTexts.counted([{ orderOur: 'P-12', position: 'A-01', amount: 23.5 }])).toBe(
     'Uložené: P-12 A-01 = 23.5',
   );
-  expect(BookedTexts.checked).toBe('Kontrola uložená');
+  expect(BookedTexts.checked('2024-0815')).toBe('Kontrola dokladu 2024-0815 uložená');
   expect(changedOtherwiseMessage(4 - 1.1, 3)).toBe(
     'Pozor: stav položky sa zmenil o 2.9 namiesto 3. Skontrolujte položku.',
   );

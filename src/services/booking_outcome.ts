@@ -125,7 +125,12 @@ export function holdsAsBooked(moves: readonly LineMove[]): boolean {
 
 /** A check of issued lines as values: each confirmed line goes from 0 (issued) to 1 (checked). */
 export function checkMoves(lineIds: readonly number[], checkedIds: ReadonlySet<number>): LineMove[] {
-  return lineIds.map((id) => setTo(0, checkedIds.has(id) ? 1 : 0, 1));
+  return lineIds.map((id) => checkMove(checkedIds.has(id)));
+}
+
+/** One confirmed line of a check, checked or not by now. */
+export function checkMove(isChecked: boolean): LineMove {
+  return setTo(0, isChecked ? 1 : 0, 1);
 }
 
 /**
@@ -168,6 +173,11 @@ export interface CountedPosition {
   readonly amount: number;
 }
 
+/** How a check is named where its outcome is told: by its note, as the worker confirmed it. */
+export function checkLabel(noteNumber: string): string {
+  return t('Kontrola dokladu {noteNumber}', { noteNumber });
+}
+
 /** The confirmations of bookings accepted as asked, each naming what was booked. */
 export const BookedTexts = {
   issued: (amount: number, orderOur: string) =>
@@ -193,8 +203,6 @@ export const BookedTexts = {
         .map((count) => `${count.orderOur} ${count.position} = ${amountText(count.amount)}`)
         .join(', '),
     }),
-  get checked() {
-    return t('Kontrola uložená');
-  },
+  checked: (noteNumber: string) => t('{check} uložená', { check: checkLabel(noteNumber) }),
   taken: (lineCount: number) => t('Zobraté: {items}', { items: itemCount(lineCount) }),
 };

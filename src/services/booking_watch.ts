@@ -5,6 +5,7 @@ import { stockAt } from '@/utils/stock_at';
 import { ApiClient } from './api_client.service';
 import {
   bookingAnswerOf,
+  checkMove,
   judgeBooking,
   moveBy,
   outcomeNotice,
@@ -69,7 +70,7 @@ export function movesOf(entry: PendingDraft, now: ReadBack): LineMove[] | undefi
       continue;
     }
     if (line.rule === 'check') {
-      moves.push(setTo(0, now.lines.checked.some((held) => held.id === line.id) ? 1 : 0, 1));
+      moves.push(checkMove(now.lines.checked.some((held) => held.id === line.id)));
       continue;
     }
     const fresh = now.lines.all.find((held) => held.id === line.id);
@@ -136,7 +137,7 @@ class BookingWatchService {
   /** Entries this process follows (sent from here, or found at a start), with their first check. */
   private readonly followed = new Map<string, Promise<void>>();
   private readonly toldUnknown = new Set<string>();
-  private readonly toldAwayListeners = new Set<(entry: PendingBooking) => void>();
+  private readonly toldAwayListeners = new Set<(entry: PendingDraft) => void>();
   private now: Clock = () => Date.now();
 
   constructor() {
@@ -150,7 +151,7 @@ class BookingWatchService {
   async ready(): Promise<void> {
     let entries: readonly PendingBooking[];
     try {
-      entries = await PendingBookings.load();
+      entries = await PendingBookings.keptFromBefore();
     } catch {
       return; // nobody logged in: nothing to check
     }
@@ -172,7 +173,7 @@ class BookingWatchService {
   async book(
     draft: PendingDraft,
     send: () => Promise<ApiResponse<unknown>>,
-    reader: ReadBackClient,
+    reader?: ReadBackClient,
     whenSettled?: WhenSettled,
   ): Promise<FirstCheck> {
     if (draft.lines.length === 0) return this.bookUnwatched(send);
@@ -187,6 +188,8 @@ class BookingWatchService {
     // Followed from here on: a start's check leaves it alone, and other bookings need not wait for it.
     this.followed.set(entry.id, Promise.resolve());
     const result = await send();
+    // A logout meanwhile forgot the entry: nothing is read back or told for a worker gone.
+    if (!PendingBookings.all().some((held) => held.id === entry.id)) return { kind: 'waiting' };
     const answer = bookingAnswerOf(result);
     if (answer !== 'refused') entry = (await PendingBookings.answered(entry.id, answer, this.now())) ?? entry;
     const now = await this.readBack(entry, reader);
@@ -198,6 +201,35 @@ class BookingWatchService {
     if (whenSettled !== undefined) this.listeners.set(entry.id, whenSettled);
     this.schedule(entry, 1);
     return { kind: 'waiting', now };
+  }
+
+  /**
+   * A booking its screen does not wait for (the check, whose screen closes at once): written on the
+   * device, then sent. Completes once the request has left ('sent'), or when the device store could
+   * not be written and nothing was sent ('notWritten'). The outcome is told app-wide, naming the
+   * booking, whenever it is known; one accepted as asked only by its confirmation and without the
+   * note loaded again, as its screen has already shown it done.
+   */
+  sendAndFollow(
+    draft: PendingDraft,
+    send: () => Promise<ApiResponse<unknown>>,
+  ): Promise<'sent' | 'notWritten'> {
+    return new Promise((resolve) => {
+      const first = this.book(draft, () => {
+        resolve('sent');
+        return send();
+      });
+      first.then(
+        (check) => {
+          if (check.kind === 'notWritten') return resolve('notWritten');
+          if (check.kind !== 'settled') return;
+          tellAway(draft, check.outcome);
+          const isAsAsked = check.outcome.kind === 'booked' && check.outcome.answer === 'accepted';
+          if (!isAsAsked) this.toldAwayListeners.forEach((toldAway) => toldAway(draft));
+        },
+        (error: unknown) => console.warn('Following a booking failed:', error),
+      );
+    });
   }
 
   /** Read-backs of the entry made now, out of turn (its line shown again); the schedule goes on. */
@@ -279,7 +311,7 @@ class BookingWatchService {
    * Called with each booking whose outcome is told away from the screen that booked it: a screen
    * still showing the values from before it knows to load them again.
    */
-  onToldAway(listener: (entry: PendingBooking) => void): () => void {
+  onToldAway(listener: (entry: PendingDraft) => void): () => void {
     this.toldAwayListeners.add(listener);
     return () => void this.toldAwayListeners.delete(listener);
   }

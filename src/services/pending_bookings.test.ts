@@ -2,6 +2,7 @@ import { deviceStore } from '@test/device_store_memory';
 import { ApiResponse } from '@/models/api_response.model';
 import { moveBy, NOTHING_BOOKED_MESSAGE } from './booking_outcome';
 import { verdictOf } from './booking_watch';
+import { deviceRecord } from './device_store';
 import { PendingBookings, type PendingDraft } from './pending_bookings';
 import { SecureStorage } from './storage.service';
 
@@ -36,6 +37,22 @@ describe('the bookings kept on the device', () => {
     // Another worker on the device sees none of them.
     await login(7);
     expect(await PendingBookings.load()).toEqual([]);
+  });
+
+  test('read as they are now, those written after the first read included; kept from before: only those of the first read', async () => {
+    // An entry an earlier run of the app left for this worker.
+    const earlier = { ...DRAFT, id: 'earlier-1', at: 500 };
+    await deviceRecord<unknown>('pendingBookings', { read: (value) => value, write: (value) => value }).save(
+      5,
+      [earlier],
+    );
+    expect(await PendingBookings.load()).toEqual([earlier]);
+    const entry = await PendingBookings.add(DRAFT, 1000);
+    expect(await PendingBookings.load()).toEqual([earlier, entry]);
+    expect(await PendingBookings.keptFromBefore()).toEqual([earlier]);
+    await PendingBookings.remove(earlier.id);
+    expect(await PendingBookings.load()).toEqual([entry]);
+    expect(await PendingBookings.keptFromBefore()).toEqual([]);
   });
 
   test('a write that fails keeps nothing and is told to the booking', async () => {

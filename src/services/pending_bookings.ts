@@ -36,7 +36,7 @@ export interface PendingLine {
 }
 
 /** The back-end action of a booking; a delivery's lines are held as issues. */
-export type PendingAction = BookingAction | 'DO_DELIVERY' | 'SAVE_APPROVAL';
+export type PendingAction = BookingAction | 'DO_DELIVERY';
 
 /** Where the booked values are read back: the note's lines, or the counted product. */
 export type PendingTarget =
@@ -76,8 +76,8 @@ export const PENDING_NOT_WRITTEN_MESSAGE =
 
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 const isText = (value: unknown): value is string => typeof value === 'string';
-const LOCK_ACTIONS: readonly string[] = ['DO_ISSUE', 'DO_INSTOCK', 'DO_INVENTORY'];
-const ACTIONS: readonly string[] = [...LOCK_ACTIONS, 'DO_DELIVERY', 'SAVE_APPROVAL'];
+const LOCK_ACTIONS: readonly string[] = ['DO_ISSUE', 'DO_INSTOCK', 'DO_INVENTORY', 'SAVE_APPROVAL'];
+const ACTIONS: readonly string[] = [...LOCK_ACTIONS, 'DO_DELIVERY'];
 const RULES: readonly string[] = ['add', 'set', 'check'];
 
 function readLine(value: unknown): PendingLine {
@@ -166,6 +166,7 @@ type Listener = () => void;
 class PendingBookingStore {
   private worker: number | undefined;
   private entries: PendingBooking[] = [];
+  private keptIds: ReadonlySet<string> = new Set();
   private loading: Promise<readonly PendingBooking[]> | undefined;
   private writing: Promise<void> = Promise.resolve();
   private lastId = 0;
@@ -175,23 +176,38 @@ class PendingBookingStore {
   private generation = 0;
 
   /**
-   * The entries of the worker logged in, read from the device on the first call after a start or a
-   * change of worker; the same promise while that read runs. Rejects when nobody is logged in.
+   * The entries of the worker logged in as they are now, read from the device on the first call
+   * after a start or a change of worker (later calls wait for that read). Rejects when nobody is
+   * logged in.
    */
   load(): Promise<readonly PendingBooking[]> {
     const generation = this.generation;
-    const loading = readStoredLoginData().then(async ({ intrauserId }) => {
-      if (this.worker === intrauserId && this.loading !== undefined) return this.loading;
-      this.worker = intrauserId;
-      this.entries = [];
-      this.loading = record.load(intrauserId).then((stored) => {
-        if (generation === this.generation && this.worker === intrauserId) this.entries = [...(stored ?? [])];
-        this.notify();
-        return this.entries;
-      });
-      return this.loading;
+    return readStoredLoginData().then(async ({ intrauserId }) => {
+      if (this.worker !== intrauserId || this.loading === undefined) {
+        this.worker = intrauserId;
+        this.entries = [];
+        this.loading = record.load(intrauserId).then((stored) => {
+          if (generation === this.generation && this.worker === intrauserId) {
+            this.entries = [...(stored ?? [])];
+            this.keptIds = new Set(this.entries.map((entry) => entry.id));
+          }
+          this.notify();
+          return this.entries;
+        });
+      }
+      await this.loading;
+      // Not the entries of the first read: bookings written or settled since then count too.
+      return this.entries;
     });
-    return loading;
+  }
+
+  /**
+   * The entries kept from an earlier run of the app (read from the device by the first `load` of the
+   * worker's), those still held: not the ones written since, which their own bookings follow.
+   */
+  async keptFromBefore(): Promise<readonly PendingBooking[]> {
+    const entries = await this.load();
+    return entries.filter((entry) => this.keptIds.has(entry.id));
   }
 
   /** Entries read so far (none before the first `load`). */
@@ -259,6 +275,7 @@ class PendingBookingStore {
     this.worker = undefined;
     this.loading = undefined;
     this.entries = [];
+    this.keptIds = new Set();
     this.forgetListeners.forEach((listener) => listener());
     this.notify();
     await this.writing.catch(() => undefined);

@@ -5,14 +5,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { lazyComponent } from '@/components/utils/lazy_component';
 import { AppColors } from '@/theme';
 import type { SetupQrScannerProps } from './setup_qr_scanner';
-import { loadSetupScanner } from './setup_scanner_source';
+import { setupScanner } from './setup_scanner_source';
 import { t } from '@/texts/texts';
 
 export const SCAN_SERVER_LABEL = 'Načítať adresu servera z QR kódu';
 
 // The camera's code comes with the first press (on the web in the screens' chunk, fetched while the
 // login form is idle, so mostly there already): the login screen starts without it.
-const SetupQrScanner = lazyComponent<SetupQrScannerProps>(loadSetupScanner, {
+const SetupQrScanner = lazyComponent<SetupQrScannerProps>(setupScanner, {
   loading: () => null,
   failed: () => null,
 });

@@ -1,4 +1,4 @@
-// Browser only (imported by scanner_camera.web.tsx).
+// Browser only (imported by camera_code.web.ts).
 let installed = false;
 
 /**

@@ -1,3 +1,4 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Modal, Portal, Text } from 'react-native-paper';
 import { AppColors, ReceiptColors } from '@/theme';
@@ -24,9 +25,14 @@ export const DIALOG_BUTTON_TEXT = ReceiptColors.dialogButton;
 /** The toolkit's dialog ground in the light theme (its third elevation level). */
 export const DIALOG_GROUND = AppColors.dialog;
 
+/** What the dialog shows, kept while it fades out after its question was taken back. */
+type Shown = { title: string | undefined; text: string };
+
 /**
  * Asks before a step that cannot be taken back. Drawn as the toolkit's dialog on its modal, which
- * lets the backdrop carry a Slovak name (the dialog itself names it in English only).
+ * lets the backdrop carry a Slovak name (the dialog itself names it in English only). Asked, it comes
+ * in hidden and opens on the next frame, so that it fades in; closed, it keeps its question through
+ * its fade and then draws nothing: the toolkit's portal, even empty, lays a layer over the whole app.
  */
 export function ConfirmDialog({
   visible,
@@ -39,19 +45,45 @@ export function ConfirmDialog({
   onDismiss,
   testID,
 }: ConfirmDialogProps) {
+  const [shown, setShown] = useState<Shown | null>(null);
+  const [hasFrame, setHasFrame] = useState(false);
+  if (visible && (shown === null || shown.title !== title || shown.text !== text)) setShown({ title, text });
+  // Taken back before it opened: there is no fade to wait for.
+  if (!visible && shown !== null && !hasFrame) setShown(null);
+
+  const isDrawn = shown !== null;
+  useEffect(() => {
+    if (!isDrawn) return undefined;
+    const frame = requestAnimationFrame(() => setHasFrame(true));
+    return () => cancelAnimationFrame(frame);
+  }, [isDrawn]);
+
+  const isVisible = useRef(visible);
+  useLayoutEffect(() => {
+    isVisible.current = visible;
+  }, [visible]);
+  // The modal drops its content when its fade has ended; asked again meanwhile, it stays.
+  const onFaded = useCallback(() => {
+    if (isVisible.current) return;
+    setShown(null);
+    setHasFrame(false);
+  }, []);
+
+  if (shown === null) return null;
   return (
     <Portal>
       <Modal
-        visible={visible}
+        visible={visible && hasFrame}
         onDismiss={onDismiss ?? onCancel}
         overlayAccessibilityLabel={t(DIALOG_BACKDROP_LABEL)}
         contentContainerStyle={styles.dialog}
         testID={testID}
       >
-        {title === undefined ? null : <Dialog.Title style={styles.title}>{title}</Dialog.Title>}
-        <Dialog.Content style={title === undefined ? styles.untitled : undefined}>
+        <WhenGone run={onFaded} />
+        {shown.title === undefined ? null : <Dialog.Title style={styles.title}>{shown.title}</Dialog.Title>}
+        <Dialog.Content style={shown.title === undefined ? styles.untitled : undefined}>
           <Text variant="bodyLarge" testID={`${testID}.text`}>
-            {text}
+            {shown.text}
           </Text>
         </Dialog.Content>
         <Dialog.Actions>
@@ -75,6 +107,12 @@ export function ConfirmDialog({
       </Modal>
     </Portal>
   );
+}
+
+/** Draws nothing; tells when it is taken away. */
+function WhenGone({ run }: { run: () => void }) {
+  useEffect(() => run, [run]);
+  return null;
 }
 
 const styles = StyleSheet.create({

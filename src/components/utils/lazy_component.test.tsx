@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { deferred } from '@/utils/deferred';
 import { LAZY_LOAD_LIMIT_MS, lazyComponent } from './lazy_component';
 
 function Greeting({ name }: { name: string }) {
@@ -31,7 +32,7 @@ function controlledLoad() {
 describe('lazyComponent', () => {
   test('shows the placeholder, then the loaded component with its props; later uses do not fetch again', async () => {
     const { load, calls } = controlledLoad();
-    const Lazy = lazyComponent(load, placeholders);
+    const Lazy = lazyComponent(deferred(load), placeholders);
     const first = render(<Lazy name="Jana" />);
     expect(screen.getByText('čaká')).toBeTruthy();
     await act(async () => calls[0].resolve(Greeting));
@@ -45,7 +46,7 @@ describe('lazyComponent', () => {
 
   test('two uses while loading share one fetch', async () => {
     const { load, calls } = controlledLoad();
-    const Lazy = lazyComponent(load, placeholders);
+    const Lazy = lazyComponent(deferred(load), placeholders);
     render(
       <>
         <Lazy name="A" />
@@ -60,7 +61,7 @@ describe('lazyComponent', () => {
 
   test('a failed fetch shows the failure; the retry fetches again and draws the component', async () => {
     const { load, calls } = controlledLoad();
-    const Lazy = lazyComponent(load, placeholders);
+    const Lazy = lazyComponent(deferred(load), placeholders);
     render(<Lazy name="Jana" />);
     await act(async () => calls[0].reject(new Error('offline')));
     expect(screen.getByText('zlyhalo')).toBeTruthy();
@@ -76,7 +77,7 @@ describe('lazyComponent', () => {
     jest.useFakeTimers();
     try {
       const { load } = controlledLoad();
-      const Lazy = lazyComponent(load, placeholders);
+      const Lazy = lazyComponent(deferred(load), placeholders);
       render(<Lazy name="Jana" />);
       act(() => jest.advanceTimersByTime(LAZY_LOAD_LIMIT_MS - 1));
       expect(screen.getByText('čaká')).toBeTruthy();
@@ -89,7 +90,7 @@ describe('lazyComponent', () => {
 
   test('preload fetches ahead, so the first draw needs no placeholder', async () => {
     const { load, calls } = controlledLoad();
-    const Lazy = lazyComponent(load, placeholders);
+    const Lazy = lazyComponent(deferred(load), placeholders);
     const preloaded = Lazy.preload();
     calls[0].resolve(Greeting);
     await preloaded;

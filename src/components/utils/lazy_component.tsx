@@ -1,5 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
+import type { Deferred } from '@/utils/deferred';
+
 /** A component whose code arrives when it is first drawn; `preload` fetches it ahead of time. */
 export type LazyComponent<P extends object> = ComponentType<P> & { preload: () => Promise<ComponentType<P>> };
 
@@ -16,33 +18,21 @@ export interface LazyPlaceholders {
 type LoadState<P> = { component: ComponentType<P> | null; failed: boolean };
 
 /**
- * Wraps an `import()` so the part can be drawn like any other component. The code is fetched once
- * for all its uses; a failed or stalled fetch shows the `failed` placeholder, whose retry fetches again.
+ * A part drawn like any other component whose code is deferred (`@/utils/deferred`): fetched once for
+ * all its uses; a failed or stalled fetch shows the `failed` placeholder, whose retry fetches again.
  */
 export function lazyComponent<P extends object>(
-  load: () => Promise<ComponentType<P>>,
+  code: Deferred<ComponentType<P>>,
   placeholders: LazyPlaceholders,
 ): LazyComponent<P> {
-  let loaded: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
-
-  const preload = (): Promise<ComponentType<P>> => {
-    if (loaded !== null) return Promise.resolve(loaded);
-    pending ??= load().then(
-      (component) => {
-        loaded = component;
-        return component;
-      },
-      (error: unknown) => {
-        pending = null; // the next use fetches again
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const preload = () => code();
 
   function Lazy(props: P) {
-    const [state, setState] = useState<LoadState<P>>(() => ({ component: loaded, failed: false }));
+    const [state, setState] = useState<LoadState<P>>(() => {
+      // Asked for at the first drawing: a part the bundle holds is drawn at once.
+      code.prefetch();
+      return { component: code.current() ?? null, failed: false };
+    });
     const [attempt, setAttempt] = useState(0);
 
     useEffect(() => {

@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 import { AppColors } from '@/theme';
 import { lazyComponent } from '@/components/utils/lazy_component';
 import { t } from '@/texts/texts';
+import { deferred } from '@/utils/deferred';
 
 export const NOTE_FAILED_TEXT = 'Poznámku sa nepodarilo zobraziť.';
 
@@ -12,7 +13,7 @@ export const NOTE_FAILED_TEXT = 'Poznámku sa nepodarilo zobraziť.';
  * in a chunk of its own on the web and from the one bundle on Android.
  */
 export const NoteBody = lazyComponent<{ note: string }>(
-  () => import('./note_body_html').then((m) => m.NoteBodyHtml),
+  deferred(() => import('./note_body_html').then((m) => m.NoteBodyHtml)),
   {
     loading: () => (
       <ActivityIndicator color={AppColors.text} accessibilityLabel={t('Načítava sa poznámka')} />

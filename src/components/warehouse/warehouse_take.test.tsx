@@ -14,10 +14,10 @@ const renderTake = (refresh = jest.fn()) =>
   renderWithHosts(
     <WarehouseTake intrauserName="Eva" refresh={refresh} warehouse={aWarehouse({ id: 42 })} id={42} />,
   );
-// "Zobrať" asks first; the take goes once the question is answered with "Zobrať".
-const takeOver = () => {
+// "Zobrať" asks first (the question fades in); the take goes once it is answered with "Zobrať".
+const takeOver = async () => {
   fireEvent.press(screen.getByTestId('warehouseTake.take'));
-  fireEvent.press(screen.getByTestId('warehouseTake.ask.continue'));
+  fireEvent.press(await screen.findByTestId('warehouseTake.ask.continue'));
 };
 const holder = async () => (await backEnd.get('GET_ONE_WAREHOUSE_OUT', { idWarehouse: 42 })).idIntrauserOpen;
 
@@ -52,7 +52,7 @@ describe('WarehouseTake', () => {
     const refresh = jest.fn();
     renderTake(refresh);
 
-    takeOver();
+    await takeOver();
     await waitFor(async () => expect(await backEnd.requests()).toHaveLength(1));
     const [sent] = await backEnd.requests();
     expect([sent?.action, dataOf(sent!)]).toEqual(['SAVE_LAST_INTRAUSER', { idWarehouse: 42 }]);
@@ -71,7 +71,7 @@ describe('WarehouseTake', () => {
     await backEnd.fault('SAVE_LAST_INTRAUSER', fault);
     const refresh = jest.fn();
     renderTake(refresh);
-    takeOver();
+    await takeOver();
     await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
     expect(actionsOf(await backEnd.requests())).toEqual(['SAVE_LAST_INTRAUSER']);
     expect(await holder()).toBe(WORKERS.other.id);
@@ -80,8 +80,8 @@ describe('WarehouseTake', () => {
   it('sends again on a second press while the first runs', async () => {
     const refresh = jest.fn();
     renderTake(refresh);
-    takeOver();
-    takeOver();
+    await takeOver();
+    await takeOver();
     await waitFor(() => expect(refresh).toHaveBeenCalledTimes(2));
     expect(await backEnd.requests()).toHaveLength(2);
   });

@@ -11,7 +11,8 @@ const backEnd = setUpBackEnd(seedWith({ notes: [{ id: 42, holder: 'other', lines
 
 const holder = async () => (await backEnd.get('GET_ONE_WAREHOUSE_OUT', { idWarehouse: 42 })).idIntrauserOpen;
 
-function renderTake(refresh = jest.fn()) {
+/** The holder bar with its question asked (it fades in). */
+async function renderTake(refresh = jest.fn()) {
   renderWithHosts(
     <WarehouseTake
       intrauserName={WORKERS.other.name}
@@ -21,11 +22,12 @@ function renderTake(refresh = jest.fn()) {
     />,
   );
   fireEvent.press(screen.getByTestId('warehouseTake.take'));
+  await screen.findByTestId('warehouseTake.ask.text');
   return refresh;
 }
 
 test('"Zobrať" asks first, naming the colleague who holds the note, and sends nothing yet', async () => {
-  renderTake();
+  await renderTake();
   expect(screen.getByTestId('warehouseTake.ask.text')).toHaveTextContent(
     'Doklad má Mária Kováčová. Zobrať ho?',
   );
@@ -39,7 +41,7 @@ test.each([
   ['"Zrušiť"', () => fireEvent.press(screen.getByTestId('warehouseTake.ask.cancel'))],
   ['a tap beside the question', () => fireEvent.press(screen.getByLabelText(DIALOG_BACKDROP_LABEL))],
 ])('%s leaves the note with the colleague and reloads nothing', async (_, answer) => {
-  const refresh = renderTake();
+  const refresh = await renderTake();
   answer();
   await settle();
   expect(screen.queryByTestId('warehouseTake.ask.text')).toBeNull();
@@ -48,7 +50,7 @@ test.each([
 });
 
 test('answered with "Zobrať", the note is taken and the host reloads', async () => {
-  const refresh = renderTake();
+  const refresh = await renderTake();
   fireEvent.press(screen.getByTestId('warehouseTake.ask.continue'));
   await settle();
   expect([(await backEnd.requests()).map((request) => request.action), refresh.mock.calls.length]).toEqual([

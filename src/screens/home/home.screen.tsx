@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { useHasBeenInFront } from '@/routes/in_front';
 import { DrawerEdgeSwipe, HomeDrawer } from '@/components/home/home_drawer';
 import { HomeNavigationCard } from '@/components/home/home_navigation_card';
 import { OfflineBar } from '@/components/offline_bar';
@@ -20,7 +21,6 @@ import { ConfirmDialog } from '@/components/utils/confirm_dialog';
 import { RefreshComponent } from '@/components/refresh.component';
 import { isOnTop, openForResult } from '@/routes/navigation';
 import type { RootStackParamList } from '@/routes/routes';
-import { useStackInFront } from '@/services/stack_handle';
 import { ApiClient } from '@/services/api_client.service';
 import { BookingWatch } from '@/services/booking_watch';
 import { AppColors } from '@/theme';
@@ -42,12 +42,12 @@ export function HomeScreen({ navigation }: Props) {
   const [api] = useState(() => new ApiClient());
   const { load, refresh, version } = useDashboard(api);
   const work = useWorkResume(navigation, api);
-  const inFront = useStackInFront();
+  const hasBeenInFront = useHasBeenInFront();
 
   useEffect(() => {
     // Bookings kept on the device from before a restart are looked for first, and told app-wide.
-    if (inFront) void BookingWatch.ready();
-  }, [inFront]);
+    if (hasBeenInFront) void BookingWatch.ready();
+  }, [hasBeenInFront]);
   const [isDrawerOpen, setIsDrawerOpen] = useState(false);
   const isMounted = useMountedRef();
   const { width } = useWindowDimensions();
@@ -98,8 +98,8 @@ export function HomeScreen({ navigation }: Props) {
         </View>
       ) : null}
       {load.kind === 'failed' ? <RefreshComponent response={load.result} refresh={refresh} /> : null}
-      {/* Drawn from the start and hidden until the answer, which then only puts in the counters: the
-          cards are drawn while the web start's login form waits, not after the login. */}
+      {/* Drawn from the start and hidden until the answer, which then only puts in the counters: a
+          screen laid out before it is in front has its cards drawn by then. */}
       <ScrollView
         style={[styles.dashboard, load.kind === 'shown' ? null : styles.hidden]}
         contentContainerStyle={styles.body}
@@ -128,21 +128,20 @@ export function HomeScreen({ navigation }: Props) {
           accessibilityLabel="Kelvado"
         />
       </ScrollView>
-      {/* Drawn only while offered: the dialog's portal covers every screen above home, even empty. */}
-      {work.offer === undefined ? null : (
-        <ConfirmDialog
-          visible
-          text={t('Máte rozpracovanú prácu: {noteNumber}. Pokračovať?', {
-            noteNumber: work.offer.noteNumber,
-          })}
-          cancelLabel={t('Zahodiť')}
-          confirmLabel={t('Pokračovať')}
-          onCancel={work.discard}
-          onConfirm={work.resume}
-          onDismiss={work.close}
-          testID="home.workDraft"
-        />
-      )}
+      <ConfirmDialog
+        visible={work.offer !== undefined}
+        text={
+          work.offer === undefined
+            ? ''
+            : t('Máte rozpracovanú prácu: {noteNumber}. Pokračovať?', { noteNumber: work.offer.noteNumber })
+        }
+        cancelLabel={t('Zahodiť')}
+        confirmLabel={t('Pokračovať')}
+        onCancel={work.discard}
+        onConfirm={work.resume}
+        onDismiss={work.close}
+        testID="home.workDraft"
+      />
       <DrawerEdgeSwipe onOpen={openDrawer} />
       <HomeDrawer
         visible={isDrawerOpen}

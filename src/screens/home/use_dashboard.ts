@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { useHasBeenInFront } from '@/routes/in_front';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { useRetryOnReturn } from '@/hooks/use_retry_on_return';
 import { hasFailed, type ApiResponse } from '@/models/api_response.model';
 import type { Dashboard } from '@/models/dashboard.model';
-import { useStackInFront } from '@/services/stack_handle';
 import { readAppVersion } from '@/services/app_version.service';
 import { loadKeepingCopy } from '@/services/kept_reads';
 import { DASHBOARD_COPY } from '@/services/read_copy_kinds';
@@ -33,11 +33,11 @@ export function useDashboard(api: { getDashboard(): Promise<ApiResponse<Dashboar
   const [generation, setGeneration] = useState(0);
   const [version, setVersion] = useState('');
   const isMounted = useMountedRef();
-  const inFront = useStackInFront();
+  const hasBeenInFront = useHasBeenInFront();
 
   useEffect(() => {
-    // Mounted ahead behind the web start's login form: nothing is asked before the login.
-    if (!inFront) return undefined;
+    // Nothing is asked before the worker has the screen in front (it may be laid out ahead).
+    if (!hasBeenInFront) return undefined;
     // Cleared when a newer load starts or the screen closes: the newest load wins.
     let isCurrent = true;
     void loadKeepingCopy(DASHBOARD_COPY, () => api.getDashboard()).then(({ result, copy }) => {
@@ -56,7 +56,7 @@ export function useDashboard(api: { getDashboard(): Promise<ApiResponse<Dashboar
     return () => {
       isCurrent = false;
     };
-  }, [api, generation, isMounted, inFront]);
+  }, [api, generation, isMounted, hasBeenInFront]);
 
   const refresh = useCallback(() => {
     // Old counters shown without a connection stay until the new answer: the retry may take long.

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 
+import { useHasBeenInFront } from '@/routes/in_front';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { failureMessage, hasFailed, type ApiResponse } from '@/models/api_response.model';
 import type { Warehouse } from '@/models/warehouse.model';
 import type { WarehouseItemsList } from '@/models/warehouse_items_list.model';
 import type { AppNavigation } from '@/routes/navigation';
 import { Notices } from '@/services/notice.service';
-import { useStackInFront } from '@/services/stack_handle';
 import { DraftOffer, sameLineState, WorkDrafts, type WorkDraft } from '@/services/work_draft';
 import { lineIn } from '@/screens/warehouse_shared/load_lines';
 
@@ -33,15 +33,15 @@ export interface WorkResume {
  */
 export function useWorkResume(navigation: AppNavigation, client: NoteReader): WorkResume {
   const [offer, setOffer] = useState<WorkDraft>();
-  const inFront = useStackInFront();
+  const hasBeenInFront = useHasBeenInFront();
   const mounted = useMountedRef();
 
   useEffect(() => {
-    if (!inFront || !DraftOffer.takeTurn()) return;
+    if (!hasBeenInFront || !DraftOffer.takeTurn()) return;
     void WorkDrafts.find().then((draft) => {
       if (mounted.current) setOffer(draft);
     });
-  }, [inFront, mounted]);
+  }, [hasBeenInFront, mounted]);
 
   const resume = () => {
     const draft = offer;

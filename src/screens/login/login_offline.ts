@@ -1,12 +1,12 @@
 import type { ApiResponse } from '@/models/api_response.model';
-import { loadOfflineStart } from '@/services/offline_start';
+import { offlineStart } from '@/services/offline_start';
 
 /**
  * Out of reach (a dead spot), not refused: the worker may read the copies kept of his notes.
  * Loaded only now: the device store and the copies are no part of the form's start.
  */
 export function mayGoOnOffline(result: ApiResponse<unknown>): Promise<boolean> {
-  return loadOfflineStart().then(
+  return offlineStart().then(
     (parts) => parts.mayGoOnOffline(result),
     () => false,
   );
@@ -14,13 +14,13 @@ export function mayGoOnOffline(result: ApiResponse<unknown>): Promise<boolean> {
 
 /** A login of its own: no check is owed from a start that went on without one. */
 export function forgetOwedCheck(): void {
-  void loadOfflineStart().then(
-    (parts) => parts.TokenRecheck.forget(),
+  void offlineStart().then(
+    (parts) => parts.forgetCheck(),
     () => undefined,
   );
 }
 
 /** Owes the check to the first load that reaches the back end, so the worker may go on without it. */
 export function oweTokenCheck(): Promise<void> {
-  return loadOfflineStart().then(({ TokenRecheck }) => TokenRecheck.owe());
+  return offlineStart().then((parts) => parts.oweCheck());
 }

@@ -13,3 +13,15 @@ export function addedLine(action: BookingAction, item: WarehouseItem, amount: nu
     amount,
   };
 }
+
+/** An issued line a check confirms: it goes from issued (0) to checked (1). */
+export function checkedLine(item: WarehouseItem): PendingLine {
+  return {
+    lock: { action: 'SAVE_APPROVAL', id: item.id },
+    id: item.id,
+    label: item.orderOur,
+    rule: 'check',
+    before: 0,
+    amount: 1,
+  };
+}

@@ -39,8 +39,16 @@ export class ApiCore {
    * whose body is not a JSON object, is status 700. Never throws.
    */
   handleError<T = never>(failure: unknown): ApiResponse<T> {
+    return this._mapFailure<T>(failure, true);
+  }
+
+  /**
+   * The mapping of `handleError`; with `endsSession` false a 401 or a missing login is only mapped,
+   * not a logout (the check's requests, whose failures the worker is not to be logged out for).
+   */
+  protected _mapFailure<T>(failure: unknown, endsSession: boolean): ApiResponse<T> {
     try {
-      if (failure instanceof HttpFailure) return this._transportFailure<T>(failure);
+      if (failure instanceof HttpFailure) return this._transportFailure<T>(failure, endsSession);
       console.warn('Backend call failed unexpectedly:', causeText(failure));
     } catch (error) {
       console.warn('Backend error answer could not be read:', causeText(error));
@@ -48,20 +56,20 @@ export class ApiCore {
     return ApiResponse.failure<T>(700, APP_UNHANDLED_CODE, APP_UNHANDLED_MESSAGE, 'app');
   }
 
-  private _transportFailure<T>(failure: HttpFailure): ApiResponse<T> {
+  private _transportFailure<T>(failure: HttpFailure, endsSession: boolean): ApiResponse<T> {
     const answer = failure.answer;
     const errorCode = convertToString(causeText(failure.lowLevelCause));
     if (answer?.status === 401) {
       // On a later task, so the caller gets the result (and can show its message) before the
       // login screen replaces it.
-      setTimeout(() => void endSession(), 0);
+      if (endsSession) setTimeout(() => void endSession(), 0);
       return ApiResponse.failure<T>(401, errorCode, errorMessageOf(answer.body), 'answer');
     }
     // causeText has already taken any token out of the text.
     console.warn('Backend call failed:', errorCode !== '' ? errorCode : describeFailure(answer));
     // No stored login: the session has ended (a 401 elsewhere wiped it). The worker goes to the
     // login at once rather than meeting the same refusal on every step of this screen.
-    if (failure.noAnswerKind === 'notSent') setTimeout(() => void endSession(), 0);
+    if (endsSession && failure.noAnswerKind === 'notSent') setTimeout(() => void endSession(), 0);
     if (!answer) return ApiResponse.failure<T>(500, errorCode, '', failure.noAnswerKind);
     // A refusal for size often comes from a proxy, with a body that is no error answer: not read.
     const errorMessage = isRefusedForSize(answer.status) ? '' : errorMessageOf(answer.body);

@@ -1,4 +1,4 @@
-import { APPROVAL_RETRY_DELAY_MS, ApiClient, approvalNotSavedMessage } from '@/services/api_client.service';
+import { APPROVAL_RETRY_DELAY_MS, ApiClient } from '@/services/api_client.service';
 import type { Reply } from '@test/scripted_server';
 import { Notices } from '@/services/notice.service';
 import { ServerAddress } from '@/services/server_address';
@@ -71,32 +71,62 @@ describe('SAVE_APPROVAL', () => {
     expect(await SecureStorage.readData('loginData')).toBe(LOGIN_TEXT);
   });
 
-  test.each<[string, Reply[], string | undefined]>([
-    ['the retry fails too: a red notice names the note', [{ status: 503 }, { status: 503 }], 'VDL-42'],
-    ['the retry gets through: nothing to tell', [{ status: 503 }, json('{}')], undefined],
-  ])('%s', async (_, replies, named) => {
+  // The check as its screen follows it: the result is the last attempt's, and the client itself tells
+  // the worker nothing (what the back end holds is told by the one who reads it back).
+  const refusal = (status: number, message: string): Reply => ({
+    status,
+    ...json(`{"error_message":"${message}"}`),
+  });
+  test.each<[string, Reply[], { status: number; errorMessage: string; requests: number }]>([
+    [
+      'answered at once: no retry',
+      [json('{"approved":true}')],
+      { status: 200, errorMessage: '', requests: 1 },
+    ],
+    [
+      'refused, the retry gets through',
+      [{ status: 503 }, json('{}')],
+      { status: 200, errorMessage: '', requests: 2 },
+    ],
+    [
+      "refused twice: the retry's refusal",
+      [{ status: 503 }, refusal(409, 'Nie je čo skontrolovať.')],
+      { status: 409, errorMessage: 'Nie je čo skontrolovať.', requests: 2 },
+    ],
+    [
+      'a 401 twice, which does not log out',
+      [refusal(401, 'Neplatný token.'), refusal(401, 'Neplatný token.')],
+      { status: 401, errorMessage: 'Neplatný token.', requests: 2 },
+    ],
+  ])('sendApproval %s', async (_, replies, { status, errorMessage, requests }) => {
     await loggedIn();
     Notices.clear();
     let answered = 0;
-    server.reply(() => replies[answered++]);
-    expect(expectSuccess(await client.saveApproval(42, 'VDL-42'))).toBe('true');
+    server.reply(() => replies[answered++]!);
+    let result: Awaited<ReturnType<typeof client.sendApproval>> | undefined;
+    const sending = client.sendApproval(42).then((ended) => (result = ended));
     await waitForRequests(1);
     await settle();
-    // The first failure alone says nothing: the retry may still get through.
-    expect(Notices.current()).toBeUndefined();
-    scheduled[0].run();
-    await waitForRequests(2);
-    await settle();
-    if (named === undefined) {
-      expect(Notices.current()).toBeUndefined();
-    } else {
-      expect(Notices.current()).toMatchObject({ kind: 'error', text: approvalNotSavedMessage(named) });
-      expect(Notices.current()?.screenKey).toBeUndefined();
+    if (requests === 2) {
+      // Not ended before its retry: the first failure may still be mended.
+      expect(result).toBeUndefined();
+      expect(scheduled.map((s) => s.delayMs)).toEqual([APPROVAL_RETRY_DELAY_MS]);
+      scheduled[0]!.run();
     }
-    expect(approvalNotSavedMessage('VDL-42')).toBe(
-      'Kontrolu dokladu VDL-42 sa nepodarilo uložiť na server. Potvrďte kontrolu znova.',
-    );
-    Notices.clear();
+    await sending;
+    expect([result?.status, result?.errorMessage]).toEqual([status, errorMessage]);
+    expect(server.requests.map((r) => r.body)).toEqual(Array(requests).fill(APPROVAL_BODY));
+    expect(scheduled).toHaveLength(requests - 1);
+    expect(Notices.current()).toBeUndefined();
+    expect(await SecureStorage.readData('loginData')).toBe(LOGIN_TEXT);
+  });
+
+  test('sendApproval without a stored login: status 500 and nothing sent', async () => {
+    const result = await client.sendApproval(42);
+    expect(result.status).toBe(500);
+    await settle();
+    expect(server.requests).toEqual([]);
+    expect(scheduled).toEqual([]);
   });
 
   test('with the server unreachable: "true" at once, one more attempt after 15 s', async () => {

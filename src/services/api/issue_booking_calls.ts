@@ -1,23 +1,19 @@
-import { ApiResponse } from '@/models/api_response.model';
+import { ApiResponse, hasFailed } from '@/models/api_response.model';
 import { writeJson } from '@/json/json_writer';
 import type { WarehouseItemReq } from '@/models/warehouse_item_req.model';
 import { causeText, redactSecrets } from '../error_cause';
 import { HttpFailure, type HttpAnswer } from '../http.service';
-import { Notices } from '../notice.service';
 import { ACTIONS_PATH, type ApiCoreClass } from './api_core';
 import { envelope, memberText, wholeBodyText } from './wire_format';
-import { t } from '@/texts/texts';
 
 export const APPROVAL_RETRY_DELAY_MS = 15_000;
 
 export type RetryScheduler = (run: () => void, delayMs: number) => void;
 
-/** What follows a check on its way: whether the back end holds it now, and what to do once it does. */
-export interface ApprovalFollowUp {
-  /** True when the back end holds the check, false when not, undefined when that could not be learnt. */
-  isSaved(): Promise<boolean | undefined>;
-  /** The check is saved; `isAnswered` when the request's own answer said so. */
-  saved(isAnswered: boolean): void;
+/** Where the check goes and what it carries; the same for its retry. */
+export interface ApprovalRequest {
+  readonly address: string;
+  readonly bodyText: string;
 }
 
 let scheduleRetry: RetryScheduler = (run, delayMs) => {
@@ -66,62 +62,62 @@ export const IssueBookingCalls = <Base extends ApiCoreClass>(base: Base) => {
     }
 
     /**
-     * Completes at once with "true". The answer only goes to the debug log; on any failure (an error
-     * status included) the same request is sent once more 15 s later. These failures bypass
-     * handleError: a 401 here does not log out. When the retry fails too, the check never reached the
-     * back end although the screen showed it done: an app-wide notice names the note, wherever the
-     * worker is by then.
-     *
-     * With a `followUp`, every attempt's outcome is learnt from the back end itself: after the answer
-     * or the failure, `isSaved` looks at the note's lines. A check the back end holds is reported to
-     * `saved` (also after a failure: the answer was lost), and no retry follows; one it does not hold
-     * is sent again as above, an accepted answer included.
+     * Completes at once with "true"; the request goes on its own (`sendApproval`). A missing stored
+     * login completes with status 500 and sends nothing.
      */
-    async saveApproval(
-      idWarehouse: number,
-      noteNumber = String(idWarehouse),
-      followUp?: ApprovalFollowUp,
-    ): Promise<ApiResponse<string>> {
-      let bodyText: string;
+    async saveApproval(idWarehouse: number): Promise<ApiResponse<string>> {
+      const request = await this._approvalRequest(idWarehouse);
+      if (request instanceof ApiResponse) return request;
+      void this._approvalAttempts(request);
+      return ApiResponse.success('true');
+    }
+
+    /**
+     * The check's request as `saveApproval` sends it, completing when its last attempt has ended, with
+     * that attempt's result: each answer only goes to the debug log; on any failure (an error status
+     * included) the same request is sent once more 15 s later, and that is the last. These failures
+     * bypass the logout of handleError: a 401 here does not log out.
+     */
+    async sendApproval(idWarehouse: number): Promise<ApiResponse<string>> {
+      const request = await this._approvalRequest(idWarehouse);
+      if (request instanceof ApiResponse) return request;
+      return this._approvalAttempts(request);
+    }
+
+    /** The address and body of the check (the token read once, by the strict rule), or the failure. */
+    async _approvalRequest(idWarehouse: number): Promise<ApprovalRequest | ApiResponse<string>> {
       try {
         const token = await this._strictToken();
-        bodyText = writeJson(envelope('SAVE_APPROVAL', token, { idWarehouse }));
+        return {
+          address: this._address(ACTIONS_PATH),
+          bodyText: writeJson(envelope('SAVE_APPROVAL', token, { idWarehouse })),
+        };
       } catch (error) {
         return this.handleError<string>(error);
       }
-      const address = this._address(ACTIONS_PATH);
-      const attempt = async (isRetry: boolean): Promise<void> => {
-        let isAnswered = false;
-        try {
-          logApprovalAnswer(await this.http.postJson(address, bodyText));
-          isAnswered = true;
-        } catch (failure) {
-          const what = isRetry ? 'SAVE_APPROVAL retry failed:' : 'SAVE_APPROVAL failed, one retry follows:';
-          console.warn(what, describeApprovalFailure(failure));
-        }
-        if (followUp !== undefined) {
-          const held = await followUp.isSaved().catch(() => undefined);
-          // The lines not loadable: an accepted answer is taken at its word.
-          if (held === true || (held === undefined && isAnswered)) return followUp.saved(isAnswered);
-        } else if (isAnswered) {
-          return;
-        }
-        if (isRetry) Notices.error(approvalNotSavedMessage(noteNumber), { appWide: true });
-        else scheduleRetry(() => void attempt(true), APPROVAL_RETRY_DELAY_MS);
-      };
-      void attempt(false);
-      return ApiResponse.success('true');
+    }
+
+    async _approvalAttempts(request: ApprovalRequest): Promise<ApiResponse<string>> {
+      const first = await this._approvalAttempt(request, false);
+      if (!hasFailed(first)) return first;
+      await new Promise<void>((resolve) => scheduleRetry(() => resolve(), APPROVAL_RETRY_DELAY_MS));
+      return this._approvalAttempt(request, true);
+    }
+
+    async _approvalAttempt(request: ApprovalRequest, isRetry: boolean): Promise<ApiResponse<string>> {
+      try {
+        const answer = await this.http.postJson(request.address, request.bodyText);
+        logApprovalAnswer(answer);
+        return ApiResponse.success(wholeBodyText(answer.body));
+      } catch (failure) {
+        const what = isRetry ? 'SAVE_APPROVAL retry failed:' : 'SAVE_APPROVAL failed, one retry follows:';
+        console.warn(what, describeApprovalFailure(failure));
+        return this._mapFailure<string>(failure, false);
+      }
     }
   }
   return WithIssueBookings;
 };
-
-/** The notice of a check that did not reach the back end after its retry. */
-export function approvalNotSavedMessage(noteNumber: string): string {
-  return t('Kontrolu dokladu {noteNumber} sa nepodarilo uložiť na server. Potvrďte kontrolu znova.', {
-    noteNumber,
-  });
-}
 
 function logApprovalAnswer(answer: HttpAnswer): void {
   console.log('SAVE_APPROVAL answer:', redactSecrets(answer.body.text));

@@ -102,15 +102,11 @@ const MESSAGES: Messages = {
   "Kontrola": [
     "Check"
   ],
-  "Kontrola uložená": [
-    "Check saved"
-  ],
-  "Kontrolu dokladu {noteNumber} sa nepodarilo uložiť na server. Potvrďte kontrolu znova.": [
+  "Kontrola dokladu {noteNumber}": [
     "The check of note ",
     [
       "noteNumber"
-    ],
-    " could not be saved on the server. Confirm the check again."
+    ]
   ],
   "Ks": [
     "pcs"
@@ -764,6 +760,12 @@ const MESSAGES: Messages = {
       "position"
     ]
   ],
+  "{check} uložená": [
+    [
+      "check"
+    ],
+    " saved"
+  ],
   "{day}.{month}.{year}": [
     [
       "day"
@@ -854,11 +856,11 @@ const MESSAGES: Messages = {
   "Štatistika": [
     "Statistics"
   ],
-  "Štítky": [
-    "Labels"
-  ],
   "ŠTÍTKY": [
     "LABELS"
+  ],
+  "Štítky": [
+    "Labels"
   ],
   "Štítky - Moje VDL": [
     "Labels - My VDL"

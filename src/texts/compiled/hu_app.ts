@@ -103,15 +103,12 @@ const MESSAGES: Messages = {
   "Kontrola": [
     "Ellenőrzés"
   ],
-  "Kontrola uložená": [
-    "Ellenőrzés mentve"
-  ],
-  "Kontrolu dokladu {noteNumber} sa nepodarilo uložiť na server. Potvrďte kontrolu znova.": [
+  "Kontrola dokladu {noteNumber}": [
     "A(z) ",
     [
       "noteNumber"
     ],
-    " bizonylat ellenőrzését nem sikerült a szerveren menteni. Erősítse meg újra az ellenőrzést."
+    " bizonylat ellenőrzése"
   ],
   "Ks": [
     "db"
@@ -766,6 +763,12 @@ const MESSAGES: Messages = {
       "position"
     ]
   ],
+  "{check} uložená": [
+    [
+      "check"
+    ],
+    " mentve"
+  ],
   "{day}.{month}.{year}": [
     [
       "year"
@@ -858,11 +861,11 @@ const MESSAGES: Messages = {
   "Štatistika": [
     "Statisztika"
   ],
-  "Štítky": [
-    "Címkék"
-  ],
   "ŠTÍTKY": [
     "CÍMKÉK"
+  ],
+  "Štítky": [
+    "Címkék"
   ],
   "Štítky - Moje VDL": [
     "Címkék - Saját VDL"

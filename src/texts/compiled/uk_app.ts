@@ -103,15 +103,11 @@ const MESSAGES: Messages = {
   "Kontrola": [
     "Перевірка"
   ],
-  "Kontrola uložená": [
-    "Перевірку збережено"
-  ],
-  "Kontrolu dokladu {noteNumber} sa nepodarilo uložiť na server. Potvrďte kontrolu znova.": [
-    "Перевірку документа ",
+  "Kontrola dokladu {noteNumber}": [
+    "Перевірка документа ",
     [
       "noteNumber"
-    ],
-    " не вдалося зберегти на сервері. Підтвердьте перевірку ще раз."
+    ]
   ],
   "Ks": [
     "шт."
@@ -765,6 +761,12 @@ const MESSAGES: Messages = {
       "position"
     ]
   ],
+  "{check} uložená": [
+    [
+      "check"
+    ],
+    ": збережено"
+  ],
   "{day}.{month}.{year}": [
     [
       "day"
@@ -855,11 +857,11 @@ const MESSAGES: Messages = {
   "Štatistika": [
     "Статистика"
   ],
-  "Štítky": [
-    "Етикетки"
-  ],
   "ŠTÍTKY": [
     "ЕТИКЕТКИ"
+  ],
+  "Štítky": [
+    "Етикетки"
   ],
   "Štítky - Moje VDL": [
     "Етикетки - Мої VDL"

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { ConfirmDialog } from '@/components/utils/confirm_dialog';
 import { useTexts } from '@/texts/texts';
@@ -14,23 +14,16 @@ export interface CloseNoteDialogProps {
 /**
  * Asks before a receipt note is closed. Nothing is drawn before it is first asked for, so the
  * toolkit's dialog code is loaded with that first use (an Android release build loads a module when
- * it is first used). It then comes in hidden and opens on the next frame, so that it fades in as it
- * does every other time.
+ * it is first used).
  */
 export function CloseNoteDialog({ visible, onCancel, onContinue }: CloseNoteDialogProps) {
   const t = useTexts();
   const [isMounted, setMounted] = useState(visible);
-  const [isReady, setReady] = useState(false);
   if (visible && !isMounted) setMounted(true);
-  useEffect(() => {
-    if (!isMounted) return undefined;
-    const frame = requestAnimationFrame(() => setReady(true));
-    return () => cancelAnimationFrame(frame);
-  }, [isMounted]);
   if (!isMounted) return null;
   return (
     <ConfirmDialog
-      visible={visible && isReady}
+      visible={visible}
       title={t('Upozornenie')}
       text={t('Naozaj chcete uzavrieť PDL?')}
       cancelLabel={t('Zrušiť')}

@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet } from 'react-native';
 
 import { FullWidthButton } from '@/components/utils/fullwidth_button';
+import { CheckingNote } from '@/components/warehouse/checking_note';
 import { MainButtonPlace } from '@/components/utils/main_button_place';
 import { WarehouseItemCard } from '@/components/warehouse/warehouse_item_card';
 import type { WarehouseItem } from '@/models/warehouse_item.model';
@@ -13,10 +14,16 @@ export interface WarehouseOutDeliveryBodyProps {
   warehouseItemsList: WarehouseItemsList;
   /** The approval screen's `saveApproval`. */
   onConfirm: () => void;
+  /** A check of these lines waits for its outcome: the button is off meanwhile. */
+  isChecking?: boolean;
 }
 
 /** The check list of the approval screen: the issued lines, then the button that confirms the check. */
-export function WarehouseOutDeliveryBody({ warehouseItemsList, onConfirm }: WarehouseOutDeliveryBodyProps) {
+export function WarehouseOutDeliveryBody({
+  warehouseItemsList,
+  onConfirm,
+  isChecking = false,
+}: WarehouseOutDeliveryBodyProps) {
   const t = useTexts();
   return (
     <FlatList
@@ -25,10 +32,12 @@ export function WarehouseOutDeliveryBody({ warehouseItemsList, onConfirm }: Ware
       renderItem={({ item }) => <WarehouseItemCard warehouseItem={item} active />}
       ListFooterComponent={
         <>
+          {isChecking && <CheckingNote testID="issueApprove.checking" />}
           <MainButtonPlace style={styles.button}>
             <FullWidthButton
               label={t('POTVRDIŤ KONTROLU')}
               onPress={onConfirm}
+              isOff={isChecking}
               testID="issueApprove.confirm"
             />
           </MainButtonPlace>
