@@ -1,9 +1,10 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { compileMessage } from '@lingui/message-utils/compileMessage';
 
 import { CATALOGUES, COMPILED_DIR, compiledModule } from '../../../scripts/compile_texts';
+import { isAppSource, textsOf } from '../../../scripts/shown_texts';
 import { LANGUAGES, type Language } from '../language';
 import { SK_APP } from './sk_app';
 import { SK_LOGIN } from './sk_login';
@@ -106,6 +107,21 @@ function selectKeys(message: string): Record<string, string[]> {
 
 const SLOVAK: Record<string, string> = { ...SK_LOGIN, ...SK_APP };
 
+/** Every text the app's code holds now, each place as "{}" (keys, and what is built around them). */
+function textsNowInCode(): string[] {
+  const root = path.join(__dirname, '..', '..', '..');
+  const files = (dir: string): string[] =>
+    readdirSync(dir).flatMap((name) => {
+      const full = path.join(dir, name);
+      return statSync(full).isDirectory() ? files(full) : [full];
+    });
+  return files(path.join(root, 'src'))
+    .map((file) => path.relative(root, file))
+    .filter((file) => isAppSource(file) && !file.startsWith('src/texts/'))
+    .flatMap((file) => textsOf(file, readFileSync(path.join(root, file), 'utf8')))
+    .map((text) => text.replace(/\{\s*\w+\s*\}/g, '{}'));
+}
+
 describe('the Slovak catalogue', () => {
   test('holds every text the screens showed before the catalogue, word for word', () => {
     // Values side by side read as one ("Pozícia {}{}", a number and an optional stock, is "Pozícia {}").
@@ -119,7 +135,11 @@ describe('the Slovak catalogue', () => {
         .flatMap((message) => [...readings(message), ...formsOf(message)])
         .map(joined),
     );
-    const missing = (SHOWN_BEFORE as string[]).filter((text) => !shown.has(joined(text)));
+    // A text whose feature has since left the app (no code shows it any more) is no drift.
+    const inCode = new Set(textsNowInCode().map(joined));
+    const missing = (SHOWN_BEFORE as string[]).filter(
+      (text) => !shown.has(joined(text)) && inCode.has(joined(text)),
+    );
     expect(missing).toEqual([]);
   });
 
