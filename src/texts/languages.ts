@@ -1,6 +1,8 @@
 import type { Language } from './language';
 import type { Messages } from './messages';
-import { takeTexts } from './texts';
+
+/** Where fetched texts go (./texts): the language's texts, and whether it is now the one in use. */
+export type TakeTexts = (language: Language, messages: Messages, inUse: boolean) => void;
 
 // Each language's texts, compiled (scripts/compile_texts.ts), are chunks of their own, fetched when the
 // language is in use: another language's login texts before its first screen, and every language's
@@ -25,25 +27,25 @@ let choice = 0;
 const rests = new Map<Language, Promise<void>>();
 
 /** The rest of a language's texts, fetched once; a failed fetch is tried again by the next asker. */
-function restOf(language: Language): Promise<void> {
+function restOf(language: Language, take: TakeTexts): Promise<void> {
   let rest = rests.get(language);
   if (rest === undefined) {
-    rest = REST[language]().then((messages) => takeTexts(language, messages, false));
+    rest = REST[language]().then((messages) => take(language, messages, false));
     rest.catch(() => rests.delete(language));
     rests.set(language, rest);
   }
   return rest;
 }
 
-export async function switchTo(language: Language): Promise<void> {
+export async function switchTo(language: Language, take: TakeTexts): Promise<void> {
   choice += 1;
   const mine = choice;
   // Caught here and met again through whenAllTexts, so a failed fetch is never an unhandled rejection.
-  restOf(language).catch(() => undefined);
+  restOf(language, take).catch(() => undefined);
   const login = await LOGIN[language]();
-  if (mine === choice) takeTexts(language, login, true);
+  if (mine === choice) take(language, login, true);
 }
 
-export function whenAllTexts(language: Language): Promise<void> {
-  return restOf(language);
+export function whenAllTexts(language: Language, take: TakeTexts): Promise<void> {
+  return restOf(language, take);
 }

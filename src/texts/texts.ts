@@ -108,8 +108,8 @@ function currentTexts(): Texts {
   return current;
 }
 
-/** Adds a language's texts; with `inUse`, the language is the one in use from now on. For ./languages. */
-export function takeTexts(language: Language, messages: Messages, inUse: boolean): void {
+/** Adds a language's texts; with `inUse`, the language is the one in use from now on. */
+function takeTexts(language: Language, messages: Messages, inUse: boolean): void {
   loaded[language] = { ...loaded[language], ...messages };
   if (!inUse && language !== current.language) return;
   current = textsIn(language);
@@ -125,10 +125,10 @@ const languages = () => import('./languages');
  * fetched (the language in use stays).
  */
 export function switchLanguage(language: Language): Promise<void> {
-  return languages().then((m) => m.switchTo(language));
+  return languages().then((m) => m.switchTo(language, takeTexts));
 }
 
 /** Resolves once every text of the language in use is in (the screens after the login need them). */
 export function whenAllTexts(): Promise<void> {
-  return languages().then((m) => m.whenAllTexts(current.language));
+  return languages().then((m) => m.whenAllTexts(current.language, takeTexts));
 }
