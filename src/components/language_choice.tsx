@@ -10,7 +10,7 @@ import { AppColors } from '@/theme';
 
 export interface LanguageChoiceProps {
   /** A column of rows under "Jazyk" (the drawer), or two rows of two (below the login form's entry). */
-  layout: 'list' | 'grid';
+  layout: 'column' | 'grid';
   testID: string;
 }
 
@@ -32,7 +32,7 @@ export function LanguageChoice({ layout, testID }: LanguageChoiceProps) {
 
   return (
     <View style={styles.root} testID={testID}>
-      {layout === 'list' ? <Text style={styles.heading}>{t('Jazyk')}</Text> : null}
+      {layout === 'column' ? <Text style={styles.heading}>{t('Jazyk')}</Text> : null}
       <View style={layout === 'grid' ? styles.grid : undefined} role="radiogroup" aria-label={t('Jazyk')}>
         {LANGUAGES.map((language) => {
           const isChosen = language === t.language;

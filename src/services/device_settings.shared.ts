@@ -5,7 +5,7 @@
 
 export { SETTING_PREFIX } from './device_store_keys';
 
-export type DeviceSettingName = 'language';
+export type DeviceSettingName = 'appLanguage';
 
 /** A setting's own shape: `read` is given what JSON.parse made of the text and throws when it is not one. */
 export interface SettingFormat<T> {

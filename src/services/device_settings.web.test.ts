@@ -16,14 +16,14 @@ describe("the web build's device settings", () => {
   });
 
   test('are written as JSON under the key the native store uses, and read back', async () => {
-    await deviceSetting('language', TEXT).save('hu');
-    expect([...kept]).toEqual([['kelvado.setting.language', '"hu"']]);
-    expect(await deviceSetting('language', TEXT).load()).toBe('hu');
+    await deviceSetting('appLanguage', TEXT).save('hu');
+    expect([...kept]).toEqual([['kelvado.setting.appLanguage', '"hu"']]);
+    expect(await deviceSetting('appLanguage', TEXT).load()).toBe('hu');
   });
 
   test('read nothing from a text that is no JSON', async () => {
-    kept.set('kelvado.setting.language', '{');
+    kept.set('kelvado.setting.appLanguage', '{');
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    expect(await deviceSetting('language', TEXT).load()).toBeUndefined();
+    expect(await deviceSetting('appLanguage', TEXT).load()).toBeUndefined();
   });
 });

@@ -14,7 +14,7 @@ afterEach(async () => {
 // First: after a choice, a start leaves the choice be.
 describe('the start', () => {
   test('speaks the kept language', async () => {
-    await AsyncStorage.setItem('kelvado.setting.language', '"hu"');
+    await AsyncStorage.setItem('kelvado.setting.appLanguage', '"hu"');
     await startKeptLanguage();
     await whenAllTexts();
     expect(t('Prihlásenie')).toBe('Bejelentkezés');
@@ -36,7 +36,7 @@ describe('the language kept for the device', () => {
   test.each(['"de"', 'not json', '42'])(
     'is Slovak when what is kept (%s) is no language of the app',
     async (text) => {
-      await AsyncStorage.setItem('kelvado.setting.language', text);
+      await AsyncStorage.setItem('kelvado.setting.appLanguage', text);
       expect(await keptLanguage()).toBe('sk');
     },
   );

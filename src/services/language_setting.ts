@@ -6,7 +6,7 @@ import { deviceSetting } from './device_settings';
  * The language the handheld speaks, kept for the device (a logout keeps it: handhelds often ship with a
  * system language that says nothing of their worker's). Slovak until one is chosen.
  */
-const KEPT = deviceSetting<Language>('language', {
+const KEPT = deviceSetting<Language>('appLanguage', {
   read: (value) => {
     if (!isLanguage(value)) throw new Error('not a language');
     return value;

@@ -80,7 +80,7 @@ export function HomeDrawer({ visible, onClose, onLogout, version }: HomeDrawerPr
             <Text style={styles.entryText}>{t('Odhlásiť')}</Text>
           </Pressable>
           <ScanFeedbackSwitches />
-          <LanguageList layout="list" testID="drawer.language" />
+          <LanguageList layout="column" testID="drawer.language" />
           <View style={styles.spacer} />
           <Text style={styles.copyright}>{COPYRIGHT_NOTICE}</Text>
           <Text style={styles.version} testID="drawer.version">
