@@ -9,9 +9,12 @@ import {
 } from '@/services/booking_outcome';
 import { CHECK_DELAYS_MS } from '@/services/booking_watch';
 import { LoadingOverlay } from '@/services/overlay.service';
+import type { PendingBooking, PendingDraft } from '@/services/pending_bookings';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { passTime, startFakeTime } from './fake_time';
 import { settle, type BackEnd, type Fault } from './back_end';
 import { notices } from './screen';
+import { WORKERS } from './seed';
 
 let resending: { restore: () => void } | undefined;
 
@@ -185,4 +188,14 @@ export async function bookWithEnding(
   expect(notices.all()).toHaveLength(1);
   expect(LoadingOverlay.current().kind).toBe('hidden');
   expect(await backEnd.requests(target)).toHaveLength(ending.attempts);
+}
+
+/**
+ * A booking of mine that an earlier run of the app sent just now and never heard the answer of, as
+ * that run left it in the device store: its outcome is not known, the next start checks it.
+ */
+export async function keepBookingOfEarlierRun(draft: PendingDraft): Promise<void> {
+  const at = Date.now();
+  const entry: PendingBooking = { ...draft, id: `${at}-kept`, at, answer: 'lost', answeredAt: at };
+  await AsyncStorage.setItem(`kelvado.device.${WORKERS.me.id}.pendingBookings`, JSON.stringify([entry]));
 }

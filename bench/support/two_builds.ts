@@ -8,7 +8,7 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync 
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
 import { startBackend } from '../../backend/src/server';
 import { launchBrowser } from '../../e2e/support/chromium';
@@ -35,12 +35,12 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** The working tree's web build, with the shared exporter. */
-function exportWorkingTree(dist: string, port: number): void {
+/** The working tree's web build, with the shared exporter (and any build-time settings given). */
+function exportWorkingTree(dist: string, port: number, env: Record<string, string> = {}): void {
   const result = spawnSync(
     'node',
     [path.join(ROOT, 'scripts', 'web_export.mjs'), dist, `http://127.0.0.1:${port}${BASE_PATH}`],
-    { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
+    { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } },
   );
   if (result.status !== 0) throw new Error('web export of the working tree failed');
 }
@@ -92,25 +92,27 @@ function exportProject(project: string, dist: string, port: number, env?: Record
 }
 
 export interface BuildChoice {
-  name: 'old' | 'new' | 'bare';
+  /** `storeOff`: the working tree exported with the device store switched off (bench/work_draft.bench.ts). */
+  name: 'old' | 'new' | 'bare' | 'storeOff';
   /** A git revision; none for the working tree. */
   rev?: string;
   /** A fixture app's folder (such as bench/bare_stack), exported instead of the app. */
   project?: string;
   /** An existing export to use instead of exporting. */
   dist?: string;
-  /** What the fixture's export is given besides (such as BARE_COMPILE_HINT). */
+  /** What the export is given besides (such as BARE_COMPILE_HINT, EXPO_PUBLIC_KELVADO_BENCH_STORE_OFF). */
   env?: Record<string, string>;
   port: number;
 }
 
 function label(build: BuildChoice): string {
   const hinted = build.env?.BARE_COMPILE_HINT === '1' ? ', compile hint' : '';
+  const storeOff = build.env?.EXPO_PUBLIC_KELVADO_BENCH_STORE_OFF === '1' ? ', store off' : '';
   return (
     build.dist ??
     (build.project && path.relative(ROOT, build.project) + hinted) ??
     build.rev ??
-    'working tree'
+    `working tree${storeOff}`
   );
 }
 
@@ -124,22 +126,34 @@ export function prepareBuild(bench: string, build: BuildChoice): string {
   const dist = path.join(RESULTS, `dist-${bench}-${build.name}`);
   console.log(`exporting the ${build.name} build (${label(build)}) ...`);
   if (build.project !== undefined) exportProject(build.project, dist, build.port, build.env);
-  else if (build.rev === undefined) exportWorkingTree(dist, build.port);
+  else if (build.rev === undefined) exportWorkingTree(dist, build.port, build.env);
   else exportRevision(build.rev, dist, build.port);
   return dist;
 }
 
-export interface TakingTurns {
+export interface Turns<T> {
   bench: string;
   builds: BuildChoice[];
   runs: number;
   cpuRate: number;
-  /** One run against an app's address in a fresh page; gives milliseconds. */
-  measure(page: Page, appUrl: string, build: BuildChoice): Promise<number>;
+  /** One run against an app's address in a fresh page, with the page's DevTools session. */
+  measure(page: Page, appUrl: string, build: BuildChoice, cdp: CDPSession): Promise<T>;
+  /** How a run's result is printed as it comes. */
+  describe(result: T): string;
 }
 
-/** Runs the builds in turns (the first of each pair alternating), prints and writes the medians. */
-export async function runTakingTurns({ bench, builds, runs, cpuRate, measure }: TakingTurns): Promise<void> {
+/**
+ * Exports (unless given) and serves the builds, then runs them in turns (the first of each pair
+ * alternating), each run in a fresh browser with the CPU slowed; gives every run's result by build.
+ */
+export async function takeTurns<T>({
+  bench,
+  builds,
+  runs,
+  cpuRate,
+  measure,
+  describe,
+}: Turns<T>): Promise<{ version: string; results: Record<string, T[]> }> {
   const dists = builds.map((build) => prepareBuild(bench, build));
   const servers = await Promise.all(
     builds.map((build, index) =>
@@ -152,7 +166,7 @@ export async function runTakingTurns({ bench, builds, runs, cpuRate, measure }: 
       }),
     ),
   );
-  const times: Record<string, number[]> = Object.fromEntries(builds.map((build) => [build.name, []]));
+  const results: Record<string, T[]> = Object.fromEntries(builds.map((build) => [build.name, []]));
   let version = '';
   try {
     for (let run = 0; run < runs; run++) {
@@ -167,9 +181,9 @@ export async function runTakingTurns({ bench, builds, runs, cpuRate, measure }: 
           await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
           await page.goto('about:blank');
           await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
-          const ms = await measure(page, `http://127.0.0.1:${build.port}/`, build);
-          times[build.name].push(ms);
-          console.log(`run ${run + 1} ${build.name}: ${ms.toFixed(0)} ms`);
+          const result = await measure(page, `http://127.0.0.1:${build.port}/`, build, cdp);
+          results[build.name].push(result);
+          console.log(`run ${run + 1} ${build.name}: ${describe(result)}`);
         } finally {
           await browser.close();
         }
@@ -178,6 +192,28 @@ export async function runTakingTurns({ bench, builds, runs, cpuRate, measure }: 
   } finally {
     await Promise.all(servers.map((server) => server.close()));
   }
+  return { version, results };
+}
+
+export interface TakingTurns {
+  bench: string;
+  builds: BuildChoice[];
+  runs: number;
+  cpuRate: number;
+  /** One run against an app's address in a fresh page; gives milliseconds. */
+  measure(page: Page, appUrl: string, build: BuildChoice): Promise<number>;
+}
+
+/** Runs the builds in turns (the first of each pair alternating), prints and writes the medians. */
+export async function runTakingTurns({ bench, builds, runs, cpuRate, measure }: TakingTurns): Promise<void> {
+  const { version, results: times } = await takeTurns({
+    bench,
+    builds,
+    runs,
+    cpuRate,
+    measure,
+    describe: (ms: number) => `${ms.toFixed(0)} ms`,
+  });
   const summary = Object.fromEntries(
     Object.entries(times).map(([name, values]) => [
       name,

@@ -3,9 +3,16 @@ import type { Warehouse } from '@/models/warehouse.model';
 import type { WarehouseItem } from '@/models/warehouse_item.model';
 import type { WarehouseItemsList } from '@/models/warehouse_items_list.model';
 import type { Gs1Label } from '@/services/scanning/scanned_code';
+import type { CountBlockDraft, DraftLine } from '@/services/work_draft';
 
 /** An issue or receipt note opened with a line list it shares with the screen below. */
 type NoteLines = { warehouse: Warehouse; warehouseItemsList: WarehouseItemsList };
+
+/**
+ * Work left half done before the app restarted, taken up again: what was typed, and whether the
+ * lines changed since (they are shown as the back end holds them now, what was typed is not sent).
+ */
+export type Resumed<T> = T & { hasLineChanged: boolean };
 
 /**
  * Each route of the stack with the params its screen is opened with. Records are handed to the
@@ -17,10 +24,16 @@ export type RootStackParamList = {
   LoginScreen: { fromLogout?: boolean } | undefined;
   HomeScreen: undefined;
   WarehouseInListScreen: undefined;
-  WarehouseInDetailScreen: { warehouse: Warehouse };
+  // resumedNote: the note text being written before the app restarted.
+  WarehouseInDetailScreen: { warehouse: Warehouse; resumedNote?: string };
   WarehouseInItemDetailScreen: { warehouseItem: WarehouseItem; warehouse: Warehouse };
   // label: the GS1 label the lines were scanned by, if they were (also below).
-  WarehouseInItemInstockScreen: { warehouseItems: WarehouseItem[]; warehouse: Warehouse; label?: Gs1Label };
+  WarehouseInItemInstockScreen: {
+    warehouseItems: WarehouseItem[];
+    warehouse: Warehouse;
+    label?: Gs1Label;
+    resumed?: Resumed<{ lines: readonly DraftLine[] }>;
+  };
   WarehouseOutListScreen: undefined;
   WarehouseOutDetailScreen: { warehouse: Warehouse };
   WarehouseOutItemTakeScreen: { warehouse: Warehouse; warehouseItems: WarehouseItem[]; label?: Gs1Label };
@@ -28,10 +41,10 @@ export type RootStackParamList = {
     warehouseItem: WarehouseItem;
     warehouse: Warehouse;
     /** Work left half done before the app restarted: the amount typed, and whether the line changed since. */
-    resumed?: { amountText: string; hasLineChanged: boolean };
+    resumed?: Resumed<{ amountText?: string }>;
   };
   WarehouseOutApproveScreen: NoteLines;
-  WarehouseOutDeliveryScreen: NoteLines;
+  WarehouseOutDeliveryScreen: NoteLines & { resumed?: Resumed<{ lines: readonly DraftLine[] }> };
   WarehouseOutPrintingScreen: NoteLines;
   WarehouseOutPdfPrintingScreen: { warehouse: Warehouse };
   WarehouseOutListPrintingScreen: undefined;
@@ -41,7 +54,11 @@ export type RootStackParamList = {
   WarehouseOutListTagsA4PrintingScreen: undefined;
   YearRoundInventoryScreen: undefined;
   InventoryScreen: undefined;
-  InventoryItemDetailScreen: { product: Product; label?: Gs1Label };
+  InventoryItemDetailScreen: {
+    product: Product;
+    label?: Gs1Label;
+    resumed?: Resumed<{ blocks: readonly CountBlockDraft[] }>;
+  };
   PositionAssignmentScreen: undefined;
   TagPrintingScreen: undefined;
   TagPrintingSelectScreen: { product: Product };

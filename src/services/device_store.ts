@@ -16,6 +16,13 @@ import type { CopySlot } from './read_copies';
 
 const PREFIX = RECORD_PREFIX;
 
+/**
+ * Set only in a benchmark's own web export (EXPO_PUBLIC_KELVADO_BENCH_STORE_OFF=1, inlined at build
+ * time): nothing is written, so the bench can time what keeping costs. No setting of an installed
+ * app reaches it.
+ */
+const isBenchStoreOff = process.env.EXPO_PUBLIC_KELVADO_BENCH_STORE_OFF === '1';
+
 /** The records kept on the device, each one text per worker. */
 export type DeviceRecordName = 'pendingBookings' | 'workDraft' | CopySlot;
 
@@ -48,7 +55,10 @@ export function deviceRecord<T>(
         return undefined;
       }
     },
-    save: (worker, value) => AsyncStorage.setItem(keyOf(worker, name), JSON.stringify(format.write(value))),
+    save: async (worker, value) => {
+      if (isBenchStoreOff) return;
+      await AsyncStorage.setItem(keyOf(worker, name), JSON.stringify(format.write(value)));
+    },
     clear: (worker) => AsyncStorage.removeItem(keyOf(worker, name)),
   };
 }

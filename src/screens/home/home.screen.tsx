@@ -133,7 +133,7 @@ export function HomeScreen({ navigation }: Props) {
         text={
           work.offer === undefined
             ? ''
-            : t('Máte rozpracovanú prácu: {noteNumber}. Pokračovať?', { noteNumber: work.offer.noteNumber })
+            : t('Máte rozpracovanú prácu: {noteNumber}. Pokračovať?', { noteNumber: work.offer.label })
         }
         cancelLabel={t('Zahodiť')}
         confirmLabel={t('Pokračovať')}

@@ -20,13 +20,13 @@ const OFFER = 'Máte rozpracovanú prácu: VDL-51. Pokračovať?';
 const TYPED: Omit<IssueLineDraft, 'savedAt'> = {
   kind: 'issueLine',
   idWarehouse: 51,
-  noteNumber: 'VDL-51',
+  label: 'VDL-51',
   idLine: 61,
   lineState: { amount: 5, amountOut: 0, taken: true },
   amountText: '2',
 };
 
-const drafts = () => deviceStore.records('workDraft');
+const drafts = () => deviceStore.records('workDraft').flat();
 
 async function startWithOffer() {
   renderApp();
@@ -40,9 +40,7 @@ describe('work left half done on an issue line', () => {
     fireEvent.press(await screen.findByTestId('warehouseListItem.51'));
     fireEvent.press(await screen.findByTestId('issueDetail.taken.61'));
     fireEvent.changeText(await screen.findByTestId('issueItem.amount'), '2');
-    await waitFor(() =>
-      expect(drafts()).toMatchObject([{ idLine: 61, amountText: '2', noteNumber: 'VDL-51' }]),
-    );
+    await waitFor(() => expect(drafts()).toMatchObject([{ idLine: 61, amountText: '2', label: 'VDL-51' }]));
 
     fireEvent.press(screen.getByTestId('issueItem.issue'));
     await backEnd.waitForRequests('DO_ISSUE');

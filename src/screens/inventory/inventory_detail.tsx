@@ -9,6 +9,8 @@ import { MainButtonPlace } from '@/components/utils/main_button_place';
 import { QRScanner, ScanMode } from '@/components/scanner/qr_scanner.component';
 import { ScanArea } from '@/components/scanner/scan_area';
 import type { Product } from '@/models/product.model';
+import type { Resumed } from '@/routes/routes';
+import type { CountBlockDraft } from '@/services/work_draft';
 import { AppColors, Shadows } from '@/theme';
 import { blockHeader, moveQuestionText } from './inventory_positions';
 import { InventoryPositionBlock } from './inventory_position_block';
@@ -21,12 +23,14 @@ export interface InventoryDetailProps {
   onDone: (saved: boolean) => void;
   /** The count of the GS1 label the product was scanned by: the first block's amount. */
   countedAmount?: number;
+  /** The count left half done before the app restarted. */
+  resumed?: Resumed<{ blocks: readonly CountBlockDraft[] }>;
 }
 
 /** The counting form of one product: a block per position with its amount, its position and a tick. */
-export function InventoryDetail({ product, onDone, countedAmount }: InventoryDetailProps) {
+export function InventoryDetail({ product, onDone, countedAmount, resumed }: InventoryDetailProps) {
   const t = useTexts();
-  const count = useInventoryCount(product, onDone, countedAmount);
+  const count = useInventoryCount(product, onDone, countedAmount, resumed);
   const { inputs, shownProduct, moveQuestion } = count;
   // A worker counting a shelf puts the device down between counts; the form must not go dark.
   useKeepAwake(undefined, { suppressDeactivateWarnings: true });

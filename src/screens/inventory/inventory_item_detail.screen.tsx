@@ -11,7 +11,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'InventoryItemDetailScre
 /** Counting one product; a complete save closes it with "refresh" so its opener reloads. */
 export function InventoryItemDetailScreen({ route, navigation }: Props) {
   const t = useTexts();
-  const { product, label } = route.params;
+  const { product, label, resumed } = route.params;
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: t('Inventúra 2 {orderOur}', { orderOur: product.orderOur }) });
@@ -21,6 +21,7 @@ export function InventoryItemDetailScreen({ route, navigation }: Props) {
     <InventoryDetail
       product={product}
       countedAmount={label?.count}
+      resumed={resumed}
       onDone={() => closeWithResult(navigation, 'refresh')}
     />
   );

@@ -3,6 +3,7 @@ import type { Product } from '@/models/product.model';
 import type { CountedPosition } from '@/services/booking_outcome';
 import { parseAmount } from '@/utils/amount';
 import { stockAt } from '@/utils/stock_at';
+import { stockStateOf, type CountBlockDraft, type DraftToKeep } from '@/services/work_draft';
 import { exactAmountText } from '@/utils/warehouse_display';
 import { t } from '@/texts/texts';
 
@@ -69,6 +70,54 @@ export function _initPositionInputs(product: Product, countedAmount?: number): P
       ]),
     ),
     selectedPositions: new Set(entries.map(([position]) => position)),
+  };
+}
+
+/**
+ * The blocks of a count taken up again after a restart, as they were: their positions, texts and
+ * ticks. A block without a kept amount starts at the stock the product holds there now.
+ */
+export function resumedPositionInputs(product: Product, blocks: readonly CountBlockDraft[]): PositionInputs {
+  return {
+    positions: blocks.map((block) => block.position),
+    positionTexts: new Map(blocks.map((block) => [block.position, block.positionText])),
+    amountTexts: new Map(
+      blocks.map((block) => [
+        block.position,
+        block.amountText ?? exactAmountText(stockAt(product, block.position)),
+      ]),
+    ),
+    selectedPositions: new Set(blocks.filter((block) => block.selected).map((block) => block.position)),
+  };
+}
+
+/** The form as it opens: from the product, or as it was before the app restarted. */
+export function openingInputs(
+  product: Product,
+  countedAmount: number | undefined,
+  resumed: readonly CountBlockDraft[] | undefined,
+): PositionInputs {
+  return resumed === undefined
+    ? _initPositionInputs(product, countedAmount)
+    : resumedPositionInputs(product, resumed);
+}
+
+/**
+ * The count as its work draft keeps it: every block, and the product's stock as shown. No amounts
+ * while a count of the product waits for its outcome: they may be booked.
+ */
+export function countDraft(product: Product, inputs: PositionInputs, isChecking: boolean): DraftToKeep {
+  return {
+    kind: 'count',
+    idProduct: product.id,
+    label: product.orderOur,
+    stockState: stockStateOf(product),
+    blocks: inputs.positions.map((position) => ({
+      position,
+      positionText: inputs.positionTexts.get(position) ?? '',
+      ...(isChecking ? {} : { amountText: inputs.amountTexts.get(position) ?? '' }),
+      selected: inputs.selectedPositions.has(position),
+    })),
   };
 }
 

@@ -11,15 +11,17 @@ import { useCheckingLines } from '@/hooks/use_checking_lines';
 import { useBackHidesScanner } from '@/hooks/use_back_hides_scanner';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { useSingleRequest } from '@/hooks/use_single_request';
+import type { Resumed } from '@/routes/routes';
+import type { CountBlockDraft } from '@/services/work_draft';
 import {
   confirmBooking,
   tellOutcome,
   underBookingLock,
 } from '@/screens/warehouse_shared/request_with_overlay';
 import {
-  _initPositionInputs,
   countedPosition,
   findMoves,
+  openingInputs,
   planCount,
   savedPositionName,
   withSelected,
@@ -31,6 +33,7 @@ import {
   type PositionMove,
 } from './inventory_positions';
 import { sendCounts } from './send_counts';
+import { useCountDraft } from './use_count_draft';
 import { useMoveQuestion, type MoveChoice } from './use_move_question';
 import { t } from '@/texts/texts';
 
@@ -63,10 +66,13 @@ export function useInventoryCount(
   product: Product,
   onDone: (saved: boolean) => void,
   countedAmount?: number,
+  /** The count left half done before the app restarted. */
+  resumed?: Resumed<{ blocks: readonly CountBlockDraft[] }>,
 ): InventoryCount {
   const navigation = useNavigation<AppNavigation>();
   const [client] = useState(() => new ApiClient());
-  const [inputs, setInputs] = useState<PositionInputs>(() => _initPositionInputs(product, countedAmount));
+  const [openedInputs] = useState(() => openingInputs(product, countedAmount, resumed?.blocks));
+  const [inputs, setInputs] = useState<PositionInputs>(openedInputs);
   const [shownProduct, setShownProduct] = useState(product);
   const [showScanner, setShowScanner] = useState(false);
   const [scanningPosition, setScanningPosition] = useState<string | undefined>(undefined);
@@ -74,6 +80,7 @@ export function useInventoryCount(
   const { moveQuestion, askAboutMoves, answerMove } = useMoveQuestion();
   const [bookedLines] = useState(() => [{ action: 'DO_INVENTORY' as const, id: product.id }]);
   const isChecking = useCheckingLines(bookedLines);
+  useCountDraft(shownProduct, inputs, inputs !== openedInputs, isChecking, resumed);
   const mounted = useMountedRef();
   // The overlay lets taps through: a second press while a save runs sends nothing more.
   const saveOnce = useSingleRequest();

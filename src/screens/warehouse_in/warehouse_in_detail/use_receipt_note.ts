@@ -6,6 +6,7 @@ import type { Warehouse } from '@/models/warehouse.model';
 import type { ApiClient } from '@/services/api_client.service';
 import { Notices } from '@/services/notice.service';
 import { requestWithOverlay } from '@/screens/warehouse_shared/request_with_overlay';
+import type { NoteText } from './note_text';
 
 export const NOTE_ADDED_MESSAGE = 'Poznámka bola pridaná.';
 export const NOTE_CLOSED_MESSAGE = 'PDL bol uzavretý';
@@ -36,8 +37,11 @@ export function useReceiptNote(
   client: ReceiptNoteClient,
   warehouse: Warehouse,
   refresh: () => void,
+  /** The note being written, held by the note's screen (it outlives the content); else held here. */
+  held?: NoteText,
 ): ReceiptNote {
-  const [noteText, setNoteText] = useState('');
+  const own = useState('');
+  const [noteText, setNoteText] = held === undefined ? own : [held.text, held.setText];
   const [isDialogShown, setDialogShown] = useState(false);
   const mounted = useMountedRef();
   const sendNoteOnce = useSingleRequest();

@@ -8,6 +8,7 @@ import { Utils } from '@/utils/utils';
 import { useDocumentTitle } from '@/screens/warehouse_shared/document_title';
 import { NoteDetailView } from '@/screens/warehouse_shared/note_detail_view';
 import { useNoteDetailScreen, type NoteKind } from '@/screens/warehouse_shared/use_note_detail_screen';
+import { NoteTextContext, useNoteText } from './note_text';
 import { WarehouseInDetailBody } from './warehouse_in_detail_body';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WarehouseInDetailScreen'>;
@@ -32,9 +33,17 @@ const RECEIPT_NOTE: NoteKind = {
   },
 };
 
-/** One receipt note, with the receipt scanner in place of its content while that is shown. */
+/**
+ * One receipt note, with the receipt scanner in place of its content while that is shown; the note
+ * being written is held here, so the scanner does not take it away.
+ */
 export function WarehouseInDetailScreen({ route, navigation }: Props) {
   const detail = useNoteDetailScreen(navigation, route.params.warehouse, RECEIPT_NOTE);
   useDocumentTitle(navigation, detail.currentWarehouse);
-  return <NoteDetailView detail={detail} kind={RECEIPT_NOTE} Body={WarehouseInDetailBody} />;
+  const noteText = useNoteText(detail.currentWarehouse, route.params.resumedNote);
+  return (
+    <NoteTextContext.Provider value={noteText}>
+      <NoteDetailView detail={detail} kind={RECEIPT_NOTE} Body={WarehouseInDetailBody} />
+    </NoteTextContext.Provider>
+  );
 }

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BigDividerWithLabel } from '@/components/utils/big_divider_with_label';
@@ -13,6 +13,7 @@ import { NoteHeader, NoteLine, useHeaderFold } from '@/screens/warehouse_shared/
 import type { NoteDetailBodyProps } from '@/screens/warehouse_shared/note_detail_view';
 import { CloseNoteDialog } from './close_note_dialog';
 import { NoteInputRow } from './note_input_row';
+import { NoteTextContext } from './note_text';
 import { useLineScroll } from './use_line_scroll';
 import { useReceiptNote } from './use_receipt_note';
 import { NoticeRoom } from '@/components/notice_room';
@@ -38,7 +39,7 @@ export function WarehouseInDetailBody({
   const navigation = useNavigation<AppNavigation>();
   const [client] = useState(() => new ApiClient());
   const mounted = useMountedRef();
-  const receipt = useReceiptNote(client, warehouse, refresh);
+  const receipt = useReceiptNote(client, warehouse, refresh, useContext(NoteTextContext));
 
   const { notTaken, checked } = warehouseItemsList;
   const holdsNote = loginData.intrauserId === warehouse.idIntrauserOpen;

@@ -7,6 +7,7 @@ import { PendingBookings, type PendingDraft } from '@/services/pending_bookings'
 import { addedLine } from '@/screens/warehouse_shared/booking_drafts';
 import { bookAndCheck, linesOf } from '@/screens/warehouse_shared/request_with_overlay';
 import type { ApiClient } from '@/services/api_client.service';
+import { lineStateOf, PENDING_AMOUNT_TEXT, type DraftLine } from '@/services/work_draft';
 import { wholeNumberText } from '@/utils/warehouse_display';
 import { parseWholeNumber } from '@/utils/whole_number';
 
@@ -84,6 +85,35 @@ export function initialInstockState(items: readonly WarehouseItem[], labelCount?
     positionTexts: new Map(items.map((item) => [item.id, item.position])),
     booked: new Map(),
   };
+}
+
+/**
+ * The run taken up again after a restart: the lines as the back end holds them now, each with the
+ * amount and position typed on it before (a line without a kept amount starts as it always does).
+ */
+export function resumedInstockState(
+  items: readonly WarehouseItem[],
+  typed: readonly DraftLine[],
+): InstockState {
+  const state = initialInstockState(items);
+  const amountTexts = new Map(state.amountTexts);
+  const positionTexts = new Map(state.positionTexts);
+  for (const line of typed) {
+    if (!positionTexts.has(line.idLine)) continue;
+    if (line.amountText !== undefined) amountTexts.set(line.idLine, line.amountText);
+    if (line.positionText !== undefined) positionTexts.set(line.idLine, line.positionText);
+  }
+  return { ...state, amountTexts, positionTexts };
+}
+
+/** What the run holds per line, as its work draft keeps it; no amount for a line being checked. */
+export function runDraftLines(state: InstockState, isChecking: (id: number) => boolean): DraftLine[] {
+  return state.items.map((item) => ({
+    idLine: item.id,
+    lineState: lineStateOf(shownItem(state, item)),
+    amountText: isChecking(item.id) ? PENDING_AMOUNT_TEXT : (state.amountTexts.get(item.id) ?? ''),
+    positionText: state.positionTexts.get(item.id) ?? '',
+  }));
 }
 
 const withText = (texts: Texts, id: number, text: string): Texts => new Map(texts).set(id, text);

@@ -1,19 +1,26 @@
 import { useState } from 'react';
 
+import { useCheckingLineOf } from '@/hooks/use_checking_lines';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { useReducerStore } from '@/hooks/use_reducer_store';
 import { useSingleRequest, type RequestOutcome } from '@/hooks/use_single_request';
+import { useWorkDraft } from '@/hooks/use_work_draft';
+import type { Warehouse } from '@/models/warehouse.model';
 import type { WarehouseItem } from '@/models/warehouse_item.model';
+import type { Resumed } from '@/routes/routes';
 import { ApiClient } from '@/services/api_client.service';
 import { BookedTexts, outcomeNotice } from '@/services/booking_outcome';
 import { CHECKING_MESSAGE, PENDING_NOT_WRITTEN_MESSAGE, PendingBookings } from '@/services/pending_bookings';
 import { NOTICE_DURATION_MS, Notices } from '@/services/notice.service';
 import { ScanFeedback } from '@/services/scanning/scan_feedback';
+import type { DraftLine } from '@/services/work_draft';
 import { confirmBooking, underBookingLock } from '@/screens/warehouse_shared/request_with_overlay';
 import {
   initialInstockState,
   instockReducer,
   receiveLines,
+  resumedInstockState,
+  runDraftLines,
   type InstockAction,
   type InstockState,
   type RunEnd,
@@ -80,20 +87,48 @@ function tellStop(end: StopEnd, appWide: boolean): void {
   }
 }
 
+/** What the worker changes on the run: each change is kept as the run's work draft. */
+const TYPING: readonly InstockAction['type'][] = ['amountTyped', 'positionTyped', 'codeScanned'];
+
 /**
  * The receipt of the lines a scan found: what is typed per line, and the run that books them under
  * the loading overlay, every line held against other bookings for the whole run. `onReceived`
- * closes the screen once a run booked something and reached the end.
+ * closes the screen once a run booked something and reached the end. What is typed and scanned is
+ * kept on the device until the screen is left.
  */
 export function useInstockReceipt(
-  idWarehouse: number,
+  warehouse: Warehouse,
   opened: readonly WarehouseItem[],
   onReceived: () => void,
   /** The count of the GS1 label the lines were scanned by. */
   labelCount?: number,
+  /** The run left half done before the app restarted. */
+  resumed?: Resumed<{ lines: readonly DraftLine[] }>,
 ): InstockReceipt {
+  const idWarehouse = warehouse.id;
   const [client] = useState(() => new ApiClient());
-  const [state, store] = useReducerStore(instockReducer, () => initialInstockState(opened, labelCount));
+  const [state, store] = useReducerStore(instockReducer, () =>
+    resumed === undefined
+      ? initialInstockState(opened, labelCount)
+      : resumedInstockState(opened, resumed.lines),
+  );
+  const [isTyped, setTyped] = useState(resumed !== undefined);
+  const isCheckingLine = useCheckingLineOf();
+  useWorkDraft(
+    isTyped
+      ? {
+          kind: 'receiptRun',
+          idWarehouse,
+          label: warehouse.number,
+          lines: runDraftLines(state, (id) => isCheckingLine({ action: 'DO_INSTOCK', id })),
+        }
+      : undefined,
+    resumed?.hasLineChanged === true,
+  );
+  const dispatch = (action: InstockAction) => {
+    if (TYPING.includes(action.type)) setTyped(true);
+    store.dispatch(action);
+  };
   const mounted = useMountedRef();
   // The overlay lets taps through; a second press while a run is going would book lines twice.
   const runOnce = useSingleRequest();
@@ -130,5 +165,5 @@ export function useInstockReceipt(
     return 'stay';
   };
 
-  return { state, dispatch: store.dispatch, _instockItems: () => runOnce(run) };
+  return { state, dispatch, _instockItems: () => runOnce(run) };
 }

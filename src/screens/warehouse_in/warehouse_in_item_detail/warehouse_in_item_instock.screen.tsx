@@ -31,12 +31,13 @@ type Props = NativeStackScreenProps<RootStackParamList, 'WarehouseInItemInstockS
  */
 export function WarehouseInItemInstockScreen({ route, navigation }: Props) {
   const t = useTexts();
-  const { warehouse, label } = route.params;
+  const { warehouse, label, resumed } = route.params;
   const { state, dispatch, _instockItems } = useInstockReceipt(
-    warehouse.id,
+    warehouse,
     route.params.warehouseItems,
     () => closeWithResult(navigation, 'refresh'),
     label?.count,
+    resumed,
   );
   const { amountTexts, positionTexts } = state;
   // A line whose receipt waits for its outcome offers nothing and is left out of a run meanwhile.

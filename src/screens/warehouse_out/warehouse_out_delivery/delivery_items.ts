@@ -32,3 +32,13 @@ export function updateAmount(deliveryItems: readonly WarehouseItemReq[], id: num
   const value = numberOfText(text);
   if (value !== undefined) entry.amountOut = value;
 }
+
+/** The requests for the lines with what the worker typed on them applied, as the fields show it. */
+export function typedDeliveryItems(
+  takenInProgress: readonly WarehouseItem[],
+  typed: ReadonlyMap<number, string>,
+): WarehouseItemReq[] {
+  const items = deliveryItemsFor(takenInProgress);
+  typed.forEach((text, id) => updateAmount(items, id, text));
+  return items;
+}

@@ -13,7 +13,10 @@ import { DECIMAL_AMOUNT } from '@/utils/amount_rules';
 import { bookWithOverlay, linesOf } from '@/screens/warehouse_shared/request_with_overlay';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { useSingleRequest, type RequestOutcome } from '@/hooks/use_single_request';
-import { deliveryItemsFor, updateAmount as applyAmount } from './delivery_items';
+import type { Resumed } from '@/routes/routes';
+import type { DraftLine } from '@/services/work_draft';
+import { resumedTexts, useDeliveryDraft } from './use_delivery_draft';
+import { deliveryItemsFor, typedDeliveryItems, updateAmount as applyAmount } from './delivery_items';
 
 export interface Delivery {
   /** The lines as opened, or as the back end holds them after a delivery that moved them. */
@@ -24,6 +27,8 @@ export interface Delivery {
   startsAtZero: boolean;
   /** A booking of these lines waits for its outcome. */
   isChecking: boolean;
+  /** What the worker typed per line (a field not in it starts at the line's remainder). */
+  typedAmounts: ReadonlyMap<number, string>;
   isAmountRefused: (id: number) => boolean;
   /** Fills the amounts from the lines, once, when they are first shown. */
   fillAmounts: () => void;
@@ -39,6 +44,8 @@ export function useDelivery(
   navigation: AppNavigation,
   warehouse: Warehouse,
   openedList: WarehouseItemsList,
+  /** The delivery left half done before the app restarted. */
+  resumed?: Resumed<{ lines: readonly DraftLine[] }>,
 ): Delivery {
   // The lines as opened, until a delivery that did not go through as asked shows the back end's own.
   const [warehouseItemsList, setWarehouseItemsList] = useState(openedList);
@@ -48,8 +55,10 @@ export function useDelivery(
   const [client] = useState(() => new ApiClient());
   // Filled once when the amounts are first shown; then changed only by the worker's edits.
   const deliveryItems = useRef<WarehouseItemReq[] | undefined>(undefined);
-  // What the worker typed per line; a line not edited sends its whole remainder.
-  const typedTexts = useRef(new Map<number, string>());
+  // What the worker typed per line (a line not edited sends its whole remainder): a state for the
+  // work draft, the ref for the send.
+  const [typedAmounts, setTypedAmounts] = useState<ReadonlyMap<number, string>>(() => resumedTexts(resumed));
+  const typedTexts = useRef(new Map(typedAmounts));
   const mounted = useMountedRef();
   const runOnce = useSingleRequest();
   const amounts = useAmountRefusal(DECIMAL_AMOUNT);
@@ -60,13 +69,16 @@ export function useDelivery(
     [warehouseItemsList],
   );
   const isChecking = useCheckingLines(bookedLines);
+  useDeliveryDraft(warehouse, warehouseItemsList.takenInProgress, typedAmounts, isChecking, resumed);
 
   const fillAmounts = useCallback(() => {
-    deliveryItems.current ??= deliveryItemsFor(warehouseItemsList.takenInProgress);
+    // Amounts typed before a restart count as typed now.
+    deliveryItems.current ??= typedDeliveryItems(warehouseItemsList.takenInProgress, typedTexts.current);
   }, [warehouseItemsList]);
 
   const updateAmount = (id: number, text: string) => {
     typedTexts.current.set(id, text);
+    setTypedAmounts(new Map(typedTexts.current));
     amounts.edited(id);
     if (deliveryItems.current !== undefined) applyAmount(deliveryItems.current, id, text);
   };
@@ -76,6 +88,7 @@ export function useDelivery(
   const showLinesBooked = (fresh: WarehouseItemsList) => {
     deliveryItems.current = deliveryItemsFor(fresh.takenInProgress, 0);
     typedTexts.current = new Map();
+    setTypedAmounts(new Map(fresh.takenInProgress.map((line) => [line.id, '0'])));
     setWarehouseItemsList(fresh);
     setStartsAtZero(true);
     setRound((value) => value + 1);
@@ -138,6 +151,7 @@ export function useDelivery(
     round,
     startsAtZero,
     isChecking,
+    typedAmounts,
     isAmountRefused: amounts.isRefused,
     fillAmounts,
     updateAmount,

@@ -20,7 +20,7 @@ type LoadState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'shown'; log
 /** Issues every picked-up line of an issue note in one request, each with its own amount. */
 export function WarehouseOutDeliveryScreen({ navigation, route }: Props) {
   const { warehouse } = route.params;
-  const delivery = useDelivery(navigation, warehouse, route.params.warehouseItemsList);
+  const delivery = useDelivery(navigation, warehouse, route.params.warehouseItemsList, route.params.resumed);
   const { fillAmounts } = delivery;
   const [load, setLoad] = useState<LoadState>({ kind: 'loading' });
   const [attempt, setAttempt] = useState(0);
@@ -69,6 +69,7 @@ export function WarehouseOutDeliveryScreen({ navigation, route }: Props) {
           isAmountRefused={delivery.isAmountRefused}
           startsAtZero={delivery.startsAtZero}
           isChecking={delivery.isChecking}
+          typedAmounts={delivery.typedAmounts}
           warehouseItemsList={delivery.warehouseItemsList}
           warehouse={warehouse}
           loginData={load.loginData}

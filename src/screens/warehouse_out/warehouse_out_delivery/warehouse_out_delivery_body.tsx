@@ -28,6 +28,8 @@ export interface WarehouseOutDeliveryBodyProps {
   startsAtZero?: boolean;
   /** A booking of these lines waits for its outcome: the button takes no press meanwhile. */
   isChecking?: boolean;
+  /** Amounts typed before the fields were drawn (work taken up again after a restart). */
+  typedAmounts?: ReadonlyMap<number, string>;
 }
 
 /**
@@ -44,6 +46,7 @@ export function WarehouseOutDeliveryBody({
   isAmountRefused = () => false,
   startsAtZero = false,
   isChecking = false,
+  typedAmounts,
 }: WarehouseOutDeliveryBodyProps) {
   const t = useTexts();
   return (
@@ -68,7 +71,11 @@ export function WarehouseOutDeliveryBody({
           onChanged={(text) => updateAmount(item.id, text)}
           isAmountRefused={isAmountRefused(item.id)}
           // The field shows exactly what is sent until it is edited: 2.5 for a line of 2.5, not 2.
-          initialAmountText={startsAtZero ? '0' : String(exactRemainder(item.amount, item.amountOut))}
+          initialAmountText={
+            startsAtZero
+              ? '0'
+              : (typedAmounts?.get(item.id) ?? String(exactRemainder(item.amount, item.amountOut)))
+          }
           testID={`issueDelivery.line.${item.id}`}
         />
       ))}

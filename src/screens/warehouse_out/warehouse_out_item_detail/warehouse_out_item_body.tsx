@@ -23,7 +23,7 @@ import { useSingleRequest, type RequestOutcome } from '@/hooks/use_single_reques
 import { AppColors } from '@/theme';
 import { NoticeRoom } from '@/components/notice_room';
 import { useWorkDraft } from '@/hooks/use_work_draft';
-import { lineStateOf, WorkDrafts } from '@/services/work_draft';
+import { issueLineDraft, PENDING_AMOUNT_TEXT } from '@/services/work_draft';
 import { useTexts } from '@/texts/texts';
 
 export interface WarehouseOutItemBodyProps {
@@ -31,7 +31,7 @@ export interface WarehouseOutItemBodyProps {
   /** The note's number, as an offer to go on with the work names it after a restart. */
   noteNumber: string;
   /** Work left half done before the app restarted: the amount typed, and whether the line changed since. */
-  resumed?: { amountText: string; hasLineChanged: boolean };
+  resumed?: { amountText?: string; hasLineChanged: boolean };
 }
 
 /**
@@ -59,19 +59,19 @@ export function WarehouseOutItemBody({
   const runOnce = useSingleRequest();
   const amounts = useAmountRefusal(WHOLE_AMOUNT);
 
-  // What is typed is kept on the device until it is booked or the screen is left.
-  useWorkDraft(resumed?.hasLineChanged === true);
+  // What is typed is kept on the device until it is booked or the screen is left; an amount on its
+  // way to the back end is not kept, it may be booked.
+  const [isTyped, setTyped] = useState(resumed !== undefined);
+  useWorkDraft(
+    isTyped
+      ? issueLineDraft(warehouseItem, noteNumber, isChecking ? PENDING_AMOUNT_TEXT : amountText)
+      : undefined,
+    resumed?.hasLineChanged === true,
+  );
   const changeAmount = (text: string) => {
     setAmountText(text);
+    setTyped(true);
     amounts.edited(warehouseItem.id);
-    void WorkDrafts.keep({
-      kind: 'issueLine',
-      idWarehouse: warehouseItem.idWarehouse,
-      noteNumber,
-      idLine: warehouseItem.id,
-      lineState: lineStateOf(warehouseItem),
-      amountText: text,
-    });
   };
 
   const issueWarehouseItem = (text: string): Promise<RequestOutcome> =>
@@ -98,7 +98,6 @@ export function WarehouseOutItemBody({
         },
         onOutcome: ({ outcome, now }) => {
           if (outcome.kind === 'booked' && outcome.answer === 'accepted') {
-            void WorkDrafts.forget();
             closeWithResult(navigation, 'refresh');
             return 'leave';
           }
