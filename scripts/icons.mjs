@@ -34,11 +34,13 @@ export const FONT_OUT = path.join(root, 'assets', 'fonts', 'MaterialIconsSubset.
 
 // Test files and test helpers run against the full icon set (the screen tests are native).
 const SKIPPED = /\.(test|testing)\.tsx?$/;
+// The compiled text catalogues hold the names of their texts' places ("note", "check"), no icons.
+const SKIPPED_DIRS = new Set([path.join(root, 'src', 'texts', 'compiled')]);
 
 function sourceFiles(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(full);
+    if (entry.isDirectory()) return SKIPPED_DIRS.has(full) ? [] : sourceFiles(full);
     return /\.tsx?$/.test(entry.name) && !SKIPPED.test(entry.name) ? [full] : [];
   });
 }
