@@ -27,7 +27,11 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 async function back(page: Page, language: Language): Promise<void> {
-  await page.getByRole('button', { name: BACK[language], exact: true }).filter({ visible: true }).last().click();
+  await page
+    .getByRole('button', { name: BACK[language], exact: true })
+    .filter({ visible: true })
+    .last()
+    .click();
 }
 
 async function tour(language: Language): Promise<void> {
