@@ -58,6 +58,14 @@ async function openRun(): Promise<void> {
   });
 }
 
+async function openLine(): Promise<void> {
+  const lines = await readLines(71);
+  await renderScreen('WarehouseInItemDetailScreen', {
+    warehouse: await readNote(71),
+    warehouseItem: lines.all.find((line) => line.id === 81)!,
+  });
+}
+
 /** Each screen of work, what the worker types or scans on it, and the draft that keeps it. */
 const TYPED: [string, () => Promise<void>, Record<string, unknown>][] = [
   [
@@ -78,6 +86,23 @@ const TYPED: [string, () => Promise<void>, Record<string, unknown>][] = [
         { idLine: 81, amountText: '4', positionText: 'C-07', lineState: { amount: 10, amountOut: 4 } },
         { idLine: 82, amountText: '6', positionText: '' },
       ],
+    },
+  ],
+  [
+    'a receipt line received on its own: its amount and scanned position',
+    async () => {
+      await openLine();
+      fireEvent.changeText(await screen.findByTestId('receiptItem.amount'), '3');
+      fireEvent.press(screen.getByTestId('receiptItem.scanner'));
+      await waitFor(() => expect(fakeCamera.reading()).toBe(1));
+      act(() => fakeCamera.showCode('C-07'));
+      await screen.findByTestId('receiptItem.amount');
+    },
+    {
+      kind: 'receiptLine',
+      idWarehouse: 71,
+      label: 'PDL-71',
+      line: { idLine: 81, amountText: '3', positionText: 'C-07', lineState: { amount: 10, amountOut: 4 } },
     },
   ],
   [
@@ -193,6 +218,14 @@ const RUN: DraftToKeep = {
   ],
 };
 
+/** 4 typed on the receipt line as it stood (4 of 10 received) and C-07 scanned. */
+const RECEIPT_LINE: DraftToKeep = {
+  kind: 'receiptLine',
+  idWarehouse: 71,
+  label: 'PDL-71',
+  line: RUN.lines[0]!,
+};
+
 const COUNT_BLOCKS = [
   { position: 'A-01', positionText: 'C-09', amountText: '7', selected: true },
   { position: 'B-02', positionText: 'B-02', amountText: '3', selected: false },
@@ -217,6 +250,16 @@ const RESUMED: Resumed[] = [
       [() => fieldText('receiptInstock.position.81'), 'C-07'],
       [() => fieldText('receiptInstock.amount.82'), '2'],
       [() => fieldText('receiptInstock.position.82'), 'D-01'],
+    ],
+  },
+  {
+    case: 'a receipt line received on its own',
+    offer: 'PDL-71',
+    draft: async () => RECEIPT_LINE,
+    stack: ['HomeScreen', 'WarehouseInDetailScreen', 'WarehouseInItemDetailScreen'],
+    fields: [
+      [() => fieldText('receiptItem.amount'), '4'],
+      [() => fieldText('receiptItem.position'), 'C-07'],
     ],
   },
   {
@@ -321,6 +364,22 @@ describe('after a restart "Pokračovať"', () => {
       value: '4',
     },
     {
+      case: 'a receipt line received on its own, received meanwhile',
+      offer: 'PDL-71',
+      meanwhile: () =>
+        backEnd.post('DO_INSTOCK', {
+          idWarehouseItem: 81,
+          idWarehouse: 71,
+          amount: 2,
+          stockAmount: 0,
+          position: 'B-02',
+        }),
+      draft: async () => RECEIPT_LINE,
+      action: 'DO_INSTOCK',
+      typed: () => fieldText('receiptItem.amount'),
+      value: '4',
+    },
+    {
       case: 'a product counted meanwhile',
       offer: 'VRT-6',
       meanwhile: () => backEnd.post('DO_INVENTORY', { idProduct: 901, amount: '9', position: 'A-01' }),
@@ -398,6 +457,23 @@ describe('work left half done on a line whose booking is still being checked', (
         [() => fieldText('receiptInstock.position.81'), 'C-07'],
         [() => fieldText('receiptInstock.amount.82'), '2'],
       ] as [() => unknown, string][],
+    },
+    {
+      case: 'a receipt line received on its own',
+      draft: RECEIPT_LINE,
+      offer: 'PDL-71',
+      booked: {
+        action: 'DO_INSTOCK' as const,
+        idWarehouse: 71,
+        id: 81,
+        label: 'KAB-3',
+        before: 4,
+        amount: 4,
+      },
+      checking: 'receiptItem.checking',
+      carriedOut: { idWarehouseItem: 81, idWarehouse: 71, amount: 4, stockAmount: 0, position: 'C-07' },
+      amount: () => fieldText('receiptItem.amount') as unknown,
+      others: [[() => fieldText('receiptItem.position'), 'C-07']] as [() => unknown, string][],
     },
   ])(
     '$case: "Pokračovať" opens the line as being checked at 0; found booked, the typed amount is not offered',
