@@ -66,6 +66,14 @@ async function openLine(): Promise<void> {
   });
 }
 
+/** Opens the camera with `button`, shows it `code`, and waits for `shown` to be drawn again. */
+async function scanOnCamera(button: string, code: string, shown: string): Promise<void> {
+  fireEvent.press(screen.getByTestId(button));
+  await waitFor(() => expect(fakeCamera.reading()).toBe(1));
+  act(() => fakeCamera.showCode(code));
+  await screen.findByTestId(shown);
+}
+
 /** Each screen of work, what the worker types or scans on it, and the draft that keeps it. */
 const TYPED: [string, () => Promise<void>, Record<string, unknown>][] = [
   [
@@ -73,10 +81,7 @@ const TYPED: [string, () => Promise<void>, Record<string, unknown>][] = [
     async () => {
       await openRun();
       fireEvent.changeText(screen.getByTestId('receiptInstock.amount.81'), '4');
-      fireEvent.press(screen.getByTestId('receiptInstock.scan.81'));
-      await waitFor(() => expect(fakeCamera.reading()).toBe(1));
-      act(() => fakeCamera.showCode('C-07'));
-      await screen.findByTestId('receiptInstock.list');
+      await scanOnCamera('receiptInstock.scan.81', 'C-07', 'receiptInstock.list');
     },
     {
       kind: 'receiptRun',
@@ -93,10 +98,7 @@ const TYPED: [string, () => Promise<void>, Record<string, unknown>][] = [
     async () => {
       await openLine();
       fireEvent.changeText(await screen.findByTestId('receiptItem.amount'), '3');
-      fireEvent.press(screen.getByTestId('receiptItem.scanner'));
-      await waitFor(() => expect(fakeCamera.reading()).toBe(1));
-      act(() => fakeCamera.showCode('C-07'));
-      await screen.findByTestId('receiptItem.amount');
+      await scanOnCamera('receiptItem.scanner', 'C-07', 'receiptItem.amount');
     },
     {
       kind: 'receiptLine',
@@ -410,6 +412,23 @@ const ISSUE_LINE: DraftToKeep = {
   amountText: '2',
 };
 
+/** The receipt of 4 on line 81 into C-07, sent before the app ended, as kept and as carried out. */
+const RECEIPT_BOOKED = {
+  action: 'DO_INSTOCK' as const,
+  idWarehouse: 71,
+  id: 81,
+  label: 'KAB-3',
+  before: 4,
+  amount: 4,
+};
+const RECEIPT_CARRIED_OUT = {
+  idWarehouseItem: 81,
+  idWarehouse: 71,
+  amount: 4,
+  stockAmount: 0,
+  position: 'C-07',
+};
+
 describe('work left half done on a line whose booking is still being checked', () => {
   test('an amount typed is not kept while its issue waits for the outcome', async () => {
     const lines = await readLines(51);
@@ -441,16 +460,9 @@ describe('work left half done on a line whose booking is still being checked', (
       case: 'a receipt run',
       draft: RUN,
       offer: 'PDL-71',
-      booked: {
-        action: 'DO_INSTOCK' as const,
-        idWarehouse: 71,
-        id: 81,
-        label: 'KAB-3',
-        before: 4,
-        amount: 4,
-      },
+      booked: RECEIPT_BOOKED,
       checking: 'receiptInstock.checking.81',
-      carriedOut: { idWarehouseItem: 81, idWarehouse: 71, amount: 4, stockAmount: 0, position: 'C-07' },
+      carriedOut: RECEIPT_CARRIED_OUT,
       amount: () => fieldText('receiptInstock.amount.81') as unknown,
       // The line's position and the other line come back as typed.
       others: [
@@ -462,16 +474,9 @@ describe('work left half done on a line whose booking is still being checked', (
       case: 'a receipt line received on its own',
       draft: RECEIPT_LINE,
       offer: 'PDL-71',
-      booked: {
-        action: 'DO_INSTOCK' as const,
-        idWarehouse: 71,
-        id: 81,
-        label: 'KAB-3',
-        before: 4,
-        amount: 4,
-      },
+      booked: RECEIPT_BOOKED,
       checking: 'receiptItem.checking',
-      carriedOut: { idWarehouseItem: 81, idWarehouse: 71, amount: 4, stockAmount: 0, position: 'C-07' },
+      carriedOut: RECEIPT_CARRIED_OUT,
       amount: () => fieldText('receiptItem.amount') as unknown,
       others: [[() => fieldText('receiptItem.position'), 'C-07']] as [() => unknown, string][],
     },
