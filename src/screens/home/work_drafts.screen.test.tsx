@@ -334,6 +334,16 @@ async function framesUntil(isDone: () => boolean): Promise<void> {
   expect(isDone()).toBe(true);
 }
 
+/** Someone else receives 2 on line 81 while the app is down. */
+const receiveTwoOfLine81 = () =>
+  backEnd.post('DO_INSTOCK', {
+    idWarehouseItem: 81,
+    idWarehouse: 71,
+    amount: 2,
+    stockAmount: 0,
+    position: 'B-02',
+  });
+
 describe('after a restart "Pokračovať"', () => {
   test.each(RESUMED)('opens $case where it was, every field filled again', async (given) => {
     if (given.under !== undefined) await WorkDrafts.keep(given.under, Date.now() - 1000);
@@ -352,14 +362,7 @@ describe('after a restart "Pokračovať"', () => {
     {
       case: 'a receipt line received meanwhile',
       offer: 'PDL-71',
-      meanwhile: () =>
-        backEnd.post('DO_INSTOCK', {
-          idWarehouseItem: 81,
-          idWarehouse: 71,
-          amount: 2,
-          stockAmount: 0,
-          position: 'B-02',
-        }),
+      meanwhile: receiveTwoOfLine81,
       draft: async () => RUN,
       action: 'DO_INSTOCK',
       typed: () => fieldText('receiptInstock.amount.81'),
@@ -368,14 +371,7 @@ describe('after a restart "Pokračovať"', () => {
     {
       case: 'a receipt line received on its own, received meanwhile',
       offer: 'PDL-71',
-      meanwhile: () =>
-        backEnd.post('DO_INSTOCK', {
-          idWarehouseItem: 81,
-          idWarehouse: 71,
-          amount: 2,
-          stockAmount: 0,
-          position: 'B-02',
-        }),
+      meanwhile: receiveTwoOfLine81,
       draft: async () => RECEIPT_LINE,
       action: 'DO_INSTOCK',
       typed: () => fieldText('receiptItem.amount'),
