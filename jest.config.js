@@ -8,6 +8,13 @@ const moduleNameMapper = {
   '^@react-native-async-storage/async-storage$': '<rootDir>/jest/device_store_memory.ts',
 };
 
+// Lingui (the texts layer) is published as ES modules only: compiled for the tests like the app's code.
+const nodePreset = require('jest-expo/node/jest-preset');
+const androidPreset = require('jest-expo/android/jest-preset');
+const withLingui = (pattern) =>
+  pattern.replace('node_modules/(?!(', 'node_modules/(?!(@lingui|@messageformat|');
+const withModules = (preset) => ({ ...preset.transform, '\\.mjs$': preset.transform['\\.[jt]sx?$'] });
+
 module.exports = {
   // A hang guard, not a speed limit: a suite's first screen test pays for loading the toolkit, which
   // takes seconds on a busy machine.
@@ -24,6 +31,8 @@ module.exports = {
       ],
       testEnvironment: 'node',
       moduleNameMapper,
+      transformIgnorePatterns: nodePreset.transformIgnorePatterns.map(withLingui),
+      transform: withModules(nodePreset),
     },
     {
       displayName: 'screens',
@@ -33,8 +42,9 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/bench/**/*.test.tsx'],
       moduleNameMapper,
       setupFilesAfterEnv: ['<rootDir>/jest.setup.screens.ts'],
+      transform: withModules(androidPreset),
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|@native-html/.*|@jsamr/.*|barcode-detector|zxing-wasm|stringify-entities|character-entities-html4|character-entities-legacy))',
+        'node_modules/(?!(@lingui|@messageformat|(jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|@native-html/.*|@jsamr/.*|barcode-detector|zxing-wasm|stringify-entities|character-entities-html4|character-entities-legacy))',
       ],
     },
   ],

@@ -57,6 +57,17 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, ...actual, default: withConfig };
 });
 
+// Every icon a test draws is one the web build's icon subset holds (jest/icons_in_subset.tsx).
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('./jest/icons_in_subset'));
+afterEach(() => {
+  const outside = (
+    jest.requireActual('./jest/icons_in_subset') as typeof import('./jest/icons_in_subset')
+  ).iconsOutsideSubset();
+  if (outside.length > 0) {
+    throw new Error(`Icons drawn that the web build's subset lacks (npm run icons): ${outside.join(', ')}`);
+  }
+});
+
 // The native side reports no screen insets under test; the library's own mock gives fixed ones.
 jest.mock(
   'react-native-safe-area-context',

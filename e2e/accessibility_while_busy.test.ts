@@ -3,21 +3,12 @@
 // note, the dialog of "Zobrať", and the loading overlay of a print. Each check runs axe-core
 // (saveScreenshot) and keeps the picture.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { ISSUE_NOTES } from '../backend/src/seed_catalog';
-import {
-  DEMO_LOGIN,
-  field,
-  launchBrowser,
-  login,
-  openPhonePage,
-  saveScreenshot,
-  startStack,
-  type Stack,
-} from './harness';
+import { DEMO_LOGIN, field, login, openPhonePage, saveScreenshot, stackForTests } from './harness';
 import { recordPrinting, waitForPrintedJobs } from './support/print_recorder';
 
 const MY_NOTE = ISSUE_NOTES.myInProgress;
@@ -31,23 +22,12 @@ async function boxOf(page: Page, testId: string) {
 }
 
 describe('accessibility while things happen', () => {
-  let stack: Stack;
-  let browser: Browser;
-
-  before(async () => {
-    stack = await startStack();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await stack?.stop();
-  });
+  const suite = stackForTests();
 
   /** A fresh demo back end and a logged-in page on the issue list; its print dialog recorded if asked. */
   async function openIssueList({ printing = false } = {}): Promise<{ page: Page; errors: string[] }> {
-    await stack.reset();
-    const opened = await openPhonePage(browser, stack);
+    await suite.stack.reset();
+    const opened = await openPhonePage(suite.browser, suite.stack);
     if (printing) {
       await recordPrinting(opened.page);
       await opened.page.reload();
@@ -58,9 +38,9 @@ describe('accessibility while things happen', () => {
   }
 
   it('the login says how long it waits, "Zrušiť" gives the form back as typed, a refusal shows its notice', async () => {
-    await stack.reset();
-    const { page, errors } = await openPhonePage(browser, stack);
-    await stack.fault({ target: 'LOGIN', kind: 'delay', ms: 5000 });
+    await suite.stack.reset();
+    const { page, errors } = await openPhonePage(suite.browser, suite.stack);
+    await suite.stack.fault({ target: 'LOGIN', kind: 'delay', ms: 5000 });
     await login(page);
     const button = page.getByTestId('login.submit-text');
     await page.getByText('Čakám na server… 3 s', { exact: true }).waitFor({ timeout: WAIT_TIMEOUT_MS });
@@ -72,7 +52,7 @@ describe('accessibility while things happen', () => {
       [await field(page, 'Prihlasovacie meno').inputValue(), await field(page, 'Heslo').inputValue()],
       [DEMO_LOGIN.name, DEMO_LOGIN.password],
     );
-    await stack.clearFaults();
+    await suite.stack.clearFaults();
 
     await login(page, { name: DEMO_LOGIN.name, password: 'nespravne-heslo' });
     await page.getByTestId('notice.error').waitFor({ timeout: WAIT_TIMEOUT_MS });
@@ -111,7 +91,7 @@ describe('accessibility while things happen', () => {
 
     await page.getByTestId('issueDetail.print').filter({ visible: true }).click();
     await page.getByTestId('warehousePrint.print').waitFor();
-    await stack.fault({ target: 'MARK_AS_SENT', kind: 'delay', ms: 4000 });
+    await suite.stack.fault({ target: 'MARK_AS_SENT', kind: 'delay', ms: 4000 });
     await page.getByTestId('warehousePrint.print').click();
     await page.getByTestId('overlay.spinner').waitFor({ timeout: WAIT_TIMEOUT_MS });
     await saveScreenshot(page, 'printing-overlay');

@@ -2,20 +2,12 @@
 // tappable control at least 48 × 48 on the screens of both workflows, and the browser's back button
 // going one screen back instead of leaving the app.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { ISSUE_NOTES, RECEIPT_NOTES } from '../backend/src/seed_catalog';
-import {
-  goBack,
-  launchBrowser,
-  login,
-  openPhonePage,
-  saveScreenshot,
-  startStack,
-  type Stack,
-} from './harness';
+import { goBack, login, openPhonePage, saveScreenshot, stackForTests } from './harness';
 
 const MIN_TARGET = 48;
 const PRIVATE_USE = /[\uE000-\uF8FF]/u;
@@ -79,28 +71,17 @@ async function boxOf(page: Page, testID: string): Promise<{ width: number; heigh
 }
 
 describe('faults seen in the web build', () => {
-  let stack: Stack;
-  let browser: Browser;
-
-  before(async () => {
-    stack = await startStack();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await stack?.stop();
-  });
+  const suite = stackForTests();
 
   async function loggedIn(): Promise<Page> {
-    const { page } = await openPhonePage(browser, stack);
+    const { page } = await openPhonePage(suite.browser, suite.stack);
     await login(page);
     await page.getByTestId('home.dashboard').waitFor();
     return page;
   }
 
   test('every tappable control is at least 48 × 48 and on the screen', async () => {
-    await stack.reset();
+    await suite.stack.reset();
     const page = await loggedIn();
     const seen: Record<string, Target[]> = {};
     const glyphs: Record<string, string[]> = {};
@@ -161,7 +142,7 @@ describe('faults seen in the web build', () => {
   });
 
   test("the browser's back goes one screen back, as the device's does, and stays in the app", async () => {
-    await stack.reset();
+    await suite.stack.reset();
     const page = await loggedIn();
     const appOrigin = new URL(page.url()).origin;
     await page.getByTestId('home.received').click();

@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { after, before } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
@@ -228,6 +229,31 @@ export async function withBrowser<T>(args: string[], run: (browser: Browser) => 
   } finally {
     await browser.close();
   }
+}
+
+/** The back end and the browser the tests of one `describe` share. */
+export interface SuiteStack {
+  /** Running while the tests run; a flow that restarts the back end puts the new one here. */
+  stack: Stack;
+  browser: Browser;
+}
+
+/**
+ * Called in a `describe`: starts the back end (`start`, by default a fresh in-memory one) and a
+ * browser before its first test, and closes the browser and stops the back end it then holds after
+ * its last one.
+ */
+export function stackForTests(start: () => Promise<Stack> = () => startStack()): SuiteStack {
+  const parts: Partial<SuiteStack> = {};
+  before(async () => {
+    parts.stack = await start();
+    parts.browser = await launchBrowser();
+  });
+  after(async () => {
+    await parts.browser?.close();
+    await parts.stack?.stop();
+  });
+  return parts as SuiteStack;
 }
 
 export interface ScanningStack {

@@ -12,9 +12,6 @@ import { PRODUCTS } from '../backend/src/seed_catalog';
 import { launchBrowser, login, openPhonePage, saveScreenshot, startStack, type Stack } from './harness';
 import { recordPrinting, waitForPrintedJobs } from './support/print_recorder';
 
-// Another origin, in this flow's port range: it counts what the sheet manages to ask of it.
-const ELSEWHERE_PORT = Number(process.env.E2E_PORT ?? 8788) + 1;
-
 function hostileSheet(elsewhere: string): string {
   return [
     '<!DOCTYPE html><html><head>',
@@ -45,7 +42,12 @@ describe('the print frame of tag sheets', () => {
       res.writeHead(200, { 'content-type': 'text/plain' });
       res.end('x');
     });
-    await new Promise<void>((resolve) => elsewhere.listen(ELSEWHERE_PORT, '127.0.0.1', resolve));
+    // Another origin on a port the system picks: a fixed one beside the back end's collides with a second
+    // run of the flows on the next port, and it counts what the sheet manages to ask of it.
+    await new Promise<void>((resolve, reject) => {
+      elsewhere.once('error', reject);
+      elsewhere.listen(0, '127.0.0.1', resolve);
+    });
   });
 
   after(async () => {

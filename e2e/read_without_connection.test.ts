@@ -8,18 +8,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { ISSUE_NOTES, ITEMS } from '../backend/src/seed_catalog';
-import {
-  goBack,
-  launchBrowser,
-  login,
-  openPhonePage,
-  saveScreenshot,
-  startStack,
-  type Stack,
-} from './harness';
+import { goBack, login, openPhonePage, saveScreenshot, stackForTests, startStack } from './harness';
 
 const NOTE = ISSUE_NOTES.myInProgress;
 const LINE = `issueDetail.notTaken.${ITEMS.issueNotTakenWithPosition}`;
@@ -40,29 +32,28 @@ async function barTime(page: Page): Promise<string | undefined> {
 }
 
 describe('reading without a connection', () => {
-  let browser: Browser;
-  let stack: Stack;
   let dataDir: string;
   const restart = () => startStack({ dbFile: path.join(dataDir, 'kelvado.sqlite') });
 
-  before(async () => {
-    // A database file, so the worker's token survives the back end being stopped and started again.
+  // A database file, so the worker's token survives the back end being stopped and started again.
+  // Hooks run in the order given: the folder is made before the back end starts and removed after it stops.
+  before(() => {
     dataDir = mkdtempSync(path.join(os.tmpdir(), 'kelvado-e2e-'));
-    stack = await restart();
-    browser = await launchBrowser();
   });
+  const suite = stackForTests(restart);
+  after(() => rmSync(dataDir, { recursive: true, force: true }));
 
-  after(async () => {
-    await browser?.close();
-    await stack?.stop();
-    rmSync(dataDir, { recursive: true, force: true });
-  });
+  /** A fresh page whose worker has logged in and opened the issue list. */
+  async function openIssueList(): Promise<{ page: Page; errors: string[] }> {
+    const opened = await openPhonePage(suite.browser, suite.stack);
+    await login(opened.page);
+    await opened.page.getByTestId('home.dashboard').waitFor();
+    await opened.page.getByTestId('home.issued').click();
+    return opened;
+  }
 
   test('the back end stopped: the list and the note open from their copies with the bar and time; started: the bar goes', async () => {
-    const { page, errors } = await openPhonePage(browser, stack);
-    await login(page);
-    await page.getByTestId('home.dashboard').waitFor();
-    await page.getByTestId('home.issued').click();
+    const { page, errors } = await openIssueList();
     await page.getByTestId(`warehouseListItem.${NOTE.id}`).click();
     await page.getByTestId(LINE).waitFor();
     const loadedAt = [await clockOf(page)];
@@ -71,7 +62,7 @@ describe('reading without a connection', () => {
     loadedAt.push(await clockOf(page));
     assert.equal(await barTime(page), undefined);
 
-    await stack.stop();
+    await suite.stack.stop();
     // Back home: the counters are the last ones loaded.
     await goBack(page);
     await page.getByTestId('offlineBar').filter({ visible: true }).waitFor();
@@ -87,7 +78,7 @@ describe('reading without a connection', () => {
     assert.ok(loadedAt.includes((await barTime(page)) ?? ''), 'the note bar gives the time of the copy');
     await saveScreenshot(page, 'offline-issue-note');
 
-    stack = await restart();
+    suite.stack = await restart();
     await goBack(page);
     // The return loads the list afresh: the bar goes.
     await page.getByTestId('offlineBar').filter({ visible: true }).waitFor({ state: 'detached' });
@@ -100,10 +91,7 @@ describe('reading without a connection', () => {
   });
 
   test('a restart in a dead spot: the login screen offers to go on, the home screen opens on the copies', async () => {
-    const { page, errors } = await openPhonePage(browser, stack);
-    await login(page);
-    await page.getByTestId('home.dashboard').waitFor();
-    await page.getByTestId('home.issued').click();
+    const { page, errors } = await openIssueList();
     await page.getByTestId(`warehouseListItem.${NOTE.id}`).waitFor();
 
     // Every call of the back end is refused from here, as in an aisle without Wi-Fi.
@@ -122,11 +110,11 @@ describe('reading without a connection', () => {
     assert.notEqual(await barTime(page), undefined);
 
     // The connection is back: the return loads, the stored login is checked again.
-    await stack.clearRequests();
+    await suite.stack.clearRequests();
     await page.unroute('**/WAppServlet**');
     await goBack(page);
     await page.getByTestId('offlineBar').filter({ visible: true }).waitFor({ state: 'detached' });
-    await stack.waitForRequests('CHECK_TOKEN');
+    await suite.stack.waitForRequests('CHECK_TOKEN');
     assert.deepEqual(errors, []);
     await page.context().close();
   });

@@ -27,8 +27,9 @@ const flows = readdirSync(path.join(root, 'e2e'))
   .map((name) => path.join('e2e', name));
 // The accessibility checks of this run only: the allow-list's use is judged on them after the flows.
 rmSync(path.join(root, 'e2e', 'artifacts', 'accessibility'), { recursive: true, force: true });
-// One flow at a time: they share the back end's port.
-run('node', ['--test', '--test-concurrency=1', '--import', 'tsx', ...flows], {
+// One flow at a time: they share the back end's port. A test that hangs fails after 15 minutes (the
+// longest, ten runs of a booking path, takes about two on a loaded machine) instead of holding CI.
+run('node', ['--test', '--test-concurrency=1', '--test-timeout=900000', '--import', 'tsx', ...flows], {
   E2E_DIST: dist,
   E2E_PORT: port,
 });

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, login, openPhonePage, saveScreenshot, startStack, type Stack } from './harness';
+import { login, openPhonePage, saveScreenshot, stackForTests } from './harness';
 
 const FAILED_SCREEN = 'Obrazovku sa nepodarilo načítať. Skontrolujte pripojenie a skúste znova.';
 
@@ -17,26 +17,15 @@ function recordRequests(page: Page): string[] {
 const chunk = (urls: string[], name: string) => urls.filter((url) => url.includes(`/${name}-`));
 
 describe('what the start loads, and what comes later', () => {
-  let browser: Browser;
-  let stack: Stack;
-
-  before(async () => {
-    stack = await startStack();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await stack?.stop();
-  });
+  const suite = stackForTests();
 
   test('the login form comes with the start scripts only; the screens, note renderer and camera come when used', async () => {
-    const context = await browser.newContext({ viewport: { width: 411, height: 823 } });
+    const context = await suite.browser.newContext({ viewport: { width: 411, height: 823 } });
     const page = await context.newPage();
     const urls = recordRequests(page);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
-    await page.goto(stack.appUrl);
+    await page.goto(suite.stack.appUrl);
     await page.getByTestId('login.submit').waitFor();
     const atLogin = [...urls];
     assert.deepEqual(
@@ -66,7 +55,7 @@ describe('what the start loads, and what comes later', () => {
   });
 
   test('a screens chunk that fails to arrive is said in Slovak, and the retry brings the screen', async () => {
-    const { page, errors } = await openPhonePage(browser, stack);
+    const { page, errors } = await openPhonePage(suite.browser, suite.stack);
     let blocked = true;
     await page.route('**/after_login-*.js', (route) => (blocked ? route.abort() : route.continue()));
     await page.getByTestId('login.submit').waitFor();

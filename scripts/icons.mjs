@@ -2,14 +2,17 @@
 // `node scripts/icons.mjs` writes them; `node scripts/icons.mjs --check` fails when they are out of date
 // (a new icon name in the sources), so a glyph cannot be forgotten.
 //
-// Every string literal in src/ that is a MaterialIcons name counts, wherever it stands: an icon name
-// reaches the icon through props, variables and conditionals, and a literal that only looks like one
-// costs a glyph, while a missed one would draw an empty box.
+// The names are read from where the sources hand a name to an icon (scripts/icon_names.mjs): icon
+// props, icon tables, values declared as icon names. A word that only spells a glyph's name elsewhere
+// ('add', 'cancel', 'dashboard') is no icon; a name missed would draw "?" in the browser, which the
+// screen tests refuse (jest.setup.screens.ts checks every icon they draw against the subset).
 import { Buffer } from 'node:buffer';
 import { readFileSync, readdirSync, writeFileSync, existsSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { iconNamesIn } from './icon_names.mjs';
 
 const require = createRequire(import.meta.url);
 const subsetFont = require('subset-font');
@@ -31,21 +34,23 @@ export const FONT_OUT = path.join(root, 'assets', 'fonts', 'MaterialIconsSubset.
 
 // Test files and test helpers run against the full icon set (the screen tests are native).
 const SKIPPED = /\.(test|testing)\.tsx?$/;
+// The compiled text catalogues hold the names of their texts' places ("note", "check"), no icons.
+const SKIPPED_DIRS = new Set([path.join(root, 'src', 'texts', 'compiled')]);
 
 function sourceFiles(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(full);
+    if (entry.isDirectory()) return SKIPPED_DIRS.has(full) ? [] : sourceFiles(full);
     return /\.tsx?$/.test(entry.name) && !SKIPPED.test(entry.name) ? [full] : [];
   });
 }
 
-/** The MaterialIcons names the sources spell out, sorted. */
-export function usedIconNames(fullGlyphs) {
+/** The MaterialIcons names the sources hand to icons, sorted. */
+export function usedIconNames(fullGlyphs, files = sourceFiles(path.join(root, 'src'))) {
   const names = new Set();
-  for (const file of sourceFiles(path.join(root, 'src'))) {
-    for (const match of readFileSync(file, 'utf8').matchAll(/(['"`])([a-z0-9][a-z0-9_-]*)\1/g)) {
-      if (Object.hasOwn(fullGlyphs, match[2])) names.add(match[2]);
+  for (const file of files) {
+    for (const name of iconNamesIn(file, readFileSync(file, 'utf8'))) {
+      if (Object.hasOwn(fullGlyphs, name)) names.add(name);
     }
   }
   return [...names].sort();

@@ -3,6 +3,7 @@
 const path = require('node:path');
 
 const LAYERS = [
+  { name: 'texts', paths: ['src/texts'] },
   { name: 'records', paths: ['src/json', 'src/models'] },
   { name: 'utils', paths: ['src/utils', 'src/theme.ts'] },
   { name: 'services', paths: ['src/services'] },

@@ -5,16 +5,24 @@ import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { AppHosts } from './components/app_hosts';
 import { SafeAreaRoot } from './components/safe_area_root';
 import { AppStart } from './navigation/app_start';
+import { startKeptLanguage } from './services/language_setting';
 import { createUpdateService, type AppUpdater } from './services/update_platform';
 
 const FIRST_UPDATE_CHECK_MS = 1000;
 
 /**
  * The application root: the start (the login form, then the one stack with its light theme), and the
- * app-wide overlay and notices over every screen. The toolkit's own texts stay in its default English (US); the app's are Slovak.
+ * app-wide overlay and notices over every screen. The toolkit's own texts stay in its default English (US); the app's are in the language chosen for
+ * the device (`src/texts`), Slovak unless another is chosen.
  * The update check runs 1 s after start and on each return to the foreground; nothing waits for it.
  */
 export default function MyApp() {
+  // The login form is drawn at once and turns to the language kept for the device when its texts
+  // are in (Slovak, the default, needs none).
+  useEffect(() => {
+    void startKeptLanguage();
+  }, []);
+
   useEffect(() => {
     // Made at the first check: the update code (downloader, installer) is not part of the start
     // (an Android release build loads a module when it is first used).

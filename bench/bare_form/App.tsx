@@ -7,6 +7,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { LoginLanguageEntry } from '@/components/language_parts';
 import { FullWidthButton } from '@/components/utils/fullwidth_button';
 import { UnderlinedField } from '@/components/utils/underlined_field';
 import { loginLayout, logoSize } from '@/screens/login/login_layout';
@@ -90,6 +91,8 @@ export default function App() {
         <Text style={loginLayout.fieldError}>{''}</Text>
         <View style={loginLayout.buttonGap} />
         <FullWidthButton label="Prihlásenie" onPress={noAction} testID="bare.submit" />
+        <View style={loginLayout.languageGap} />
+        <LoginLanguageEntry testID="bare.language" />
       </View>
     </ScrollView>
   );

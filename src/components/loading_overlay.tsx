@@ -7,6 +7,7 @@ import { LoadingOverlay, type OverlayState } from '@/services/overlay.service';
 import { AppColors } from '@/theme';
 import { WAIT_TEXT_AFTER_S, waitText } from '@/utils/wait_text';
 import { Fade } from './fade';
+import { useTexts } from '@/texts/texts';
 
 const FADE_MS = 200;
 
@@ -15,6 +16,7 @@ const FADE_MS = 200;
  * so the screen below keeps reacting while it is shown.
  */
 export function LoadingOverlayHost() {
+  const t = useTexts();
   const state = useSyncExternalStore(LoadingOverlay.subscribe, LoadingOverlay.current);
   // What is drawn lags behind a hide until the fade-out has finished.
   const [drawn, setDrawn] = useState<OverlayState>(state);
@@ -36,19 +38,21 @@ export function LoadingOverlayHost() {
           <ActivityIndicator
             size="large"
             color={AppColors.onOverlay}
-            accessibilityLabel="Načítava sa…"
+            accessibilityLabel={t('Načítava sa…')}
             testID="overlay.spinner"
           />
         ) : (
           <MaterialIcons name="close" size={40} color={AppColors.onOverlay} testID="overlay.cross" />
         )}
-        {drawn.kind === 'progress' && drawn.status ? <Text style={styles.text}>{drawn.status}</Text> : null}
+        {drawn.kind === 'progress' && drawn.status ? (
+          <Text style={styles.text}>{t.own(drawn.status)}</Text>
+        ) : null}
         {drawn.kind === 'progress' && seconds >= WAIT_TEXT_AFTER_S ? (
           <Text style={styles.text} testID="overlay.wait">
             {waitText(seconds)}
           </Text>
         ) : null}
-        {drawn.kind === 'error' ? <Text style={styles.text}>{drawn.text}</Text> : null}
+        {drawn.kind === 'error' ? <Text style={styles.text}>{t.own(drawn.text)}</Text> : null}
       </View>
     </Fade>
   );

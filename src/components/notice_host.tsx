@@ -7,6 +7,7 @@ import { MainButtons, noticeLift, type WindowRect } from '@/services/main_button
 import { Notices, type Notice, type NoticeKind } from '@/services/notice.service';
 import { AppColors } from '@/theme';
 import { Fade } from './fade';
+import { useTexts } from '@/texts/texts';
 
 const BACKGROUNDS: Record<NoticeKind, string> = {
   error: AppColors.errorNotice,
@@ -71,6 +72,7 @@ function useMainButton(notice: Notice): WindowRect | undefined {
  * platform's own parts so that the login form at start needs none of the toolkit's code.
  */
 function NoticeBar({ notice }: { notice: Notice }) {
+  const t = useTexts();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const lift = noticeLift(useMainButton(notice), height);
@@ -103,7 +105,7 @@ function NoticeBar({ notice }: { notice: Notice }) {
               { color: TEXT_COLOURS[notice.kind] },
             ]}
           >
-            {notice.text}
+            {t.own(notice.text)}
           </Text>
         </Fade>
       </View>

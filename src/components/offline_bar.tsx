@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/theme';
 import { clockTime } from '@/utils/clock_time';
+import { useTexts } from '@/texts/texts';
 
 export interface OfflineBarProps {
   /** When the copy shown was loaded (milliseconds since the epoch). */
@@ -10,10 +11,11 @@ export interface OfflineBarProps {
 
 /** Over a screen that shows its last copy because the back end cannot be reached: how old it is. */
 export function OfflineBar({ savedAt }: OfflineBarProps) {
+  const t = useTexts();
   return (
     <View style={styles.bar} accessibilityRole="alert" testID="offlineBar">
       <Text style={styles.text} testID="offlineBar.text">
-        {`Bez spojenia – údaje z ${clockTime(savedAt)}`}
+        {t('Bez spojenia – údaje z {time}', { time: clockTime(savedAt) })}
       </Text>
     </View>
   );

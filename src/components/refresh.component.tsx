@@ -6,6 +6,7 @@ import { IconButton } from 'react-native-paper';
 import { failureMessage, type ApiResponse } from '@/models/api_response.model';
 import { Notices } from '@/services/notice.service';
 import { AppColors } from '@/theme';
+import { useTexts } from '@/texts/texts';
 
 export interface RefreshComponentProps {
   response: ApiResponse<unknown>;
@@ -18,6 +19,7 @@ export interface RefreshComponentProps {
  * Every draw asks for the notice; the notice queue keeps one while it is shown or waiting.
  */
 export function RefreshComponent({ response, refresh }: RefreshComponentProps) {
+  const t = useTexts();
   // A failure without an answer carries no message; the worker gets the general one instead of a blank bar.
   const message = failureMessage(response);
   useEffect(() => {
@@ -27,14 +29,14 @@ export function RefreshComponent({ response, refresh }: RefreshComponentProps) {
   return (
     <View style={styles.centre}>
       <Text style={styles.message} testID="refresh.message">
-        {message}
+        {t.own(message)}
       </Text>
       <IconButton
         icon={({ size, color }) => <MaterialIcons name="refresh" size={size} color={color} aria-hidden />}
         size={50}
         iconColor={AppColors.primary}
         onPress={() => refresh()}
-        accessibilityLabel="Skúsiť znova"
+        accessibilityLabel={t('Skúsiť znova')}
         testID="refresh.retry"
       />
     </View>

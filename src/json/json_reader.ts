@@ -228,9 +228,37 @@ function plainTextEnd(start: number): number {
   return end;
 }
 
+// A record's text up to this long is read a character at a time: one look at each finds its end, an
+// escape, a raw control character or an entity, where indexOf and the control and entity scans would
+// each pass over the text (and on beyond it) once more.
+const SHORT_TEXT = 64;
+
 /** A text member of a record: the text at the cursor with every "&quot;" as a double quote. */
 function readRecordText(): string {
   const start = pos + 1;
+  // The pieces before the last entity, each entity as a quote.
+  let value = '';
+  let from = start;
+  for (let at = start; at - start < SHORT_TEXT; at++) {
+    const c = text.charCodeAt(at);
+    if (c === 34) {
+      pos = at + 1;
+      return from === start ? text.slice(start, at) : value + text.slice(from, at);
+    }
+    if (c === 38 && standsAt(QUOT_ENTITY, at)) {
+      value += text.slice(from, at) + '"';
+      from = at + QUOT_ENTITY.length;
+      at = from - 1;
+    } else if (c === 92 || !(c >= 32)) {
+      // An escape, a control character or the end of the input: the general way tells which.
+      break;
+    }
+  }
+  return readLongRecordText(start);
+}
+
+/** A record's text starting at `start` (after its quote), whatever it holds. */
+function readLongRecordText(start: number): string {
   const end = plainTextEnd(start);
   if (end < 0) return withQuotes(readEscapedString(start));
   pos = end + 1;
@@ -539,9 +567,13 @@ function scanMembers(shape: RecordShape<unknown>, buffer: RecordBuffer, depth: n
         const records = readRecordsOrNull(shape, slot, depth + 1);
         done = records !== null;
         values[slot] = done ? records : readValue(depth + 1);
+      } else if (kind === Scan.NUMBER_MAP && (c === 123 || c === 34)) {
+        const numbers = numberMapOrNull(c, depth + 1);
+        done = numbers !== null;
+        values[slot] = done ? numbers : readValue(depth + 1);
       } else {
         done = false;
-        values[slot] = kind === Scan.NUMBER_MAP ? readNumberMapOrValue(c, depth + 1) : readValue(depth + 1);
+        values[slot] = readValue(depth + 1);
       }
       state[slot] = done ? serial : -serial;
     }
@@ -579,14 +611,13 @@ function readRecordsOrNull(shape: RecordShape<unknown>, slot: number, depth: num
 
 /**
  * An object of numbers read as readNumberMap reads it, or a text holding one read as parseNumberMap
- * would read the text, else the value the generic way (`c`: the character at the cursor).
+ * would read the text (`c`: the character at the cursor); else null, the cursor back where it was.
  */
-function readNumberMapOrValue(c: number, depth: number): JsonValue {
+function numberMapOrNull(c: number, depth: number): Map<string, number> | null {
   const start = pos;
-  const map = c === 123 ? readNumberMap(depth) : c === 34 ? readEncodedNumberMap() : null;
-  if (map !== null) return map;
-  pos = start;
-  return readValue(depth);
+  const map = c === 123 ? readNumberMap(depth) : readEncodedNumberMap();
+  if (map === null) pos = start;
+  return map;
 }
 
 /**

@@ -57,6 +57,16 @@ const LINE_CASES: [string, string][] = [
   ['a number text that is no number', '{"id":1,"amount":"2,5"}'],
   ['a member name with a raw control character', '{"id":1,"na\u0001me":"x"}'],
   ['a text with a raw control character', '{"id":1,"name":"a\u0001b"}'],
+  [
+    'texts with entities at either end, side by side, cut short, or another one',
+    '{"name":"&quot;M8&quot;","orderOur":"&quot;&quot;","position":"a &quo; b &amp; c &quot","orderSup":"&"}',
+  ],
+  [
+    'long texts, with an entity across the 64th character and an escape after it',
+    `{"name":"${'x'.repeat(60)}&quot;y&quot;","description":"${'z'.repeat(70)} &quot;\\n\\"&quot;"}`,
+  ],
+  ['a text with an escape after an entity', '{"name":"&quot;a\\"b&quot;"}'],
+  ['an unterminated text', '{"id":1,"name":"abc'],
   ['an unterminated object', '{"id":1,"name":"a"'],
   ['a missing colon', '{"id" 1}'],
   ['a trailing comma', '{"id":1,}'],

@@ -1,3 +1,5 @@
+import { t } from '@/texts/texts';
+
 /**
  * How a failed call ended: the server answered (with a status outside 2xx); no answer came after the
  * request may have arrived (`noAnswer`: dropped, cut off, a redirected POST, or a platform that does
@@ -93,7 +95,7 @@ export const APP_UNHANDLED_MESSAGE = 'Neznáma chyba aplikácie';
 
 /** Shown when the server answered with an error status but without a message of its own. */
 export function serverStatusMessage(status: number): string {
-  return `Server odpovedal chybou ${status}. Skúste to znova.`;
+  return t('Server odpovedal chybou {status}. Skúste to znova.', { status });
 }
 
 /**

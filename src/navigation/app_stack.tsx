@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -7,27 +8,32 @@ import { AppColors } from '@/theme';
 import { HeaderBackButton } from './header_back_button';
 import type { RootStackParamList, RouteName } from '@/routes/routes';
 import { SCREENS } from './screen_table';
+import { useTexts, type Texts } from '@/texts/texts';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const ROUTES = Object.keys(SCREENS) as RouteName[];
 
 /** A line's own options; a title left out keeps the app's name from the stack's options. */
-function optionsOf(name: RouteName): NativeStackNavigationOptions {
+function optionsOf(name: RouteName, t: Texts): NativeStackNavigationOptions {
   const { title, headerShown } = SCREENS[name];
   return {
-    ...(title === undefined ? {} : { title }),
+    ...(title === undefined ? {} : { title: t.own(title) }),
     ...(headerShown === undefined ? {} : { headerShown }),
   };
 }
 
-const OPTIONS = Object.fromEntries(ROUTES.map((name) => [name, optionsOf(name)])) as Record<
-  RouteName,
-  NativeStackNavigationOptions
->;
+function optionsIn(t: Texts): Record<RouteName, NativeStackNavigationOptions> {
+  return Object.fromEntries(ROUTES.map((name) => [name, optionsOf(name, t)])) as Record<
+    RouteName,
+    NativeStackNavigationOptions
+  >;
+}
 
 /** The one stack of the app, login first, with every screen of ./screen_table. */
 export function AppStack({ initialRouteName }: { initialRouteName: RouteName }) {
+  const t = useTexts();
+  const options = useMemo(() => optionsIn(t), [t]);
   return (
     <Stack.Navigator
       initialRouteName={initialRouteName}
@@ -42,7 +48,7 @@ export function AppStack({ initialRouteName }: { initialRouteName: RouteName }) 
       })}
     >
       {ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} getComponent={SCREENS[name].component} options={OPTIONS[name]} />
+        <Stack.Screen key={name} name={name} getComponent={SCREENS[name].component} options={options[name]} />
       ))}
     </Stack.Navigator>
   );

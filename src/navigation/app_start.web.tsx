@@ -10,9 +10,13 @@ import type { AppNavigationProps } from './app_navigation';
 import { lazyScreen } from './lazy_screen';
 import type * as NativeTwin from './app_start';
 import { setStackInFront } from '@/services/stack_handle';
+import { whenAllTexts } from '@/texts/texts';
 
-// Everything after the login form comes in one chunk (./after_login).
-const afterLogin = deferred(() => import('./after_login').then((m) => m.AFTER_LOGIN));
+// Everything after the login form comes in one chunk (./after_login), with the rest of the texts of the
+// language in use (a chunk of their own).
+const afterLogin = deferred(() =>
+  Promise.all([import('./after_login'), whenAllTexts()]).then(([m]) => m.AFTER_LOGIN),
+);
 
 const AppNavigation = lazyScreen<AppNavigationProps>(
   deferred(() => afterLogin().then((parts) => parts.stack())),

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
 import { IconButton } from 'react-native-paper';
+import { t } from '@/texts/texts';
 
 export const BACK_LABEL = 'Späť';
 
@@ -16,7 +17,7 @@ export function HeaderBackButton({ onPress, tintColor }: { onPress: () => void; 
       iconColor={tintColor}
       size={24}
       onPress={onPress}
-      accessibilityLabel={BACK_LABEL}
+      accessibilityLabel={t(BACK_LABEL)}
       style={styles.button}
       testID="header.back"
     />

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { FullWidthButton } from '@/components/utils/fullwidth_button';
 import { lazyComponent, type LazyComponent } from '@/components/utils/lazy_component';
 import { AppColors } from '@/theme';
+import { t } from '@/texts/texts';
 import type { Deferred } from '@/utils/deferred';
 
 export const LAZY_SCREEN_FAILED_TEXT =
@@ -14,13 +15,13 @@ export function lazyScreen<P extends object>(code: Deferred<ComponentType<P>>): 
   return lazyComponent(code, {
     loading: () => (
       <View style={styles.centre} testID="lazy.loading">
-        <ActivityIndicator color={AppColors.primary} accessibilityLabel="Načítava sa" />
+        <ActivityIndicator color={AppColors.primary} accessibilityLabel={t('Načítava sa')} />
       </View>
     ),
     failed: (retry) => (
       <View style={styles.centre} testID="lazy.failed">
-        <Text style={styles.text}>{LAZY_SCREEN_FAILED_TEXT}</Text>
-        <FullWidthButton label="Skúsiť znova" onPress={retry} testID="lazy.retry" />
+        <Text style={styles.text}>{t(LAZY_SCREEN_FAILED_TEXT)}</Text>
+        <FullWidthButton label={t('Skúsiť znova')} onPress={retry} testID="lazy.retry" />
       </View>
     ),
   });

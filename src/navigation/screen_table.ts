@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '@/routes/routes';
+import type { TextKey } from '@/texts/texts';
 
 /** A screen's component; the stack hands it its props (route, navigation), which the table does not spell. */
 export type ScreenComponent = ComponentType<Record<string, never>>;
@@ -13,7 +14,7 @@ export interface ScreenEntry {
    */
   component: () => ScreenComponent;
   /** The title bar's text; the app's name when none is given (the screen may set its own). */
-  title?: string;
+  title?: TextKey | 'Kelvado Sklad';
   /** Drawn without a title bar. */
   headerShown?: false;
 }

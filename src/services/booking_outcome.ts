@@ -7,6 +7,7 @@ import {
 } from '@/models/api_response.model';
 import { itemCount } from '@/utils/slovak_plural';
 import { exactAmountText } from '@/utils/warehouse_display';
+import { t } from '@/texts/texts';
 
 /**
  * What a booking did, learnt from the line itself. The protocol has no booking id: the back end cannot
@@ -64,11 +65,14 @@ export const NOTHING_BOOKED_MESSAGE = 'Spojenie zlyhalo a nič sa nezaúčtovalo
 export { ANSWER_LOST_MESSAGE };
 
 export function changedOtherwiseMessage(change: number, amount: number): string {
-  return `Pozor: stav položky sa zmenil o ${amountText(change)} namiesto ${amountText(amount)}. Skontrolujte položku.`;
+  return t('Pozor: stav položky sa zmenil o {change} namiesto {amount}. Skontrolujte položku.', {
+    change: amountText(change),
+    amount: amountText(amount),
+  });
 }
 
-/** Amounts are told exactly, as the delivery's fields show them: 2.5, 3 (not 3.0). */
-const amountText = exactAmountText;
+/** Amounts are told exactly, as the delivery's fields show them: 2.5, 3 (not 3.0), in the language's way. */
+const amountText = (value: number) => t.decimal(exactAmountText(value));
 
 // Amounts travel as decimals; a millionth is below anything a warehouse books.
 const isSame = (a: number, b: number) => Math.abs(a - b) < 5e-7;
@@ -171,23 +175,34 @@ export interface CountedPosition {
 
 /** How a check is named where its outcome is told: by its note, as the worker confirmed it. */
 export function checkLabel(noteNumber: string): string {
-  return `Kontrola dokladu ${noteNumber}`;
+  return t('Kontrola dokladu {noteNumber}', { noteNumber });
 }
 
 /** The confirmations of bookings accepted as asked, each naming what was booked. */
 export const BookedTexts = {
-  issued: (amount: number, orderOur: string) => `Vydané: ${amountText(amount)} × ${orderOur}`,
+  issued: (amount: number, orderOur: string) =>
+    t('Vydané: {amount} × {orderOur}', { amount: amountText(amount), orderOur }),
   /** Every line a receipt run booked, in one notice. */
   received: (lines: readonly ReceivedLine[]) =>
-    `Naskladnené: ${lines
-      .map((line) => `${amountText(line.amount)} × ${line.orderOur} na ${line.position}`)
-      .join(', ')}`,
-  delivered: (lineCount: number) => `Vyskladnené: ${itemCount(lineCount)}`,
+    t('Naskladnené: {lines}', {
+      lines: lines
+        .map((line) =>
+          t('{amount} × {orderOur} na {position}', {
+            amount: amountText(line.amount),
+            orderOur: line.orderOur,
+            position: line.position,
+          }),
+        )
+        .join(', '),
+    }),
+  delivered: (lineCount: number) => t('Vyskladnené: {items}', { items: itemCount(lineCount) }),
   /** Every position a save counted, in one notice. */
   counted: (counts: readonly CountedPosition[]) =>
-    `Uložené: ${counts
-      .map((count) => `${count.orderOur} ${count.position} = ${amountText(count.amount)}`)
-      .join(', ')}`,
-  checked: (noteNumber: string) => `${checkLabel(noteNumber)} uložená`,
-  taken: (lineCount: number) => `Zobraté: ${itemCount(lineCount)}`,
+    t('Uložené: {counts}', {
+      counts: counts
+        .map((count) => `${count.orderOur} ${count.position} = ${amountText(count.amount)}`)
+        .join(', '),
+    }),
+  checked: (noteNumber: string) => t('{check} uložená', { check: checkLabel(noteNumber) }),
+  taken: (lineCount: number) => t('Zobraté: {items}', { items: itemCount(lineCount) }),
 };

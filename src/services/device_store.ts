@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { RECORD_PREFIX } from './device_store_keys';
 import type { CopySlot } from './read_copies';
 
 /**
@@ -9,10 +10,11 @@ import type { CopySlot } from './read_copies';
  * AsyncStorage (a SQLite table on Android, committed before the write completes; the browser's
  * localStorage on the web). Written as plain JSON: these are the app's own records, not the back
  * end's. Never a token or a password: those stay in the encrypted store. Wiped with
- * the encrypted store at logout.
+ * the encrypted store at logout. The device's own settings, which a logout keeps (the language), are a
+ * kind of their own beside these: `deviceSetting` (./device_settings).
  */
 
-const PREFIX = 'kelvado.device.';
+const PREFIX = RECORD_PREFIX;
 
 /**
  * Set only in a benchmark's own web export (EXPO_PUBLIC_KELVADO_BENCH_STORE_OFF=1, inlined at build

@@ -1,7 +1,7 @@
 import { rootStack } from '@/services/stack_handle';
 import { causeText } from './error_cause';
 import { Notices } from './notice.service';
-import { wipeDeviceStore } from './device_store';
+import { wipeDeviceStore } from './device_store_wipe';
 import { SecureStorage } from './storage.service';
 
 type SessionEndTask = () => Promise<void>;

@@ -6,6 +6,7 @@ import { causeText } from './error_cause';
 import { HttpClient, HttpFailure, type HttpAnswer } from './http.service';
 import { LoadingOverlay } from './overlay.service';
 import { selfUpdateOffLine } from './update_off';
+import { t } from '@/texts/texts';
 
 export const DOWNLOAD_STATUS = 'Stahujem novú verziu';
 export const VERSION_NOT_FOUND_CODE = 'version_not_found';
@@ -13,7 +14,8 @@ export const VERSION_NOT_FOUND_MESSAGE = 'Nepodarilo sa nacitat verziu aplikacie
 export const PERMISSION_DENIED_MESSAGE =
   'Povolte inštaláciu aplikácií z tohto zdroja v nastaveniach Androidu.';
 export const UPDATE_FAILED_MESSAGE = 'Inštaláciu novej verzie sa nepodarilo spustiť.';
-export const installFailedMessage = (message: string) => `Nepodarilo sa spustiť inštaláciu APK (${message}).`;
+export const installFailedMessage = (message: string) =>
+  t('Nepodarilo sa spustiť inštaláciu APK ({message}).', { message });
 
 export const VERSION_PATHS = ['/version', '/version.txt'] as const;
 export const PACKAGE_PATH = '/app-release.apk';

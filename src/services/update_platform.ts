@@ -6,6 +6,7 @@ import { startActivityAsync } from 'expo-intent-launcher';
 import { readAppVersion } from './app_version.service';
 import { Settings } from './settings.service';
 import { UpdateService, type OpenResult, type UpdateDevice, type UpdateFileStore } from './update.service';
+import { t } from '@/texts/texts';
 
 const PACKAGE_TYPE = 'application/vnd.android.package-archive';
 const VIEW_ACTION = 'android.intent.action.VIEW';
@@ -43,9 +44,10 @@ export const androidFileStore: UpdateFileStore = {
 async function openPackage(path: string): Promise<OpenResult> {
   try {
     const file = new File(path);
-    if (!file.exists) return { kind: 'fileNotFound', message: `the file ${file.name} does not exist` };
+    if (!file.exists)
+      return { kind: 'fileNotFound', message: t('the file {name} does not exist', { name: file.name }) };
     if (!(await isSideLoadingEnabledAsync())) {
-      return { kind: 'permissionDenied', message: 'installing packages from this app is not allowed' };
+      return { kind: 'permissionDenied', message: t('installing packages from this app is not allowed') };
     }
     await startActivityAsync(VIEW_ACTION, {
       data: file.contentUri,

@@ -1,5 +1,6 @@
 import { parseAmount } from './amount';
 import { parseWholeNumber } from './whole_number';
+import { t, type TextKey } from '@/texts/texts';
 
 /** One amount field as typed, named by the line it books. */
 export interface TypedAmount {
@@ -13,7 +14,7 @@ export interface TypedAmount {
 export interface AmountRule {
   read(text: string): number | undefined;
   /** What is wrong with a text it cannot read, after "Množstvo pre <name> ". */
-  problem: string;
+  problem: TextKey;
 }
 
 /** Any decimal amount, a comma or a point as the decimal separator; an empty field is 0. */
@@ -39,7 +40,7 @@ export const WHOLE_NUMBER_TEXT: AmountRule = {
 
 /** The orange notice that names the lines whose fields cannot be read. */
 export function refusedAmountMessage(names: readonly string[], rule: AmountRule): string {
-  return `Množstvo pre ${names.join(', ')} ${rule.problem}`;
+  return t('Množstvo pre {names} {problem}', { names: names.join(', '), problem: t(rule.problem) });
 }
 
 /**

@@ -1,6 +1,7 @@
 // The display rules that give document and line data their meaning on screen: holder colours,
 // panel counts, marks, percentages and amounts.
 import { DocumentColors } from '@/theme';
+import { t, type TextKey } from '@/texts/texts';
 
 /** The colour of a holder's name: green for the logged-in user, red for another user, black for nobody. */
 export function holderColor(idIntrauserOpen: number, intrauserId: number): string {
@@ -45,24 +46,40 @@ export function relatedNoteMarks(document: MarkFlags): Mark[] {
     : [];
 }
 
+/** A document's date, "dd.MM.yy" as the back end sends it, as the language in use writes a date. */
+export function documentDateText(date: string): string {
+  const parts = /^(\d{2})\.(\d{2})\.(\d{2})$/.exec(date.trim());
+  if (!parts) return date;
+  return t('{day}.{month}.{year}', { day: parts[1], month: parts[2], year: parts[3] });
+}
+
 /** A related note's number and progress: "2024-0815 45.0 %". */
 export function relatedNoteText(number: string, progress: number): string {
-  return `${number} ${progress.toFixed(1)} %`;
+  return `${number} ${percentText(progress.toFixed(1))}`;
+}
+
+/** "45.0 %" as the language in use writes a share. */
+function percentText(value: string | number): string {
+  return t('{value} %', { value: t.decimal(value) });
 }
 
 /** What the done amount of a document's lines is: issued on an issue note, put into stock on a receipt note. */
 export type ProgressKind = 'issued' | 'received';
 
-const PROGRESS_WORDS: Record<ProgressKind, string> = { issued: 'Vydané', received: 'Naskladnené' };
+const PROGRESS_WORDS: Record<ProgressKind, TextKey> = { issued: 'Vydané', received: 'Naskladnené' };
 
 /** The spoken name of a line's progress bar, in the numbers its amounts show: "Vydané 2 z 5". */
 export function lineProgressLabel(kind: ProgressKind, amountOut: number, amount: number): string {
-  return `${PROGRESS_WORDS[kind]} ${roundedUp(amountOut)} z ${roundedUp(amount)}`;
+  return t('{what} {done} z {total}', {
+    what: t(PROGRESS_WORDS[kind]),
+    done: roundedUp(amountOut),
+    total: roundedUp(amount),
+  });
 }
 
 /** The spoken name of a document's progress bar: "Vydané 45 %". */
 export function documentProgressLabel(kind: ProgressKind, progress: number): string {
-  return `${PROGRESS_WORDS[kind]} ${progress} %`;
+  return `${t(PROGRESS_WORDS[kind])} ${percentText(progress)}`;
 }
 
 /** A progress bar's filled share, kept between 0 and 1; a line with no amount shows an empty bar. */

@@ -13,6 +13,8 @@ import {
 
 import { ScanFeedbackSwitches } from './scan_feedback_switches';
 import { AppColors } from '@/theme';
+import { LanguageList } from '@/components/language_parts';
+import { useTexts } from '@/texts/texts';
 
 export const COPYRIGHT_NOTICE = '© 2026 Kelvado s.r.o.';
 
@@ -30,6 +32,7 @@ export interface HomeDrawerProps {
 
 /** The home screen's side panel: the logo, logout, and at the bottom the copyright and the version. */
 export function HomeDrawer({ visible, onClose, onLogout, version }: HomeDrawerProps) {
+  const t = useTexts();
   const { width: screenWidth } = useWindowDimensions();
   const width = Math.min(320, Math.round(screenWidth * 0.8));
   // The panel stays mounted after a close until it has slid out.
@@ -56,7 +59,7 @@ export function HomeDrawer({ visible, onClose, onLogout, version }: HomeDrawerPr
           style={styles.backdrop}
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="Zavrieť menu"
+          accessibilityLabel={t('Zavrieť menu')}
           testID="drawer.backdrop"
         />
         <Animated.View style={[styles.panel, { width, transform: [{ translateX: offset }] }]} testID="drawer">
@@ -74,13 +77,14 @@ export function HomeDrawer({ visible, onClose, onLogout, version }: HomeDrawerPr
             accessibilityRole="button"
             testID="drawer.logout"
           >
-            <Text style={styles.entryText}>Odhlásiť</Text>
+            <Text style={styles.entryText}>{t('Odhlásiť')}</Text>
           </Pressable>
           <ScanFeedbackSwitches />
+          <LanguageList layout="column" testID="drawer.language" />
           <View style={styles.spacer} />
           <Text style={styles.copyright}>{COPYRIGHT_NOTICE}</Text>
           <Text style={styles.version} testID="drawer.version">
-            {'Verzia: ' + version}
+            {t('Verzia: {version}', { version })}
           </Text>
           <View style={styles.bottomGap} />
         </Animated.View>

@@ -4,6 +4,7 @@ import { Card, Text } from 'react-native-paper';
 
 import { AppColors } from '@/theme';
 import type { MaterialIconName } from '@/components/utils/fullwidth_button';
+import { useTexts } from '@/texts/texts';
 
 export interface HomeNavigationCardProps {
   action: () => void;
@@ -24,6 +25,7 @@ export function HomeNavigationCard({
   sectionName = title,
   testID,
 }: HomeNavigationCardProps) {
+  const t = useTexts();
   return (
     <Card mode="elevated" elevation={2} style={styles.card} onPress={() => action()} testID={testID}>
       <View style={styles.content}>
@@ -31,7 +33,7 @@ export function HomeNavigationCard({
           onPress={() => action()}
           style={styles.circle}
           accessibilityRole="button"
-          accessibilityLabel={`Otvoriť ${sectionName}`}
+          accessibilityLabel={t('Otvoriť {sectionName}', { sectionName })}
           testID={testID === undefined ? undefined : `${testID}.button`}
         >
           <MaterialIcons name={icon} size={30} color={AppColors.onPrimary} aria-hidden />

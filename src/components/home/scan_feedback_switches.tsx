@@ -5,8 +5,9 @@ import { Notices } from '@/services/notice.service';
 import { AppColors, SwitchColors } from '@/theme';
 import { ScanFeedback } from '@/services/scanning/scan_feedback';
 import type { FeedbackSettings } from '@/services/scanning/scan_feedback.service';
+import { useTexts, type TextKey } from '@/texts/texts';
 
-const SWITCHES: readonly { name: keyof FeedbackSettings; label: string; testID: string }[] = [
+const SWITCHES: readonly { name: keyof FeedbackSettings; label: TextKey; testID: string }[] = [
   { name: 'sound', label: 'Zvuk pri skenovaní', testID: 'drawer.scanSound' },
   { name: 'vibration', label: 'Vibrácia pri skenovaní', testID: 'drawer.scanVibration' },
 ];
@@ -15,6 +16,7 @@ export const FEEDBACK_NOT_SAVED_MESSAGE = 'Nastavenie sa nepodarilo uložiť.';
 
 /** The drawer's switches for the scan sound and vibration; each is stored in the device store. */
 export function ScanFeedbackSwitches() {
+  const t = useTexts();
   const [settings, setSettings] = useState(ScanFeedback.current);
 
   useEffect(() => {
@@ -36,10 +38,10 @@ export function ScanFeedbackSwitches() {
           style={styles.row}
           role="switch"
           aria-checked={settings[name]}
-          accessibilityLabel={label}
+          accessibilityLabel={t(label)}
           testID={testID}
         >
-          <Text style={styles.label}>{label}</Text>
+          <Text style={styles.label}>{t(label)}</Text>
           {/* Drawn only: the whole row is the one control, large enough to hit. */}
           <View
             style={[styles.track, settings[name] ? styles.trackOn : styles.trackOff]}

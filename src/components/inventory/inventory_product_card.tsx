@@ -6,6 +6,7 @@ import type { Product } from '@/models/product.model';
 import { wholeNumberText } from '@/utils/warehouse_display';
 import { ProgressLine } from '@/components/warehouse/progress_line';
 import { AppColors, InventoryColors, Shadows } from '@/theme';
+import { useTexts } from '@/texts/texts';
 
 export interface InventoryProductCardProps {
   product: Product;
@@ -26,6 +27,7 @@ export const InventoryProductCard = memo(function InventoryProductCard({
   showPositions,
   testID = 'inventoryProductCard',
 }: InventoryProductCardProps) {
+  const t = useTexts();
   return (
     <Pressable
       onPress={() => {
@@ -49,7 +51,12 @@ export const InventoryProductCard = memo(function InventoryProductCard({
         <ProgressLine fraction={0} testID={`${testID}.progress`} />
       </View>
       <View style={styles.stockRow}>
-        <MaterialIcons name="shopping-cart" size={18} color={AppColors.text} accessibilityLabel="Skladom" />
+        <MaterialIcons
+          name="shopping-cart"
+          size={18}
+          color={AppColors.text}
+          accessibilityLabel={t('Skladom')}
+        />
         <Text style={styles.stock} testID={`${testID}.stock`}>
           {wholeNumberText(product.stock)}
         </Text>

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { AppColors } from '@/theme';
 import { asciiHostOf } from '@/utils/ascii_host';
 import { AddressFieldNote } from './address_field_note';
+import { useTexts } from '@/texts/texts';
 
 /**
  * Under the server address field when its host has letters outside ASCII: the host as it goes over
@@ -10,11 +11,12 @@ import { AddressFieldNote } from './address_field_note';
  * for what it is.
  */
 export function AsciiHostNote({ address }: { address: string }) {
+  const t = useTexts();
   const ascii = asciiHostOf(address);
   if (ascii === undefined) return null;
   return (
     <AddressFieldNote testID="login.apiUrlAscii">
-      Server v tvare ASCII: <Text style={styles.host}>{ascii}</Text>
+      {t('Server v tvare ASCII:')} <Text style={styles.host}>{ascii}</Text>
     </AddressFieldNote>
   );
 }

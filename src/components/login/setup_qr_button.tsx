@@ -6,6 +6,7 @@ import { lazyComponent } from '@/components/utils/lazy_component';
 import { AppColors } from '@/theme';
 import type { SetupQrScannerProps } from './setup_qr_scanner';
 import { setupScanner } from './setup_scanner_source';
+import { t } from '@/texts/texts';
 
 export const SCAN_SERVER_LABEL = 'Načítať adresu servera z QR kódu';
 
@@ -32,7 +33,7 @@ export function SetupQrButton({ onAddress, hidden = false }: SetupQrButtonProps)
       <Pressable
         onPress={() => setOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel={SCAN_SERVER_LABEL}
+        accessibilityLabel={t(SCAN_SERVER_LABEL)}
         style={styles.button}
         hitSlop={4}
         testID="login.scanServer"

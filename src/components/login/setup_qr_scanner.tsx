@@ -16,6 +16,7 @@ import { ScanFeedback } from '@/services/scanning/scan_feedback';
 import { startScanSources } from '@/services/scanning/scan_sources';
 import { serverAddressFromSetupCode } from '@/services/setup_code';
 import { ScannerColors } from '@/theme';
+import { useTexts } from '@/texts/texts';
 
 export const NOT_A_SETUP_CODE_MESSAGE = 'Tento kód neobsahuje adresu servera.';
 
@@ -30,6 +31,7 @@ export interface SetupQrScannerProps {
  * once for each code held in view.
  */
 export function SetupQrScanner({ onAddress, onClose }: SetupQrScannerProps) {
+  const t = useTexts();
   const { width, height } = useWindowDimensions();
   const [message, setMessage] = useState<string | undefined>(undefined);
   const camera = useRef<ScannerCamera | undefined>(undefined);
@@ -88,7 +90,7 @@ export function SetupQrScanner({ onAddress, onClose }: SetupQrScannerProps) {
   return (
     <Modal visible transparent={false} animationType="none" onRequestClose={onClose}>
       <View style={styles.screen} testID="setupScanner">
-        <Text style={styles.title}>Naskenujte QR kód servera</Text>
+        <Text style={styles.title}>{t('Naskenujte QR kód servera')}</Text>
         <View style={styles.camera}>
           <CameraPart onReady={onReady} onPermissionSet={onPermissionSet} testID="setupScanner.camera" />
           <QRScannerOverlay
@@ -98,7 +100,7 @@ export function SetupQrScanner({ onAddress, onClose }: SetupQrScannerProps) {
           />
         </View>
         <Text style={styles.message} testID="setupScanner.message" accessibilityLiveRegion="polite">
-          {message ?? ''}
+          {message === undefined ? '' : t.own(message)}
         </Text>
         <Pressable
           onPress={onClose}
@@ -106,7 +108,7 @@ export function SetupQrScanner({ onAddress, onClose }: SetupQrScannerProps) {
           style={({ pressed }) => [styles.close, pressed && styles.pressed]}
           testID="setupScanner.close"
         >
-          <Text style={styles.closeText}>Zavrieť</Text>
+          <Text style={styles.closeText}>{t('Zavrieť')}</Text>
         </Pressable>
       </View>
     </Modal>

@@ -9,6 +9,7 @@ import { AppColors, PrintingColors, Shadows } from '@/theme';
 import { clampZoom, MAX_ZOOM, MIN_ZOOM, type PdfViewProps } from './pdf_view.types';
 import { loadPdfjs } from './pdfjs_loader.web';
 import type * as NativeTwin from './pdf_view';
+import { useTexts } from '@/texts/texts';
 
 type DocumentState =
   { kind: 'loading' } | { kind: 'failed'; text: string } | { kind: 'shown'; document: PDFDocumentProxy };
@@ -26,6 +27,7 @@ const PLACEHOLDER_RATIO = 841.89 / 595.28;
  * as a short one. The document is released when the view goes.
  */
 export function PdfView({ uri, testID = 'pdfView' }: PdfViewProps) {
+  const t = useTexts();
   const [state, setState] = useState<DocumentState>({ kind: 'loading' });
   const [zoom, setZoom] = useState(1);
   const [drawZoom, setDrawZoom] = useState(1);
@@ -71,7 +73,7 @@ export function PdfView({ uri, testID = 'pdfView' }: PdfViewProps) {
   if (state.kind === 'loading') {
     return (
       <View style={styles.centre} testID={`${testID}.loading`}>
-        <ActivityIndicator size="large" color={AppColors.primary} accessibilityLabel="Načítava sa…" />
+        <ActivityIndicator size="large" color={AppColors.primary} accessibilityLabel={t('Načítava sa…')} />
       </View>
     );
   }
@@ -93,7 +95,7 @@ export function PdfView({ uri, testID = 'pdfView' }: PdfViewProps) {
           size={28}
           disabled={zoom >= MAX_ZOOM}
           onPress={() => zoomBy(1.25)}
-          accessibilityLabel="Priblížiť"
+          accessibilityLabel={t('Priblížiť')}
           testID={`${testID}.zoomIn`}
         />
         <IconButton
@@ -102,7 +104,7 @@ export function PdfView({ uri, testID = 'pdfView' }: PdfViewProps) {
           size={28}
           disabled={zoom <= MIN_ZOOM}
           onPress={() => zoomBy(0.8)}
-          accessibilityLabel="Oddialiť"
+          accessibilityLabel={t('Oddialiť')}
           testID={`${testID}.zoomOut`}
         />
       </View>
@@ -112,7 +114,7 @@ export function PdfView({ uri, testID = 'pdfView' }: PdfViewProps) {
         style={scrollerStyle}
         tabIndex={0}
         role="region"
-        aria-label="Strany dokladu"
+        aria-label={t('Strany dokladu')}
         data-testid={`${testID}.pages`}
       >
         {width > 0
@@ -145,6 +147,7 @@ interface PdfPageProps {
 }
 
 function PdfPage({ document, pageNumber, cssWidth, drawWidth, scroller, testID }: PdfPageProps) {
+  const t = useTexts();
   const frame = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const [page, setPage] = useState<PDFPageProxy>();
@@ -206,7 +209,7 @@ function PdfPage({ document, pageNumber, cssWidth, drawWidth, scroller, testID }
         data-testid={testID}
         data-drawn={isDrawn ? 'true' : 'false'}
         data-drawn-width={Math.round(drawnWidth)}
-        aria-label={`Strana ${pageNumber}`}
+        aria-label={t('Strana {pageNumber}', { pageNumber })}
       />
       {isDrawn ? null : (
         <div style={pageSpinnerStyle}>

@@ -9,6 +9,7 @@ import { CheckBox } from '@/components/utils/check_box';
 import { NumberField } from '@/components/utils/number_field';
 import { tagFieldId, type TagFieldReports } from './tag_field_check';
 import { prepareTagItem, setTagAmount, tagFieldText, TAG_LINES, toggleTagPicture } from './tag_settings';
+import { useTexts } from '@/texts/texts';
 
 export interface TagConfigCardProps {
   warehouseItem: WarehouseItem;
@@ -30,12 +31,17 @@ export function TagConfigCard({
   cardIndex = 0,
   testID = 'tagConfigCard',
 }: TagConfigCardProps) {
+  const t = useTexts();
   // Prepared once, when the card is first shown, so an untouched line prints one tag of its amount.
   const [item] = useState(() => prepareTagItem(warehouseItem));
   const [, redraw] = useState(0);
   const fieldProps = (line: number, isCount: boolean) => {
     const id = tagFieldId(cardIndex, line, isCount);
-    const name = `${item.name} (${line}. riadok, ${isCount ? 'Štítky' : 'Ks'})`;
+    const name = t('{name} ({line}. riadok, {unit})', {
+      name: item.name,
+      line,
+      unit: t(isCount ? 'Štítky' : 'Ks'),
+    });
     return {
       isRefused: fieldReports?.isRefused(id) ?? false,
       onChangeText: (text: string) => fieldReports?.typed({ id, name, text }),
@@ -49,7 +55,12 @@ export function TagConfigCard({
       </Text>
       <Divider style={styles.thick} />
       <View style={styles.amountRow}>
-        <MaterialIcons name="shopping-cart" size={24} color={AppColors.text} accessibilityLabel="Množstvo" />
+        <MaterialIcons
+          name="shopping-cart"
+          size={24}
+          color={AppColors.text}
+          accessibilityLabel={t('Množstvo')}
+        />
         <Text style={styles.amount} testID={`${testID}.amount`}>
           {String(Math.ceil(item.amount))}
         </Text>
@@ -58,7 +69,7 @@ export function TagConfigCard({
         <View key={line.index} style={styles.tagLine}>
           <View style={styles.field}>
             <NumberField
-              label="Ks"
+              label={t('Ks')}
               initialText={tagFieldText(item[line.amount], line.index === 1)}
               onChange={(value) => setTagAmount(item, line.amount, value)}
               {...fieldProps(line.index, false)}
@@ -67,7 +78,7 @@ export function TagConfigCard({
           </View>
           <View style={styles.field}>
             <NumberField
-              label="Štítky"
+              label={t('Štítky')}
               initialText={tagFieldText(item[line.count], line.index === 1)}
               onChange={(value) => setTagAmount(item, line.count, value)}
               {...fieldProps(line.index, true)}
@@ -81,7 +92,7 @@ export function TagConfigCard({
               toggleTagPicture(item, line.picture);
               redraw((count) => count + 1);
             }}
-            accessibilityLabel={`Obrázok na štítkoch riadku ${line.index}`}
+            accessibilityLabel={t('Obrázok na štítkoch riadku {index}', { index: line.index })}
             testID={`${testID}.line${line.index}.picture`}
           />
         </View>

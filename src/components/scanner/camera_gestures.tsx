@@ -5,6 +5,7 @@ import { IconButton } from 'react-native-paper';
 
 import { clampZoom, ZOOM_STEP, zoomAfterPinch, zoomText } from './camera_zoom';
 import { ScannerColors } from '@/theme';
+import { useTexts } from '@/texts/texts';
 
 export interface CameraGesturesProps {
   zoom: number;
@@ -29,6 +30,7 @@ const TAP_SLOP = 10;
  * and out a step at a time, for a gloved hand.
  */
 export function CameraGestures({ zoom, onZoom, onFocus, testID = 'cameraGestures' }: CameraGesturesProps) {
+  const t = useTexts();
   const size = useRef({ width: 1, height: 1 });
   const gesture = useRef<{ startZoom: number; startDistance: number } | undefined>(undefined);
   const start = useRef<{ x: number; y: number; moved: boolean; pinched: boolean }>({
@@ -86,8 +88,8 @@ export function CameraGestures({ zoom, onZoom, onFocus, testID = 'cameraGestures
         onResponderRelease={onRelease}
         onResponderTerminationRequest={() => false}
         accessibilityRole="button"
-        accessibilityLabel="Zaostriť"
-        accessibilityHint="Ťuknutím zaostrí, dvoma prstami priblíži"
+        accessibilityLabel={t('Zaostriť')}
+        accessibilityHint={t('Ťuknutím zaostrí, dvoma prstami priblíži')}
         testID={`${testID}.surface`}
       />
       <View style={styles.buttons} pointerEvents="box-none">
@@ -101,7 +103,7 @@ export function CameraGestures({ zoom, onZoom, onFocus, testID = 'cameraGestures
           size={28}
           disabled={zoom <= 0}
           onPress={() => onZoom(zoom - ZOOM_STEP)}
-          accessibilityLabel="Oddialiť"
+          accessibilityLabel={t('Oddialiť')}
           style={styles.button}
           testID={`${testID}.zoomOut`}
         />
@@ -112,7 +114,7 @@ export function CameraGestures({ zoom, onZoom, onFocus, testID = 'cameraGestures
           size={28}
           disabled={zoom >= 1}
           onPress={() => onZoom(zoom + ZOOM_STEP)}
-          accessibilityLabel="Priblížiť"
+          accessibilityLabel={t('Priblížiť')}
           style={styles.button}
           testID={`${testID}.zoomIn`}
         />

@@ -1,5 +1,6 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useCallback, useContext, useState } from 'react';
+import { t } from '@/texts/texts';
 
 /** Each press of a zoom button: a tenth of the camera's range. */
 export const ZOOM_STEP = 0.1;
@@ -18,7 +19,7 @@ export function zoomAfterPinch(startZoom: number, startDistance: number, distanc
 
 /** "Priblíženie 30 %": the share of the camera's range in use. */
 export function zoomText(zoom: number): string {
-  return `Priblíženie ${Math.round(zoom * 100)} %`;
+  return t('Priblíženie {value} %', { value: Math.round(zoom * 100) });
 }
 
 // The zoom of each screen, by its route: a new scanner on the same screen (after a scan that found

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Gs1Label } from '@/services/scanning/scanned_code';
 import { AppColors, ScannerColors } from '@/theme';
 import { expiryText } from '@/utils/gs1_expiry';
+import { useTexts } from '@/texts/texts';
 
 export interface Gs1LabelCardProps {
   label: Gs1Label | undefined;
@@ -11,17 +12,18 @@ export interface Gs1LabelCardProps {
 
 /** The batch and expiry of the GS1 label that was scanned, above what the scan found. */
 export function Gs1LabelCard({ label, testID = 'gs1Label' }: Gs1LabelCardProps) {
+  const t = useTexts();
   if (label === undefined || (label.batch === undefined && label.expiry === undefined)) return null;
   return (
     <View style={styles.card} testID={testID} accessibilityRole="summary">
       {label.batch === undefined ? null : (
         <Text style={styles.text} testID={`${testID}.batch`}>
-          Šarža: <Text style={styles.value}>{label.batch}</Text>
+          {t('Šarža:')} <Text style={styles.value}>{label.batch}</Text>
         </Text>
       )}
       {label.expiry === undefined ? null : (
         <Text style={styles.text} testID={`${testID}.expiry`}>
-          Expirácia: <Text style={styles.value}>{expiryText(label.expiry)}</Text>
+          {t('Expirácia:')} <Text style={styles.value}>{expiryText(label.expiry)}</Text>
         </Text>
       )}
     </View>

@@ -21,6 +21,7 @@ import { useAreaIntake } from './scan_area';
 import { ScanCodeField } from './scan_code_field';
 import { useScannerLogic } from './use_scanner_logic';
 import { ScanMode, ScanModeSetting } from '@/services/scanning/scan_mode.service';
+import { type TextKey, useTexts } from '@/texts/texts';
 
 export { ScanMode, scanModeText } from '@/services/scanning/scan_mode.service';
 
@@ -30,7 +31,7 @@ export interface QRScannerProps extends ScannerHost {
 
 const CAMERA_HEIGHT = 500;
 
-const MODE_BUTTONS: readonly { mode: ScanMode; label: string; testID: string }[] = [
+const MODE_BUTTONS: readonly { mode: ScanMode; label: TextKey; testID: string }[] = [
   { mode: ScanMode.byCode, label: 'Podľa kódu', testID: 'qrScanner.modeByCode' },
   { mode: ScanMode.byPosition, label: 'Podľa pozície', testID: 'qrScanner.modeByPosition' },
 ];
@@ -42,6 +43,7 @@ const MODE_BUTTONS: readonly { mode: ScanMode; label: string; testID: string }[]
  * scanning screen (`ScanArea`) it uses the screen's code field; shown alone it has its own.
  */
 export function QRScanner({ testID = 'qrScanner', ...host }: QRScannerProps) {
+  const t = useTexts();
   const { width, height } = useWindowDimensions();
   const [scanMode, setScanMode] = useState(ScanModeSetting.current);
   // On a scanning screen the screen's own code field serves; shown alone, the scanner has one.
@@ -91,7 +93,7 @@ export function QRScanner({ testID = 'qrScanner', ...host }: QRScannerProps) {
           containerColor={ScannerColors.dim}
           size={28}
           onPress={() => setTorchOn((on) => !on)}
-          accessibilityLabel={isTorchOn ? 'Vypnúť svetlo' : 'Zapnúť svetlo'}
+          accessibilityLabel={isTorchOn ? t('Vypnúť svetlo') : t('Zapnúť svetlo')}
           selected={isTorchOn}
           style={styles.torch}
           testID={`${testID}.torch`}
@@ -99,7 +101,12 @@ export function QRScanner({ testID = 'qrScanner', ...host }: QRScannerProps) {
       </View>
       {host.warehouseInItemSearch ? null : (
         // A choice of one of two: radio buttons, the current mode checked.
-        <View style={styles.modeRow} role="radiogroup" aria-label="Režim skenera" testID="qrScanner.modes">
+        <View
+          style={styles.modeRow}
+          role="radiogroup"
+          aria-label={t('Režim skenera')}
+          testID="qrScanner.modes"
+        >
           {MODE_BUTTONS.map(({ mode, label, testID: buttonId }) => {
             const isCurrent = mode === scanMode;
             return (
@@ -112,7 +119,7 @@ export function QRScanner({ testID = 'qrScanner', ...host }: QRScannerProps) {
                 style={[styles.modeButton, isCurrent ? styles.modeCurrent : styles.modeOther]}
               >
                 <Text style={[styles.modeLabel, isCurrent ? styles.modeLabelCurrent : styles.modeLabelOther]}>
-                  {label}
+                  {t(label)}
                 </Text>
               </Pressable>
             );

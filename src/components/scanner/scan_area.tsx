@@ -7,6 +7,7 @@ import { AppColors } from '@/theme';
 import { ScanCodeField } from './scan_code_field';
 import { ScanIntake } from './scan_intake';
 import { useScanTaker } from './use_scan_taker';
+import { type TextKey, useTexts } from '@/texts/texts';
 
 /** The intake of the screen around a scanner; none for a scanner shown alone. */
 export const ScanIntakeContext = createContext<ScanIntake | undefined>(undefined);
@@ -15,7 +16,7 @@ export function useAreaIntake(): ScanIntake | undefined {
   return useContext(ScanIntakeContext);
 }
 
-export const SCAN_MODE_LABELS: Record<ScanMode, string> = {
+export const SCAN_MODE_LABELS: Record<ScanMode, TextKey> = {
   [ScanMode.byCode]: 'Skenujem: produkt',
   [ScanMode.byPosition]: 'Skenujem: pozíciu',
 };
@@ -64,13 +65,14 @@ export interface ScanModeChipProps {
 
 /** What the next scan is taken for; one tap switches between product and position. */
 export function ScanModeChip({ fixedMode, testID }: ScanModeChipProps) {
+  const t = useTexts();
   const mode = useSyncExternalStore(ScanModeSetting.subscribe, ScanModeSetting.current);
   useEffect(() => {
     if (fixedMode === undefined) void ScanModeSetting.read().catch(() => undefined);
   }, [fixedMode]);
   const shown = fixedMode ?? mode;
   const isPosition = shown === ScanMode.byPosition;
-  const label = SCAN_MODE_LABELS[shown];
+  const label = t(SCAN_MODE_LABELS[shown]);
   const content = (
     <>
       <MaterialIcons
@@ -106,7 +108,7 @@ export function ScanModeChip({ fixedMode, testID }: ScanModeChipProps) {
       role="button"
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityHint={isPosition ? 'Prepnúť na produkt' : 'Prepnúť na pozíciu'}
+      accessibilityHint={isPosition ? t('Prepnúť na produkt') : t('Prepnúť na pozíciu')}
       style={({ pressed }) => [...look, pressed && styles.pressed]}
       testID={testID}
     >

@@ -8,6 +8,7 @@ import { ScanBus } from '@/services/scanning/scan_bus.service';
 import { splitAtTerminator, wedgeCode } from '@/services/scanning/keyboard_wedge';
 import { AppColors, ScannerColors } from '@/theme';
 import { refocusAfterBlur } from './scan_field_focus';
+import { useTexts } from '@/texts/texts';
 
 export interface ScanCodeFieldProps {
   testID?: string;
@@ -22,6 +23,7 @@ type KeyPress = NativeSyntheticEvent<{ key: string }> & { preventDefault?: () =>
  * way on for a label the camera cannot read.
  */
 export function ScanCodeField({ testID = 'scanCodeField' }: ScanCodeFieldProps) {
+  const t = useTexts();
   const navigation = useContext(NavigationContext);
   const input = useRef<TextInput>(null);
   const [text, setTextState] = useState('');
@@ -98,9 +100,9 @@ export function ScanCodeField({ testID = 'scanCodeField' }: ScanCodeFieldProps) 
         autoCapitalize="none"
         autoCorrect={false}
         spellCheck={false}
-        placeholder="Kód"
+        placeholder={t('Kód')}
         placeholderTextColor={AppColors.secondaryText}
-        accessibilityLabel="Kód"
+        accessibilityLabel={t('Kód')}
         style={styles.input}
         testID={`${testID}.input`}
       />
@@ -108,7 +110,7 @@ export function ScanCodeField({ testID = 'scanCodeField' }: ScanCodeFieldProps) 
         icon={({ size, color }) => <MaterialIcons name="keyboard" size={size} color={color} aria-hidden />}
         size={28}
         onPress={askForKeyboard}
-        accessibilityLabel="Zadať kód z klávesnice"
+        accessibilityLabel={t('Zadať kód z klávesnice')}
         selected={showsKeyboard}
         style={styles.button}
         testID={`${testID}.keyboard`}

@@ -5,6 +5,7 @@ import { lazyComponent } from '@/components/utils/lazy_component';
 import { ScannerColors } from '@/theme';
 import { cameraCode } from './camera_code';
 import type { QRCameraProps } from './qr_camera';
+import { t } from '@/texts/texts';
 
 export const CAMERA_FAILED_TEXT = 'Kameru sa nepodarilo načítať.';
 
@@ -13,10 +14,10 @@ export const CameraPart = lazyComponent<QRCameraProps>(cameraCode, {
   loading: () => <View style={styles.dark} testID="scannerCamera.loading" />,
   failed: (retry) => (
     <View style={[styles.dark, styles.failed]}>
-      <Text style={styles.text}>{CAMERA_FAILED_TEXT}</Text>
+      <Text style={styles.text}>{t(CAMERA_FAILED_TEXT)}</Text>
       {/* Without the toolkit: the login screen's set-up scanner shows this part before it is loaded. */}
       <View style={styles.button}>
-        <FullWidthButton label="Skúsiť znova" onPress={retry} />
+        <FullWidthButton label={t('Skúsiť znova')} onPress={retry} />
       </View>
     </View>
   ),

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Modal, Portal, Text } from 'react-native-paper';
 import { AppColors, ReceiptColors } from '@/theme';
+import { t } from '@/texts/texts';
 
 export interface ConfirmDialogProps {
   visible: boolean;
@@ -74,7 +75,7 @@ export function ConfirmDialog({
       <Modal
         visible={visible && hasFrame}
         onDismiss={onDismiss ?? onCancel}
-        overlayAccessibilityLabel={DIALOG_BACKDROP_LABEL}
+        overlayAccessibilityLabel={t(DIALOG_BACKDROP_LABEL)}
         contentContainerStyle={styles.dialog}
         testID={testID}
       >

@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getColorOfBadge } from '@/utils/date_badge_color';
 import { AppColors } from '@/theme';
+import { documentDateText } from '@/utils/warehouse_display';
+import { useTexts } from '@/texts/texts';
 
 export { getColorOfBadge } from '@/utils/date_badge_color';
 
@@ -17,12 +19,13 @@ export interface DateBadgeProps {
  * The colour is computed at every draw, so a list left open over midnight recolours on its next redraw.
  */
 export function DateBadge({ date, testID }: DateBadgeProps) {
+  const t = useTexts();
   if (date.trim() === '') return null;
   const color = getColorOfBadge(date);
   return (
     <View style={[styles.frame, { borderColor: color }]} testID={testID}>
-      <MaterialIcons name="calendar-today" size={15} color={AppColors.text} accessibilityLabel="Dátum" />
-      <Text style={styles.date}>{date}</Text>
+      <MaterialIcons name="calendar-today" size={15} color={AppColors.text} accessibilityLabel={t('Dátum')} />
+      <Text style={styles.date}>{documentDateText(date)}</Text>
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { Button } from 'react-native-paper';
 
 import { AppColors } from '@/theme';
 import { lazyComponent } from '@/components/utils/lazy_component';
+import { t } from '@/texts/texts';
 import { deferred } from '@/utils/deferred';
 
 export const NOTE_FAILED_TEXT = 'Poznámku sa nepodarilo zobraziť.';
@@ -14,12 +15,14 @@ export const NOTE_FAILED_TEXT = 'Poznámku sa nepodarilo zobraziť.';
 export const NoteBody = lazyComponent<{ note: string }>(
   deferred(() => import('./note_body_html').then((m) => m.NoteBodyHtml)),
   {
-    loading: () => <ActivityIndicator color={AppColors.text} accessibilityLabel="Načítava sa poznámka" />,
+    loading: () => (
+      <ActivityIndicator color={AppColors.text} accessibilityLabel={t('Načítava sa poznámka')} />
+    ),
     failed: (retry) => (
       <View style={styles.failed}>
-        <Text style={styles.text}>{NOTE_FAILED_TEXT}</Text>
+        <Text style={styles.text}>{t(NOTE_FAILED_TEXT)}</Text>
         <Button onPress={retry} contentStyle={styles.button} textColor={AppColors.retryText}>
-          Skúsiť znova
+          {t('Skúsiť znova')}
         </Button>
       </View>
     ),

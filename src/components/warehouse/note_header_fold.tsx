@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/theme';
+import { useTexts } from '@/texts/texts';
 
 export interface NoteHeaderFoldProps {
   /** The note's partner, named on the folded bar. */
@@ -18,6 +19,7 @@ export interface NoteHeaderFoldProps {
  * start near the top, and brings it back; one tap either way.
  */
 export function NoteHeaderFold({ name, hasNote, folded, onToggle, testID }: NoteHeaderFoldProps) {
+  const t = useTexts();
   return (
     <Pressable
       onPress={onToggle}
@@ -25,7 +27,9 @@ export function NoteHeaderFold({ name, hasNote, folded, onToggle, testID }: Note
       accessibilityRole="button"
       // The folded bar's name holds what it shows (the partner, the note mark), as screen readers expect.
       accessibilityLabel={
-        folded ? `${name}${hasNote ? ' Poznámka' : ''}: zobraziť hlavičku dokladu` : 'Skryť hlavičku dokladu'
+        folded
+          ? t('{name}{note}: zobraziť hlavičku dokladu', { name, note: hasNote ? t(' Poznámka') : '' })
+          : t('Skryť hlavičku dokladu')
       }
       accessibilityState={{ expanded: !folded }}
       style={({ pressed }) => [styles.bar, pressed && styles.pressed]}
@@ -44,12 +48,12 @@ export function NoteHeaderFold({ name, hasNote, folded, onToggle, testID }: Note
           </Text>
           {hasNote ? (
             <Text style={styles.noteMark} testID={`${testID}.hasNote`}>
-              Poznámka
+              {t('Poznámka')}
             </Text>
           ) : null}
         </View>
       ) : (
-        <Text style={styles.hide}>Skryť hlavičku</Text>
+        <Text style={styles.hide}>{t('Skryť hlavičku')}</Text>
       )}
     </Pressable>
   );

@@ -16,6 +16,7 @@ import {
 import { Marks } from './marks';
 import { ProgressLine } from './progress_line';
 import { getIntrauserName } from './warehouse_list_item';
+import { useTexts } from '@/texts/texts';
 
 export interface WarehouseDetailCardProps {
   warehouse: Warehouse;
@@ -31,6 +32,7 @@ export function WarehouseDetailCard({
   intrauserId,
   progressKind = 'issued',
 }: WarehouseDetailCardProps) {
+  const t = useTexts();
   const navigation = useNavigation<AppNavigation>();
 
   // Replacing keeps the stack shallow: back from the related note returns to the screen below this one.
@@ -51,7 +53,7 @@ export function WarehouseDetailCard({
       </Text>
       {warehouse.relatedWarehouses.length > 0 ? (
         <View style={styles.related} testID="warehouseDetailCard.related">
-          <Text style={styles.relatedLabel}>Ďalšie vdl. na túto firmu:</Text>
+          <Text style={styles.relatedLabel}>{t('Ďalšie vdl. na túto firmu:')}</Text>
           {warehouse.relatedWarehouses.map((related, index) => (
             <Pressable
               key={`${related.id}:${index}`}
@@ -66,7 +68,7 @@ export function WarehouseDetailCard({
               </Text>
               {/* On a white badge, as the marks: the holder colours are not readable on the amber. */}
               <View style={[styles.holderBox, related.intrauserName !== '' && styles.holderBadge]}>
-                <MaterialIcons name="badge" size={15} color={AppColors.text} accessibilityLabel="Drží" />
+                <MaterialIcons name="badge" size={15} color={AppColors.text} accessibilityLabel={t('Drží')} />
                 {getIntrauserName(related, intrauserId)}
               </View>
             </Pressable>
@@ -91,7 +93,7 @@ export function WarehouseDetailCard({
             name="local-shipping"
             size={24}
             color={AppColors.text}
-            accessibilityLabel="Dobierka"
+            accessibilityLabel={t('Dobierka')}
             testID="warehouseDetailCard.paymentOnDelivery"
           />
         ) : null}

@@ -12,6 +12,7 @@ import {
   type ProgressKind,
 } from '@/utils/warehouse_display';
 import { ProgressLine } from './progress_line';
+import { useTexts } from '@/texts/texts';
 
 export interface WarehouseItemCardProps {
   warehouseItem: WarehouseItem;
@@ -40,6 +41,7 @@ export function WarehouseItemCard({
   progressKind = 'issued',
   testID,
 }: WarehouseItemCardProps) {
+  const t = useTexts();
   // Set once when the card is created; a later redraw keeps what the user typed.
   const [amountText, setAmountText] = useState(
     () => initialAmountText ?? remainingAmountText(warehouseItem.amount, warehouseItem.amountOut),
@@ -80,7 +82,7 @@ export function WarehouseItemCard({
             keyboardType="numeric"
             style={[styles.amountField, isAmountRefused ? styles.amountRefused : null]}
             aria-invalid={isAmountRefused}
-            accessibilityLabel="Množstvo"
+            accessibilityLabel={t('Množstvo')}
             testID="warehouseItemCard.amount"
           />
         ) : null}
@@ -88,7 +90,7 @@ export function WarehouseItemCard({
           name="shopping-cart"
           size={15}
           color={textColor}
-          accessibilityLabel="Množstvo na riadku"
+          accessibilityLabel={t('Množstvo na riadku')}
         />
         <Text style={[styles.amounts, { color: amounts.color }]} testID="warehouseItemCard.amounts">
           {amounts.text}

@@ -15,6 +15,7 @@ import {
 } from '@/utils/warehouse_display';
 import { Marks } from './marks';
 import { ProgressLine } from './progress_line';
+import { useTexts } from '@/texts/texts';
 
 /** Document kinds as the list hosts pass them. */
 export const RECEIPT_NOTE_TYPE = 3;
@@ -52,6 +53,7 @@ export const WarehouseListItem = memo(function WarehouseListItem({
   refresh,
   type,
 }: WarehouseListItemProps) {
+  const t = useTexts();
   const navigation = useNavigation<AppNavigation>();
 
   const open = async () => {
@@ -102,12 +104,12 @@ export const WarehouseListItem = memo(function WarehouseListItem({
             name="local-shipping"
             size={24}
             color={AppColors.text}
-            accessibilityLabel="Dobierka"
+            accessibilityLabel={t('Dobierka')}
             testID="warehouseListItem.paymentOnDelivery"
           />
         ) : null}
         <View style={styles.holderBox}>
-          <MaterialIcons name="badge" size={15} color={AppColors.text} accessibilityLabel="Drží" />
+          <MaterialIcons name="badge" size={15} color={AppColors.text} accessibilityLabel={t('Drží')} />
           {getIntrauserName(warehouse, intrauserId)}
         </View>
       </View>

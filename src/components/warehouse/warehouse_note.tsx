@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { NoteBody } from './note_body';
 import { DocumentColors } from '@/theme';
+import { useTexts } from '@/texts/texts';
 
 export interface WarehouseNoteProps {
   /** The document's note, HTML. */
@@ -10,9 +11,10 @@ export interface WarehouseNoteProps {
 
 /** A document's note in a red-framed box (the HTML drawn by NoteBody). */
 export function WarehouseNote({ note }: WarehouseNoteProps) {
+  const t = useTexts();
   return (
     <View style={styles.box} testID="warehouseNote">
-      <Text style={styles.label}>Poznámka :</Text>
+      <Text style={styles.label}>{t('Poznámka :')}</Text>
       <NoteBody note={note} />
     </View>
   );

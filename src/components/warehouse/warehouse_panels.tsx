@@ -9,9 +9,10 @@ import { PanelColors } from '@/theme';
 import { Utils } from '@/utils/utils';
 import { ISSUE_NOTE_TYPE, RECEIPT_NOTE_TYPE } from './warehouse_list_item';
 import { WarehouseListPanelColumn, type WarehouseListPanelProps } from './warehouse_list_panel';
+import { useTexts, type TextKey, type Texts } from '@/texts/texts';
 
 interface PanelDefinition<L> {
-  title: string;
+  title: TextKey;
   warehouses: (list: L) => Warehouse[];
   color: string;
   initiallyExpanded: boolean;
@@ -77,12 +78,13 @@ export type WarehousePanelsProps = { refresh: () => void } & (
   | { warehouseInList: WarehouseInList; warehouseOutList?: never }
 );
 
-function panelsOf(props: WarehousePanelsProps, intrauserId: number): WarehouseListPanelProps[] {
+function panelsOf(props: WarehousePanelsProps, intrauserId: number, t: Texts): WarehouseListPanelProps[] {
   const common = { refresh: props.refresh, intrauserId };
   if (props.warehouseOutList) {
     const list = props.warehouseOutList;
     return ISSUE_PANELS.map(({ warehouses, ...panel }) => ({
       ...panel,
+      title: t(panel.title),
       ...common,
       warehouses: warehouses(list),
       type: ISSUE_NOTE_TYPE,
@@ -91,6 +93,7 @@ function panelsOf(props: WarehousePanelsProps, intrauserId: number): WarehouseLi
   const list = props.warehouseInList;
   return RECEIPT_PANELS.map(({ warehouses, ...panel }) => ({
     ...panel,
+    title: t(panel.title),
     ...common,
     warehouses: warehouses(list),
     type: RECEIPT_NOTE_TYPE,
@@ -104,6 +107,7 @@ type LoginState = { kind: 'reading' } | { kind: 'read'; loginData: LoginData } |
  * shown until the stored login has been read, nor when it cannot be read.
  */
 export function WarehousePanels(props: WarehousePanelsProps) {
+  const t = useTexts();
   const [login, setLogin] = useState<LoginState>({ kind: 'reading' });
 
   useEffect(() => {
@@ -122,5 +126,5 @@ export function WarehousePanels(props: WarehousePanelsProps) {
   }, []);
 
   if (login.kind !== 'read') return <View style={{ flex: 1 }} testID="warehousePanels.empty" />;
-  return <WarehouseListPanelColumn panels={panelsOf(props, login.loginData.intrauserId)} />;
+  return <WarehouseListPanelColumn panels={panelsOf(props, login.loginData.intrauserId, t)} />;
 }

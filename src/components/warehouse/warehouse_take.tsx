@@ -5,6 +5,7 @@ import { ConfirmDialog } from '@/components/utils/confirm_dialog';
 import type { Warehouse } from '@/models/warehouse.model';
 import { ApiClient } from '@/services/api_client.service';
 import { AppColors, DocumentColors } from '@/theme';
+import { t, useTexts } from '@/texts/texts';
 
 export interface WarehouseTakeProps {
   /** The holder's name. */
@@ -17,7 +18,7 @@ export interface WarehouseTakeProps {
 
 /** What the worker is asked before a colleague's document is taken from him. */
 export function takeQuestion(holderName: string): string {
-  return `Doklad má ${holderName}. Zobrať ho?`;
+  return t('Doklad má {holderName}. Zobrať ho?', { holderName });
 }
 
 /**
@@ -25,6 +26,7 @@ export function takeQuestion(holderName: string): string {
  * user its holder. The button is not disabled while its request runs: confirming twice sends twice.
  */
 export function WarehouseTake({ intrauserName, refresh, warehouse, id }: WarehouseTakeProps) {
+  const t = useTexts();
   const [client] = useState(() => new ApiClient());
   const [isAsking, setIsAsking] = useState(false);
 
@@ -50,7 +52,7 @@ export function WarehouseTake({ intrauserName, refresh, warehouse, id }: Warehou
           accessibilityRole="button"
           testID="warehouseTake.take"
         >
-          <Text style={styles.buttonText}>Zobrať</Text>
+          <Text style={styles.buttonText}>{t('Zobrať')}</Text>
         </Pressable>
       )}
       {/* Drawn only while asking: the bar alone needs no dialog host. */}
@@ -58,8 +60,8 @@ export function WarehouseTake({ intrauserName, refresh, warehouse, id }: Warehou
         <ConfirmDialog
           visible
           text={takeQuestion(intrauserName)}
-          cancelLabel="Zrušiť"
-          confirmLabel="Zobrať"
+          cancelLabel={t('Zrušiť')}
+          confirmLabel={t('Zobrať')}
           onCancel={() => setIsAsking(false)}
           onConfirm={() => {
             setIsAsking(false);

@@ -25,9 +25,10 @@ import { ApiClient } from '@/services/api_client.service';
 import { BookingWatch } from '@/services/booking_watch';
 import { AppColors } from '@/theme';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
-import { cardRows, cardSectionName, cardTitle, type HomeCard } from './home_cards';
+import { cardRows, cardSectionName, cardSubtitle, cardTitle, type HomeCard } from './home_cards';
 import { useDashboard } from './use_dashboard';
 import { useWorkResume } from './use_work_resume';
+import { useTexts } from '@/texts/texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'HomeScreen'>;
 
@@ -37,6 +38,7 @@ const MAX_LOGO_WIDTH = 240;
 
 /** The landing screen: the two waiting-note counters, the section cards and the drawer. */
 export function HomeScreen({ navigation }: Props) {
+  const t = useTexts();
   const [api] = useState(() => new ApiClient());
   const { load, refresh, version } = useDashboard(api);
   const work = useWorkResume(navigation, api);
@@ -57,13 +59,13 @@ export function HomeScreen({ navigation }: Props) {
           icon={({ size, color }) => <MaterialIcons name="menu" size={size} color={color} aria-hidden />}
           iconColor={AppColors.onPrimary}
           onPress={() => setIsDrawerOpen(true)}
-          accessibilityLabel="Otvoriť menu"
+          accessibilityLabel={t('Otvoriť menu')}
           testID="home.menu"
           style={styles.menuButton}
         />
       ),
     });
-  }, [navigation]);
+  }, [navigation, t]);
 
   const counters = load.kind === 'shown' ? load.dashboard : undefined;
 
@@ -110,9 +112,9 @@ export function HomeScreen({ navigation }: Props) {
               <HomeNavigationCard
                 key={card.testID}
                 action={() => open(card)}
-                title={cardTitle(card, counters)}
-                subtitle={card.subtitle}
-                sectionName={cardSectionName(card)}
+                title={cardTitle(card, counters, t)}
+                subtitle={cardSubtitle(card, t)}
+                sectionName={cardSectionName(card, t)}
                 icon={card.icon}
                 testID={card.testID}
               />
@@ -128,9 +130,13 @@ export function HomeScreen({ navigation }: Props) {
       </ScrollView>
       <ConfirmDialog
         visible={work.offer !== undefined}
-        text={work.offer === undefined ? '' : `Máte rozpracovanú prácu: ${work.offer.label}. Pokračovať?`}
-        cancelLabel="Zahodiť"
-        confirmLabel="Pokračovať"
+        text={
+          work.offer === undefined
+            ? ''
+            : t('Máte rozpracovanú prácu: {noteNumber}. Pokračovať?', { noteNumber: work.offer.label })
+        }
+        cancelLabel={t('Zahodiť')}
+        confirmLabel={t('Pokračovať')}
         onCancel={work.discard}
         onConfirm={work.resume}
         onDismiss={work.close}

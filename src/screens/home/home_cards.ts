@@ -1,5 +1,6 @@
 import type { MaterialIconName } from '@/components/utils/fullwidth_button';
 import type { Dashboard } from '@/models/dashboard.model';
+import { t, type TextKey, type Texts } from '@/texts/texts';
 
 /** The sections the home screen leads to; none of them is opened with parameters. */
 export type HomeTarget =
@@ -17,8 +18,8 @@ export interface HomeCard {
   /** The row of the grid the card is in; the cards of a row share its width. */
   row: number;
   /** A fixed title, or the dashboard's counter the card shows as its title. */
-  title: string | { counter: Counter };
-  subtitle: string;
+  title: TextKey | { counter: Counter };
+  subtitle: TextKey | '';
   icon: MaterialIconName;
   opens: HomeTarget;
   /** Back from the section the dashboard is asked for again: the counters may have changed there. */
@@ -94,14 +95,19 @@ export const HOME_CARDS: readonly HomeCard[] = [
 ];
 
 /** The card's title: its counter as a decimal integer once the dashboard is in, empty before. */
-export function cardTitle(card: HomeCard, dashboard: Dashboard | undefined): string {
-  if (typeof card.title === 'string') return card.title;
+export function cardTitle(card: HomeCard, dashboard: Dashboard | undefined, texts: Texts = t): string {
+  if (typeof card.title === 'string') return texts(card.title);
   return dashboard === undefined ? '' : String(dashboard[card.title.counter]);
 }
 
 /** What the card opens, for its round button's name: a counter's card is named by its subtitle. */
-export function cardSectionName(card: HomeCard): string {
-  return typeof card.title === 'string' ? card.title : card.subtitle;
+export function cardSectionName(card: HomeCard, texts: Texts = t): string {
+  return typeof card.title === 'string' ? texts(card.title) : cardSubtitle(card, texts);
+}
+
+/** The line under the card's title, if it has one. */
+export function cardSubtitle(card: HomeCard, texts: Texts = t): string {
+  return card.subtitle === '' ? '' : texts(card.subtitle);
 }
 
 /** The cards by row, rows in order. */

@@ -23,6 +23,7 @@ import { useRescanAfterNothingFound } from '@/hooks/use_rescan';
 import { PRODUCT_NOT_FOUND_MESSAGE } from '@/hooks/use_scan_to_count';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { useBackStays } from '@/hooks/use_back_stays';
+import { t } from '@/texts/texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'InventoryScreen'>;
 
@@ -139,7 +140,7 @@ export function InventoryScreen({ navigation }: Props) {
               <MainButtonPlace style={styles.fabPlace}>
                 <FAB
                   icon={({ size, color }) => <MaterialIcons name="qr-code-2" size={size} color={color} />}
-                  label="SCANNER"
+                  label={t('SCANNER')}
                   onPress={scanAgain}
                   color={AppColors.onPrimary}
                   style={styles.fab}

@@ -15,6 +15,7 @@ import { AppColors, Shadows } from '@/theme';
 import { blockHeader, moveQuestionText } from './inventory_positions';
 import { InventoryPositionBlock } from './inventory_position_block';
 import { useInventoryCount } from './use_inventory_count';
+import { useTexts } from '@/texts/texts';
 
 export interface InventoryDetailProps {
   product: Product;
@@ -28,6 +29,7 @@ export interface InventoryDetailProps {
 
 /** The counting form of one product: a block per position with its amount, its position and a tick. */
 export function InventoryDetail({ product, onDone, countedAmount, resumed }: InventoryDetailProps) {
+  const t = useTexts();
   const count = useInventoryCount(product, onDone, countedAmount, resumed);
   const { inputs, shownProduct, moveQuestion } = count;
   // A worker counting a shelf puts the device down between counts; the form must not go dark.
@@ -79,7 +81,7 @@ export function InventoryDetail({ product, onDone, countedAmount, resumed }: Inv
           {count.isChecking ? <CheckingNote testID="inventoryDetail.checking" /> : null}
           <MainButtonPlace style={styles.save}>
             <FullWidthButton
-              label="SPUSTIŤ INVENTÚRU"
+              label={t('SPUSTIŤ INVENTÚRU')}
               onPress={count.doInventory}
               isOff={count.isChecking}
               testID="inventoryDetail.save"
@@ -90,8 +92,8 @@ export function InventoryDetail({ product, onDone, countedAmount, resumed }: Inv
       <ConfirmDialog
         visible={moveQuestion !== undefined}
         text={moveQuestion === undefined ? '' : moveQuestionText(moveQuestion)}
-        cancelLabel="Ponechať"
-        confirmLabel="Vynulovať"
+        cancelLabel={t('Ponechať')}
+        confirmLabel={t('Vynulovať')}
         onCancel={() => count.answerMove('keep')}
         onConfirm={() => count.answerMove('zero')}
         onDismiss={() => count.answerMove('dismissed')}

@@ -4,6 +4,7 @@ import { CheckBox } from '@/components/utils/check_box';
 import { FullWidthButton } from '@/components/utils/fullwidth_button';
 import { AppColors, InventoryColors } from '@/theme';
 import { OutlinedField } from '@/components/utils/outlined_field';
+import { useTexts } from '@/texts/texts';
 
 export interface InventoryPositionBlockProps {
   index: number;
@@ -33,6 +34,7 @@ export function InventoryPositionBlock({
   onPositionChange,
   onScan,
 }: InventoryPositionBlockProps) {
+  const t = useTexts();
   const id = `inventoryDetail.block.${index}`;
   return (
     <View testID={id}>
@@ -44,39 +46,44 @@ export function InventoryPositionBlock({
         ) : null}
         {isSaved ? (
           <Text style={styles.saved} testID={`${id}.saved`}>
-            ✓ Uložené
+            {t('✓ Uložené')}
           </Text>
         ) : null}
         <View style={styles.checkbox}>
           <CheckBox
             checked={isSelected}
             onPress={() => onSelect(!isSelected)}
-            accessibilityLabel={`Uložiť pozíciu ${index + 1}`}
+            accessibilityLabel={t('Uložiť pozíciu {number}', { number: index + 1 })}
             size={30}
             testID={`${id}.selected`}
           />
         </View>
       </View>
-      <Text style={styles.label}>Zadajte množstvo</Text>
+      <Text style={styles.label}>{t('Zadajte množstvo')}</Text>
       <OutlinedField
         value={amountText}
         onChangeText={onAmountChange}
         keyboardType="numeric"
-        accessibilityLabel={`Množstvo, pozícia ${index + 1}`}
+        accessibilityLabel={t('Množstvo, pozícia {number}', { number: index + 1 })}
         testID={`${id}.amount`}
       />
-      <Text style={styles.label}>Pozícia</Text>
+      <Text style={styles.label}>{t('Pozícia')}</Text>
       <View style={styles.positionRow}>
         <View style={styles.positionField}>
           <OutlinedField
             value={positionText}
             onChangeText={onPositionChange}
-            accessibilityLabel={`Pozícia ${index + 1}`}
+            accessibilityLabel={t('Pozícia {number}', { number: index + 1 })}
             testID={`${id}.position`}
           />
         </View>
         <View style={styles.positionButton}>
-          <FullWidthButton label="SCANNER" icon="qr-code-scanner" onPress={onScan} testID={`${id}.scanner`} />
+          <FullWidthButton
+            label={t('SCANNER')}
+            icon="qr-code-scanner"
+            onPress={onScan}
+            testID={`${id}.scanner`}
+          />
         </View>
       </View>
       {isLast ? null : <View style={styles.divider} />}

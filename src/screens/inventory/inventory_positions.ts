@@ -5,6 +5,7 @@ import { parseAmount } from '@/utils/amount';
 import { stockAt } from '@/utils/stock_at';
 import { stockStateOf, type CountBlockDraft, type DraftToKeep } from '@/services/work_draft';
 import { exactAmountText } from '@/utils/warehouse_display';
+import { t } from '@/texts/texts';
 
 export const AMOUNT_MISSING_MESSAGE = 'Prosím, zadajte množstvo.';
 export const NOTHING_SELECTED_MESSAGE = 'Vyberte aspoň jednu pozíciu na uloženie.';
@@ -152,15 +153,16 @@ export function blockHeader(
 ): string | undefined {
   if (count <= 1) return undefined;
   const stock = product.stocksByPosition.get(position);
-  const stockText = stock === undefined ? '' : ` | sklad: ${String(Math.round(stock) || 0)}`;
-  return `Pozícia ${index + 1}${stockText}`;
+  const stockText =
+    stock === undefined ? '' : t(' | sklad: {stock}', { stock: String(Math.round(stock) || 0) });
+  return t('Pozícia {number}{stockText}', { number: index + 1, stockText });
 }
 
 export { stockAt } from '@/utils/stock_at';
 
 /** How a saved count is named to the worker: its position, or that it has none. */
 export function savedPositionName(position: string): string {
-  return position === '' ? 'bez pozície' : position;
+  return position === '' ? t('bez pozície') : position;
 }
 
 /** A count as its confirmation names it: the product, the position and the amount counted. */
@@ -196,7 +198,10 @@ export function findMoves(product: Product, counts: readonly PositionCount[]): P
 
 /** "Pozícia A-01 má stále 6. Vynulovať ju?" */
 export function moveQuestionText(move: PositionMove): string {
-  return `Pozícia ${move.loadedPosition} má stále ${exactAmountText(move.stock)}. Vynulovať ju?`;
+  return t('Pozícia {position} má stále {stock}. Vynulovať ju?', {
+    position: move.loadedPosition,
+    stock: t.decimal(exactAmountText(move.stock)),
+  });
 }
 
 /**

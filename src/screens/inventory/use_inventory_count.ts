@@ -35,6 +35,7 @@ import {
 import { sendCounts } from './send_counts';
 import { useCountDraft } from './use_count_draft';
 import { useMoveQuestion, type MoveChoice } from './use_move_question';
+import { t } from '@/texts/texts';
 
 export interface InventoryCount {
   inputs: PositionInputs;
@@ -146,7 +147,7 @@ export function useInventoryCount(
       if (end.outcome?.kind !== 'booked' && saved.length > 0) {
         // The worker learns which counts are in and need not be counted again.
         const names = saved.map((count) => savedPositionName(count.inventory.position)).join(', ');
-        Notices.success(`Uložené: ${names}`);
+        Notices.success(t('Uložené: {names}', { names }));
       }
       return 'stay';
     });

@@ -10,6 +10,8 @@ import { AppColors } from '@/theme';
 import { WAIT_TEXT_AFTER_S, waitText } from '@/utils/wait_text';
 import { loginLayout as styles, logoSize } from './login_layout';
 import { useLogin, type LoginNavigation } from './use_login';
+import { LoginLanguageEntry } from '@/components/language_parts';
+import { useTexts } from '@/texts/texts';
 
 export type { LoginNavigation } from './use_login';
 
@@ -35,6 +37,7 @@ export function LoginScreen({ navigation }: Props) {
     canGoOnOffline,
     goOnOffline,
   } = useLogin(navigation);
+  const t = useTexts();
   const { width } = useWindowDimensions();
   return (
     <ScrollView
@@ -54,8 +57,8 @@ export function LoginScreen({ navigation }: Props) {
         />
         <Text style={styles.title}>Kelvado Sklad</Text>
         <UnderlinedField
-          placeholder="Server URL"
-          accessibilityLabel="Server URL"
+          placeholder={t('Server URL')}
+          accessibilityLabel={t('Server URL')}
           value={fields.apiUrl}
           onChangeText={setApiUrl}
           autoCapitalize="none"
@@ -65,7 +68,7 @@ export function LoginScreen({ navigation }: Props) {
           testID="login.apiUrl"
           icon={{
             name: 'save',
-            label: 'Uložiť adresu',
+            label: t('Uložiť adresu'),
             onPress: saveAddress,
             testID: 'login.saveApiUrl',
           }}
@@ -75,8 +78,8 @@ export function LoginScreen({ navigation }: Props) {
         <AsciiHostNote address={fields.apiUrl} />
         <ManagedAddressNote shown={isAddressManaged} />
         <UnderlinedField
-          placeholder="Prihlasovacie meno"
-          accessibilityLabel="Prihlasovacie meno"
+          placeholder={t('Prihlasovacie meno')}
+          accessibilityLabel={t('Prihlasovacie meno')}
           value={fields.loginName}
           onChangeText={setLoginName}
           autoCapitalize="none"
@@ -85,11 +88,11 @@ export function LoginScreen({ navigation }: Props) {
           testID="login.name"
         />
         <Text style={styles.fieldError} testID="login.nameError">
-          {errors.loginName ?? ''}
+          {errors.loginName === null ? '' : t.own(errors.loginName)}
         </Text>
         <UnderlinedField
-          placeholder="Heslo"
-          accessibilityLabel="Heslo"
+          placeholder={t('Heslo')}
+          accessibilityLabel={t('Heslo')}
           value={fields.password}
           onChangeText={setPassword}
           secureTextEntry={!isPasswordShown}
@@ -102,14 +105,14 @@ export function LoginScreen({ navigation }: Props) {
           testID="login.password"
           icon={{
             name: isPasswordShown ? 'visibility-off' : 'visibility',
-            label: isPasswordShown ? 'Skryť heslo' : 'Zobraziť heslo',
+            label: isPasswordShown ? t('Skryť heslo') : t('Zobraziť heslo'),
             color: AppColors.secondaryText,
             onPress: togglePassword,
             testID: 'login.togglePassword',
           }}
         />
         <Text style={styles.fieldError} testID="login.passwordError">
-          {errors.password ?? ''}
+          {errors.password === null ? '' : t.own(errors.password)}
         </Text>
         <View style={styles.buttonGap} />
         <LoginButtons
@@ -120,9 +123,15 @@ export function LoginScreen({ navigation }: Props) {
         />
         {canGoOnOffline ? (
           <View style={styles.offlineGap}>
-            <FullWidthButton label="Pokračovať bez spojenia" onPress={goOnOffline} testID="login.offline" />
+            <FullWidthButton
+              label={t('Pokračovať bez spojenia')}
+              onPress={goOnOffline}
+              testID="login.offline"
+            />
           </View>
         ) : null}
+        <View style={styles.languageGap} />
+        <LoginLanguageEntry testID="login.language" />
       </View>
     </ScrollView>
   );
@@ -137,15 +146,16 @@ interface LoginButtonsProps {
 
 /** "Prihlásenie"; a long wait says how long it has lasted, with "Zrušiť" beside it to end it. */
 function LoginButtons({ isLoggingIn, secondsWaited, onLogin, onCancel }: LoginButtonsProps) {
+  const t = useTexts();
   const isWaitingLong = isLoggingIn && secondsWaited >= WAIT_TEXT_AFTER_S;
   return (
     <View style={styles.buttonRow}>
       <View style={styles.buttonGrows}>
         <FullWidthButton
-          label={isWaitingLong ? waitText(secondsWaited) : 'Prihlásenie'}
+          label={isWaitingLong ? waitText(secondsWaited) : t('Prihlásenie')}
           onPress={onLogin}
           isBusy={isLoggingIn}
-          busyLabel="Prihlasujem…"
+          busyLabel={t('Prihlasujem…')}
           testID="login.submit"
         />
       </View>
@@ -156,7 +166,7 @@ function LoginButtons({ isLoggingIn, secondsWaited, onLogin, onCancel }: LoginBu
           style={({ pressed }) => [styles.cancel, pressed && styles.cancelPressed]}
           testID="login.cancel"
         >
-          <Text style={styles.cancelText}>Zrušiť</Text>
+          <Text style={styles.cancelText}>{t('Zrušiť')}</Text>
         </Pressable>
       ) : null}
     </View>

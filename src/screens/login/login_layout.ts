@@ -26,6 +26,7 @@ export const loginLayout = StyleSheet.create({
     color: AppColors.error,
   },
   buttonGap: { height: 12 },
+  languageGap: { height: 16 },
   // Below the login button: going on without a connection, when the start-up check could not reach the back end.
   offlineGap: { alignSelf: 'stretch', marginTop: 12 },
   buttonRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },

@@ -17,6 +17,7 @@ import { useOpenCounting } from '@/hooks/use_open_counting';
 import { useScanToCount } from '@/hooks/use_scan_to_count';
 import { SEARCH_DELAY_MS, SEARCH_SEND_AFTER_LENGTH, SEARCH_START_LENGTH } from './position_search';
 import { NoticeRoom } from '@/components/notice_room';
+import { useTexts } from '@/texts/texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PositionAssignmentScreen'>;
 
@@ -31,6 +32,7 @@ export const NOTHING_FOUND_TEXT = 'Nič sa nenašlo.';
  * opens the counting of the product it names; several products of one scan become the list.
  */
 export function PositionAssignmentScreen({ navigation }: Props) {
+  const t = useTexts();
   const [client] = useState(() => new ApiClient());
   const [searchText, setSearchText] = useState('');
   const [foundProducts, setFoundProducts] = useState<readonly Product[]>([]);
@@ -112,16 +114,16 @@ export function PositionAssignmentScreen({ navigation }: Props) {
         testID="positionAssignment.hardwareScanner"
       />
       <View style={styles.search}>
-        <Text style={styles.label}>Zadajte názov</Text>
+        <Text style={styles.label}>{t('Zadajte názov')}</Text>
         <OutlinedField
           value={searchText}
           onChangeText={onChangeText}
-          accessibilityLabel="Zadajte názov"
+          accessibilityLabel={t('Zadajte názov')}
           testID="positionAssignment.search"
         />
         {searchText.length > 0 && searchText.length <= SEARCH_SEND_AFTER_LENGTH ? (
           <Text style={styles.hint} testID="positionAssignment.tooShort">
-            {TOO_SHORT_HINT}
+            {t(TOO_SHORT_HINT)}
           </Text>
         ) : null}
       </View>
@@ -131,7 +133,7 @@ export function PositionAssignmentScreen({ navigation }: Props) {
         </View>
       ) : foundProducts.length === 0 && answeredText !== undefined && answeredText === searchText ? (
         <Text style={styles.empty} testID="positionAssignment.nothingFound">
-          {NOTHING_FOUND_TEXT}
+          {t(NOTHING_FOUND_TEXT)}
         </Text>
       ) : (
         <FlatList

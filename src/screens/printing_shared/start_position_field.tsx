@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { AppColors } from '@/theme';
+import { useTexts } from '@/texts/texts';
 
 export interface StartPositionFieldProps {
   value: string;
@@ -9,15 +10,16 @@ export interface StartPositionFieldProps {
 
 /** "Začať na pozícií": where on the A4 label sheet the first tag goes. */
 export function StartPositionField({ value, onChangeText }: StartPositionFieldProps) {
+  const t = useTexts();
   return (
     <View style={styles.block}>
-      <Text style={styles.label}>Začať na pozícií</Text>
+      <Text style={styles.label}>{t('Začať na pozícií')}</Text>
       <TextInput
         mode="outlined"
         dense
         value={value}
         onChangeText={onChangeText}
-        accessibilityLabel="Začať na pozícií"
+        accessibilityLabel={t('Začať na pozícií')}
         outlineColor={AppColors.fieldOutline}
         style={styles.field}
         testID="tags.startPosition"

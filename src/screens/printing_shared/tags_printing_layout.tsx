@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { FullWidthButton } from '@/components/utils/fullwidth_button';
 import { MainButtonPlace } from '@/components/utils/main_button_place';
 import { PrintingColors } from '@/theme';
+import { useTexts } from '@/texts/texts';
 
 export interface TagsPrintingLayoutProps {
   children: ReactNode;
@@ -14,6 +15,7 @@ export interface TagsPrintingLayoutProps {
 
 /** A tag screen's scrolling content with "ULOŽIŤ A TLAČ" floating at the bottom over it. */
 export function TagsPrintingLayout({ children, spaceAfter, onSaveAndPrint }: TagsPrintingLayoutProps) {
+  const t = useTexts();
   return (
     <View style={styles.ground}>
       <ScrollView keyboardShouldPersistTaps="handled" testID="tags.scroll">
@@ -23,7 +25,7 @@ export function TagsPrintingLayout({ children, spaceAfter, onSaveAndPrint }: Tag
       <View style={styles.floating} pointerEvents="box-none">
         <MainButtonPlace>
           <FullWidthButton
-            label="ULOŽIŤ A TLAČ"
+            label={t('ULOŽIŤ A TLAČ')}
             icon="print"
             onPress={onSaveAndPrint}
             testID="tags.saveAndPrint"

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, StatisticsColors } from '@/theme';
 import { roundedUp } from '@/utils/warehouse_display';
+import { useTexts } from '@/texts/texts';
 
 export interface RankingBar {
   readonly name: string;
@@ -28,6 +29,7 @@ export function barFill(percent: number): number {
 
 /** The ranking at a glance: one bar per worker, in the table's order, with the share beside it. */
 export function RankingBars({ rows, ownName, testID }: RankingBarsProps) {
+  const t = useTexts();
   return (
     <View style={styles.list} testID={testID}>
       {rows.map((row, index) => {
@@ -38,7 +40,12 @@ export function RankingBars({ rows, ownName, testID }: RankingBarsProps) {
             key={`${index}.${row.name}`}
             style={[styles.row, isOwn && styles.ownRow]}
             accessible
-            accessibilityLabel={`${index + 1}. ${row.name}${isOwn ? ' (vy)' : ''}: ${share} %`}
+            accessibilityLabel={t('{place}. {name}{own}: {share} %', {
+              place: index + 1,
+              name: row.name,
+              own: isOwn ? t(' (vy)') : '',
+              share: t.decimal(share),
+            })}
             testID={`${testID}.${index}`}
           >
             <Text style={[styles.name, isOwn && styles.ownName]} numberOfLines={1} ellipsizeMode="tail">

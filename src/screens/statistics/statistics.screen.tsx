@@ -14,6 +14,7 @@ import { useLoaded } from '@/hooks/use_loaded';
 import { RankingBars } from './ranking_bars';
 import { StatisticsTable, type StatisticsColumn } from './statistics_table';
 import { NoticeRoom } from '@/components/notice_room';
+import { useTexts } from '@/texts/texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'StatisticsScreen'>;
 
@@ -68,6 +69,7 @@ function useOwnName(): string | undefined {
 }
 
 function StatisticsBody({ statistics }: { statistics: Statistics }) {
+  const t = useTexts();
   const ownName = useOwnName();
   const ranking = statistics.statistics.map((row, index) => [
     String(index + 1),
@@ -84,11 +86,11 @@ function StatisticsBody({ statistics }: { statistics: Statistics }) {
   ];
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="statistics">
-      <Section title="Výkon tímu" icon="leaderboard">
+      <Section title={t('Výkon tímu')} icon="leaderboard">
         <StatisticsTable
           columns={RANKING_COLUMNS}
           rows={ranking}
-          label="Výkon tímu"
+          label={t('Výkon tímu')}
           testID="statistics.ranking"
         />
         <RankingBars
@@ -97,11 +99,11 @@ function StatisticsBody({ statistics }: { statistics: Statistics }) {
           testID="statistics.bars"
         />
       </Section>
-      <Section title="Dnešný prehľad" icon="today">
+      <Section title={t('Dnešný prehľad')} icon="today">
         <StatisticsTable
           columns={TODAY_COLUMNS}
           rows={today}
-          label="Dnešný prehľad"
+          label={t('Dnešný prehľad')}
           testID="statistics.today"
         />
       </Section>

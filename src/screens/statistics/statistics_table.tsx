@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors, StatisticsColors } from '@/theme';
+import { t } from '@/texts/texts';
 
 export interface StatisticsColumn {
   heading: string;
@@ -58,7 +59,7 @@ export function StatisticsTable({ columns, rows, label, testID }: StatisticsTabl
       <ScrollView horizontal focusable role="region" aria-label={label} testID={`${testID}.scroll`}>
         <View style={{ minWidth: width }}>
           {row(
-            columns.map((column) => column.heading),
+            columns.map((column) => t.own(column.heading)),
             styles.headingRow,
             'heading',
             `${testID}.heading`,

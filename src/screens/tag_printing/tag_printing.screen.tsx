@@ -21,6 +21,7 @@ import { LoadingOverlay } from '@/services/overlay.service';
 import type { Gs1Label } from '@/services/scanning/scanned_code';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { AppColors } from '@/theme';
+import { useTexts } from '@/texts/texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TagPrintingScreen'>;
 
@@ -32,6 +33,7 @@ export const NO_PRODUCT_MESSAGE = 'Pre tento kód sa nenašiel žiadny produkt.'
  * leads to the choice of small tags or an A4 sheet.
  */
 export function TagPrintingScreen({ navigation }: Props) {
+  const t = useTexts();
   const [client] = useState(() => new ApiClient());
   const [products, setProducts] = useState<Product[]>([]);
   const [selected, setSelected] = useState<Product>();
@@ -115,7 +117,7 @@ export function TagPrintingScreen({ navigation }: Props) {
               />
               <MainButtonPlace style={styles.floating}>
                 <FullWidthButton
-                  label="SCANNER"
+                  label={t('SCANNER')}
                   icon="qr-code-scanner"
                   onPress={() => {
                     setProducts([]);

@@ -16,6 +16,7 @@ import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { readStoredLoginData } from '@/services/stored_login';
 import { useSingleRequest } from '@/hooks/use_single_request';
 import { productTagItem } from './product_tag_item';
+import { t } from '@/texts/texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TagPrintingPrintScreen'>;
 
@@ -63,7 +64,10 @@ export function TagPrintingPrintScreen({ navigation, route }: Props) {
   const { reports, allNumbers } = useTagFieldCheck();
 
   useLayoutEffect(
-    () => navigation.setOptions({ title: `Štítky ${isA4 ? 'A4 ' : ''}${product.name}` }),
+    () =>
+      navigation.setOptions({
+        title: t(isA4 ? 'Štítky A4 {name}' : 'Štítky {name}', { name: product.name }),
+      }),
     [navigation, product, isA4],
   );
 

@@ -5,11 +5,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { FullWidthButton } from '@/components/utils/fullwidth_button';
 import type { RootStackParamList } from '@/routes/routes';
 import { AppColors } from '@/theme';
+import { useTexts } from '@/texts/texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TagPrintingSelectScreen'>;
 
 /** The choice between small tags and an A4 sheet for one product, titled with its name. */
 export function TagPrintingSelectScreen({ navigation, route }: Props) {
+  const t = useTexts();
   const { product } = route.params;
   useLayoutEffect(() => navigation.setOptions({ title: product.name }), [navigation, product]);
 
@@ -21,9 +23,14 @@ export function TagPrintingSelectScreen({ navigation, route }: Props) {
   return (
     <ScrollView style={styles.ground}>
       <View style={styles.column}>
-        <FullWidthButton label="ŠTÍTKY" icon="label" onPress={() => open('basic')} testID="tagSelect.basic" />
         <FullWidthButton
-          label="ŠTÍTKY A4"
+          label={t('ŠTÍTKY')}
+          icon="label"
+          onPress={() => open('basic')}
+          testID="tagSelect.basic"
+        />
+        <FullWidthButton
+          label={t('ŠTÍTKY A4')}
           icon="grid-view"
           onPress={() => open('A4')}
           testID="tagSelect.a4"

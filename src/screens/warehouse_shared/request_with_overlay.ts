@@ -17,6 +17,7 @@ import { NOTICE_DURATION_MS, Notices } from '@/services/notice.service';
 import { LoadingOverlay } from '@/services/overlay.service';
 import { ScanFeedback } from '@/services/scanning/scan_feedback';
 import type { RequestOutcome } from '@/hooks/use_single_request';
+import { t } from '@/texts/texts';
 
 /**
  * Work under the loading overlay (with its status text), its lines held against other bookings until
@@ -111,7 +112,7 @@ export function tellOutcome(outcome: BookingOutcome, confirmation: string, prefi
     ScanFeedback.found();
     return;
   }
-  Notices.error(prefix + notice.text);
+  Notices.error(prefix === '' ? notice.text : prefix + t.own(notice.text));
 }
 
 export interface Booking {

@@ -14,14 +14,7 @@ import {
   setUpClientScene,
 } from '@test/client_scene';
 
-jest.mock('expo-device', () => ({
-  manufacturer: 'Zebra',
-  modelName: 'TC21',
-  // Android's display build text and its build ID differ; the login sends the build ID.
-  osBuildId: 'TC21-11-09-20.00-RG-U00-STD',
-  osInternalBuildId: 'RKQ1.211119.001',
-  osVersion: '11',
-}));
+jest.mock('expo-device', () => jest.requireActual('@test/client_device'));
 
 setUpClientScene();
 

@@ -1,6 +1,7 @@
 import { ServerAddress } from '@/services/server_address';
 import { FIRST_PAPER_CSS, guardedTagHtml } from './print_layout';
 import type * as NativeTwin from './print.service';
+import { t } from '@/texts/texts';
 
 /**
  * Prints in the browser. expo-print's web `printAsync` prints the app's own page, so each job is
@@ -33,7 +34,7 @@ function printInFrame(blob: Blob, isHtml: boolean): Promise<void> {
   const url = URL.createObjectURL(blob);
   const frame = document.createElement('iframe');
   frame.setAttribute('aria-hidden', 'true');
-  frame.title = 'Tlač';
+  frame.title = t('Tlač');
   // Off screen but laid out at A4 width: a frame of size 0 gives the browser nothing to paginate.
   frame.style.cssText = `position:fixed;left:-10000px;top:0;width:${FIRST_PAPER_CSS.width};height:${FIRST_PAPER_CSS.height};border:0;`;
   if (isHtml) {

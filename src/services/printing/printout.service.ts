@@ -1,12 +1,13 @@
 import { HttpClient, HttpFailure } from '@/services/http.service';
 import { isPdf } from './pdf_bytes';
+import { t } from '@/texts/texts';
 
 /** What the worker is told when a printout did not arrive as a PDF. */
 export const PDF_LOAD_FAILED_MESSAGE = 'Nepodarilo sa načítať PDF';
 
 /** Why a printout could not be shown, in the worker's words; follows the message above. */
 export const PrintoutFailure = {
-  status: (status: number) => `server odpovedal chybou ${status}.`,
+  status: (status: number) => t('server odpovedal chybou {status}.', { status }),
   notPdf: 'server neposlal súbor PDF.',
   timedOut: 'server neodpovedal včas.',
   unreached: 'server sa nepodarilo kontaktovať.',
@@ -18,7 +19,7 @@ export const PrintoutFailure = {
 export function pdfFailureText(reason?: string): string {
   return reason === undefined || reason === ''
     ? PDF_LOAD_FAILED_MESSAGE
-    : `${PDF_LOAD_FAILED_MESSAGE}: ${reason}`;
+    : t('Nepodarilo sa načítať PDF: {reason}', { reason: t.own(reason) });
 }
 
 export type PrintoutDownload =

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { ConfirmDialog } from '@/components/utils/confirm_dialog';
+import { useTexts } from '@/texts/texts';
 
 export { DIALOG_BACKDROP_LABEL, DIALOG_BUTTON_TEXT, DIALOG_GROUND } from '@/components/utils/confirm_dialog';
 
@@ -16,16 +17,17 @@ export interface CloseNoteDialogProps {
  * it is first used).
  */
 export function CloseNoteDialog({ visible, onCancel, onContinue }: CloseNoteDialogProps) {
+  const t = useTexts();
   const [isMounted, setMounted] = useState(visible);
   if (visible && !isMounted) setMounted(true);
   if (!isMounted) return null;
   return (
     <ConfirmDialog
       visible={visible}
-      title="Upozornenie"
-      text="Naozaj chcete uzavrieť PDL?"
-      cancelLabel="Zrušiť"
-      confirmLabel="Pokračovať"
+      title={t('Upozornenie')}
+      text={t('Naozaj chcete uzavrieť PDL?')}
+      cancelLabel={t('Zrušiť')}
+      confirmLabel={t('Pokračovať')}
       onCancel={onCancel}
       onConfirm={onContinue}
       testID="receiptDetail.closeDialog"

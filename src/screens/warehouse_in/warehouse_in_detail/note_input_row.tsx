@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton, TextInput } from 'react-native-paper';
 
 import { AppColors } from '@/theme';
+import { useTexts } from '@/texts/texts';
 
 export interface NoteInputRowProps {
   text: string;
@@ -12,6 +13,7 @@ export interface NoteInputRowProps {
 
 /** The field for a note to the document, with its send button at the right. */
 export function NoteInputRow({ text, onChangeText, onSend }: NoteInputRowProps) {
+  const t = useTexts();
   return (
     <View style={styles.noteRow} testID="receiptDetail.noteRow">
       <TextInput
@@ -19,8 +21,8 @@ export function NoteInputRow({ text, onChangeText, onSend }: NoteInputRowProps) 
         dense
         value={text}
         onChangeText={onChangeText}
-        label="Poznámka"
-        accessibilityLabel="Poznámka"
+        label={t('Poznámka')}
+        accessibilityLabel={t('Poznámka')}
         outlineColor={AppColors.fieldOutline}
         style={styles.noteField}
         testID="receiptDetail.noteInput"
@@ -29,7 +31,7 @@ export function NoteInputRow({ text, onChangeText, onSend }: NoteInputRowProps) 
         icon={({ size, color }) => <MaterialIcons name="send" size={size} color={color} aria-hidden />}
         iconColor={AppColors.primary}
         onPress={onSend}
-        accessibilityLabel="Odoslať poznámku"
+        accessibilityLabel={t('Odoslať poznámku')}
         testID="receiptDetail.sendNote"
       />
     </View>

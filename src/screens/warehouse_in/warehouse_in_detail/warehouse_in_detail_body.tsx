@@ -17,6 +17,7 @@ import { NoteTextContext } from './note_text';
 import { useLineScroll } from './use_line_scroll';
 import { useReceiptNote } from './use_receipt_note';
 import { NoticeRoom } from '@/components/notice_room';
+import { useTexts } from '@/texts/texts';
 
 export type WarehouseInDetailBodyProps = NoteDetailBodyProps;
 
@@ -34,6 +35,7 @@ export function WarehouseInDetailBody({
   isReloading,
   place,
 }: WarehouseInDetailBodyProps) {
+  const t = useTexts();
   const navigation = useNavigation<AppNavigation>();
   const [client] = useState(() => new ApiClient());
   const mounted = useMountedRef();
@@ -90,7 +92,7 @@ export function WarehouseInDetailBody({
         {notTaken.length > 0 ? (
           <View style={styles.button}>
             <FullWidthButton
-              label="SCANNER"
+              label={t('SCANNER')}
               icon="qr-code-scanner"
               onPress={showHideScanner}
               testID="receiptDetail.scanner"
@@ -107,7 +109,7 @@ export function WarehouseInDetailBody({
         {notTaken.map((item) => lineCard(item, `receiptDetail.item.${item.id}`, () => void openItem(item)))}
         {checked.length > 0 ? (
           <BigDividerWithLabel
-            label="Už naskladnené"
+            label={t('Už naskladnené')}
             textColor={BandColors.label}
             backgroundColor={BandColors.received}
           />
@@ -116,7 +118,7 @@ export function WarehouseInDetailBody({
         {canClose ? (
           <View style={styles.button}>
             <FullWidthButton
-              label="UZAVRIEŤ PDL"
+              label={t('UZAVRIEŤ PDL')}
               icon="check-circle"
               onPress={receipt.closeWarehouse}
               testID="receiptDetail.close"

@@ -26,6 +26,7 @@ import {
   type RunEnd,
 } from './instock_receipt';
 import { itemCount } from '@/utils/slovak_plural';
+import { t } from '@/texts/texts';
 
 export const INSTOCK_STATUS = 'Naskladňujem...';
 export const ALL_RECEIVED_MESSAGE = 'Všetky položky sú už naskladnené.';
@@ -45,7 +46,12 @@ export function runStoppedMessage(
   text: string,
   notReceived: number,
 ): string {
-  return `Zastavené pri ${orderOur} na ${position}: ${text} Nenaskladnené: ${itemCount(notReceived)}.`;
+  return t('Zastavené pri {orderOur} na {position}: {text} Nenaskladnené: {items}.', {
+    orderOur,
+    position,
+    text: t.own(text),
+    items: itemCount(notReceived),
+  });
 }
 
 type StopEnd = Exclude<RunEnd, { kind: 'received' } | { kind: 'nothingToReceive' }>;
@@ -59,10 +65,14 @@ function tellStop(end: StopEnd, appWide: boolean): void {
   const options = { appWide };
   // App-wide, so the stop told next cannot take its place in the queue.
   if (end.received.length > 0) Notices.success(BookedTexts.received(end.received), { appWide: true });
-  if (end.kind === 'noPosition') return Notices.warning(`Zadajte pozíciu pre ${end.item.name}`, options);
+  if (end.kind === 'noPosition')
+    return Notices.warning(t('Zadajte pozíciu pre {name}', { name: end.item.name }), options);
   const { item, outcome } = end;
   if (outcome?.kind === 'notBooked')
-    return Notices.error(`Chyba pri ${item.name}: ${outcome.message}`, options);
+    return Notices.error(
+      t('Chyba pri {name}: {message}', { name: item.name, message: t.own(outcome.message) }),
+      options,
+    );
   const notice = outcome === undefined ? undefined : outcomeNotice(outcome);
   const text = end.notWritten === true ? PENDING_NOT_WRITTEN_MESSAGE : (notice?.text ?? CHECKING_MESSAGE);
   const message = runStoppedMessage(item.orderOur, end.position, text, end.notReceived);

@@ -15,6 +15,7 @@ import { OutlinedField } from '@/components/utils/outlined_field';
 import { AppColors, ReceiptColors, Shadows } from '@/theme';
 import { NoticeRoom } from '@/components/notice_room';
 import { useLineReceipt } from './use_line_receipt';
+import { useTexts } from '@/texts/texts';
 
 export interface WarehouseInItemBodyProps {
   warehouseItem: WarehouseItem;
@@ -31,6 +32,7 @@ export function WarehouseInItemBody({
   noteNumber,
   resumed,
 }: WarehouseInItemBodyProps) {
+  const t = useTexts();
   const receipt = useLineReceipt(openedItem, product, noteNumber, resumed);
   const [showScanner, setShowScanner] = useState(false);
 
@@ -59,7 +61,7 @@ export function WarehouseInItemBody({
         />
         {receipt.isReceived ? (
           <Text style={styles.received} testID="receiptItem.received">
-            POLOŽKA UŽ BOLA NASKLADNENÁ
+            {t('POLOŽKA UŽ BOLA NASKLADNENÁ')}
           </Text>
         ) : showScanner ? (
           <QRScanner onCodeScanned={onCodeScanned} testID="receiptItem.qrScanner" />
@@ -71,29 +73,29 @@ export function WarehouseInItemBody({
               onCodeScanned={onCodeScanned}
               testID="receiptItem.hardwareScanner"
             />
-            <Text style={styles.label}>Prijaté množstvo</Text>
+            <Text style={styles.label}>{t('Prijaté množstvo')}</Text>
             <OutlinedField
               value={receipt.isChecking ? '0' : receipt.amountText}
               editable={!receipt.isChecking}
               onChangeText={receipt.changeAmount}
               keyboardType="numeric"
               isRefused={receipt.isAmountRefused}
-              accessibilityLabel="Prijaté množstvo"
+              accessibilityLabel={t('Prijaté množstvo')}
               testID="receiptItem.amount"
             />
-            <Text style={styles.label}>Pozícia</Text>
+            <Text style={styles.label}>{t('Pozícia')}</Text>
             <View style={styles.positionRow}>
               <View style={styles.positionField}>
                 <OutlinedField
                   value={receipt.positionText}
                   editable={false}
-                  accessibilityLabel="Pozícia"
+                  accessibilityLabel={t('Pozícia')}
                   testID="receiptItem.position"
                 />
               </View>
               <View style={styles.positionButton}>
                 <FullWidthButton
-                  label="SCANNER"
+                  label={t('SCANNER')}
                   icon="qr-code-scanner"
                   onPress={() => setShowScanner(true)}
                   testID="receiptItem.scanner"
@@ -103,7 +105,7 @@ export function WarehouseInItemBody({
             {receipt.isChecking ? <CheckingNote testID="receiptItem.checking" /> : null}
             <MainButtonPlace style={styles.save}>
               <FullWidthButton
-                label="ULOŽIŤ"
+                label={t('ULOŽIŤ')}
                 isOff={receipt.isChecking}
                 onPress={receipt.save}
                 testID="receiptItem.save"

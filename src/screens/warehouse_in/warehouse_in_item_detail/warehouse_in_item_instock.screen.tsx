@@ -17,6 +17,7 @@ import { useCheckingLineOf } from '@/hooks/use_checking_lines';
 import { isFullyReceived, shownItem } from './instock_receipt';
 import { useInstockReceipt } from './use_instock_receipt';
 import { AppColors, ReceiptColors, Shadows } from '@/theme';
+import { useTexts } from '@/texts/texts';
 
 export { remainderText } from './instock_receipt';
 export { ALL_RECEIVED_MESSAGE, ALL_RECEIVED_NOTICE_MS, INSTOCK_STATUS } from './use_instock_receipt';
@@ -29,6 +30,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'WarehouseInItemInstockS
  * received, a line received in part shows what is left.
  */
 export function WarehouseInItemInstockScreen({ route, navigation }: Props) {
+  const t = useTexts();
   const { warehouse, label, resumed } = route.params;
   const { state, dispatch, _instockItems } = useInstockReceipt(
     warehouse,
@@ -43,8 +45,8 @@ export function WarehouseInItemInstockScreen({ route, navigation }: Props) {
   const isChecking = (id: number) => isCheckingLine({ action: 'DO_INSTOCK', id });
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: `Naskladniť položky - ${warehouse.number}` });
-  }, [navigation, warehouse]);
+    navigation.setOptions({ title: t('Naskladniť položky - {number}', { number: warehouse.number }) });
+  }, [navigation, warehouse, t]);
 
   // Both views in one scanning area: the position scanner's code field is the screen's.
   if (state.scanningItemId !== undefined) {
@@ -83,11 +85,11 @@ export function WarehouseInItemInstockScreen({ route, navigation }: Props) {
               <WarehouseItemCard warehouseItem={item} active={false} progressKind="received" />
               {isFullyReceived(item) ? (
                 <Text style={styles.receivedText} testID={`receiptInstock.received.${item.id}`}>
-                  POLOŽKA UŽ BOLA NASKLADNENÁ
+                  {t('POLOŽKA UŽ BOLA NASKLADNENÁ')}
                 </Text>
               ) : (
                 <View style={styles.form}>
-                  <Text style={styles.label}>Prijaté množstvo</Text>
+                  <Text style={styles.label}>{t('Prijaté množstvo')}</Text>
                   {isChecking(item.id) ? (
                     <CheckingNote testID={`receiptInstock.checking.${item.id}`} />
                   ) : null}
@@ -96,16 +98,16 @@ export function WarehouseInItemInstockScreen({ route, navigation }: Props) {
                     editable={!isChecking(item.id)}
                     onChangeText={(text) => dispatch({ type: 'amountTyped', id: item.id, text })}
                     keyboardType="numeric"
-                    accessibilityLabel={`Prijaté množstvo ${item.name}`}
+                    accessibilityLabel={t('Prijaté množstvo {name}', { name: item.name })}
                     testID={`receiptInstock.amount.${item.id}`}
                   />
-                  <Text style={styles.label}>Pozícia</Text>
+                  <Text style={styles.label}>{t('Pozícia')}</Text>
                   <View style={styles.positionRow}>
                     <View style={styles.positionField}>
                       <OutlinedField
                         value={positionTexts.get(item.id) ?? ''}
                         onChangeText={(text) => dispatch({ type: 'positionTyped', id: item.id, text })}
-                        accessibilityLabel={`Pozícia ${item.name}`}
+                        accessibilityLabel={t('Pozícia {name}', { name: item.name })}
                         testID={`receiptInstock.position.${item.id}`}
                       />
                     </View>
@@ -119,7 +121,7 @@ export function WarehouseInItemInstockScreen({ route, navigation }: Props) {
                       contentStyle={styles.scanButtonContent}
                       testID={`receiptInstock.scan.${item.id}`}
                     >
-                      SCAN
+                      {t('SCAN')}
                     </Button>
                   </View>
                 </View>
@@ -134,7 +136,7 @@ export function WarehouseInItemInstockScreen({ route, navigation }: Props) {
           accessibilityRole="button"
           testID="receiptInstock.saveAll"
         >
-          <Text style={styles.saveAllText}>ULOŽIŤ A NASKLADNIŤ VŠETKO</Text>
+          <Text style={styles.saveAllText}>{t('ULOŽIŤ A NASKLADNIŤ VŠETKO')}</Text>
         </Pressable>
       </MainButtonPlace>
     </ScanArea>

@@ -7,11 +7,13 @@ import { ApiClient } from '@/services/api_client.service';
 import { RECEIPT_LIST_COPY } from '@/services/read_copy_kinds';
 import { DocumentListBody } from '@/components/warehouse/document_list_body';
 import { useDocumentList } from '@/hooks/use_document_list';
+import { useTexts } from '@/texts/texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WarehouseInListScreen'>;
 
 /** The receipt notes in five state panels; every load asks the back end afresh. */
 export function WarehouseInListScreen({ navigation }: Props) {
+  const t = useTexts();
   const [client] = useState(() => new ApiClient());
   const { state, reload } = useDocumentList({
     send: () => client.getWarehouseInList(),
@@ -19,8 +21,8 @@ export function WarehouseInListScreen({ navigation }: Props) {
   });
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: 'Prijaté dod. listy' });
-  }, [navigation]);
+    navigation.setOptions({ title: t('Prijaté dod. listy') });
+  }, [navigation, t]);
 
   return (
     <DocumentListBody

@@ -4,6 +4,7 @@ import type { RootStackParamList } from '@/routes/routes';
 import { useIssueTitle } from '@/screens/warehouse_out/warehouse_out_detail/issue_title';
 import { useApproval } from './use_approval';
 import { WarehouseOutDeliveryBody } from './warehouse_out_approve_body';
+import { t } from '@/texts/texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WarehouseOutApproveScreen'>;
 
@@ -12,7 +13,7 @@ export function WarehouseOutApproveScreen({ navigation, route }: Props) {
   const { warehouse, warehouseItemsList } = route.params;
   const { isChecking, saveApproval } = useApproval(navigation, warehouse, warehouseItemsList);
 
-  useIssueTitle(navigation, warehouse, { prefix: 'Skontrolovať ' });
+  useIssueTitle(navigation, warehouse, { prefix: `${t('Skontrolovať')} ` });
 
   return (
     <WarehouseOutDeliveryBody

@@ -8,6 +8,7 @@ import type { WarehouseItem } from '@/models/warehouse_item.model';
 import type { WarehouseItemsList } from '@/models/warehouse_items_list.model';
 import { AppColors } from '@/theme';
 import { NoticeRoom } from '@/components/notice_room';
+import { useTexts } from '@/texts/texts';
 
 export interface WarehouseOutDeliveryBodyProps {
   warehouseItemsList: WarehouseItemsList;
@@ -23,6 +24,7 @@ export function WarehouseOutDeliveryBody({
   onConfirm,
   isChecking = false,
 }: WarehouseOutDeliveryBodyProps) {
+  const t = useTexts();
   return (
     <FlatList
       data={warehouseItemsList.retrieved}
@@ -33,7 +35,7 @@ export function WarehouseOutDeliveryBody({
           {isChecking && <CheckingNote testID="issueApprove.checking" />}
           <MainButtonPlace style={styles.button}>
             <FullWidthButton
-              label="POTVRDIŤ KONTROLU"
+              label={t('POTVRDIŤ KONTROLU')}
               onPress={onConfirm}
               isOff={isChecking}
               testID="issueApprove.confirm"

@@ -11,6 +11,7 @@ import { useIssueTitle } from '@/screens/warehouse_out/warehouse_out_detail/issu
 import { readStoredLoginData } from '@/services/stored_login';
 import { useDelivery } from './use_delivery';
 import { WarehouseOutDeliveryBody } from './warehouse_out_delivery_body';
+import { t } from '@/texts/texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WarehouseOutDeliveryScreen'>;
 
@@ -24,7 +25,7 @@ export function WarehouseOutDeliveryScreen({ navigation, route }: Props) {
   const [load, setLoad] = useState<LoadState>({ kind: 'loading' });
   const [attempt, setAttempt] = useState(0);
 
-  useIssueTitle(navigation, warehouse, { prefix: 'Vyskladniť ' });
+  useIssueTitle(navigation, warehouse, { prefix: `${t('Vyskladniť')} ` });
 
   useEffect(() => {
     let isCurrent = true;

@@ -12,6 +12,7 @@ import { exactRemainder } from '@/utils/warehouse_display';
 import { isHeldByAnother } from '@/screens/warehouse_shared/note_header_parts';
 import { AppColors, BandColors } from '@/theme';
 import { NoticeRoom } from '@/components/notice_room';
+import { useTexts } from '@/texts/texts';
 
 /** Material green 500: the heading naming another holder of the note. */
 
@@ -47,6 +48,7 @@ export function WarehouseOutDeliveryBody({
   isChecking = false,
   typedAmounts,
 }: WarehouseOutDeliveryBodyProps) {
+  const t = useTexts();
   return (
     <ScrollView
       style={styles.ground}
@@ -87,7 +89,7 @@ export function WarehouseOutDeliveryBody({
           labelStyle={styles.buttonLabel}
           testID="issueDelivery.deliver"
         >
-          ULOŽIŤ A VYSKLADNIŤ
+          {t('ULOŽIŤ A VYSKLADNIŤ')}
         </Button>
       </MainButtonPlace>
       <NoticeRoom />

@@ -4,6 +4,7 @@ import type { WarehouseItem } from '@/models/warehouse_item.model';
 import type { WarehouseItemsList } from '@/models/warehouse_items_list.model';
 import { headerParts, type HeaderPart } from '@/screens/warehouse_shared/note_header_parts';
 import { BandColors } from '@/theme';
+import { t } from '@/texts/texts';
 
 export type ItemSection = 'notTaken' | 'taken' | 'retrieved' | 'checked';
 
@@ -35,17 +36,17 @@ export function rowsOf(
   if (list.notTaken.length > 0) rows.push({ kind: 'scanner' });
   items('notTaken', list.notTaken);
   if (list.takenInProgress.length > 0) {
-    rows.push({ kind: 'heading', label: 'Mám u seba', color: BandColors.taken });
+    rows.push({ kind: 'heading', label: t('Mám u seba'), color: BandColors.taken });
     items('taken', list.takenInProgress);
     rows.push({ kind: 'deliverAll' });
   }
   if (list.retrieved.length > 0) {
-    rows.push({ kind: 'heading', label: 'Už vyskladnené', color: BandColors.retrieved });
+    rows.push({ kind: 'heading', label: t('Už vyskladnené'), color: BandColors.retrieved });
     items('retrieved', list.retrieved);
     rows.push({ kind: 'approve' });
   }
   if (list.checked.length > 0) {
-    rows.push({ kind: 'heading', label: 'Skontrolované', color: BandColors.checked });
+    rows.push({ kind: 'heading', label: t('Skontrolované'), color: BandColors.checked });
     items('checked', list.checked);
   }
   rows.push({ kind: 'invoice' });

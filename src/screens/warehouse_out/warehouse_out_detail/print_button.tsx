@@ -2,9 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '@/theme';
+import { useTexts } from '@/texts/texts';
 
 /** "Tlač" with a printer symbol, both white, for the right end of the title bar. */
 export function PrintButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
+  const t = useTexts();
   return (
     <Pressable
       onPress={onPress}
@@ -14,7 +16,7 @@ export function PrintButton({ onPress, testID }: { onPress: () => void; testID?:
       hitSlop={8}
     >
       <MaterialIcons name="print" size={24} color={AppColors.onPrimary} aria-hidden />
-      <Text style={styles.label}>Tlač</Text>
+      <Text style={styles.label}>{t('Tlač')}</Text>
     </Pressable>
   );
 }

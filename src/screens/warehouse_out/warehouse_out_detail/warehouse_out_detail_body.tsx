@@ -13,12 +13,16 @@ import type { NoteDetailBodyProps } from '@/screens/warehouse_shared/note_detail
 import { isWorkBegun, keyOf, rowsOf, type ItemSection, type Row } from './issue_detail_rows';
 import { useIssueLineActions } from './use_issue_line_actions';
 import { NoticeRoom } from '@/components/notice_room';
+import { t, useTexts, type TextKey } from '@/texts/texts';
 
 export type WarehouseOutDetailBodyProps = NoteDetailBodyProps;
 
 /** "Dobierka: 12.5EUR": the price in its shortest form with at least one decimal, the currency right after. */
 export function cashOnDeliveryText(warehouse: Warehouse): string {
-  return `Dobierka: ${realText(warehouse.invoicePrice)}${warehouse.currency}`;
+  return t('Dobierka: {price}{currency}', {
+    price: t.decimal(realText(warehouse.invoicePrice)),
+    currency: warehouse.currency,
+  });
 }
 
 // Enough rows for a phone's first screen; the rest are drawn as the list scrolls.
@@ -69,9 +73,9 @@ export function WarehouseOutDetailBody({
     return <NoteLine item={item} isMarked={marked.has(item.id)} onTap={onTap} testID={testID} />;
   };
 
-  const button = (label: string, onPress: () => void, testID: string, icon?: 'qr-code') => (
+  const button = (label: TextKey, onPress: () => void, testID: string, icon?: 'qr-code') => (
     <View style={styles.button}>
-      <FullWidthButton label={label} icon={icon} onPress={onPress} testID={testID} />
+      <FullWidthButton label={t(label)} icon={icon} onPress={onPress} testID={testID} />
     </View>
   );
 
@@ -132,11 +136,12 @@ export function WarehouseOutDetailBody({
 
 /** What is to be collected on delivery, or that the note has no invoice yet. */
 function InvoiceLine({ warehouse }: { warehouse: Warehouse }) {
+  const t = useTexts();
   if (!warehouse.invoice) {
     return (
       <View testID="issueDetail.noInvoice">
         <BigDividerWithLabel
-          label="EŠTE NEEXISTUJE FAKTÚRA"
+          label={t('EŠTE NEEXISTUJE FAKTÚRA')}
           textColor={BandColors.noInvoice}
           backgroundColor={BandColors.noInvoiceGround}
         />

@@ -24,6 +24,7 @@ import { AppColors } from '@/theme';
 import { NoticeRoom } from '@/components/notice_room';
 import { useWorkDraft } from '@/hooks/use_work_draft';
 import { issueLineDraft, PENDING_AMOUNT_TEXT } from '@/services/work_draft';
+import { useTexts } from '@/texts/texts';
 
 export interface WarehouseOutItemBodyProps {
   warehouseItem: WarehouseItem;
@@ -42,6 +43,7 @@ export function WarehouseOutItemBody({
   noteNumber,
   resumed,
 }: WarehouseOutItemBodyProps) {
+  const t = useTexts();
   const navigation = useNavigation<AppNavigation>();
   const [client] = useState(() => new ApiClient());
   // The line as opened, until an issue that did not go through as asked shows the back end's own.
@@ -122,7 +124,7 @@ export function WarehouseOutItemBody({
       <WarehouseItemCard warehouseItem={warehouseItem} active={false} />
       {warehouseItem.taken ? (
         <View style={styles.issue}>
-          <Text style={styles.label}>Vydať množstvo</Text>
+          <Text style={styles.label}>{t('Vydať množstvo')}</Text>
           <TextInput
             mode="outlined"
             value={isChecking ? '0' : amountText}
@@ -134,13 +136,13 @@ export function WarehouseOutItemBody({
             style={styles.field}
             contentStyle={styles.fieldText}
             outlineColor={AppColors.fieldOutline}
-            accessibilityLabel="Vydať množstvo"
+            accessibilityLabel={t('Vydať množstvo')}
             testID="issueItem.amount"
           />
           {isChecking ? <CheckingNote testID="issueItem.checking" /> : null}
           <MainButtonPlace style={styles.button}>
             <FullWidthButton
-              label="VYDAŤ ZADANÉ MNOŽSTVO"
+              label={t('VYDAŤ ZADANÉ MNOŽSTVO')}
               isOff={isChecking}
               onPress={() => runOnce(() => issueWarehouseItem(amountText))}
               testID="issueItem.issue"

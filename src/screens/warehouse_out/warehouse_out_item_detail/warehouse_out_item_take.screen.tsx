@@ -18,6 +18,7 @@ import { useIssueTitle } from '@/screens/warehouse_out/warehouse_out_detail/issu
 import { PickCard } from './pick_card';
 import { AppColors, BandColors } from '@/theme';
 import { NoticeRoom } from '@/components/notice_room';
+import { useTexts } from '@/texts/texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WarehouseOutItemTakeScreen'>;
 
@@ -38,6 +39,7 @@ export function withSelection(selectedIds: readonly number[], id: number, select
  * those to pick up. Lines already picked up are listed under "Mám u seba" and cannot be chosen.
  */
 export function WarehouseOutItemTakeScreen({ navigation, route }: Props) {
+  const t = useTexts();
   const { warehouse, warehouseItems, label } = route.params;
   const [client] = useState(() => new ApiClient());
   // The ids in the order they were chosen; the back end gets them in this order.
@@ -86,7 +88,7 @@ export function WarehouseOutItemTakeScreen({ navigation, route }: Props) {
       ))}
       {taken.length > 0 ? (
         <BigDividerWithLabel
-          label="Mám u seba"
+          label={t('Mám u seba')}
           textColor={BandColors.label}
           backgroundColor={BandColors.taken}
         />
@@ -101,7 +103,11 @@ export function WarehouseOutItemTakeScreen({ navigation, route }: Props) {
         />
       ))}
       <MainButtonPlace style={styles.button}>
-        <FullWidthButton label="ZOBRAŤ VYBRATÉ POLOŽKY" onPress={onTakePressed} testID="issueTake.take" />
+        <FullWidthButton
+          label={t('ZOBRAŤ VYBRATÉ POLOŽKY')}
+          onPress={onTakePressed}
+          testID="issueTake.take"
+        />
       </MainButtonPlace>
       <NoticeRoom />
     </ScrollView>

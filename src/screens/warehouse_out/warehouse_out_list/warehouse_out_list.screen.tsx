@@ -9,11 +9,13 @@ import { ISSUE_LIST_COPY } from '@/services/read_copy_kinds';
 import { PrintButton } from '@/screens/warehouse_out/warehouse_out_detail/print_button';
 import { DocumentListBody } from '@/components/warehouse/document_list_body';
 import { useDocumentList } from '@/hooks/use_document_list';
+import { useTexts } from '@/texts/texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WarehouseOutListScreen'>;
 
 /** The issue notes of the logged-in user in six state panels; every load asks the back end afresh. */
 export function WarehouseOutListScreen({ navigation }: Props) {
+  const t = useTexts();
   const [client] = useState(() => new ApiClient());
   const { state, reload } = useDocumentList({
     send: () => client.getWarehouseOutList(),
@@ -28,10 +30,10 @@ export function WarehouseOutListScreen({ navigation }: Props) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: 'Vydané dod. listy',
+      title: t('Vydané dod. listy'),
       headerRight: () => <PrintButton onPress={openPrinting} testID="issueList.print" />,
     });
-  }, [navigation, openPrinting]);
+  }, [navigation, openPrinting, t]);
 
   return (
     <DocumentListBody

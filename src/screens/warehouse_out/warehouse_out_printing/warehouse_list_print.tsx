@@ -9,9 +9,11 @@ import { ApiClient } from '@/services/api_client.service';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { useSingleRequest } from '@/hooks/use_single_request';
 import { printMyNotes } from './print_flows';
+import { useTexts } from '@/texts/texts';
 
 /** The printing menu of all the worker's own issue notes. */
 export function WarehouseListPrint() {
+  const t = useTexts();
   const navigation = useNavigation<AppNavigation>();
   const [client] = useState(() => new ApiClient());
   const mounted = useMountedRef();
@@ -26,20 +28,20 @@ export function WarehouseListPrint() {
     <View style={styles.column}>
       <MainButtonPlace>
         <FullWidthButton
-          label="TLAČ MOJE VDL"
+          label={t('TLAČ MOJE VDL')}
           icon="print"
           onPress={printPDF}
           testID="warehouseListPrint.print"
         />
       </MainButtonPlace>
       <FullWidthButton
-        label="TLAČ MOJE ŠTÍTKY"
+        label={t('TLAČ MOJE ŠTÍTKY')}
         icon="label"
         onPress={() => open(() => navigation.navigate('WarehouseOutListTagsPrintingScreen'))}
         testID="warehouseListPrint.tags"
       />
       <FullWidthButton
-        label="TLAČ MOJE ŠTÍTKY A4"
+        label={t('TLAČ MOJE ŠTÍTKY A4')}
         icon="grid-view"
         onPress={() => open(() => navigation.navigate('WarehouseOutListTagsA4PrintingScreen'))}
         testID="warehouseListPrint.tagsA4"

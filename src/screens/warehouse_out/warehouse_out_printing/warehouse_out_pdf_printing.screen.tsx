@@ -15,6 +15,7 @@ import { useIssueTitle } from '@/screens/warehouse_out/warehouse_out_detail/issu
 import { readStoredLoginData } from '@/services/stored_login';
 import { useSingleRequest } from '@/hooks/use_single_request';
 import { printNotePrintout } from './print_flows';
+import { useTexts } from '@/texts/texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WarehouseOutPdfPrintingScreen'>;
 
@@ -23,6 +24,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'WarehouseOutPdfPrinting
  * "@ " (after "EG " when set), whatever the note's e-invoice flag says.
  */
 export function WarehouseOutPdfPrintingScreen({ navigation, route }: Props) {
+  const t = useTexts();
   const { warehouse } = route.params;
   const [client] = useState(() => new ApiClient());
   const [loginData, setLoginData] = useState<LoginData>();
@@ -66,7 +68,7 @@ export function WarehouseOutPdfPrintingScreen({ navigation, route }: Props) {
           labelStyle={styles.printLabel}
           testID="pdfPrinting.print"
         >
-          TLAČ
+          {t('TLAČ')}
         </Button>
       </MainButtonPlace>
     </View>

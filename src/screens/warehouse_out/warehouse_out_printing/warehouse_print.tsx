@@ -12,6 +12,7 @@ import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { readStoredLoginData } from '@/services/stored_login';
 import { useSingleRequest } from '@/hooks/use_single_request';
 import { printNotePrintout } from './print_flows';
+import { useTexts } from '@/texts/texts';
 
 export interface WarehousePrintProps {
   warehouse: Warehouse;
@@ -20,6 +21,7 @@ export interface WarehousePrintProps {
 
 /** The printing menu of one issue note: print it, show it, or set up its tags. */
 export function WarehousePrint({ warehouse, warehouseItemsList }: WarehousePrintProps) {
+  const t = useTexts();
   const navigation = useNavigation<AppNavigation>();
   const [client] = useState(() => new ApiClient());
   const mounted = useMountedRef();
@@ -45,16 +47,21 @@ export function WarehousePrint({ warehouse, warehouseItemsList }: WarehousePrint
   return (
     <View style={styles.column}>
       <MainButtonPlace>
-        <FullWidthButton label="TLAČ VDL" icon="print" onPress={printPDF} testID="warehousePrint.print" />
+        <FullWidthButton
+          label={t('TLAČ VDL')}
+          icon="print"
+          onPress={printPDF}
+          testID="warehousePrint.print"
+        />
       </MainButtonPlace>
       <FullWidthButton
-        label="ZOBRAZIŤ VDL"
+        label={t('ZOBRAZIŤ VDL')}
         icon="picture-as-pdf"
         onPress={() => open(() => navigation.navigate('WarehouseOutPdfPrintingScreen', { warehouse }))}
         testID="warehousePrint.show"
       />
       <FullWidthButton
-        label="ŠTÍTKY"
+        label={t('ŠTÍTKY')}
         icon="label"
         onPress={() =>
           open(() => navigation.navigate('WarehouseOutTagsPrintingScreen', { warehouse, warehouseItemsList }))
@@ -62,7 +69,7 @@ export function WarehousePrint({ warehouse, warehouseItemsList }: WarehousePrint
         testID="warehousePrint.tags"
       />
       <FullWidthButton
-        label="ŠTÍTKY A4"
+        label={t('ŠTÍTKY A4')}
         icon="grid-view"
         onPress={() =>
           open(() =>

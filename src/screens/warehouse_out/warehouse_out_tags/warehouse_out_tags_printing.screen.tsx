@@ -18,6 +18,7 @@ import { useIssueTitle } from '@/screens/warehouse_out/warehouse_out_detail/issu
 import { readStoredLoginData } from '@/services/stored_login';
 import { useSingleRequest } from '@/hooks/use_single_request';
 import { HolderBand } from './note_bands';
+import { t } from '@/texts/texts';
 
 const NOBODY = new LoginData({ token: '', intrauserName: '', intrauserId: 0 });
 
@@ -94,7 +95,7 @@ function NoteTagsScreen({ navigation, route, isA4 }: Props & { isA4: boolean }) 
   const runOnce = useSingleRequest();
   const { reports, allNumbers } = useTagFieldCheck();
 
-  useIssueTitle(navigation, warehouse, { prefix: isA4 ? 'Štítky A4 ' : 'Štítky ' });
+  useIssueTitle(navigation, warehouse, { prefix: `${t(isA4 ? 'Štítky A4' : 'Štítky')} ` });
 
   useEffect(() => {
     // An empty or unreadable stored login counts as nobody: every holder is then another worker.

@@ -1,0 +1,1 @@
+export { wipeDeviceStore } from './device_store';
