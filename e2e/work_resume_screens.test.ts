@@ -1,6 +1,6 @@
 // Half-done work on the other screens comes back in the web build (a page reload stands for the app
 // restarting): a note being written, then an amount typed and a position scanned on a receipt line;
-// and a count's block with its position text and its tick. "Pokračovať" opens each where it was.
+// the same on a receipt line received on its own; and a count's block with its position text and its tick. "Pokračovať" opens each where it was.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
@@ -21,6 +21,8 @@ import { drawEan13 } from './support/code_image';
 
 const NOTE = RECEIPT_NOTES.myReceiving;
 const LINE = ITEMS.receiptScrewsMain;
+/** A line without a position, received on its own screen. */
+const ONE_LINE = ITEMS.receiptNoPosition;
 const SCAN_TIMEOUT_MS = 20_000;
 const NOTE_TEXT = 'Jeden kartón poškodený';
 
@@ -90,6 +92,33 @@ describe('half-done work on a receipt and a count after a restart', () => {
     await goBack(page);
     await page.getByTestId('receiptDetail.body').waitFor();
     assert.equal(await page.getByTestId('receiptDetail.noteInput').inputValue(), NOTE_TEXT);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  test('an amount typed and a position scanned on a receipt line received on its own, the page reloaded: both back', async () => {
+    const page = await openPage();
+    await page.getByTestId('home.received').click();
+    await page.getByTestId(`warehouseListItem.${NOTE.id}`).click();
+    await page.getByTestId(`receiptDetail.item.${ONE_LINE}`).click();
+    await page.getByTestId('receiptItem.amount').fill('7');
+    parts.camera.show(drawCode128('A-08-08'));
+    await page.getByTestId('receiptItem.scanner').click();
+    await page.getByTestId('receiptItem.save').waitFor({ timeout: SCAN_TIMEOUT_MS });
+    await draftHolds(page, '"positionText":"A-08-08"');
+    await parts.stack.clearRequests();
+
+    await restartAndContinue(page, NOTE.number);
+    await page.getByTestId('receiptItem.save').waitFor();
+    assert.equal(await page.getByTestId('receiptItem.amount').inputValue(), '7');
+    assert.equal(await page.getByTestId('receiptItem.position').inputValue(), 'A-08-08');
+    await saveScreenshot(page, 'work-resume-receipt-line');
+    // Nothing typed was sent on its own.
+    const sent = (await parts.stack.requests()).filter((request) => request.action === 'DO_INSTOCK');
+    assert.deepEqual(sent, []);
+    // Back on the note it belongs to.
+    await goBack(page);
+    await page.getByTestId('receiptDetail.body').waitFor();
     assert.deepEqual(errors, []);
     await page.context().close();
   });

@@ -26,7 +26,11 @@ export type RootStackParamList = {
   WarehouseInListScreen: undefined;
   // resumedNote: the note text being written before the app restarted.
   WarehouseInDetailScreen: { warehouse: Warehouse; resumedNote?: string };
-  WarehouseInItemDetailScreen: { warehouseItem: WarehouseItem; warehouse: Warehouse };
+  WarehouseInItemDetailScreen: {
+    warehouseItem: WarehouseItem;
+    warehouse: Warehouse;
+    resumed?: Resumed<Pick<DraftLine, 'amountText' | 'positionText'>>;
+  };
   // label: the GS1 label the lines were scanned by, if they were (also below).
   WarehouseInItemInstockScreen: {
     warehouseItems: WarehouseItem[];

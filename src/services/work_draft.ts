@@ -52,6 +52,13 @@ export interface ReceiptRunDraft extends DraftBase {
   readonly lines: readonly DraftLine[];
 }
 
+/** The amount and position typed on one line of a receipt note, received on its own. */
+export interface ReceiptLineDraft extends DraftBase {
+  readonly kind: 'receiptLine';
+  readonly idWarehouse: number;
+  readonly line: DraftLine;
+}
+
 /** The amounts typed on a delivery's lines. */
 export interface DeliveryDraft extends DraftBase {
   readonly kind: 'delivery';
@@ -84,7 +91,8 @@ export interface ReceiptNoteDraft extends DraftBase {
   readonly noteText: string;
 }
 
-export type WorkDraft = IssueLineDraft | ReceiptRunDraft | DeliveryDraft | CountDraft | ReceiptNoteDraft;
+export type WorkDraft =
+  IssueLineDraft | ReceiptRunDraft | ReceiptLineDraft | DeliveryDraft | CountDraft | ReceiptNoteDraft;
 
 type OmitEach<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
 
@@ -130,11 +138,27 @@ export function issueLineDraft(
   };
 }
 
+/** The amount and position typed on a receipt line received on its own, with the line as it stands. */
+export function receiptLineDraft(
+  line: LineState & { readonly id: number; readonly idWarehouse: number },
+  noteNumber: string,
+  texts: { readonly amountText: string; readonly positionText: string },
+): DraftToKeep {
+  return {
+    kind: 'receiptLine',
+    idWarehouse: line.idWarehouse,
+    label: noteNumber,
+    line: { idLine: line.id, lineState: lineStateOf(line), ...texts },
+  };
+}
+
 /** Which screen a draft belongs to: a screen keeping its draft replaces only its own. */
 export function placeOf(draft: DraftToKeep | WorkDraft): string {
   switch (draft.kind) {
     case 'issueLine':
       return `issueLine:${draft.idLine}`;
+    case 'receiptLine':
+      return `receiptLine:${draft.line.idLine}`;
     case 'count':
       return `count:${draft.idProduct}`;
     default:
@@ -149,6 +173,8 @@ function bookedLinesOf(draft: WorkDraft): { line: BookedLine; idLine: number }[]
       return [{ line: { action: 'DO_ISSUE', id: draft.idLine }, idLine: draft.idLine }];
     case 'receiptRun':
       return draft.lines.map(({ idLine }) => ({ line: { action: 'DO_INSTOCK', id: idLine }, idLine }));
+    case 'receiptLine':
+      return [{ line: { action: 'DO_INSTOCK', id: draft.line.idLine }, idLine: draft.line.idLine }];
     // A delivery's lines are held as issues.
     case 'delivery':
       return draft.lines.map(({ idLine }) => ({ line: { action: 'DO_ISSUE', id: idLine }, idLine }));
@@ -180,6 +206,8 @@ export function withoutPendingAmounts(draft: WorkDraft, isPending: (line: Booked
   switch (draft.kind) {
     case 'issueLine':
       return { ...draft, amountText: PENDING_AMOUNT_TEXT };
+    case 'receiptLine':
+      return { ...draft, line: { ...draft.line, amountText: PENDING_AMOUNT_TEXT } };
     case 'receiptRun':
     case 'delivery':
       return {
@@ -244,6 +272,8 @@ function fitsItsKind(draft: Fields): boolean {
     case 'receiptRun':
     case 'delivery':
       return isNumber(draft.idWarehouse) && isListOf(draft.lines, isDraftLine);
+    case 'receiptLine':
+      return isNumber(draft.idWarehouse) && isDraftLine(draft.line);
     case 'count':
       return isNumber(draft.idProduct) && isText(draft.stockState) && isListOf(draft.blocks, isCountBlock);
     case 'receiptNote':

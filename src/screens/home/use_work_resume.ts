@@ -114,6 +114,7 @@ export function useWorkResume(navigation: AppNavigation, client: NoteReader): Wo
         });
         return;
       case 'receiptNote':
+      case 'receiptLine':
       case 'receiptRun': {
         // The note being written to the same note comes back with the run above it.
         const note = [draft, ...others].find(
@@ -122,6 +123,20 @@ export function useWorkResume(navigation: AppNavigation, client: NoteReader): Wo
         const resumedNote = note?.kind === 'receiptNote' ? note.noteText : undefined;
         navigation.navigate('WarehouseInDetailScreen', { warehouse, resumedNote });
         if (draft.kind === 'receiptNote') return;
+        if (draft.kind === 'receiptLine') {
+          const line = lineIn(lines, draft.line.idLine);
+          if (line === undefined) return;
+          navigation.navigate('WarehouseInItemDetailScreen', {
+            warehouseItem: line,
+            warehouse,
+            resumed: {
+              amountText: draft.line.amountText,
+              positionText: draft.line.positionText,
+              hasLineChanged: !sameLineState(line, draft.line.lineState),
+            },
+          });
+          return;
+        }
         const items = draft.lines.flatMap(({ idLine }) => lineIn(lines, idLine) ?? []);
         if (items.length === 0) return;
         navigation.navigate('WarehouseInItemInstockScreen', {

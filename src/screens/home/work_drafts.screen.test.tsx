@@ -58,6 +58,22 @@ async function openRun(): Promise<void> {
   });
 }
 
+async function openLine(): Promise<void> {
+  const lines = await readLines(71);
+  await renderScreen('WarehouseInItemDetailScreen', {
+    warehouse: await readNote(71),
+    warehouseItem: lines.all.find((line) => line.id === 81)!,
+  });
+}
+
+/** Opens the camera with `button`, shows it `code`, and waits for `shown` to be drawn again. */
+async function scanOnCamera(button: string, code: string, shown: string): Promise<void> {
+  fireEvent.press(screen.getByTestId(button));
+  await waitFor(() => expect(fakeCamera.reading()).toBe(1));
+  act(() => fakeCamera.showCode(code));
+  await screen.findByTestId(shown);
+}
+
 /** Each screen of work, what the worker types or scans on it, and the draft that keeps it. */
 const TYPED: [string, () => Promise<void>, Record<string, unknown>][] = [
   [
@@ -65,10 +81,7 @@ const TYPED: [string, () => Promise<void>, Record<string, unknown>][] = [
     async () => {
       await openRun();
       fireEvent.changeText(screen.getByTestId('receiptInstock.amount.81'), '4');
-      fireEvent.press(screen.getByTestId('receiptInstock.scan.81'));
-      await waitFor(() => expect(fakeCamera.reading()).toBe(1));
-      act(() => fakeCamera.showCode('C-07'));
-      await screen.findByTestId('receiptInstock.list');
+      await scanOnCamera('receiptInstock.scan.81', 'C-07', 'receiptInstock.list');
     },
     {
       kind: 'receiptRun',
@@ -78,6 +91,20 @@ const TYPED: [string, () => Promise<void>, Record<string, unknown>][] = [
         { idLine: 81, amountText: '4', positionText: 'C-07', lineState: { amount: 10, amountOut: 4 } },
         { idLine: 82, amountText: '6', positionText: '' },
       ],
+    },
+  ],
+  [
+    'a receipt line received on its own: its amount and scanned position',
+    async () => {
+      await openLine();
+      fireEvent.changeText(await screen.findByTestId('receiptItem.amount'), '3');
+      await scanOnCamera('receiptItem.scanner', 'C-07', 'receiptItem.amount');
+    },
+    {
+      kind: 'receiptLine',
+      idWarehouse: 71,
+      label: 'PDL-71',
+      line: { idLine: 81, amountText: '3', positionText: 'C-07', lineState: { amount: 10, amountOut: 4 } },
     },
   ],
   [
@@ -193,6 +220,14 @@ const RUN: DraftToKeep = {
   ],
 };
 
+/** 4 typed on the receipt line as it stood (4 of 10 received) and C-07 scanned. */
+const RECEIPT_LINE: DraftToKeep = {
+  kind: 'receiptLine',
+  idWarehouse: 71,
+  label: 'PDL-71',
+  line: RUN.lines[0]!,
+};
+
 const COUNT_BLOCKS = [
   { position: 'A-01', positionText: 'C-09', amountText: '7', selected: true },
   { position: 'B-02', positionText: 'B-02', amountText: '3', selected: false },
@@ -217,6 +252,16 @@ const RESUMED: Resumed[] = [
       [() => fieldText('receiptInstock.position.81'), 'C-07'],
       [() => fieldText('receiptInstock.amount.82'), '2'],
       [() => fieldText('receiptInstock.position.82'), 'D-01'],
+    ],
+  },
+  {
+    case: 'a receipt line received on its own',
+    offer: 'PDL-71',
+    draft: async () => RECEIPT_LINE,
+    stack: ['HomeScreen', 'WarehouseInDetailScreen', 'WarehouseInItemDetailScreen'],
+    fields: [
+      [() => fieldText('receiptItem.amount'), '4'],
+      [() => fieldText('receiptItem.position'), 'C-07'],
     ],
   },
   {
@@ -289,6 +334,16 @@ async function framesUntil(isDone: () => boolean): Promise<void> {
   expect(isDone()).toBe(true);
 }
 
+/** Someone else receives 2 on line 81 while the app is down. */
+const receiveTwoOfLine81 = () =>
+  backEnd.post('DO_INSTOCK', {
+    idWarehouseItem: 81,
+    idWarehouse: 71,
+    amount: 2,
+    stockAmount: 0,
+    position: 'B-02',
+  });
+
 describe('after a restart "Pokračovať"', () => {
   test.each(RESUMED)('opens $case where it was, every field filled again', async (given) => {
     if (given.under !== undefined) await WorkDrafts.keep(given.under, Date.now() - 1000);
@@ -307,17 +362,19 @@ describe('after a restart "Pokračovať"', () => {
     {
       case: 'a receipt line received meanwhile',
       offer: 'PDL-71',
-      meanwhile: () =>
-        backEnd.post('DO_INSTOCK', {
-          idWarehouseItem: 81,
-          idWarehouse: 71,
-          amount: 2,
-          stockAmount: 0,
-          position: 'B-02',
-        }),
+      meanwhile: receiveTwoOfLine81,
       draft: async () => RUN,
       action: 'DO_INSTOCK',
       typed: () => fieldText('receiptInstock.amount.81'),
+      value: '4',
+    },
+    {
+      case: 'a receipt line received on its own, received meanwhile',
+      offer: 'PDL-71',
+      meanwhile: receiveTwoOfLine81,
+      draft: async () => RECEIPT_LINE,
+      action: 'DO_INSTOCK',
+      typed: () => fieldText('receiptItem.amount'),
       value: '4',
     },
     {
@@ -351,6 +408,23 @@ const ISSUE_LINE: DraftToKeep = {
   amountText: '2',
 };
 
+/** The receipt of 4 on line 81 into C-07, sent before the app ended, as kept and as carried out. */
+const RECEIPT_BOOKED = {
+  action: 'DO_INSTOCK' as const,
+  idWarehouse: 71,
+  id: 81,
+  label: 'KAB-3',
+  before: 4,
+  amount: 4,
+};
+const RECEIPT_CARRIED_OUT = {
+  idWarehouseItem: 81,
+  idWarehouse: 71,
+  amount: 4,
+  stockAmount: 0,
+  position: 'C-07',
+};
+
 describe('work left half done on a line whose booking is still being checked', () => {
   test('an amount typed is not kept while its issue waits for the outcome', async () => {
     const lines = await readLines(51);
@@ -382,22 +456,25 @@ describe('work left half done on a line whose booking is still being checked', (
       case: 'a receipt run',
       draft: RUN,
       offer: 'PDL-71',
-      booked: {
-        action: 'DO_INSTOCK' as const,
-        idWarehouse: 71,
-        id: 81,
-        label: 'KAB-3',
-        before: 4,
-        amount: 4,
-      },
+      booked: RECEIPT_BOOKED,
       checking: 'receiptInstock.checking.81',
-      carriedOut: { idWarehouseItem: 81, idWarehouse: 71, amount: 4, stockAmount: 0, position: 'C-07' },
+      carriedOut: RECEIPT_CARRIED_OUT,
       amount: () => fieldText('receiptInstock.amount.81') as unknown,
       // The line's position and the other line come back as typed.
       others: [
         [() => fieldText('receiptInstock.position.81'), 'C-07'],
         [() => fieldText('receiptInstock.amount.82'), '2'],
       ] as [() => unknown, string][],
+    },
+    {
+      case: 'a receipt line received on its own',
+      draft: RECEIPT_LINE,
+      offer: 'PDL-71',
+      booked: RECEIPT_BOOKED,
+      checking: 'receiptItem.checking',
+      carriedOut: RECEIPT_CARRIED_OUT,
+      amount: () => fieldText('receiptItem.amount') as unknown,
+      others: [[() => fieldText('receiptItem.position'), 'C-07']] as [() => unknown, string][],
     },
   ])(
     '$case: "Pokračovať" opens the line as being checked at 0; found booked, the typed amount is not offered',

@@ -35,6 +35,7 @@ export function RankingBars({ rows, ownName, testID }: RankingBarsProps) {
       {rows.map((row, index) => {
         const isOwn = ownName !== undefined && row.name === ownName;
         const share = roundedUp(row.percent);
+        const ownMark = isOwn ? t(' (vy)') : '';
         return (
           <View
             key={`${index}.${row.name}`}
@@ -43,14 +44,14 @@ export function RankingBars({ rows, ownName, testID }: RankingBarsProps) {
             accessibilityLabel={t('{place}. {name}{own}: {share} %', {
               place: index + 1,
               name: row.name,
-              own: isOwn ? t(' (vy)') : '',
+              own: ownMark,
               share: t.decimal(share),
             })}
             testID={`${testID}.${index}`}
           >
             <Text style={[styles.name, isOwn && styles.ownName]} numberOfLines={1} ellipsizeMode="tail">
               {index + 1}. {row.name}
-              {isOwn ? ' (vy)' : ''}
+              {ownMark}
             </Text>
             <View style={styles.barLine}>
               <View style={styles.track}>
@@ -62,7 +63,7 @@ export function RankingBars({ rows, ownName, testID }: RankingBarsProps) {
                   testID={`${testID}.${index}.fill`}
                 />
               </View>
-              <Text style={styles.share}>{share} %</Text>
+              <Text style={styles.share}>{t('{value} %', { value: t.decimal(share) })}</Text>
             </View>
           </View>
         );

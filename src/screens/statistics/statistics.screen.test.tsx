@@ -1,6 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { switchLanguage, whenAllTexts } from '@/texts/texts';
+import type { Language } from '@/texts/language';
 import { setUpBackEnd } from '@test/back_end';
 import { notices, renderScreen } from '@test/screen';
 import { seedWith, WORKERS } from '@test/seed';
@@ -114,6 +116,32 @@ describe('statistics', () => {
     expect(fill(1).backgroundColor).not.toBe(fill(0).backgroundColor);
     // The table is as it was.
     expect(row('ranking', 1, 4)).toEqual(['2', WORKERS.me.name, '18', '38']);
+  });
+
+  describe.each<[Language, string, string]>([
+    ['sk', ' (vy)', '38 %'],
+    ['en', ' (you)', '38%'],
+    ['uk', ' (ви)', '38%'],
+    ['hu', ' (Ön)', '38%'],
+  ])('the bars speak the handheld’s language: %s', (language, ownMark, share) => {
+    afterEach(async () => {
+      await switchLanguage('sk');
+      await whenAllTexts();
+    });
+
+    test('the own mark and the share beside the bar', async () => {
+      await switchLanguage(language);
+      await whenAllTexts();
+      await answered([
+        { idIntrauser: 7, intrauserName: 'Mária Kováčová', delivered: 30, percent: 62.5 },
+        { idIntrauser: 5, intrauserName: WORKERS.me.name, delivered: 18, percent: 37.5 },
+      ]);
+      await openStatistics();
+
+      const bar = within(screen.getByTestId('statistics.bars.1'));
+      expect(bar.getByText(`2. ${WORKERS.me.name}${ownMark}`)).toBeTruthy();
+      expect(bar.getByText(share)).toBeTruthy();
+    });
   });
 
   test('each table scrolls sideways on its own inside the vertical column', async () => {

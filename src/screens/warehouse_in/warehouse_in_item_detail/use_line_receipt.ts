@@ -17,6 +17,9 @@ import { parseWholeNumber } from '@/utils/whole_number';
 import { isFullyReceived } from './instock_receipt';
 import { useMountedRef } from '@/hooks/use_mounted_ref';
 import { useSingleRequest, type RequestOutcome } from '@/hooks/use_single_request';
+import { useWorkDraft } from '@/hooks/use_work_draft';
+import { PENDING_AMOUNT_TEXT, receiptLineDraft } from '@/services/work_draft';
+import type { RootStackParamList } from '@/routes/routes';
 
 export interface LineReceipt {
   /** The line as opened, or as the back end holds it after a receipt that did not go as asked. */
@@ -36,20 +39,41 @@ export interface LineReceipt {
 
 /**
  * Receiving one line of a receipt note: its amount and position, the receipt under the overlay, and
- * the line as the back end holds it after an outcome other than the one asked for.
+ * the line as the back end holds it after an outcome other than the one asked for. What is typed and
+ * scanned is kept on the device until the line is received or the screen is left.
  */
-export function useLineReceipt(openedItem: WarehouseItem, product: Product): LineReceipt {
+export function useLineReceipt(
+  openedItem: WarehouseItem,
+  product: Product,
+  /** The note's number, as an offer to go on with the work names it after a restart. */
+  noteNumber: string,
+  /** The line left half done before the app restarted. */
+  resumed?: RootStackParamList['WarehouseInItemDetailScreen']['resumed'],
+): LineReceipt {
   const navigation = useNavigation<AppNavigation>();
   const [client] = useState(() => new ApiClient());
   // The line as opened, until a receipt that did not go through as asked shows the back end's own.
   const [warehouseItem, setWarehouseItem] = useState(openedItem);
   // The line's whole ordered amount, not what is left of it.
-  const [amountText, setAmountText] = useState(() => wholeNumberText(openedItem.amount));
+  const [amountText, setAmountText] = useState(
+    () => resumed?.amountText ?? wholeNumberText(openedItem.amount),
+  );
   const [stockText] = useState(() => wholeNumberText(product.stock));
-  const [positionText, setPositionText] = useState(warehouseItem.position);
+  const [positionText, setPositionText] = useState(resumed?.positionText ?? warehouseItem.position);
   const [bookedLines] = useState(() => [{ action: 'DO_INSTOCK' as const, id: openedItem.id }]);
   // A receipt of the line waits for its outcome: the field offers nothing, the button is off.
   const isChecking = useCheckingLines(bookedLines);
+  // An amount on its way to the back end is not kept: it may be booked.
+  const [isTyped, setTyped] = useState(resumed !== undefined);
+  useWorkDraft(
+    isTyped
+      ? receiptLineDraft(warehouseItem, noteNumber, {
+          amountText: isChecking ? PENDING_AMOUNT_TEXT : amountText,
+          positionText,
+        })
+      : undefined,
+    resumed?.hasLineChanged === true,
+  );
   const mounted = useMountedRef();
   // The overlay lets taps through; a second tap while the receipt runs (or the screen closes) is ignored.
   const saveOnce = useSingleRequest();
@@ -59,7 +83,12 @@ export function useLineReceipt(openedItem: WarehouseItem, product: Product): Lin
 
   const changeAmount = (text: string) => {
     setAmountText(text);
+    setTyped(true);
     amounts.edited(warehouseItem.id);
+  };
+  const changePosition = (text: string) => {
+    setPositionText(text);
+    setTyped(true);
   };
 
   const instockWarehouseItem = (): Promise<RequestOutcome> =>
@@ -121,7 +150,7 @@ export function useLineReceipt(openedItem: WarehouseItem, product: Product): Lin
     changeAmount,
     isAmountRefused: amounts.isRefused(warehouseItem.id),
     positionText,
-    setPositionText,
+    setPositionText: changePosition,
     isChecking,
     isReceived,
     save: () => saveOnce(instockWarehouseItem),

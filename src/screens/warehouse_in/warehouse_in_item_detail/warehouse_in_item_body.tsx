@@ -9,6 +9,7 @@ import { ScanArea } from '@/components/scanner/scan_area';
 import { WarehouseItemCard } from '@/components/warehouse/warehouse_item_card';
 import type { Product } from '@/models/product.model';
 import type { WarehouseItem } from '@/models/warehouse_item.model';
+import type { RootStackParamList } from '@/routes/routes';
 import { CheckingNote } from '@/components/warehouse/checking_note';
 import { OutlinedField } from '@/components/utils/outlined_field';
 import { AppColors, ReceiptColors, Shadows } from '@/theme';
@@ -19,12 +20,20 @@ import { useTexts } from '@/texts/texts';
 export interface WarehouseInItemBodyProps {
   warehouseItem: WarehouseItem;
   product: Product;
+  /** The note's number, as an offer to go on with the work names it after a restart. */
+  noteNumber: string;
+  resumed?: RootStackParamList['WarehouseInItemDetailScreen']['resumed'];
 }
 
 /** Receiving one line: the amount received and the position, which can only be scanned. */
-export function WarehouseInItemBody({ warehouseItem: openedItem, product }: WarehouseInItemBodyProps) {
+export function WarehouseInItemBody({
+  warehouseItem: openedItem,
+  product,
+  noteNumber,
+  resumed,
+}: WarehouseInItemBodyProps) {
   const t = useTexts();
-  const receipt = useLineReceipt(openedItem, product);
+  const receipt = useLineReceipt(openedItem, product, noteNumber, resumed);
   const [showScanner, setShowScanner] = useState(false);
 
   // A new hardware scanner after each position scanned: one that handed a code over reads no more.

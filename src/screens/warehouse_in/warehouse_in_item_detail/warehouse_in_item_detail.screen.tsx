@@ -23,7 +23,7 @@ const LOADING: ProductState = { kind: 'loading' };
 
 /** Receiving one line of a receipt note; the line's product is loaded first for its stock. */
 export function WarehouseInItemDetailScreen({ route, navigation }: Props) {
-  const { warehouseItem, warehouse } = route.params;
+  const { warehouseItem, warehouse, resumed } = route.params;
   const [client] = useState(() => new ApiClient());
   const [wanted, setWanted] = useState(1);
   const [finished, setFinished] = useState<{ load: number; state: ProductState }>();
@@ -58,7 +58,14 @@ export function WarehouseInItemDetailScreen({ route, navigation }: Props) {
     case 'failed':
       return <RefreshComponent response={state.result} refresh={refresh} />;
     case 'shown':
-      return <WarehouseInItemBody warehouseItem={warehouseItem} product={state.product} />;
+      return (
+        <WarehouseInItemBody
+          warehouseItem={warehouseItem}
+          product={state.product}
+          noteNumber={warehouse.number}
+          resumed={resumed}
+        />
+      );
   }
 }
 
