@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { RECEIPT_NOTES } from '../../backend/src/seed_catalog';
+import { ISSUE_NOTES, RECEIPT_NOTES } from '../../backend/src/seed_catalog';
 import type { Language } from '@/texts/language';
 import { DEMO_LOGIN, launchBrowser, openPhonePage, startStack } from '../harness';
 
@@ -83,6 +83,27 @@ async function tour(language: Language): Promise<void> {
       await shot(page, `${language}-receipt-run`);
     } catch (error) {
       console.error(language, 'receipt', String(error).split('\n')[0]);
+    }
+    try {
+      const note = ISSUE_NOTES.openCashOnDelivery;
+      await page.goto(stack.appUrl);
+      await page.getByTestId('home.issued').click();
+      await page.getByTestId('warehouseListPanel.1').click();
+      await page.getByTestId(`warehouseListItem.${note.id}`).click();
+      await page.getByTestId('issueDetail.list').waitFor();
+      await page.getByTestId(`issueDetail.notTaken.${note.items[1].id}`).click();
+      await page.getByTestId('issueTake.take').click();
+      await page.getByTestId('issueDetail.list').waitFor();
+      await shot(page, `${language}-issue-detail-taken`);
+      await page.getByTestId('issueDetail.deliverAll').click();
+      await page.getByTestId('issueDelivery.deliver').waitFor();
+      await shot(page, `${language}-issue-delivery`);
+      await back(page, language);
+      await page.getByTestId('issueDetail.print').filter({ visible: true }).click();
+      await page.getByTestId('warehousePrint.print').filter({ visible: true }).waitFor();
+      await shot(page, `${language}-issue-print`);
+    } catch (error) {
+      console.error(language, 'issue', String(error).split('\n')[0]);
     }
     await page.close();
   } finally {
